@@ -1,0 +1,3 @@
+import type { DemoHandler } from './server';
+
+export const handleHealth: DemoHandler = () => ({ status: 'ok' });

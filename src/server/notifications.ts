@@ -1,0 +1,4 @@
+import { notBuilt } from './notBuilt';
+
+export const handleListNotifications = notBuilt('handleListNotifications');
+export const handleReadAllNotifications = notBuilt('handleReadAllNotifications');

@@ -1,0 +1,4 @@
+import { notBuilt } from '../notBuilt';
+
+export const handleDeskDashboard = notBuilt('handleDeskDashboard');
+export const handleArrivalsDepartures = notBuilt('handleArrivalsDepartures');

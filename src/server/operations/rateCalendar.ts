@@ -1,0 +1,4 @@
+import { notBuilt } from '../notBuilt';
+
+export const handleGetRateCalendar = notBuilt('handleGetRateCalendar');
+export const handleUpdateRateCalendar = notBuilt('handleUpdateRateCalendar');

@@ -1,0 +1,4 @@
+import { notBuilt } from '../notBuilt';
+
+export const handleGuestCreateBooking = notBuilt('handleGuestCreateBooking');
+export const handleCreateReservation = notBuilt('handleCreateReservation');
