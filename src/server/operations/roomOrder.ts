@@ -1,0 +1,34 @@
+// Room order of every room list, and the plain six-key room row that lists return.
+import { intValueOf } from '../store';
+import type { RoomRow, RoomStatus } from '../rows';
+
+/** Floor ascending (its whole-number value), then room number compared as text. */
+export function compareRooms(a: RoomRow, b: RoomRow): number {
+  const byFloor = intValueOf(a.floor) - intValueOf(b.floor);
+  if (byFloor !== 0) return byFloor;
+  const [na, nb] = [String(a.number), String(b.number)];
+  return na < nb ? -1 : na > nb ? 1 : 0;
+}
+
+export function inRoomOrder(rooms: readonly RoomRow[]): RoomRow[] {
+  return [...rooms].sort(compareRooms);
+}
+
+export const roomStatuses: readonly RoomStatus[] = ['clean', 'dirty', 'inspected', 'out_of_order'];
+
+export function isRoomStatus(value: unknown): value is RoomStatus {
+  return typeof value === 'string' && (roomStatuses as readonly string[]).includes(value);
+}
+
+export interface RoomRowView {
+  id: number;
+  number: string;
+  floor: number;
+  room_type_id: number;
+  status: RoomStatus;
+  note: string;
+}
+
+export function roomRowView(room: RoomRow): RoomRowView {
+  return { id: room.id, number: room.number, floor: room.floor, room_type_id: room.room_type_id, status: room.status, note: room.note };
+}
