@@ -1,9 +1,116 @@
+// The channel manager: channels, their allotments, the inventory they may sell and simulated syncs.
+import { optionalBool, optionalNumber, requireInt } from '../bodyReaders';
+import { addDays, timestamp } from '../dayKeys';
 import { notBuilt } from '../notBuilt';
+import { countAvailable } from '../quotes';
+import { requireRow } from '../store';
+import type { DemoStore } from '../store';
+import type { ChannelAllotmentRow, ChannelRow } from '../rows';
+import type { DemoHandler } from '../server';
+import type { DemoRequest } from '../request';
+import { applyEdits, edited, requiredText } from './catalogueFields';
+import type { EditReaders } from './catalogueFields';
 
-export const handleListChannels = notBuilt('handleListChannels');
-export const handleCreateChannel = notBuilt('handleCreateChannel');
-export const handleUpdateChannel = notBuilt('handleUpdateChannel');
-export const handleSetAllotment = notBuilt('handleSetAllotment');
-export const handleSyncChannel = notBuilt('handleSyncChannel');
-export const handleChannelInventory = notBuilt('handleChannelInventory');
+export interface ChannelView extends ChannelRow {
+  allotments: { room_type_id: number; allotment: number }[];
+  bookings: number;
+}
+
+export interface InventoryEntry {
+  channel: string;
+  room_type: string;
+  allotment: number;
+  sellable: number;
+}
+
+const channelEdits: EditReaders<ChannelRow> = {
+  name: edited.name,
+  commission_pct: edited.number,
+  markup_pct: edited.number,
+  active: edited.flag,
+};
+
+export const allotmentsOf = (store: DemoStore, channel: ChannelRow): ChannelAllotmentRow[] =>
+  store.channelAllotments.filter((row) => row.channel_id === channel.id);
+
+export function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
+  return {
+    id: channel.id,
+    code: channel.code,
+    name: channel.name,
+    commission_pct: channel.commission_pct,
+    markup_pct: channel.markup_pct,
+    active: channel.active,
+    last_sync: channel.last_sync,
+    allotments: allotmentsOf(store, channel).map((row) => ({ room_type_id: row.room_type_id, allotment: row.allotment })),
+    bookings: store.reservations.filter((r) => r.channel_id === channel.id).length,
+  };
+}
+
+/** What every channel may sell of each allotted room type for the stay; channel by channel, in table order. */
+export function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date): InventoryEntry[] {
+  return store.channels.flatMap((channel) =>
+    allotmentsOf(store, channel).map((row) => {
+      const type = store.requireRoomType(row.room_type_id);
+      const sellable = channel.active === true ? Math.min(row.allotment, countAvailable(store, type.id, checkIn, checkOut)) : 0;
+      return { channel: channel.code, room_type: type.code, allotment: row.allotment, sellable };
+    }),
+  );
+}
+
+export const requireChannel = (store: DemoStore, req: DemoRequest): ChannelRow => requireRow(store.channels, req.intPathParam('cid'), 'Channel');
+
+export const handleListChannels: DemoHandler = (_req, ctx) => {
+  const store = ctx.currentStore();
+  return store.channels.map((channel) => channelView(store, channel));
+};
+
+export const handleCreateChannel: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const body = req.jsonBody();
+  const fields = {
+    code: requiredText(body, 'code').toLowerCase(),
+    name: requiredText(body, 'name'),
+    commission_pct: optionalNumber(body, 'commission_pct') ?? 15,
+    markup_pct: optionalNumber(body, 'markup_pct') ?? 0,
+    active: optionalBool(body, 'active') ?? true,
+  };
+  const channel: ChannelRow = { id: store.nextId(), ...fields, last_sync: null };
+  store.channels.push(channel);
+  return channelView(store, channel);
+};
+
+export const handleUpdateChannel: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const channel = requireChannel(store, req);
+  return channelView(store, applyEdits(channel, req.jsonBody(), channelEdits));
+};
+
+export const handleSetAllotment: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const channel = requireChannel(store, req);
+  const body = req.jsonBody();
+  const type = store.requireRoomType(body.room_type_id);
+  const allotment = requireInt(body, 'allotment');
+  const row = store.channelAllotments.find((r) => r.channel_id === channel.id && r.room_type_id === type.id);
+  if (row) row.allotment = allotment;
+  else store.channelAllotments.push({ channel_id: channel.id, room_type_id: type.id, allotment });
+  return { ok: true };
+};
+
+export const handleSyncChannel: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const channel = requireChannel(store, req);
+  const pushed = channelInventory(store, store.businessDate, addDays(store.businessDate, 1)).filter((e) => e.channel === channel.code);
+  channel.last_sync = timestamp();
+  return { channel: channel.code, pushed, at: channel.last_sync };
+};
+
+export const handleChannelInventory: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const checkIn = req.dateQueryParam('check_in') ?? store.businessDate;
+  const checkOut = req.dateQueryParam('check_out') ?? addDays(store.businessDate, 1);
+  return channelInventory(store, checkIn, checkOut);
+};
+
 export const handleSimulateOtaBooking = notBuilt('handleSimulateOtaBooking');

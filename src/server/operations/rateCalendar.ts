@@ -1,4 +1,106 @@
-import { notBuilt } from '../notBuilt';
+// The rate calendar: a grid of rates, bookings and free rooms, and bulk updates of a date range.
+import { optionalInt, optionalText, strictIntQuery } from '../bodyReaders';
+import { addDays, dayKey, daysBetween, parseDay } from '../dayKeys';
+import { DemoError, invalidInput } from '../errors';
+import { rateCalendarCell, sellableRoomCount } from '../quotes';
+import { isActiveRow } from '../stayRules';
+import { rateCalendarKey } from '../store';
+import type { DemoStore } from '../store';
+import type { ReservationRow, RoomTypeRow } from '../rows';
+import type { DemoHandler } from '../server';
+import { byBaseRate } from './catalogueAdmin';
 
-export const handleGetRateCalendar = notBuilt('handleGetRateCalendar');
-export const handleUpdateRateCalendar = notBuilt('handleUpdateRateCalendar');
+/** The longest range one update may span, and the most days one grid shows. */
+export const maxCalendarSpan = 366;
+
+export interface RateGridCell {
+  day: string;
+  rate: number;
+  overridden: boolean;
+  closed: boolean;
+  min_stay: number;
+  booked: number;
+  free: number;
+}
+
+export interface RateGridEntry {
+  room_type_id: number;
+  code: string;
+  name: string;
+  base_rate: number;
+  rooms: number;
+  cells: RateGridCell[];
+}
+
+/** What an update writes on every day of its range. */
+export interface CalendarSetting {
+  rate: number | null;
+  closed: boolean;
+  min_stay: number;
+}
+
+const holdsRoom = (r: ReservationRow) => r.status === 'confirmed' || r.status === 'checked_in';
+const coversNight = (r: ReservationRow, day: string) => r.check_in <= day && day < r.check_out;
+
+function gridEntry(store: DemoStore, type: RoomTypeRow, start: Date, days: number): RateGridEntry {
+  const rooms = sellableRoomCount(store, type.id);
+  const stays = store.reservations.filter((r) => r.room_type_id === type.id && holdsRoom(r));
+  const cells: RateGridCell[] = [];
+  for (let i = 0; i < days; i++) {
+    const day = dayKey(addDays(start, i));
+    const cell = rateCalendarCell(store, type.id, day);
+    const override = cell?.rate ?? null;
+    const booked = stays.filter((r) => coversNight(r, day)).length;
+    cells.push({
+      day,
+      rate: override ?? type.base_rate,
+      overridden: override !== null,
+      closed: cell?.closed === true,
+      min_stay: cell?.min_stay ?? 1,
+      booked,
+      free: Math.min(Math.max(rooms - booked, 0), 9999),
+    });
+  }
+  return { room_type_id: type.id, code: type.code, name: type.name, base_rate: type.base_rate, rooms, cells };
+}
+
+/** One entry per active room type, lowest base rate first, with a cell per day from start. */
+export function rateCalendarGrid(store: DemoStore, start: Date, days: number): RateGridEntry[] {
+  return byBaseRate(store.roomTypes.filter(isActiveRow)).map((type) => gridEntry(store, type, start, days));
+}
+
+/** Writes the setting on every day from start to end, both included; returns the number of days written. */
+export function setCalendarRange(store: DemoStore, type: RoomTypeRow, start: Date, end: Date, setting: CalendarSetting): number {
+  const span = daysBetween(start, end);
+  for (let i = 0; i <= span; i++) {
+    const day = dayKey(addDays(start, i));
+    store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
+  }
+  return span + 1;
+}
+
+export const handleGetRateCalendar: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const start = req.dateQueryParam('start') ?? store.businessDate;
+  const days = strictIntQuery(req.queryParam('days'), 'days') ?? 30;
+  if (days > maxCalendarSpan) throw invalidInput('days', `at most ${maxCalendarSpan}`);
+  return rateCalendarGrid(store, start, days);
+};
+
+export const handleUpdateRateCalendar: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const body = req.jsonBody();
+  const start = parseDay(optionalText(body, 'start') ?? '', 'start');
+  const end = parseDay(optionalText(body, 'end') ?? '', 'end');
+  const span = daysBetween(start, end);
+  if (span < 0 || span > maxCalendarSpan) throw new DemoError(422, 'Invalid date range');
+  const type = store.requireRoomType(body.room_type_id);
+  const setting: CalendarSetting = {
+    rate: optionalInt(body, 'rate') ?? null,
+    closed: body.closed === true,
+    min_stay: optionalInt(body, 'min_stay') ?? 1,
+  };
+  const updated = setCalendarRange(store, type, start, end, setting);
+  store.addAuditEntry(req.currentUserId() ?? null, 'rate_calendar.update', String(type.id), `${dayKey(start)}..${dayKey(end)}`);
+  return { updated_days: updated };
+};
