@@ -85,8 +85,9 @@ export class DemoServer implements HandlerContext {
     return this.store;
   }
 
-  issueToken(kind: TokenKind, account: UserRow): string {
-    return makeToken(this.signingKey, kind, account);
+  /** A signed token; a token pair passes one issue time to both of its tokens. */
+  issueToken(kind: TokenKind, account: UserRow, issuedAt = Date.now()): string {
+    return makeToken(this.signingKey, kind, account, issuedAt);
   }
 
   verifyToken(token: string): { kind: TokenKind; user: UserRow } | undefined {

@@ -4,7 +4,7 @@
 export const demoPassword = 'demo1234';
 
 /** Six-digit code that resets a forgotten password in the demo. */
-export const resetCode = '123456';
+export const resetCode = '907318';
 
 /** Click-to-chat address put in front of the WhatsApp digits. */
 export const chatLinkBase = 'https://wa.me/';
