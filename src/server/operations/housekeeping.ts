@@ -98,13 +98,15 @@ export const handleListTasks: DemoHandler = (req, ctx) => {
 export const handleCreateTask: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const body = req.jsonBody();
-  const room = store.requireRoom(optionalInt(body, 'room_id'));
+  const roomId = optionalInt(body, 'room_id');
   const assigneeId = optionalInt(body, 'assignee_id') ?? null;
+  const kind = trimmedText(body, 'kind') || 'clean';
   const note = optionalText(body, 'note') ?? '';
+  const room = store.requireRoom(roomId);
   const task: HousekeepingTaskRow = {
     id: store.nextId(),
     room_id: room.id,
-    kind: trimmedText(body, 'kind') || 'clean',
+    kind,
     status: 'pending',
     assignee_id: assigneeId,
     note,
