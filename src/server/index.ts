@@ -1,6 +1,9 @@
 // The demo server's public surface.
 import { DemoAdapter } from './adapter';
 import { createDemoServer } from './demoServer';
+import { reseedInLanguage, reseedStore } from './demoReset';
+import type { DemoServer } from './server';
+import type { DemoStore } from './store';
 
 export { DemoAdapter } from './adapter';
 export type { DemoResponse } from './adapter';
@@ -11,3 +14,10 @@ export { createDemoServer } from './demoServer';
 
 /** The process-wide adapter and its server, over an Indonesian store. */
 export const demoAdapter = new DemoAdapter(createDemoServer());
+
+/** Starts the current data set afresh. */
+export const resetDemoStore = (server: DemoServer = demoAdapter.server): DemoStore => reseedStore(server);
+
+/** Reseeds in the language ("id" or "en"); its message, or undefined when that language is current. */
+export const switchDemoLanguage = (code: string, server: DemoServer = demoAdapter.server): string | undefined =>
+  reseedInLanguage(server, code);
