@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import type { HousekeepingTaskRow, RoomStatus, TaskStatus } from '../rows';
+import type { HousekeepingTaskRow, RoomRow, RoomStatus, TaskStatus } from '../rows';
 import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
 import type { BoardRoom, TaskView } from './housekeeping';
-import type { RoomRowView } from './roomOrder';
 import { addStay, roomNumbered } from './stayTestSupport';
 
 interface TaskFixture {
@@ -32,7 +31,7 @@ const taskAction = (server: DemoServer, task: { id: number }, action: string, as
   call<TaskView>(server, 'POST', `/housekeeping/tasks/${task.id}/${action}`, { as, query });
 
 const setRoomStatus = (server: DemoServer, number: string, body: unknown, as = 'frontdesk') =>
-  call<RoomRowView>(server, 'PUT', `/housekeeping/rooms/${roomNumbered(server, number).id}/status`, { as, body });
+  call<RoomRow>(server, 'PUT', `/housekeeping/rooms/${roomNumbered(server, number).id}/status`, { as, body });
 
 describe('housekeeping tasks', () => {
   let server: DemoServer;

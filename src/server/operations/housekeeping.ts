@@ -3,21 +3,14 @@ import { timestamp } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
 import { findRow, requireRow } from '../store';
 import type { DemoStore } from '../store';
-import type { HousekeepingTaskRow, ReservationRow, RoomStatus, TaskStatus } from '../rows';
+import type { HousekeepingTaskRow, ReservationRow, RoomStatus } from '../rows';
 import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
 import { inRoomOrder, isRoomStatus, roomRowView, roomStatuses } from './roomOrder';
 
-export interface TaskView {
-  id: number;
-  room_id: number;
+/** A task as every housekeeping endpoint returns it: the row with its room's number. */
+export interface TaskView extends HousekeepingTaskRow {
   room_number: string;
-  kind: string;
-  status: TaskStatus;
-  assignee_id: number | null;
-  note: string;
-  created_at: string;
-  done_at: string | null;
 }
 
 export interface BoardRoom {

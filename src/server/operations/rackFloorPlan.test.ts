@@ -3,7 +3,6 @@ import type { DemoServer } from '../server';
 import type { ReservationRow, RoomRow } from '../rows';
 import { call, expectRefusal, testServer } from '../testSupport';
 import type { FloorPlan, Rack, RoomBoardEntry } from './rackFloorPlan';
-import type { RoomRowView } from './roomOrder';
 import { addStay, dayAt, demoGuestId, roomNumbered, typeIdOf } from './stayTestSupport';
 
 const rack = (server: DemoServer, query?: Record<string, string>) => call<Rack>(server, 'GET', '/frontdesk/rack', { as: 'frontdesk', query });
@@ -158,7 +157,7 @@ describe('room board, free rooms and the rooms list', () => {
 
   describe('free rooms for a two-night standard stay from today', () => {
     const freeRooms = (server: DemoServer, stay: ReservationRow) =>
-      call<RoomRowView[]>(server, 'GET', `/frontdesk/free-rooms/${stay.id}`, { as: 'frontdesk' }).map((r) => r.number);
+      call<RoomRow[]>(server, 'GET', `/frontdesk/free-rooms/${stay.id}`, { as: 'frontdesk' }).map((r) => r.number);
 
     it('offers only ready rooms of the type that no overlapping live stay holds', () => {
       // Standard rooms: 101-106 in house, 107-109 dirty, 110 and 201 clean, 202 out of order.
@@ -175,7 +174,7 @@ describe('room board, free rooms and the rooms list', () => {
     it('offers the room the stay already holds', () => {
       const stay = addStay(server, { room: '110', status: 'checked_in', from: 0, to: 2 });
       expect(freeRooms(server, stay)).toEqual(['110', '201']);
-      const row = call<RoomRowView[]>(server, 'GET', `/frontdesk/free-rooms/${stay.id}`, { as: 'frontdesk' })[0];
+      const row = call<RoomRow[]>(server, 'GET', `/frontdesk/free-rooms/${stay.id}`, { as: 'frontdesk' })[0];
       expect(Object.keys(row)).toEqual(['id', 'number', 'floor', 'room_type_id', 'status', 'note']);
     });
 
@@ -187,7 +186,7 @@ describe('room board, free rooms and the rooms list', () => {
   it('lists every room by floor as a number, then by room number as text', () => {
     addRoom(server, '99', 1);
     addRoom(server, '1001', 10);
-    const rooms = call<RoomRowView[]>(server, 'GET', '/frontdesk/rooms', { as: 'frontdesk' });
+    const rooms = call<RoomRow[]>(server, 'GET', '/frontdesk/rooms', { as: 'frontdesk' });
     expect(rooms).toHaveLength(42);
     expect(rooms.slice(8, 12).map((r) => r.number)).toEqual(['109', '110', '99', '201']);
     expect(rooms.at(-1)).toEqual({ ...roomNumbered(server, '1001') });

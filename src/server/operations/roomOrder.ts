@@ -20,15 +20,7 @@ export function isRoomStatus(value: unknown): value is RoomStatus {
   return typeof value === 'string' && (roomStatuses as readonly string[]).includes(value);
 }
 
-export interface RoomRowView {
-  id: number;
-  number: string;
-  floor: number;
-  room_type_id: number;
-  status: RoomStatus;
-  note: string;
-}
-
-export function roomRowView(room: RoomRow): RoomRowView {
+/** A copy of the room with exactly its six keys. */
+export function roomRowView(room: RoomRow): RoomRow {
   return { id: room.id, number: room.number, floor: room.floor, room_type_id: room.room_type_id, status: room.status, note: room.note };
 }
