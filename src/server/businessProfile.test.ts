@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from './rows';
+import type { DemoServer } from './server';
+import { chatLinkBase } from './settings';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from './testSupport';
+
+const getProfile = (server: DemoServer) => call<JsonMap>(server, 'GET', '/business-profile');
+const update = (server: DemoServer, body: unknown) => call<JsonMap>(server, 'PUT', '/admin/business-profile', { as: 'admin', body });
+const resetProfile = (server: DemoServer) => call<JsonMap>(server, 'POST', '/admin/business-profile/reset', { as: 'admin' });
+
+describe('business profile', () => {
+  it.each([
+    ['id', 'Rumavio', 'IDR'],
+    ['en', 'Velmora', 'USD'],
+  ] as const)('is served to everyone from the %s seed set', (language, name, currency) => {
+    const profile = getProfile(testServer(language));
+    expect(Object.keys(profile)).toHaveLength(28);
+    expect(profile).toMatchObject({ name, currency, updated_at: null });
+  });
+
+  it.each([
+    ['+62 812-3456 7890', '6281234567890', `${chatLinkBase}6281234567890`],
+    [6281234567890, '6281234567890', `${chatLinkBase}6281234567890`],
+    [null, '', null],
+    ['no digits here', '', null],
+    [true, '', null],
+  ])('stores whatsapp %j as %j with link %j', (whatsapp, digits, link) => {
+    const server = testServer('id');
+    const profile = update(server, { whatsapp, whatsapp_link: 'javascript:alert(1)' });
+    expect(profile).toMatchObject({ whatsapp: digits, whatsapp_link: link });
+    expect(getProfile(server)).toEqual(profile);
+  });
+
+  it('rewrites whatsapp, its link and updated_at on every update and writes an audit entry', () => {
+    const server = testServer('id');
+    server.store.businessProfile.whatsapp = '+62 811-000';
+    server.store.businessProfile.whatsapp_link = 'https://chat.example/old';
+    const profile = update(server, { name: 'Hotel Baru', updated_at: '1999-01-01T00:00:00.000' });
+    expect(profile).toMatchObject({ name: 'Hotel Baru', whatsapp: '62811000', whatsapp_link: `${chatLinkBase}62811000` });
+    expect(profile.updated_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(profile.updated_at).not.toBe('1999-01-01T00:00:00.000');
+    expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'admin').id, action: 'business_profile.update', target: '', detail: '' });
+  });
+
+  it('takes only keys the profile has as its own, and stores copies of nested values', () => {
+    const server = testServer('id');
+    const hours = { mon: '08-22' };
+    const body = JSON.parse('{"__proto__": {"polluted": true}, "constructor": "x", "toString": "y", "hasOwnProperty": 1, "nonsense": 2, "opening_hours": {}, "tax_id": null}') as JsonMap;
+    body.opening_hours = hours;
+    const profile = update(server, body);
+    expect(Object.keys(profile)).toHaveLength(28);
+    expect(profile).toMatchObject({ opening_hours: { mon: '08-22' }, tax_id: null });
+    hours.mon = 'changed by the client';
+    expect(server.store.businessProfile.opening_hours).toEqual({ mon: '08-22' });
+    expect(Object.hasOwn(server.store.businessProfile, 'constructor')).toBe(false);
+    expect(Object.getPrototypeOf(server.store.businessProfile)).toBe(Object.prototype);
+    expect(({} as JsonMap).polluted).toBeUndefined();
+  });
+
+  it('refuses a whatsapp map before changing anything', () => {
+    const server = testServer('id');
+    const before = storeSnapshot(server);
+    expectRefusal(() => update(server, { name: 'Half Done', whatsapp: { number: '62' } }), 422, 'whatsapp: must be text');
+    expect(storeSnapshot(server)).toBe(before);
+  });
+
+  it.each([
+    ['id', 'Rumavio'],
+    ['en', 'Velmora'],
+  ] as const)('resets to the %s seed profile after edits, without an audit entry', (language, name) => {
+    const server = testServer(language);
+    const seeded = getProfile(server);
+    update(server, { name: 'Edited', whatsapp: '' });
+    const audit = server.store.auditLog.length;
+    expect(resetProfile(server)).toEqual(seeded);
+    expect(getProfile(server)).toEqual(seeded);
+    expect(seeded.name).toBe(name);
+    expect(server.store.auditLog).toHaveLength(audit);
+    update(server, { name: 'Edited again' });
+    expect(server.store.seedSet.businessProfile.name).toBe(name);
+  });
+});
