@@ -1,7 +1,8 @@
+import { expect } from 'vitest';
 // Fixtures of the account tests: signing in, registering and calling with a token the server issued.
 import type { DemoServer } from './server';
 import { demoPassword } from './settings';
-import { call } from './testSupport';
+import { call, expectRefusal, storeSnapshot } from './testSupport';
 
 export interface PairAnswer {
   access_token: string;
@@ -45,3 +46,10 @@ export function callWith<T = unknown>(server: DemoServer, accessToken: string, m
 }
 
 export const meWith = (server: DemoServer, accessToken: string): UserAnswer => callWith<UserAnswer>(server, accessToken, 'GET', '/auth/me');
+
+/** Runs the call, checks that it is refused with this status and message, and that the store is unchanged. */
+export function expectRefusedUnchanged(server: DemoServer, run: () => unknown, status: number, message: string): void {
+  const before = storeSnapshot(server);
+  expectRefusal(run, status, message);
+  expect(storeSnapshot(server)).toBe(before);
+}

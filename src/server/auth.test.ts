@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callWith, meWith, register, signIn, userViewKeys } from './accountTestSupport';
+import { callWith, expectRefusedUnchanged, meWith, register, signIn, userViewKeys } from './accountTestSupport';
 import type { PairAnswer, UserAnswer } from './accountTestSupport';
 import { reseedStore } from './demoReset';
 import type { DemoServer } from './server';
@@ -79,9 +79,7 @@ describe('registration', () => {
     ['an e-mail given as a map', () => ({ email: { at: '@' } }), 422, 'email: must be text'],
   ])('refuses %s and changes nothing', (_label, fields, status, message) => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    expectRefusal(() => register(server, fields(server)), status, message);
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => register(server, fields(server)), status, message);
   });
 
   it('accepts a password of exactly 8 characters and signs the guest in at once', () => {
@@ -148,9 +146,7 @@ describe('registration', () => {
     const server = testServer('id');
     const record = server.store.guests[2];
     record.blacklisted = true;
-    const before = storeSnapshot(server);
-    expectRefusal(() => register(server, { email: record.email }), 403, 'Guest is blacklisted; booking refused');
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => register(server, { email: record.email }), 403, 'Guest is blacklisted; booking refused');
   });
 });
 
@@ -229,9 +225,7 @@ describe('own account', () => {
 
   it('refuses a value of the wrong kind before changing anything', () => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    expectRefusal(() => update(server, 'guest', { name: 'Half Done', two_factor: 'yes' }), 422, 'two_factor: must be true or false');
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => update(server, 'guest', { name: 'Half Done', two_factor: 'yes' }), 422, 'two_factor: must be true or false');
   });
 });
 
@@ -243,10 +237,8 @@ describe.each([
 
   it('checks the current password before the new one', () => {
     const server = testServer(language);
-    const before = storeSnapshot(server);
-    expectRefusal(() => change(server, { current_password: 'wrong', new_password: 'short' }), 400, wrongCurrent);
-    expectRefusal(() => change(server, { current_password: demoPassword, new_password: '1234567' }), 422, 'new_password: String should have at least 8 characters');
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => change(server, { current_password: 'wrong', new_password: 'short' }), 400, wrongCurrent);
+    expectRefusedUnchanged(server, () => change(server, { current_password: demoPassword, new_password: '1234567' }), 422, 'new_password: String should have at least 8 characters');
   });
 
   it('replaces the password and writes an audit entry', () => {
@@ -277,9 +269,7 @@ describe('password recovery', () => {
     ['the right code and a short password', { email: 'guest', code: '907318', new_password: '1234567' }, 422, 'new_password: String should have at least 8 characters'],
   ])('refuses %s', (_label, body, status, message) => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    expectRefusal(() => reset(server, body), status, message);
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => reset(server, body), status, message);
   });
 
   it('sets the new password without an audit entry, even for a suspended account', () => {

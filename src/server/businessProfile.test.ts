@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expectRefusedUnchanged } from './accountTestSupport';
 import type { JsonMap } from './rows';
 import type { DemoServer } from './server';
 import { chatLinkBase } from './settings';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from './testSupport';
+import { call, testServer, userNamed } from './testSupport';
 
 const getProfile = (server: DemoServer) => call<JsonMap>(server, 'GET', '/business-profile');
 const update = (server: DemoServer, body: unknown) => call<JsonMap>(server, 'PUT', '/admin/business-profile', { as: 'admin', body });
@@ -59,9 +60,7 @@ describe('business profile', () => {
 
   it('refuses a whatsapp map before changing anything', () => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    expectRefusal(() => update(server, { name: 'Half Done', whatsapp: { number: '62' } }), 422, 'whatsapp: must be text');
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => update(server, { name: 'Half Done', whatsapp: { number: '62' } }), 422, 'whatsapp: must be text');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { meWith, signIn, userViewKeys } from './accountTestSupport';
+import { expectRefusedUnchanged, meWith, signIn, userViewKeys } from './accountTestSupport';
 import type { UserAnswer } from './accountTestSupport';
 import type { DemoServer } from './server';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from './testSupport';
+import { call, expectRefusal, testServer, userNamed } from './testSupport';
 
 const listUsers = (server: DemoServer, query: Record<string, string> = {}) => call<UserAnswer[]>(server, 'GET', '/admin/users', { as: 'admin', query });
 const createUser = (server: DemoServer, body: unknown) => call<UserAnswer>(server, 'POST', '/admin/users', { as: 'admin', body });
@@ -44,9 +44,7 @@ describe('account creation', () => {
     ['a missing role', () => ({ email: 'x@hotel.test', password: 'longenough' }), 422, 'role: required'],
   ])('refuses %s and changes nothing', (_label, body, status, message) => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    expectRefusal(() => createUser(server, body(server)), status, message);
-    expect(storeSnapshot(server)).toBe(before);
+    expectRefusedUnchanged(server, () => createUser(server, body(server)), status, message);
   });
 
   it('keeps a role outside the five, which signs in but passes no role route', () => {
@@ -76,9 +74,9 @@ describe('account status', () => {
 
   it("refuses the administrator's own account, also to activate it", () => {
     const server = testServer('id');
-    const before = storeSnapshot(server);
-    for (const active of ['true', 'false']) expectRefusal(() => setStatus(server, userNamed(server, 'admin').id, { active }), 409, 'You cannot suspend yourself');
-    expect(storeSnapshot(server)).toBe(before);
+    for (const active of ['true', 'false']) {
+      expectRefusedUnchanged(server, () => setStatus(server, userNamed(server, 'admin').id, { active }), 409, 'You cannot suspend yourself');
+    }
   });
 
   it.each([['9999'], ['abc']])('answers 404 for the unknown account %s', (uid) => {
