@@ -1,15 +1,18 @@
 // The channel manager: channels, their allotments, the inventory they may sell and simulated syncs.
-import { optionalBool, optionalNumber, requireInt } from '../bodyReaders';
-import { addDays, timestamp } from '../dayKeys';
-import { notBuilt } from '../notBuilt';
+import { optionalBool, optionalInt, optionalNumber, optionalText, requireInt } from '../bodyReaders';
+import { addDays, dayKey, parseDay, timestamp } from '../dayKeys';
+import { DemoError } from '../errors';
+import { reservationView } from '../folio';
 import { countAvailable } from '../quotes';
-import { requireRow } from '../store';
+import { findOrCreateGuest } from '../stayRules';
+import { intValueOf, requireRow } from '../store';
 import type { DemoStore } from '../store';
-import type { ChannelAllotmentRow, ChannelRow } from '../rows';
+import type { ChannelAllotmentRow, ChannelRow, JsonMap, ReservationRow } from '../rows';
 import type { DemoHandler } from '../server';
 import type { DemoRequest } from '../request';
 import { applyEdits, edited, requiredText } from './catalogueFields';
 import type { EditReaders } from './catalogueFields';
+import { createReservation } from './reservationCreation';
 
 export interface ChannelView extends ChannelRow {
   allotments: { room_type_id: number; allotment: number }[];
@@ -113,4 +116,46 @@ export const handleChannelInventory: DemoHandler = (req, ctx) => {
   return channelInventory(store, checkIn, checkOut);
 };
 
-export const handleSimulateOtaBooking = notBuilt('handleSimulateOtaBooking');
+/** The most stays this channel already holds of the type on any one night of the stay. */
+function busiestNight(store: DemoStore, channel: ChannelRow, roomTypeId: number, checkIn: Date, checkOut: Date): number {
+  const held = store.reservations.filter(
+    (r) => r.channel_id === channel.id && r.room_type_id === roomTypeId && (r.status === 'confirmed' || r.status === 'checked_in'),
+  );
+  let busiest = 0;
+  for (let night = checkIn; night < checkOut; night = addDays(night, 1)) {
+    const day = dayKey(night);
+    busiest = Math.max(busiest, held.filter((r) => r.check_in <= day && day < r.check_out).length);
+  }
+  return busiest;
+}
+
+/** A booking arriving from the channel: checked against its allotment, then booked as an "ota" stay. */
+export function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: JsonMap): ReservationRow {
+  if (channel.active !== true) throw new DemoError(409, 'Channel is switched off');
+  const code = optionalText(body, 'room_type');
+  const type = store.roomTypes.find((t) => t.code === code);
+  if (!type) throw new DemoError(404, 'Unknown room type code');
+  const checkIn = parseDay(optionalText(body, 'check_in') ?? '', 'check_in');
+  const checkOut = parseDay(optionalText(body, 'check_out') ?? '', 'check_out');
+  const allotment = store.channelAllotments.find((r) => r.channel_id === channel.id && r.room_type_id === type.id);
+  const allowed = allotment ? intValueOf(allotment.allotment) : 0;
+  if (allowed < 1) throw new DemoError(409, 'No allotment for this channel and room type');
+  if (busiestNight(store, channel, type.id, checkIn, checkOut) >= allowed) throw new DemoError(409, 'Channel allotment exhausted');
+  const adults = optionalInt(body, 'adults') ?? 1;
+  const children = optionalInt(body, 'children') ?? 0;
+  const name = requiredText(body, 'guest_name');
+  const email = optionalText(body, 'guest_email') ?? '';
+  const phone = optionalText(body, 'guest_phone') ?? '';
+  const notes = `OTA ref ${optionalText(body, 'ota_ref') ?? ''}`;
+  // A guest matched or made here stays even when the booking is then refused.
+  const guest = findOrCreateGuest(store, name, email, phone);
+  const { reservation } = createReservation(store, adults, children, checkIn, checkOut, guest, notes, type.id, 'ota', null, null, channel, null);
+  channel.last_sync = timestamp();
+  return reservation;
+}
+
+export const handleSimulateOtaBooking: DemoHandler = (req, ctx) => {
+  const store = ctx.currentStore();
+  const channel = requireChannel(store, req);
+  return reservationView(store, simulateOtaBooking(store, channel, req.jsonBody()));
+};
