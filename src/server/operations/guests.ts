@@ -30,7 +30,8 @@ const textOf = (value: unknown): string => (value === null || value === undefine
 /** Compares by UTF-16 code units, so upper-case letters sort before lower-case ones. */
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-function nonNegativeQuery(req: DemoRequest, name: string, fallback: number): number {
+/** A query value as a whole number of 0 or more; the fallback when absent. */
+export function nonNegativeQuery(req: DemoRequest, name: string, fallback: number): number {
   const value = strictIntQuery(req.queryParam(name), name) ?? fallback;
   if (value < 0) throw invalidInput(name, 'must be 0 or more');
   return value;

@@ -4,6 +4,7 @@ import type { DemoServer } from '../server';
 import type { MenuItemRow, RatePlanRow, RoomTypeRow } from '../rows';
 import { rateCalendarKey } from '../store';
 import { call, expectRefusal, testServer } from '../testSupport';
+import { farDates, sellOut } from './bookingTestSupport';
 import type { AvailabilityRow } from './publicCatalogue';
 import { dayAt, planIdOf, typeIdOf } from './stayTestSupport';
 
@@ -13,9 +14,6 @@ const quote = (server: DemoServer, body: object) => call<Quote>(server, 'POST', 
 
 const search = (server: DemoServer, query: Record<string, string>) => get<AvailabilityRow[]>(server, '/public/availability', query);
 
-/** Dates far beyond the seeded bookings and weekend rates. */
-const farDates = (server: DemoServer, nights = 2) => ({ check_in: dayAt(server, 100), check_out: dayAt(server, 100 + nights) });
-
 const typeNamed = (server: DemoServer, code: string): RoomTypeRow => server.store.requireRoomType(typeIdOf(server, code));
 
 function setCell(server: DemoServer, code: string, offset: number, cell: { rate?: number | null; min_stay?: number }): void {
@@ -23,11 +21,6 @@ function setCell(server: DemoServer, code: string, offset: number, cell: { rate?
   const day = dayAt(server, offset);
   server.store.rateCalendar.set(rateCalendarKey(typeId, day), { room_type_id: typeId, day, rate: null, closed: false, min_stay: 1, ...cell });
 }
-
-const sellOut = (server: DemoServer, code: string) => {
-  const typeId = typeIdOf(server, code);
-  for (const room of server.store.rooms) if (room.room_type_id === typeId) room.status = 'out_of_order';
-};
 
 describe('public lists', () => {
   let server: DemoServer;

@@ -4,6 +4,7 @@ import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { CouponRow, GuestRow } from '../rows';
 import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { farDates, sellOut } from './bookingTestSupport';
 import { addStay, dayAt, planIdOf, typeIdOf } from './stayTestSupport';
 
 const deskBook = (server: DemoServer, body: object) =>
@@ -12,10 +13,8 @@ const deskBook = (server: DemoServer, body: object) =>
 const guestBook = (server: DemoServer, body: object) =>
   call<ReservationView>(server, 'POST', '/guest/bookings', { as: 'guest', body });
 
-/** A stay far beyond the seeded bookings and weekend rates: every night at the base rate. */
-const farStay = (server: DemoServer, type = 'STD', nights = 2) => ({
-  room_type_id: typeIdOf(server, type), check_in: dayAt(server, 100), check_out: dayAt(server, 100 + nights), adults: 2,
-});
+/** Two adults for two nights at the base rate. */
+const farStay = (server: DemoServer, type = 'STD') => ({ room_type_id: typeIdOf(server, type), ...farDates(server), adults: 2 });
 
 const couponNamed = (server: DemoServer, code: string): CouponRow => {
   const coupon = server.store.coupons.find((c) => c.code === code);
@@ -30,11 +29,6 @@ function addCoupon(server: DemoServer, code: string, value: number, usageLimit =
   server.store.coupons.push(coupon);
   return coupon;
 }
-
-const sellOut = (server: DemoServer, type: string) => {
-  const typeId = typeIdOf(server, type);
-  for (const room of server.store.rooms) if (room.room_type_id === typeId) room.status = 'out_of_order';
-};
 
 const blacklist = (server: DemoServer, index: number): GuestRow => {
   const guest = server.store.guests[index];

@@ -56,7 +56,7 @@ export function createReservation(
     guest_id: guest.id,
     room_type_id: intValueOf(roomTypeId),
     room_id: null,
-    rate_plan_id: ratePlanId === null || ratePlanId === undefined ? null : intValueOf(ratePlanId),
+    rate_plan_id: ratePlanId ?? null,
     // The source is stored as given; the roads that book send one of the booking sources.
     source: source as BookingSource,
     channel_id: channel ? channel.id : null,

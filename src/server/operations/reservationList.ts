@@ -1,19 +1,11 @@
 // The staff's reading of reservations: the filtered, searched and paged list, and one reservation.
-import { strictIntQuery } from '../bodyReaders';
-import { invalidInput } from '../errors';
 import { reservationView } from '../folio';
-import type { DemoRequest } from '../request';
 import type { GuestRow, ReservationRow } from '../rows';
 import type { DemoHandler } from '../server';
 import type { DemoStore } from '../store';
+import { nonNegativeQuery } from './guests';
 
 const defaultListLimit = 100;
-
-function nonNegativeQuery(req: DemoRequest, name: string, fallback: number): number {
-  const value = strictIntQuery(req.queryParam(name), name) ?? fallback;
-  if (value < 0) throw invalidInput(name, 'must be 0 or more');
-  return value;
-}
 
 /** Code, guest name and e-mail compared lower-cased; the phone as stored. */
 function searchMatcher(store: DemoStore, q: string): (r: ReservationRow) => boolean {
