@@ -1,0 +1,11 @@
+import { atom, useAtomValue } from 'jotai';
+import { languageProvider } from '../../data/settings/settingsProvider';
+import type { Tr } from '../format/labels';
+import { translatorFor } from './translator';
+
+/** The lookup for the current language; a language switch redraws every text. */
+export const translatorProvider = atom((get) => translatorFor(get(languageProvider)));
+
+export function useTr(): Tr {
+  return useAtomValue(translatorProvider).tr;
+}
