@@ -21,18 +21,23 @@ export function isActiveKeyOf(reservationId: number): (key: RoomKeyRow) => boole
   return (key) => key.reservation_id === reservationId && key.revoked !== true;
 }
 
+/** Keys open the door until noon of the check-out day. */
+export function keyExpiryFor(checkOut: string): string {
+  const expires = parseDay(checkOut, 'check_out');
+  expires.setHours(12, 0, 0, 0);
+  return timestamp(expires);
+}
+
 /** Revokes the stay's live keys and issues a new one for its room, valid until noon of check-out. */
 export function issueRoomKey(store: DemoStore, reservation: ReservationRow): RoomKeyRow {
   if (reservation.room_id === null) throw new DemoError(409, 'No room assigned');
   for (const key of store.roomKeys.filter(isActiveKeyOf(reservation.id))) key.revoked = true;
-  const expires = parseDay(reservation.check_out, 'check_out');
-  expires.setHours(12, 0, 0, 0);
   const key: RoomKeyRow = {
     id: store.nextId(),
     reservation_id: reservation.id,
     room_id: reservation.room_id,
     token: secureRandomText(keyAlphabet, keyLength),
-    expires: timestamp(expires),
+    expires: keyExpiryFor(reservation.check_out),
     revoked: false,
   };
   store.roomKeys.push(key);

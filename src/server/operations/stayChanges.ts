@@ -1,10 +1,10 @@
 import { optionalDay, optionalInt, trimmedText } from '../bodyReaders';
-import { dayKey, daysBetween, parseDay, timestamp } from '../dayKeys';
+import { dayKey, daysBetween, parseDay } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
 import { folioSummary, postFolioLine, priceBreakdown, reservationView } from '../folio';
 import { quoteStay } from '../quotes';
 import type { Quote } from '../quotes';
-import { isActiveKeyOf, issueRoomKey } from '../stayRules';
+import { isActiveKeyOf, issueRoomKey, keyExpiryFor } from '../stayRules';
 import { findRow } from '../store';
 import type { DemoStore } from '../store';
 import type { JsonMap, ReservationRow } from '../rows';
@@ -77,11 +77,9 @@ function requote(store: DemoStore, reservation: ReservationRow, checkIn: Date, c
   });
 }
 
-/** Live keys open the door until noon of the check-out day. */
+/** Live keys follow the stay's check-out. */
 function moveKeyExpiry(store: DemoStore, reservation: ReservationRow): void {
-  const day = parseDay(reservation.check_out);
-  day.setHours(12, 0, 0, 0);
-  const expires = timestamp(day);
+  const expires = keyExpiryFor(reservation.check_out);
   for (const key of store.roomKeys.filter(isActiveKeyOf(reservation.id))) key.expires = expires;
 }
 
