@@ -114,9 +114,9 @@ describe('availability search', () => {
   it('averages the room total by whole division, before service and tax', () => {
     setCell(server, 'SUP', 100, { rate: 333 });
     setCell(server, 'SUP', 101, { rate: 333 });
-    setCell(server, 'SUP', 102, { rate: 334 });
-    // 1000 + 50 service + 87 tax (86.625).
-    expect(search(server, farDates(server, 3)).find((r) => r.room_type.code === 'SUP')).toMatchObject({ avg_rate: 333, total: 1137 });
+    setCell(server, 'SUP', 102, { rate: 335 });
+    // 1001 / 3 = 333.67 drops its fraction; 1001 + 50 service (50.05) + 87 tax (86.71).
+    expect(search(server, farDates(server, 3)).find((r) => r.room_type.code === 'SUP')).toMatchObject({ avg_rate: 333, total: 1138 });
   });
 
   it('leaves out a type whose arrival day asks a longer stay, and every type beyond 60 nights', () => {
