@@ -9,8 +9,20 @@ interface Fraction {
 
 const ten = 10n;
 
+const decimalCache = new Map<number, Fraction>();
+
 /** The decimal value of a finite number, from its shortest written form. */
 function decimalFraction(value: number): Fraction {
+  if (Number.isSafeInteger(value)) return { num: BigInt(value), den: 1n };
+  let fraction = decimalCache.get(value);
+  if (fraction === undefined) {
+    fraction = parseDecimal(value);
+    if (decimalCache.size < 1000) decimalCache.set(value, fraction);
+  }
+  return fraction;
+}
+
+function parseDecimal(value: number): Fraction {
   if (!Number.isFinite(value)) throw new RangeError(`not a finite amount: ${value}`);
   const [mantissa, exponentText] = String(value).split('e');
   const negative = mantissa.startsWith('-');

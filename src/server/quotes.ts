@@ -1,5 +1,5 @@
 // Quotes, nightly rates, coupons and availability: every price of a stay comes from here.
-import { addDays, dayKey, daysBetween } from './dayKeys';
+import { dayKey, daysBetween } from './dayKeys';
 import { DemoError, invalidInput } from './errors';
 import { priceBreakdown } from './folio';
 import { adjustByPercents, percentOf } from './money';
@@ -47,11 +47,19 @@ function requireWholeCount(value: number, name: string): number {
   return value;
 }
 
-/** The day keys of the nights from check-in up to the day before check-out. */
-function nightsOf(checkIn: Date, checkOut: Date): string[] {
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The day keys of the nights from check-in up to the day before check-out, in date order. */
+export function stayNights(checkIn: Date, checkOut: Date): string[] {
+  const count = daysBetween(checkIn, checkOut);
   const days: string[] = [];
-  const last = dayKey(checkOut);
-  for (let date = checkIn, key = dayKey(date); key < last; date = addDays(date, 1), key = dayKey(date)) days.push(key);
+  // Walks calendar days in UTC, where no day is longer or shorter than another.
+  const cursor = new Date(Date.UTC(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate()));
+  cursor.setUTCFullYear(checkIn.getFullYear());
+  for (let i = 0; i < count; i++) {
+    days.push(`${String(cursor.getUTCFullYear()).padStart(4, '0')}-${twoDigits(cursor.getUTCMonth() + 1)}-${twoDigits(cursor.getUTCDate())}`);
+    cursor.setUTCDate(cursor.getUTCDate() + 1);
+  }
   return days;
 }
 
@@ -80,9 +88,10 @@ export function quoteStay(store: DemoStore, roomTypeId: unknown, checkIn: Date, 
     throw new DemoError(422, `Minimum stay for the arrival date is ${arrival.min_stay} nights`);
   }
 
-  const available = countAvailable(store, type.id, checkIn, checkOut, options.excludeReservationId);
+  const days = stayNights(checkIn, checkOut);
+  const available = availableOver(store, type.id, days, options.excludeReservationId);
   const markup = options.channel ? options.channel.markup_pct : 0;
-  const nightly = nightsOf(checkIn, checkOut).map((day) => ({ day, rate: nightlyRate(store, type, day, plan, markup) }));
+  const nightly = days.map((day) => ({ day, rate: nightlyRate(store, type, day, plan, markup) }));
   const roomTotal = nightly.reduce((sum, night) => sum + night.rate, 0);
   const { discount, coupon } = applyCoupon(store, options.couponCode, roomTotal, store.businessDate);
   const breakdown = priceBreakdown(store, roomTotal - discount);
@@ -143,13 +152,16 @@ function holdsRoom(reservation: ReservationRow): boolean {
 
 /** Free rooms of the type on the fullest night of the range; 0 when a night is closed. */
 export function countAvailable(store: DemoStore, roomTypeId: number, checkIn: Date, checkOut: Date, excludeReservationId?: number | null): number {
+  return availableOver(store, roomTypeId, stayNights(checkIn, checkOut), excludeReservationId);
+}
+
+function availableOver(store: DemoStore, roomTypeId: number, days: readonly string[], excludeReservationId?: number | null): number {
   const rooms = sellableRoomCount(store, roomTypeId);
-  const days = nightsOf(checkIn, checkOut);
   if (days.length === 0) return Math.max(rooms, 0);
   const first = days[0];
-  const end = dayKey(checkOut);
+  const last = days[days.length - 1];
   const competing = store.reservations.filter(
-    (r) => r.room_type_id === roomTypeId && holdsRoom(r) && r.id !== excludeReservationId && r.check_in < end && first < r.check_out,
+    (r) => r.room_type_id === roomTypeId && holdsRoom(r) && r.id !== excludeReservationId && r.check_in <= last && first < r.check_out,
   );
   let result = rooms;
   for (const day of days) {
