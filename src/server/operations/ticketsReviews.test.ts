@@ -18,6 +18,10 @@ function foreignTicket(server: DemoServer): SupportTicketRow {
 }
 
 describe('support tickets', () => {
+  // The automatic reply runs only when a test moves the clock.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -27,7 +31,6 @@ describe('support tickets', () => {
     ['id', 'Dukungan membalas', 'Terima kasih, resepsionis kami sudah menerima pesan Anda dan akan membalas segera.'],
   ] as const)('in the %s store', (language, title, reply) => {
     it('answers a new ticket four seconds after it was opened', () => {
-      vi.useFakeTimers();
       const server = testServer(language);
       const id = openTicket(server);
       const ticket = () => myTickets(server).find((t) => t.id === id);
@@ -42,7 +45,6 @@ describe('support tickets', () => {
   });
 
   it('answers even a ticket that staff closed in the meantime', () => {
-    vi.useFakeTimers();
     const server = testServer('en');
     const id = openTicket(server);
     call(server, 'POST', `/admin/tickets/${id}/reply`, { as: 'frontdesk', body: { message: 'Done', close: true } });
@@ -51,7 +53,6 @@ describe('support tickets', () => {
   });
 
   it('notifies in the store that is current when the reply is due', () => {
-    vi.useFakeTimers();
     const server = testServer('id');
     openTicket(server);
     const fresh = server.replaceStore('en');
