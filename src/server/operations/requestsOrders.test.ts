@@ -154,15 +154,18 @@ describe('room-service orders at the desk', () => {
     it('voids nothing more when the order is cancelled again or set back', () => {
       const first = addOrder(server, stay, 30);
       const firstLine = addCharge(server, stay, 30);
+      const deskLine = addCharge(server, stay, 30);
       addOrder(server, stay, 30);
       const secondLine = addCharge(server, stay, 30);
+      const lines = () => [firstLine.voided, deskLine.voided, secondLine.voided];
       setOrderStatus(server, first, 'cancelled');
+      expect(lines()).toEqual([true, false, false]);
       setOrderStatus(server, first, 'cancelled');
-      expect([firstLine.voided, secondLine.voided]).toEqual([true, false]);
+      expect(lines()).toEqual([true, false, false]);
       setOrderStatus(server, first, 'new');
-      expect(firstLine.voided).toBe(true);
+      expect(lines()).toEqual([true, false, false]);
       setOrderStatus(server, first, 'cancelled');
-      expect(secondLine.voided).toBe(false);
+      expect(lines()).toEqual([true, false, false]);
     });
 
     it.each<[string, (s: DemoServer, stay: ReservationRow) => void]>([
@@ -179,6 +182,19 @@ describe('room-service orders at the desk', () => {
       setOrderStatus(server, order, 'cancelled');
       expect(laterLine.voided).toBe(false);
       expect(stay.folio.filter((l) => !l.voided)).toHaveLength(liveBefore);
+    });
+
+    it('finds the seeded orders\' charges: the delivered order has one, the new order none', () => {
+      const [delivered, fresh] = server.store.roomServiceOrders;
+      const demoStay = server.store.requireReservation(delivered.reservation_id);
+      const freshStay = server.store.requireReservation(fresh.reservation_id);
+      const liveLines = () => [demoStay, freshStay].map((st) => st.folio.filter((l) => !l.voided).length);
+      const [demoLive, freshLive] = liveLines();
+      setOrderStatus(server, fresh, 'cancelled');
+      expect(liveLines()).toEqual([demoLive, freshLive]);
+      setOrderStatus(server, delivered, 'cancelled');
+      expect(liveLines()).toEqual([demoLive - 1, freshLive]);
+      expect(demoStay.folio.find((l) => l.voided)).toMatchObject({ category: 'roomservice', amount: delivered.total });
     });
 
     it('voids the charge of a stay that has checked out', () => {

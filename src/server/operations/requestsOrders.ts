@@ -56,9 +56,8 @@ function statusQuery<T extends string>(req: DemoRequest, allowed: readonly strin
 }
 
 /**
- * The live charge line of this order: a roomservice line of the order's total naming the stay's code,
- * posted after the order and before the stay's next order. None when the order was never charged
- * or its line has been voided already.
+ * The charge line of this order: the first roomservice line of the order's total naming the stay's code,
+ * posted after the order and before the stay's next order. None when the order was never charged.
  */
 export function orderChargeLine(store: DemoStore, order: RoomServiceOrderRow, stay: ReservationRow): FolioLine | undefined {
   const nextOrderId = store.roomServiceOrders
@@ -69,7 +68,6 @@ export function orderChargeLine(store: DemoStore, order: RoomServiceOrderRow, st
       line.id > order.id &&
       line.id < nextOrderId &&
       line.category === 'roomservice' &&
-      isUnvoidedLine(line) &&
       line.amount === order.total &&
       line.description.includes(stay.code),
   );
@@ -122,11 +120,11 @@ export const handleSetOrderStatus: DemoHandler = (req, ctx) => {
   const order = requireRow(store.roomServiceOrders, req.intPathParam('oid'), 'Order');
   const status = statusQuery<OrderStatus>(req, orderStatuses);
   const stay = store.requireReservation(order.reservation_id);
-  const newlyCancelled = status === 'cancelled' && order.status !== 'cancelled';
   order.status = status;
-  if (newlyCancelled) {
+  if (status === 'cancelled') {
+    // Only the order's own line is voided, so a repeated cancellation voids nothing more.
     const line = orderChargeLine(store, order, stay);
-    if (line) line.voided = true;
+    if (line && isUnvoidedLine(line)) line.voided = true;
   }
   if (status === 'preparing' || status === 'delivered') {
     store.addNotification(guestAccountOf(store, stay.guest_id)?.id, store.seedSet.labels.rsT, orderNotice(store, order, status));
