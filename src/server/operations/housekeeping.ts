@@ -44,6 +44,29 @@ export function inHouseStayOf(store: DemoStore, roomId: number): ReservationRow 
   return store.reservations.find((r) => r.room_id === roomId && r.status === 'checked_in');
 }
 
+export interface NewTask {
+  roomId: number;
+  kind: string;
+  note: string;
+  assigneeId?: number | null;
+}
+
+/** Appends a pending task for the room. */
+export function appendTask(store: DemoStore, task: NewTask): HousekeepingTaskRow {
+  const row: HousekeepingTaskRow = {
+    id: store.nextId(),
+    room_id: task.roomId,
+    kind: task.kind,
+    status: 'pending',
+    assignee_id: task.assigneeId ?? null,
+    note: task.note,
+    created_at: timestamp(),
+    done_at: null,
+  };
+  store.housekeepingTasks.push(row);
+  return row;
+}
+
 /** Open tasks are the ones still to be worked on. */
 export function isOpenTask(task: HousekeepingTaskRow): boolean {
   return task.status === 'pending' || task.status === 'in_progress';
@@ -96,18 +119,7 @@ export const handleCreateTask: DemoHandler = (req, ctx) => {
   const kind = trimmedText(body, 'kind') || 'clean';
   const note = optionalText(body, 'note') ?? '';
   const room = store.requireRoom(roomId);
-  const task: HousekeepingTaskRow = {
-    id: store.nextId(),
-    room_id: room.id,
-    kind,
-    status: 'pending',
-    assignee_id: assigneeId,
-    note,
-    created_at: timestamp(),
-    done_at: null,
-  };
-  store.housekeepingTasks.push(task);
-  return taskView(store, task);
+  return taskView(store, appendTask(store, { roomId: room.id, kind, note, assigneeId }));
 };
 
 export const handleAssignTask: DemoHandler = (req, ctx) => {
