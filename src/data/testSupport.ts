@@ -1,4 +1,8 @@
 // Shared fixtures of the data layer's tests: in-memory stores in place of the device's plugins.
+import { DemoAdapter, createDemoServer } from '../server/index';
+import type { DemoServer } from '../server/index';
+import { ApiClient } from './api/apiClient';
+import { TokenStore } from './api/tokenStore';
 import type { SecureBackend } from './api/tokenStore';
 import type { PreferenceBackend } from './settings/preferenceStore';
 
@@ -49,4 +53,19 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     this.log.push(`${key}=${value}`);
     this.values.set(key, value);
   }
+}
+
+/** An API client over a fresh demo server without the network wait; `signInAs` stores a seeded account's token. */
+export function demoClient(language: 'id' | 'en' = 'id', signOut: () => void = () => {}) {
+  const server: DemoServer = createDemoServer({ tokenSigningKey: 'data-test-key', language });
+  const adapter = new DemoAdapter(server);
+  adapter.delayMs = 0;
+  const backend = new MemorySecureBackend();
+  const client = new ApiClient(new TokenStore(backend), signOut, adapter.adapter);
+  const signInAs = (role: string) => {
+    const account = server.store.users.find((u) => u.role === role);
+    if (!account) throw new Error(`no seeded ${role} account`);
+    backend.values.set('rv_access_token', server.issueToken('access', account));
+  };
+  return { server, backend, client, http: client.httpClient, signInAs };
 }

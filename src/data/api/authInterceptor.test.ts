@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AxiosRequestConfig } from 'axios';
-import { DemoAdapter, createDemoServer, resetDemoStore } from '../../server/index';
+import { resetDemoStore } from '../../server/index';
 import type { HandlerResult } from '../../server/index';
-import { MemorySecureBackend } from '../testSupport';
-import { ApiClient } from './apiClient';
+import { demoClient } from '../testSupport';
 import { publicOptions } from './requestOptions';
-import { TokenStore } from './tokenStore';
 
 interface TokenPair {
   access_token: string;
@@ -20,16 +18,12 @@ const password = 'password1';
 
 /** A client over a fresh demo server with one registered guest, and a log of what reached the server. */
 function setUp(answer?: (dispatch: Dispatch, ...args: Parameters<Dispatch>) => HandlerResult) {
-  const server = createDemoServer({ tokenSigningKey: 'client-test-key' });
-  const adapter = new DemoAdapter(server);
-  adapter.delayMs = 0;
+  const signOut = vi.fn();
+  const { server, backend, client, http } = demoClient('id', signOut);
   const pair = server.dispatchDemoRequest('POST', '/auth/register', {}, { email, name: 'Dewi', password, phone: '' }, null) as unknown as TokenPair;
   const original: Dispatch = server.dispatchDemoRequest.bind(server);
   const dispatch = vi.spyOn(server, 'dispatchDemoRequest');
   if (answer) dispatch.mockImplementation((...args) => answer(original, ...args));
-  const backend = new MemorySecureBackend();
-  const signOut = vi.fn();
-  const client = new ApiClient(new TokenStore(backend), signOut, adapter.adapter);
   const sent = () =>
     dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({ method, path: path.replace('/api/v1', ''), query, body, authorization }));
   const refreshes = () => sent().filter((r) => r.path === '/auth/refresh').length;
@@ -38,7 +32,7 @@ function setUp(answer?: (dispatch: Dispatch, ...args: Parameters<Dispatch>) => H
     if (refresh !== null) backend.values.set('rv_refresh_token', refresh);
     backend.values.set('rv_role', 'guest');
   };
-  return { server, pair, backend, signOut, client, http: client.httpClient, sent, refreshes, storeTokens };
+  return { server, pair, backend, signOut, client, http, sent, refreshes, storeTokens };
 }
 
 const failure = (status: number) => ({ response: { status } });

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DemoAdapter, createDemoServer } from '../../server/index';
 import { setCurrentLanguageCode } from '../settings/currentLanguage';
-import { MemorySecureBackend } from '../testSupport';
-import { ApiClient } from './apiClient';
+import { demoClient } from '../testSupport';
 import { errorMessageOf } from './errorMessages';
 import { publicOptions } from './requestOptions';
-import { TokenStore } from './tokenStore';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -18,12 +15,7 @@ function answered(status: number, data: unknown): AxiosError {
 
 const unanswered = (code: string | undefined, message = 'low-level message') => new AxiosError(message, code, config);
 
-async function serverFailure(): Promise<unknown> {
-  const adapter = new DemoAdapter(createDemoServer({ tokenSigningKey: 'k' }));
-  adapter.delayMs = 0;
-  const client = new ApiClient(new TokenStore(new MemorySecureBackend()), () => {}, adapter.adapter);
-  return client.httpClient.get('/nowhere', publicOptions).catch((error: unknown) => error);
-}
+const serverFailure = (): Promise<unknown> => demoClient().http.get('/nowhere', publicOptions).catch((error: unknown) => error);
 
 afterEach(() => setCurrentLanguageCode('id'));
 
