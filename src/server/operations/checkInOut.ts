@@ -1,5 +1,5 @@
 import { optionalInt, optionalText } from '../bodyReaders';
-import { dayKey, timestamp } from '../dayKeys';
+import { dayKey } from '../dayKeys';
 import { DemoError } from '../errors';
 import { activeFolioLines, folioSummary, postFolioLine, reservationView } from '../folio';
 import { issueRoomKey } from '../stayRules';
@@ -8,7 +8,7 @@ import type { DemoStore } from '../store';
 import type { ReservationRow, RoomRow } from '../rows';
 import type { DemoHandler } from '../server';
 import { postPayment } from './folioOperations';
-import { inHouseStayOf } from './housekeeping';
+import { appendTask, inHouseStayOf } from './housekeeping';
 import { guestAccountOf } from './requestsOrders';
 import { inSeedLanguage } from './seedLanguage';
 
@@ -103,19 +103,6 @@ export function checkIn(store: DemoStore, reservation: ReservationRow, roomId: n
   return reservation;
 }
 
-function appendDepartureTask(store: DemoStore, reservation: ReservationRow, room: RoomRow): void {
-  store.housekeepingTasks.push({
-    id: store.nextId(),
-    room_id: room.id,
-    kind: 'clean',
-    status: 'pending',
-    assignee_id: null,
-    note: `${store.seedSet.labels.departure} ${reservation.code}`,
-    created_at: timestamp(),
-    done_at: null,
-  });
-}
-
 /** Closes the stay: settles or refuses an open balance, frees the room, revokes the keys, credits points. */
 export function checkOut(store: DemoStore, reservation: ReservationRow, actor: number | null, settleMethod?: string): ReservationRow {
   if (reservation.status !== 'checked_in') throw new DemoError(409, `Cannot check out a ${reservation.status} reservation`);
@@ -134,7 +121,7 @@ export function checkOut(store: DemoStore, reservation: ReservationRow, actor: n
   const room = findRow(store.rooms, reservation.room_id);
   if (room) {
     room.status = 'dirty';
-    appendDepartureTask(store, reservation, room);
+    appendTask(store, { roomId: room.id, kind: 'clean', note: `${store.seedSet.labels.departure} ${reservation.code}` });
   }
   for (const key of store.roomKeys) {
     if (key.reservation_id === reservation.id) key.revoked = true;
