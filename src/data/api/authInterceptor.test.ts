@@ -75,6 +75,18 @@ describe('requests through the API client', () => {
     await expect(t.http.get('/nowhere')).rejects.toMatchObject({ response: { status: 404, data: { detail: 'Not found: GET /nowhere' } } });
   });
 
+  it('hands a CSV export over as its text', async () => {
+    const t = setUp();
+    const manager = t.server.store.users.find((u) => u.role === 'manager');
+    if (!manager) throw new Error('no seeded manager');
+    const token = t.server.issueToken('access', manager);
+    t.backend.values.set('rv_access_token', token);
+    const csv = await t.http.get('/admin/export/reservations.csv');
+    const direct = t.server.dispatchDemoRequest('GET', '/admin/export/reservations.csv', {}, null, `Bearer ${token}`);
+    expect(typeof direct).toBe('string');
+    expect(csv.data).toBe(direct);
+  });
+
 });
 
 describe('AuthInterceptor', () => {

@@ -1,7 +1,8 @@
 // The records read the keys that the demo server really sends.
 import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
 import { asMap, asMapList } from './jsonRecord';
-import { BusinessProfile, User } from './accountRecords';
+import { BusinessProfile, DashboardStats, User } from './accountRecords';
 import { FloorPlan, HousekeepingTask, RoomRack, RoomType } from './catalogueRecords';
 import { Folio, Reservation } from './stayRecords';
 import { demoClient } from '../testSupport';
@@ -66,5 +67,14 @@ describe('records over demo server answers', () => {
     const tasks = asMapList((await demo.http.get('/housekeeping/tasks')).data).map((m) => new HousekeepingTask(m));
     expect(tasks.length).toBeGreaterThan(0);
     expect(tasks.every((t) => t.roomNumber !== '' && t.kind !== '')).toBe(true);
+  });
+
+  it('reads the desk dashboard of the business date', async () => {
+    demo.signInAs('frontdesk');
+    const stats = new DashboardStats(asMap((await demo.http.get('/frontdesk/dashboard')).data));
+    expect(stats.date).toBe(format(demo.server.store.businessDate, 'yyyy-MM-dd'));
+    expect(stats.roomsTotal).toBeGreaterThan(0);
+    expect(stats.inHouse).toBe(20);
+    expect(Object.keys(stats.last30Days)).toEqual(expect.arrayContaining(['room_revenue', 'occupancy', 'adr', 'revpar']));
   });
 });
