@@ -1,0 +1,50 @@
+// The router's one guard: where a location leads, given the session and the onboarding flag.
+
+/** What the redirect needs of a signed-in account. */
+export interface RoleHolder {
+  readonly role: string;
+}
+
+/** The session as the redirect sees it: still restoring, or settled with a user or none. */
+export type SessionState = { readonly loading: true } | { readonly loading: false; readonly user: RoleHolder | null };
+
+export interface RedirectState {
+  /** The matched location: the path without its query part. */
+  readonly location: string;
+  readonly session: SessionState;
+  readonly onboardingDone: boolean;
+}
+
+export const userIsGuest = (user: RoleHolder): boolean => user.role === 'guest';
+export const userIsHousekeeping = (user: RoleHolder): boolean => user.role === 'housekeeping';
+
+export function roleHomePath(user: RoleHolder): string {
+  if (userIsGuest(user)) return '/home';
+  if (userIsHousekeeping(user)) return '/hk';
+  return '/staff';
+}
+
+/** The location is the path itself or lies below it ("/hk/rooms" is under "/hk", "/hkx" is not). */
+export const isUnder = (location: string, path: string): boolean => location === path || location.startsWith(`${path}/`);
+
+export const isUnderAny = (location: string, paths: readonly string[]): boolean => paths.some((path) => isUnder(location, path));
+
+const signedOutPages: readonly string[] = ['/login', '/register', '/forgot', '/reset', '/onboarding'];
+const entryPages: readonly string[] = ['/splash', '/onboarding', '/login', '/register', '/forgot', '/reset'];
+const pagesForEveryRole: readonly string[] = ['/settings', '/edit-profile', '/security', '/about', '/faq', '/terms', '/privacy'];
+
+/** The location to go to instead, or null to stay. */
+export function appRedirect({ location, session, onboardingDone }: RedirectState): string | null {
+  const stayOr = (target: string): string | null => (location === target ? null : target);
+  if (session.loading) return stayOr('/splash');
+  const user = session.user;
+  if (!user) {
+    if (!onboardingDone) return stayOr('/onboarding');
+    return signedOutPages.includes(location) ? null : '/login';
+  }
+  if (entryPages.includes(location)) return roleHomePath(user);
+  if (isUnderAny(location, pagesForEveryRole)) return null;
+  if (userIsGuest(user)) return isUnderAny(location, ['/staff', '/hk']) ? '/home' : null;
+  if (userIsHousekeeping(user)) return isUnder(location, '/hk') ? null : '/hk';
+  return isUnder(location, '/staff') ? null : '/staff';
+}
