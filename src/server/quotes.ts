@@ -155,22 +155,39 @@ export function countAvailable(store: DemoStore, roomTypeId: number, checkIn: Da
   return availableOver(store, roomTypeId, stayNights(checkIn, checkOut), excludeReservationId);
 }
 
+/** How many of the (sorted) nights come before the day: the index of the first night on or after it. */
+function nightsBefore(days: readonly string[], day: string): number {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (days[mid] < day) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 function availableOver(store: DemoStore, roomTypeId: number, days: readonly string[], excludeReservationId?: number | null): number {
   const rooms = sellableRoomCount(store, roomTypeId);
   if (days.length === 0) return Math.max(rooms, 0);
-  const first = days[0];
-  const last = days[days.length - 1];
-  const competing = store.reservations.filter(
-    (r) => r.room_type_id === roomTypeId && holdsRoom(r) && r.id !== excludeReservationId && r.check_in <= last && first < r.check_out,
-  );
-  let result = rooms;
-  for (const day of days) {
-    if (rateCalendarCell(store, roomTypeId, day)?.closed === true) return 0;
-    let booked = 0;
-    for (const r of competing) if (r.check_in <= day && day < r.check_out) booked += 1;
-    result = Math.min(result, rooms - booked);
+  for (const day of days) if (rateCalendarCell(store, roomTypeId, day)?.closed === true) return 0;
+  // Bookings per night as a difference list: +1 on the first night a stay covers, -1 after its last.
+  const change = new Array<number>(days.length + 1).fill(0);
+  for (const r of store.reservations) {
+    if (r.room_type_id !== roomTypeId || !holdsRoom(r) || r.id === excludeReservationId) continue;
+    const start = nightsBefore(days, r.check_in);
+    const end = nightsBefore(days, r.check_out);
+    if (start >= end) continue;
+    change[start] += 1;
+    change[end] -= 1;
   }
-  return Math.max(result, 0);
+  let booked = 0;
+  let mostBooked = 0;
+  for (let i = 0; i < days.length; i++) {
+    booked += change[i];
+    mostBooked = Math.max(mostBooked, booked);
+  }
+  return Math.max(rooms - mostBooked, 0);
 }
 
 /** Rooms of the type that can be sold: every status but out_of_order. */
