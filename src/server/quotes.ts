@@ -2,8 +2,9 @@
 import { dayKey, daysBetween } from './dayKeys';
 import { DemoError, invalidInput } from './errors';
 import { priceBreakdown } from './folio';
+import { holdsRoom } from './liveStays';
 import { adjustByPercents, percentOf } from './money';
-import type { ChannelRow, CouponRow, NightlyRate, RateCalendarCell, RatePlanRow, ReservationRow, RoomTypeRow } from './rows';
+import type { ChannelRow, CouponRow, NightlyRate, RateCalendarCell, RatePlanRow, RoomTypeRow } from './rows';
 import { findRow, rateCalendarKey } from './store';
 import type { DemoStore } from './store';
 
@@ -144,10 +145,6 @@ export function applyCoupon(
   if (roomTotal < coupon.min_spend) throw new DemoError(422, `Minimum spend for this coupon is ${Math.trunc(coupon.min_spend)}`);
   const amount = coupon.kind === 'percent' ? percentOf(roomTotal, coupon.value, 'down') : coupon.value;
   return { discount: Math.min(amount, roomTotal), coupon };
-}
-
-function holdsRoom(reservation: ReservationRow): boolean {
-  return reservation.status === 'confirmed' || reservation.status === 'checked_in';
 }
 
 /** Free rooms of the type on the fullest night of the range; 0 when a night is closed. */

@@ -1,9 +1,10 @@
 // The channel manager: channels, their allotments, the inventory they may sell and simulated syncs.
 import { optionalBool, optionalInt, optionalNumber, optionalText, requireInt } from '../bodyReaders';
-import { addDays, dayKey, parseDay, timestamp } from '../dayKeys';
+import { addDays, parseDay, timestamp } from '../dayKeys';
 import { DemoError } from '../errors';
 import { reservationView } from '../folio';
-import { countAvailable } from '../quotes';
+import { coversNight, holdsRoom } from '../liveStays';
+import { countAvailable, stayNights } from '../quotes';
 import { findOrCreateGuest } from '../stayRules';
 import { intValueOf, requireRow } from '../store';
 import type { DemoStore } from '../store';
@@ -118,14 +119,9 @@ export const handleChannelInventory: DemoHandler = (req, ctx) => {
 
 /** The most stays this channel already holds of the type on any one night of the stay. */
 function busiestNight(store: DemoStore, channel: ChannelRow, roomTypeId: number, checkIn: Date, checkOut: Date): number {
-  const held = store.reservations.filter(
-    (r) => r.channel_id === channel.id && r.room_type_id === roomTypeId && (r.status === 'confirmed' || r.status === 'checked_in'),
-  );
+  const held = store.reservations.filter((r) => r.channel_id === channel.id && r.room_type_id === roomTypeId && holdsRoom(r));
   let busiest = 0;
-  for (let night = checkIn; night < checkOut; night = addDays(night, 1)) {
-    const day = dayKey(night);
-    busiest = Math.max(busiest, held.filter((r) => r.check_in <= day && day < r.check_out).length);
-  }
+  for (const day of stayNights(checkIn, checkOut)) busiest = Math.max(busiest, held.filter((r) => coversNight(r, day)).length);
   return busiest;
 }
 

@@ -89,10 +89,14 @@ describe('housekeeping tasks', () => {
       expect(server.store.auditLog).toHaveLength(auditSize);
     });
 
-    it('keeps the kind, assignee and note it is given', () => {
-      const body = { room_id: roomNumbered(server, '210').id, kind: 'deep', assignee_id: '5005', note: 'Carpet' };
+    it.each([
+      ['deep', 'deep'],
+      ['Turndown ', 'Turndown '],
+      ['  ', 'clean'],
+    ])('keeps the kind %j as %j, with the assignee and note it is given', (sent, kind) => {
+      const body = { room_id: roomNumbered(server, '210').id, kind: sent, assignee_id: '5005', note: 'Carpet' };
       const view = call<TaskView>(server, 'POST', '/housekeeping/tasks', { as: 'manager', body });
-      expect(view).toMatchObject({ kind: 'deep', assignee_id: 5005, note: 'Carpet' });
+      expect(view).toMatchObject({ kind, assignee_id: 5005, note: 'Carpet' });
     });
 
     it.each<[string, object, number, string]>([

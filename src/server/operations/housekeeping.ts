@@ -1,4 +1,4 @@
-import { optionalInt, optionalText, trimmedText } from '../bodyReaders';
+import { optionalInt, optionalText } from '../bodyReaders';
 import { timestamp } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
 import { findRow, requireRow } from '../store';
@@ -116,7 +116,8 @@ export const handleCreateTask: DemoHandler = (req, ctx) => {
   const body = req.jsonBody();
   const roomId = optionalInt(body, 'room_id');
   const assigneeId = optionalInt(body, 'assignee_id') ?? null;
-  const kind = trimmedText(body, 'kind') || 'clean';
+  const sentKind = optionalText(body, 'kind') ?? '';
+  const kind = sentKind.trim() === '' ? 'clean' : sentKind;
   const note = optionalText(body, 'note') ?? '';
   const room = store.requireRoom(roomId);
   return taskView(store, appendTask(store, { roomId: room.id, kind, note, assigneeId }));

@@ -3,6 +3,7 @@ import { optionalText } from '../bodyReaders';
 import { addDays, dayKey, parseDay } from '../dayKeys';
 import { DemoError } from '../errors';
 import { activeFolioLines, chargeCategories, postFolioLine } from '../folio';
+import { coversNight } from '../liveStays';
 import { findRow, intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { NightAuditRow, ReservationRow } from '../rows';
@@ -25,10 +26,6 @@ export interface NightAuditPreview {
 }
 
 export const stayOverNote = 'Stay-over service';
-
-/** The stay's nights run from check-in up to the day before check-out. */
-export const coversDay = (reservation: ReservationRow, day: string): boolean =>
-  reservation.check_in <= day && day < reservation.check_out;
 
 const hasRoomNightOn = (reservation: ReservationRow, day: string): boolean =>
   activeFolioLines(reservation).some((line) => line.category === 'room' && line.business_date === day);
@@ -69,7 +66,7 @@ export function nightAuditPreview(store: DemoStore, day: Date): NightAuditPrevie
   let toPost = 0;
   let noShows = 0;
   for (const reservation of store.reservations) {
-    if (!coversDay(reservation, key)) continue;
+    if (!coversNight(reservation, key)) continue;
     if (reservation.status === 'checked_in') {
       inHouse += 1;
       if (!hasRoomNightOn(reservation, key)) toPost += 1;
@@ -126,7 +123,7 @@ export function runNightAudit(store: DemoStore, day: Date, userId: number | null
     if (key > next) throw new DemoError(409, `Close ${next} first`);
   }
 
-  const inHouse = store.reservations.filter((r) => r.status === 'checked_in' && coversDay(r, key));
+  const inHouse = store.reservations.filter((r) => r.status === 'checked_in' && coversNight(r, key));
   let postings = 0;
   for (const stay of inHouse) {
     if (hasRoomNightOn(stay, key)) continue;
@@ -136,7 +133,7 @@ export function runNightAudit(store: DemoStore, day: Date, userId: number | null
 
   let noShows = 0;
   for (const reservation of store.reservations) {
-    if (reservation.status !== 'confirmed' || reservation.check_in !== key || !coversDay(reservation, key)) continue;
+    if (reservation.status !== 'confirmed' || reservation.check_in !== key || !coversNight(reservation, key)) continue;
     reservation.status = 'no_show';
     store.addAuditEntry(userId, 'reservation.no_show', reservation.code);
     noShows += 1;

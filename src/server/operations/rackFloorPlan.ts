@@ -1,5 +1,6 @@
 import { strictIntQuery } from '../bodyReaders';
 import { addDays, dayKey } from '../dayKeys';
+import { holdsRoom } from '../liveStays';
 import { intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { ReservationRow, ReservationStatus, RoomRow, RoomStatus } from '../rows';
@@ -85,7 +86,6 @@ export interface RoomBoardEntry {
 
 const defaultRackDays = 15;
 const rackStatuses: ReadonlySet<string> = new Set<ReservationStatus>(['confirmed', 'checked_in', 'checked_out']);
-const blockingStatuses: ReadonlySet<string> = new Set<ReservationStatus>(['confirmed', 'checked_in']);
 
 const guestNameOf = (store: DemoStore, stay: ReservationRow): string => store.requireGuest(stay.guest_id).name;
 
@@ -120,7 +120,7 @@ export function roomRack(store: DemoStore, start: Date, days: number): Rack {
         status: s.status,
         check_in: s.check_in,
         check_out: s.check_out,
-        extendable: s.status === 'confirmed' || s.status === 'checked_in',
+        extendable: holdsRoom(s),
       })),
   }));
   const unassigned = store.reservations
@@ -199,7 +199,7 @@ export function freeRoomsFor(store: DemoStore, reservation: ReservationRow): Roo
       !(byRoom.get(room.id) ?? []).some(
         (other) =>
           other.id !== reservation.id &&
-          blockingStatuses.has(other.status) &&
+          holdsRoom(other) &&
           other.check_in < reservation.check_out &&
           other.check_out > reservation.check_in,
       ),

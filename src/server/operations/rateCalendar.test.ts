@@ -136,12 +136,13 @@ describe('updating a range', () => {
     expect(entryOf(server, 'SUP').cells.map((c) => c.rate)).toEqual([900000, 900000, 780000]);
   });
 
-  it('writes an audit entry naming the type and the range', () => {
+  it('writes an audit entry naming the type and the range as it was sent', () => {
     const server = testServer();
     const id = typeIdOf(server, 'DLX');
-    update(server, { start: dayAt(server, ahead), end: dayAt(server, ahead + 6), room_type_id: id, rate: 1 });
+    const [start, end] = [dayAt(server, ahead), `${dayAt(server, ahead + 6)}T12:00:00`];
+    expect(update(server, { start, end, room_type_id: id, rate: 1 })).toEqual({ updated_days: 7 });
     expect(server.store.auditLog[0]).toMatchObject({
-      user_id: userNamed(server, 'manager').id, action: 'rate_calendar.update', target: String(id), detail: `${dayAt(server, ahead)}..${dayAt(server, ahead + 6)}`,
+      user_id: userNamed(server, 'manager').id, action: 'rate_calendar.update', target: String(id), detail: `${start}..${end}`,
     });
   });
 });

@@ -1,12 +1,13 @@
 // The rate calendar: a grid of rates, bookings and free rooms, and bulk updates of a date range.
 import { optionalInt, optionalText, strictIntQuery } from '../bodyReaders';
-import { addDays, dayKey, daysBetween, parseDay } from '../dayKeys';
+import { addDays, daysBetween, parseDay } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
-import { rateCalendarCell, sellableRoomCount } from '../quotes';
+import { coversNight, holdsRoom } from '../liveStays';
+import { rateCalendarCell, sellableRoomCount, stayNights } from '../quotes';
 import { isActiveRow } from '../stayRules';
 import { rateCalendarKey } from '../store';
 import type { DemoStore } from '../store';
-import type { ReservationRow, RoomTypeRow } from '../rows';
+import type { RoomTypeRow } from '../rows';
 import type { DemoHandler } from '../server';
 import { byBaseRate } from './catalogueAdmin';
 
@@ -39,15 +40,11 @@ export interface CalendarSetting {
   min_stay: number;
 }
 
-const holdsRoom = (r: ReservationRow) => r.status === 'confirmed' || r.status === 'checked_in';
-const coversNight = (r: ReservationRow, day: string) => r.check_in <= day && day < r.check_out;
-
 function gridEntry(store: DemoStore, type: RoomTypeRow, start: Date, days: number): RateGridEntry {
   const rooms = sellableRoomCount(store, type.id);
   const stays = store.reservations.filter((r) => r.room_type_id === type.id && holdsRoom(r));
   const cells: RateGridCell[] = [];
-  for (let i = 0; i < days; i++) {
-    const day = dayKey(addDays(start, i));
+  for (const day of stayNights(start, addDays(start, days))) {
     const cell = rateCalendarCell(store, type.id, day);
     const override = cell?.rate ?? null;
     const booked = stays.filter((r) => coversNight(r, day)).length;
@@ -71,12 +68,9 @@ export function rateCalendarGrid(store: DemoStore, start: Date, days: number): R
 
 /** Writes the setting on every day from start to end, both included; returns the number of days written. */
 export function setCalendarRange(store: DemoStore, type: RoomTypeRow, start: Date, end: Date, setting: CalendarSetting): number {
-  const span = daysBetween(start, end);
-  for (let i = 0; i <= span; i++) {
-    const day = dayKey(addDays(start, i));
-    store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
-  }
-  return span + 1;
+  const days = stayNights(start, addDays(end, 1));
+  for (const day of days) store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
+  return days.length;
 }
 
 export const handleGetRateCalendar: DemoHandler = (req, ctx) => {
@@ -90,8 +84,9 @@ export const handleGetRateCalendar: DemoHandler = (req, ctx) => {
 export const handleUpdateRateCalendar: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const body = req.jsonBody();
-  const start = parseDay(optionalText(body, 'start') ?? '', 'start');
-  const end = parseDay(optionalText(body, 'end') ?? '', 'end');
+  const [startText, endText] = [optionalText(body, 'start') ?? '', optionalText(body, 'end') ?? ''];
+  const start = parseDay(startText, 'start');
+  const end = parseDay(endText, 'end');
   const span = daysBetween(start, end);
   if (span < 0 || span > maxCalendarSpan) throw new DemoError(422, 'Invalid date range');
   const type = store.requireRoomType(body.room_type_id);
@@ -101,6 +96,6 @@ export const handleUpdateRateCalendar: DemoHandler = (req, ctx) => {
     min_stay: optionalInt(body, 'min_stay') ?? 1,
   };
   const updated = setCalendarRange(store, type, start, end, setting);
-  store.addAuditEntry(req.currentUserId() ?? null, 'rate_calendar.update', String(type.id), `${dayKey(start)}..${dayKey(end)}`);
+  store.addAuditEntry(req.currentUserId() ?? null, 'rate_calendar.update', String(type.id), `${startText}..${endText}`);
   return { updated_days: updated };
 };

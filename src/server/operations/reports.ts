@@ -4,6 +4,7 @@ import { addDays, dayKey, daysBetween } from '../dayKeys';
 import { DemoError } from '../errors';
 import { activeFolioLines, chargeCategories, folioSummary } from '../folio';
 import { percentOf } from '../money';
+import { stayNights } from '../quotes';
 import { findRow, intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { ChannelRow, NightlyRate, ReservationRow } from '../rows';
@@ -98,13 +99,8 @@ const daySpan = (start: Date, end: Date): number => Math.max(0, daysBetween(star
 /** One entry per calendar day from start to end, both included, from the booked nightly rates. */
 export function dailyStats(store: DemoStore, start: Date, end: Date): DayEntry[] {
   const available = inServiceRoomCount(store.rooms);
-  const tallies = new Map<string, { sold: number; revenue: number }>();
-  const days: string[] = [];
-  for (let i = 0; i < daySpan(start, end); i++) {
-    const key = dayKey(addDays(start, i));
-    days.push(key);
-    tallies.set(key, { sold: 0, revenue: 0 });
-  }
+  const days = stayNights(start, addDays(end, 1));
+  const tallies = new Map(days.map((day) => [day, { sold: 0, revenue: 0 }]));
   for (const reservation of store.reservations) {
     if (!isCountedStay(reservation)) continue;
     for (const night of reservation.nightly) {
