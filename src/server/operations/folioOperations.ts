@@ -1,7 +1,7 @@
 // Folio postings of the desk and the guest: charges, payments, refunds, voids and the statement.
 import { optionalInt, optionalText, strictIntQuery } from '../bodyReaders';
 import { DemoError } from '../errors';
-import { activeFolioLines, folioSummary, postFolioLine } from '../folio';
+import { activeFolioLines, chargeCategories, folioSummary, postFolioLine } from '../folio';
 import type { FolioSummary } from '../folio';
 import type { DemoRequest } from '../request';
 import type { FolioLine, Json, ReservationRow } from '../rows';
@@ -9,10 +9,6 @@ import type { DemoHandler } from '../server';
 import { findRow } from '../store';
 import type { DemoStore } from '../store';
 import { inSeedLanguage } from './seedLanguage';
-
-export const chargeCategories: readonly string[] = [
-  'room', 'restaurant', 'minibar', 'laundry', 'spa', 'roomservice', 'other', 'fee', 'discount',
-];
 
 /** Card tokens that the simulated card network declines. */
 const declinedCardTokens: readonly string[] = ['crd_nope', 'crd_rejected'];
@@ -32,7 +28,7 @@ const amountMustBePositive = () => new DemoError(422, 'Amount must be positive')
 export function postCharge(
   store: DemoStore, reservation: ReservationRow, category: string, description: string, amount: number, actor: number | null,
 ): FolioLine {
-  if (!chargeCategories.includes(category)) throw new DemoError(422, 'Unknown charge category');
+  if (!chargeCategories.has(category)) throw new DemoError(422, 'Unknown charge category');
   if (reservation.status !== 'confirmed' && reservation.status !== 'checked_in') throw new DemoError(409, 'Folio is closed');
   const isDiscount = category === 'discount';
   if (!isDiscount && amount < 1) throw amountMustBePositive();

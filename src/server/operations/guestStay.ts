@@ -9,6 +9,8 @@ import type { Json, OrderItem, ReservationRow, RoomKeyRow } from '../rows';
 import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
 import { folioStatement, postCharge, simulateCardPayment } from './folioOperations';
+import { newestFirst } from './listOrder';
+import { byCheckInDescending } from './reservationList';
 import { inSeedLanguage } from './seedLanguage';
 import { cancelReservation } from './stayChanges';
 
@@ -31,14 +33,12 @@ function firstLiveKey(store: DemoStore, reservation: ReservationRow): RoomKeyRow
   return store.roomKeys.find(isActiveKeyOf(reservation.id));
 }
 
-const newestFirst = <T>(rows: readonly T[]): T[] => [...rows].reverse();
-
 export const handleListMyBookings: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const guestId = req.user?.guest_id ?? null;
   return store.reservations
     .filter((r) => guestId !== null && r.guest_id === guestId)
-    .sort((a, b) => (a.check_in < b.check_in ? 1 : a.check_in > b.check_in ? -1 : 0))
+    .sort(byCheckInDescending)
     .map((r) => reservationView(store, r));
 };
 

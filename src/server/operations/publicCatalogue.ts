@@ -1,6 +1,7 @@
 // Catalogue endpoints open to everyone: room types, rate plans, menu, quote and availability search.
 import { strictIntQuery } from '../bodyReaders';
 import { DemoError } from '../errors';
+import { truncatedQuotient } from '../money';
 import { quoteStay } from '../quotes';
 import type { RoomTypeRow } from '../rows';
 import type { DemoHandler } from '../server';
@@ -40,7 +41,7 @@ export const handlePublicQuote: DemoHandler = (req, ctx) => {
 function availabilityOf(store: DemoStore, type: RoomTypeRow, checkIn: Date, checkOut: Date, adults: number, children: number): AvailabilityRow | undefined {
   try {
     const quote = quoteStay(store, type.id, checkIn, checkOut, { adults, children });
-    const avgRate = Math.trunc(quote.room_total / quote.nights);
+    const avgRate = truncatedQuotient(quote.room_total, quote.nights);
     return { room_type: type, available: quote.available, nights: quote.nights, avg_rate: avgRate, total: quote.total };
   } catch (error) {
     if (error instanceof DemoError) return undefined;

@@ -22,7 +22,7 @@ function searchMatcher(store: DemoStore, q: string): (r: ReservationRow) => bool
 }
 
 /** Latest check-in first; equal check-ins by higher id first. */
-function byCheckInDescending(a: ReservationRow, b: ReservationRow): number {
+export function byCheckInDescending(a: ReservationRow, b: ReservationRow): number {
   if (a.check_in !== b.check_in) return a.check_in < b.check_in ? 1 : -1;
   return b.id - a.id;
 }

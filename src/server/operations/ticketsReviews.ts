@@ -7,6 +7,7 @@ import type { DemoStore } from '../store';
 import type { ReviewRow, ReviewStatus, SupportTicketRow } from '../rows';
 import type { DemoHandler, HandlerContext } from '../server';
 import { requireOwnReservation } from './guestStay';
+import { newestFirst } from './listOrder';
 import { inSeedLanguage } from './seedLanguage';
 
 /** The automatic staff answer follows a new ticket after this delay. */
@@ -14,8 +15,6 @@ export const autoReplyDelayMs = 4000;
 
 const reviewStatuses: readonly ReviewStatus[] = ['pending', 'approved', 'hidden'];
 const publicReviewLimit = 50;
-
-const newestFirst = <T>(rows: readonly T[]): T[] => [...rows].reverse();
 
 const replyTitle = (store: DemoStore) => inSeedLanguage(store, 'Support replied', 'Dukungan membalas');
 
