@@ -30,7 +30,7 @@ describe('reservation list', () => {
     server = testServer('en');
     guest = addGuest(server, 'Zelda Quartermaine', 'ZQ.Test@Mail.test', '+1 (555) 0999-4321');
     early = addStay(server, { from: 300, to: 302, guestId: guest.id });
-    early.code = 'VLA1B2C3';
+    early.code = 'VLQX2C3D';
     twin = addStay(server, { from: 300, to: 303, status: 'cancelled' });
     twin.source = 'walk_in';
     late = addStay(server, { from: 301, to: 302, status: 'checked_in' });
@@ -39,7 +39,7 @@ describe('reservation list', () => {
   it('answers reservation views, latest check-in first and the higher id first on a tie', () => {
     const views = list(server);
     expect(idsOf(views.slice(0, 3))).toEqual([late.id, twin.id, early.id]);
-    expect(views[2]).toMatchObject({ code: 'VLA1B2C3', guest_name: 'Zelda Quartermaine', total: expect.any(Number) as number });
+    expect(views[2]).toMatchObject({ code: 'VLQX2C3D', guest_name: 'Zelda Quartermaine', total: expect.any(Number) as number });
     for (let i = 1; i < views.length; i++) {
       const [a, b] = [views[i - 1], views[i]];
       expect(a.check_in > b.check_in || (a.check_in === b.check_in && a.id > b.id)).toBe(true);
@@ -63,7 +63,7 @@ describe('reservation list', () => {
     ['departing on a whole day', (s) => ({ departing: dayAt(s, 302) }), () => [late, early]],
     ['departing and source together', (s) => ({ departing: dayAt(s, 303), source: 'walk_in' }), () => [twin]],
     ['arriving and status that no stay has together', (s) => ({ arriving: dayAt(s, 301), status: 'confirmed' }), () => []],
-    ['a code start in lower case', () => ({ q: 'vla1b' }), () => [early]],
+    ['a code start in lower case', () => ({ q: 'vlqx2' }), () => [early]],
     ['a guest name in upper case', () => ({ q: 'QUARTERMAINE' }), () => [early]],
     ['part of the guest phone as stored', () => ({ q: '0999-43' }), () => [early]],
     ['part of the guest e-mail, lower-cased', () => ({ q: 'zq.test@mail' }), () => [early]],
@@ -83,7 +83,7 @@ describe('reservation list', () => {
 
   it('answers one reservation by id, and 404 for an unknown one', () => {
     expect(call<ReservationView>(server, 'GET', `/frontdesk/reservations/${early.id}`, { as: 'manager' }))
-      .toMatchObject({ id: early.id, code: 'VLA1B2C3', guest_name: 'Zelda Quartermaine', room_number: null, status: 'confirmed' });
+      .toMatchObject({ id: early.id, code: 'VLQX2C3D', guest_name: 'Zelda Quartermaine', room_number: null, status: 'confirmed' });
     expectRefusal(() => call(server, 'GET', '/frontdesk/reservations/999999', { as: 'frontdesk' }), 404, 'Reservation not found');
   });
 });
