@@ -13,11 +13,17 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-function snapshot(): boolean {
+function snapshot(): number {
   const viewport = window.visualViewport;
-  return viewport ? window.innerHeight - viewport.height > threshold : false;
+  const covered = viewport ? window.innerHeight - viewport.height : 0;
+  return covered > threshold ? covered : 0;
+}
+
+/** The height the open keyboard covers; 0 while it is closed. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, snapshot, () => 0);
 }
 
 export function useKeyboardOpen(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, () => false);
+  return useKeyboardInset() > 0;
 }

@@ -1,0 +1,58 @@
+// The app's one snack-bar queue: a newer message dismisses the one showing, then follows it.
+
+export interface SnackMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly error: boolean;
+}
+
+export interface SnackState {
+  /** The message on screen or leaving it. */
+  readonly current: SnackMessage | null;
+  /** False while the current message plays its closing animation. */
+  readonly open: boolean;
+  readonly waiting: readonly SnackMessage[];
+}
+
+export const snackDurationMs = (message: SnackMessage): number => (message.error ? 5000 : 3000);
+
+export class SnackbarQueue {
+  private state: SnackState = { current: null, open: false, waiting: [] };
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): SnackState => this.state;
+
+  private set(state: SnackState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+
+  show(text: string, error: boolean): void {
+    const message: SnackMessage = { id: this.nextId++, text, error };
+    const { current, waiting } = this.state;
+    if (current === null) this.set({ current: message, open: true, waiting });
+    else this.set({ current, open: false, waiting: [...waiting, message] });
+  }
+
+  /** The current message's time ran out (or it was swiped away): it starts closing. */
+  hide(id: number): void {
+    if (this.state.current?.id === id && this.state.open) this.set({ ...this.state, open: false });
+  }
+
+  /** The closing animation ended: the next message, if any, comes up. */
+  exited(id: number): void {
+    if (this.state.current?.id !== id || this.state.open) return;
+    const [next, ...rest] = this.state.waiting;
+    this.set({ current: next ?? null, open: next !== undefined, waiting: rest });
+  }
+}
+
+export const appSnackbars = new SnackbarQueue();
