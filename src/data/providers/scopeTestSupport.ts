@@ -1,0 +1,71 @@
+// Fixtures of the provider tests: a fresh scope over the shared demo server, without its network wait.
+import { vi } from 'vitest';
+import { DemoError, demoAdapter, resetDemoStore, switchDemoLanguage } from '../../server/index';
+import { tokenStoreProvider } from '../api/apiProviders';
+import { setCurrentLanguageCode } from '../settings/currentLanguage';
+import { PreferenceStore, sharedPreferencesProvider } from '../settings/preferenceStore';
+import { MemoryPreferenceBackend } from '../testSupport';
+import { createProviderScope } from './providerScope';
+
+/** The secure store's browser fallback keeps its values in localStorage, which Node lacks. */
+function installMemoryLocalStorage(): Map<string, string> {
+  const values = new Map<string, string>();
+  const storage: Storage = {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, String(value)),
+    removeItem: (key) => void values.delete(key),
+    clear: () => values.clear(),
+    key: (index) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
+    },
+  };
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  return values;
+}
+
+const secureValues = installMemoryLocalStorage();
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly body: unknown;
+  readonly authorization: string | null | undefined;
+}
+
+/**
+ * A new scope with its preferences loaded, over a freshly seeded shared demo server in the
+ * language, with empty secure storage; `sent` lists what the server received since.
+ */
+export async function testScope(preferences: Record<string, string> = {}, language: 'id' | 'en' = 'id') {
+  vi.restoreAllMocks();
+  secureValues.clear();
+  demoAdapter.delayMs = 0;
+  setCurrentLanguageCode(language);
+  if (switchDemoLanguage(language) === undefined) resetDemoStore();
+  const backend = new MemoryPreferenceBackend(language === 'en' ? { settings_lang: 'en', ...preferences } : preferences);
+  const ref = createProviderScope();
+  ref.store.set(sharedPreferencesProvider, await PreferenceStore.load(backend));
+  const server = demoAdapter.server;
+  const original = server.dispatchDemoRequest.bind(server);
+  const dispatch = vi.spyOn(server, 'dispatchDemoRequest');
+  /** From now on the server refuses every request whose path ends so, with that status. */
+  const refuse = (pathEnd: string, status = 500, message = 'Server down') =>
+    dispatch.mockImplementation((method, path, ...rest) => {
+      if (path.endsWith(pathEnd)) throw new DemoError(status, message);
+      return original(method, path, ...rest);
+    });
+  const sent = (): SentRequest[] =>
+    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({ method, path: path.replace('/api/v1', ''), query, body, authorization }));
+  const paths = () => sent().map((r) => `${r.method} ${r.path}`);
+  const tokenStore = ref.store.get(tokenStoreProvider);
+  /** Stores a seeded account's tokens as a sign-in would. */
+  const storeSessionOf = async (role: string) => {
+    const account = server.currentStore().users.find((u) => u.role === role);
+    if (!account) throw new Error(`no seeded ${role} account`);
+    await tokenStore.save(server.issueToken('access', account), server.issueToken('refresh', account), role);
+    return account;
+  };
+  return { ...ref, ref, backend, server, dispatch, refuse, sent, paths, tokenStore, storeSessionOf };
+}
