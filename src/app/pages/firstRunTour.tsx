@@ -1,6 +1,7 @@
 // The first-run tour of an area: opened once, after the area's shell is first shown, and on replay.
 import type { Store } from 'jotai';
-import Drawer from '@mui/material/Drawer';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { SettingsNotifier, settingsProvider } from '../../data/settings/settingsProvider';
 import { openOverlay } from '../actions/overlays';
 import type { ScreenContext } from '../actions/screenContext';
@@ -47,9 +48,11 @@ export async function showTour(_context: ScreenContext, ref: StoreRef, scope: To
   open.add(scope);
   try {
     await openOverlay<void>(({ context: sheet, open: shown, onExited }) => (
-      <Drawer anchor="bottom" open={shown} onClose={() => sheet.close()} slotProps={{ transition: { onExited } }}>
+      <SwipeableDrawer anchor="bottom" open={shown} onOpen={() => undefined} onClose={() => sheet.close()} disableSwipeToOpen
+        slotProps={{ transition: { onExited }, paper: { role: 'dialog' } }}>
+        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4, mx: 'auto', mt: 1.5 }} />
         <TourSheet steps={steps} close={() => sheet.close()} />
-      </Drawer>
+      </SwipeableDrawer>
     ));
     await new SettingsNotifier(ref.store).markTourDone(scope);
   } finally {
