@@ -1,6 +1,7 @@
 // Price-list administration: coupons and the menu of chargeable items.
 import { optionalBool, optionalDay, optionalInt, trimmedText } from '../bodyReaders';
 import { DemoError, invalidInput } from '../errors';
+import { compareCodeUnits, newestFirst } from '../rowOrder';
 import { codeMatches } from '../stayRules';
 import { requireRow } from '../store';
 import type { CouponRow, JsonMap, MenuCategory, MenuItemRow } from '../rows';
@@ -32,7 +33,7 @@ const menuItemEdits: EditReaders<MenuItemRow> = {
 
 const has = (body: JsonMap, key: string) => Object.hasOwn(body, key) && body[key] !== null;
 
-export const handleListCoupons: DemoHandler = (_req, ctx) => [...ctx.currentStore().coupons].reverse();
+export const handleListCoupons: DemoHandler = (_req, ctx) => newestFirst(ctx.currentStore().coupons);
 
 export const handleCreateCoupon: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
@@ -62,10 +63,7 @@ export const handleUpdateCoupon: DemoHandler = (req, ctx) => {
 const menuOrderKey = (item: MenuItemRow) => `${item.category}${item.name}`;
 
 export const handleListMenuItems: DemoHandler = (_req, ctx) =>
-  [...ctx.currentStore().menuItems].sort((a, b) => {
-    const [ka, kb] = [menuOrderKey(a), menuOrderKey(b)];
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
+  [...ctx.currentStore().menuItems].sort((a, b) => compareCodeUnits(menuOrderKey(a), menuOrderKey(b)));
 
 export const handleCreateMenuItem: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();

@@ -3,6 +3,7 @@ import { timestamp } from '../dayKeys';
 import { invalidInput } from '../errors';
 import { folioSummary, reservationView } from '../folio';
 import type { ReservationView } from '../folio';
+import { compareCodeUnits } from '../rowOrder';
 import { intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { GuestRow, JsonMap } from '../rows';
@@ -27,9 +28,6 @@ const defaultGuestLimit = 100;
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** Compares by UTF-16 code units, so upper-case letters sort before lower-case ones. */
-const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /** A query value as a whole number of 0 or more; the fallback when absent. */
 export function nonNegativeQuery(req: DemoRequest, name: string, fallback: number): number {
   const value = strictIntQuery(req.queryParam(name), name) ?? fallback;
@@ -46,7 +44,7 @@ function flagValue(body: JsonMap, key: FlagKey): boolean {
 }
 
 export function guestHistory(store: DemoStore, guest: GuestRow): GuestHistory {
-  const stays = store.reservations.filter((r) => r.guest_id === guest.id).sort((a, b) => byCodeUnits(b.check_in, a.check_in));
+  const stays = store.reservations.filter((r) => r.guest_id === guest.id).sort((a, b) => compareCodeUnits(b.check_in, a.check_in));
   const lifetimeSpend = stays
     .filter((r) => r.status === 'checked_out')
     .reduce((sum, r) => sum + intValueOf(folioSummary(store, r).total), 0);
@@ -68,7 +66,7 @@ export const handleListGuests: DemoHandler = (req, ctx) => {
         textOf(g.phone).includes(q),
     )
     .filter((g) => vip === undefined || g.vip === (vip === 'true'))
-    .sort((a, b) => byCodeUnits(textOf(a.name), textOf(b.name)))
+    .sort((a, b) => compareCodeUnits(textOf(a.name), textOf(b.name)))
     .slice(offset, offset + limit);
 };
 

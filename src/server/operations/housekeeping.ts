@@ -1,6 +1,7 @@
 import { optionalInt, optionalText } from '../bodyReaders';
 import { timestamp } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
+import { newestFirst } from '../rowOrder';
 import { findRow, requireRow } from '../store';
 import type { DemoStore } from '../store';
 import type { HousekeepingTaskRow, ReservationRow, RoomStatus } from '../rows';
@@ -103,8 +104,7 @@ export const handleListTasks: DemoHandler = (req, ctx) => {
   const status = req.queryParam('status');
   const ownOnly = req.queryParam('mine') === 'true' || req.user?.role === 'housekeeping';
   const me = callerId(req);
-  const tasks = [...store.housekeepingTasks]
-    .reverse()
+  const tasks = newestFirst(store.housekeepingTasks)
     .filter((t) => status === undefined || t.status === status)
     .filter((t) => !ownOnly || t.assignee_id === null || t.assignee_id === me)
     .slice(0, taskListLimit);

@@ -4,6 +4,7 @@ import { addDays, dayKey, parseDay } from '../dayKeys';
 import { DemoError } from '../errors';
 import { activeFolioLines, chargeCategories, postFolioLine } from '../folio';
 import { coversNight } from '../liveStays';
+import { compareCodeUnits } from '../rowOrder';
 import { findRow, intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { NightAuditRow, ReservationRow } from '../rows';
@@ -167,8 +168,6 @@ export const handleNightAuditPreview: DemoHandler = (req, ctx) => {
 };
 
 export const handleListNightAudits: DemoHandler = (_req, ctx) => {
-  const rows = [...ctx.currentStore().nightAudits].sort((a, b) =>
-    a.business_date < b.business_date ? 1 : a.business_date > b.business_date ? -1 : 0,
-  );
+  const rows = [...ctx.currentStore().nightAudits].sort((a, b) => compareCodeUnits(b.business_date, a.business_date));
   return rows.map(nightAuditView);
 };

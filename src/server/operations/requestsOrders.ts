@@ -1,5 +1,6 @@
 import { invalidInput } from '../errors';
 import { isUnvoidedLine } from '../folio';
+import { newestFirst } from '../rowOrder';
 import { findRow, requireRow } from '../store';
 import type { DemoStore } from '../store';
 import type {
@@ -46,7 +47,7 @@ const roomNumberOf = (store: DemoStore, stay: ReservationRow): string | null => 
 
 /** Rows with the asked status (all when none), newest first, capped. */
 function newestMatching<T extends { status: string }>(rows: readonly T[], status: string | undefined): T[] {
-  return rows.filter((r) => status === undefined || r.status === status).reverse().slice(0, listLimit);
+  return newestFirst(rows.filter((r) => status === undefined || r.status === status)).slice(0, listLimit);
 }
 
 function statusQuery<T extends string>(req: DemoRequest, allowed: readonly string[]): T {

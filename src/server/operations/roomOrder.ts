@@ -1,4 +1,5 @@
 // Room order of every room list, and the plain six-key room row that lists return.
+import { compareCodeUnits } from '../rowOrder';
 import { intValueOf } from '../store';
 import type { RoomRow, RoomStatus } from '../rows';
 
@@ -6,8 +7,7 @@ import type { RoomRow, RoomStatus } from '../rows';
 export function compareRooms(a: RoomRow, b: RoomRow): number {
   const byFloor = intValueOf(a.floor) - intValueOf(b.floor);
   if (byFloor !== 0) return byFloor;
-  const [na, nb] = [String(a.number), String(b.number)];
-  return na < nb ? -1 : na > nb ? 1 : 0;
+  return compareCodeUnits(String(a.number), String(b.number));
 }
 
 export function inRoomOrder(rooms: readonly RoomRow[]): RoomRow[] {
