@@ -1,7 +1,10 @@
 import { optionalInt, optionalText } from '../bodyReaders';
 import { dayKey } from '../dayKeys';
 import { DemoError } from '../errors';
-import { activeFolioLines, folioSummary, postFolioLine, reservationView } from '../folio';
+import { folioSummary, reservationView } from '../folio';
+import { holdsRoom } from '../liveStays';
+import { truncatedQuotient } from '../money';
+import { compareCodeUnits } from '../rowOrder';
 import { issueRoomKey } from '../stayRules';
 import { findRow, intValueOf } from '../store';
 import type { DemoStore } from '../store';
@@ -10,18 +13,17 @@ import type { DemoHandler } from '../server';
 import { postPayment } from './folioOperations';
 import { appendTask, inHouseStayOf } from './housekeeping';
 import { guestAccountOf } from './requestsOrders';
+import { hasRoomNightOn, postRoomNight } from './roomNights';
 import { inSeedLanguage } from './seedLanguage';
 
-const isReadyStatus = (room: RoomRow) => room.status === 'clean' || room.status === 'inspected';
+/** A clean or inspected room can take a guest. */
+export const isReadyStatus = (room: RoomRow) => room.status === 'clean' || room.status === 'inspected';
 
-/** Another live stay that holds the room for nights overlapping this stay. */
-function holdsRoomAgainst(reservation: ReservationRow, roomId: number) {
-  return (other: ReservationRow) =>
-    other.room_id === roomId &&
-    other.id !== reservation.id &&
-    (other.status === 'confirmed' || other.status === 'checked_in') &&
-    other.check_in < reservation.check_out &&
-    other.check_out > reservation.check_in;
+/** Another live stay holds the room on a night between the two day keys (check-out day excluded). */
+export function roomHeldByAnother(store: DemoStore, reservation: ReservationRow, roomId: number, from: string, to: string): boolean {
+  return store.reservations.some(
+    (other) => other.room_id === roomId && other.id !== reservation.id && holdsRoom(other) && other.check_in < to && other.check_out > from,
+  );
 }
 
 /** Puts the stay in the room when its type fits and nobody else holds it for these dates. */
@@ -31,14 +33,14 @@ export function assignRoom(store: DemoStore, reservation: ReservationRow, roomId
     throw new DemoError(422, 'Room is of a different type (upgrade/downgrade requires changing the room type first)');
   }
   if (room.status === 'out_of_order') throw new DemoError(409, 'Room is out of order');
-  if (store.reservations.some(holdsRoomAgainst(reservation, room.id))) {
+  if (roomHeldByAnother(store, reservation, room.id, reservation.check_in, reservation.check_out)) {
     throw new DemoError(409, 'Room is already allocated to another reservation for these dates');
   }
   reservation.room_id = room.id;
   return room;
 }
 
-const byNumberText = (a: RoomRow, b: RoomRow) => (a.number < b.number ? -1 : a.number > b.number ? 1 : 0);
+const byNumberText = (a: RoomRow, b: RoomRow) => compareCodeUnits(a.number, b.number);
 
 function assignFirstReadyRoom(store: DemoStore, reservation: ReservationRow): void {
   const candidates = store.rooms
@@ -60,14 +62,8 @@ function postTonightsNight(store: DemoStore, reservation: ReservationRow, room: 
   const today = dayKey(store.businessDate);
   const night = reservation.nightly.find((entry) => entry.day === today);
   if (!night) return;
-  const alreadyPosted = activeFolioLines(reservation).some((line) => line.category === 'room' && line.business_date === today);
-  if (alreadyPosted) return;
-  const options = { businessDate: store.businessDate, postedBy: actor };
-  postFolioLine(store, reservation, 'room', `${store.seedSet.labels.night} ${room.number} ${today}`, night.rate, options);
-  const discount = intValueOf(reservation.discount);
-  if (reservation.check_in === today && discount > 0) {
-    postFolioLine(store, reservation, 'discount', `Coupon ${reservation.coupon_code ?? ''}`, -discount, options);
-  }
+  if (hasRoomNightOn(reservation, today)) return;
+  postRoomNight(store, reservation, room.number, store.businessDate, night.rate, actor);
 }
 
 /**
@@ -128,7 +124,7 @@ export function checkOut(store: DemoStore, reservation: ReservationRow, actor: n
   }
   const { total } = folioSummary(store, reservation);
   const pointUnit = store.seedSet.language === 'id' ? 10000 : 10;
-  guest.points = intValueOf(guest.points) + Math.trunc(total / pointUnit);
+  guest.points = intValueOf(guest.points) + truncatedQuotient(total, pointUnit);
   store.addAuditEntry(actor, 'reservation.checkout', reservation.code, `total ${total}`);
   return reservation;
 }

@@ -9,7 +9,7 @@ import type { Json, OrderItem, ReservationRow, RoomKeyRow } from '../rows';
 import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
 import { folioStatement, postCharge, simulateCardPayment } from './folioOperations';
-import { newestFirst } from './listOrder';
+import { newestFirst } from '../rowOrder';
 import { byCheckInDescending } from './reservationList';
 import { inSeedLanguage } from './seedLanguage';
 import { cancelReservation } from './stayChanges';

@@ -2,7 +2,7 @@
 import { optionalText } from '../bodyReaders';
 import { addDays, dayKey, parseDay } from '../dayKeys';
 import { DemoError } from '../errors';
-import { activeFolioLines, chargeCategories, postFolioLine } from '../folio';
+import { activeFolioLines, chargeCategories } from '../folio';
 import { coversNight } from '../liveStays';
 import { compareCodeUnits } from '../rowOrder';
 import { findRow, intValueOf } from '../store';
@@ -10,6 +10,7 @@ import type { DemoStore } from '../store';
 import type { NightAuditRow, ReservationRow } from '../rows';
 import type { DemoHandler } from '../server';
 import { appendTask } from './housekeeping';
+import { hasRoomNightOn, postRoomNight } from './roomNights';
 import { inServiceRoomCount, occupancyPercent, perUnit } from './reportRatios';
 
 export interface NightAuditView extends NightAuditRow {
@@ -27,9 +28,6 @@ export interface NightAuditPreview {
 }
 
 export const stayOverNote = 'Stay-over service';
-
-const hasRoomNightOn = (reservation: ReservationRow, day: string): boolean =>
-  activeFolioLines(reservation).some((line) => line.category === 'room' && line.business_date === day);
 
 function latestClosedDay(store: DemoStore): string | undefined {
   let latest: string | undefined;
@@ -85,15 +83,9 @@ function nightRate(reservation: ReservationRow, day: string): number {
   return entry ? intValueOf(entry.rate) : 0;
 }
 
-function postRoomNight(store: DemoStore, stay: ReservationRow, day: Date, userId: number | null): void {
-  const key = dayKey(day);
+function postAuditNight(store: DemoStore, stay: ReservationRow, day: Date, userId: number | null): void {
   const room = stay.room_id === null ? undefined : findRow(store.rooms, stay.room_id);
-  const options = { businessDate: day, postedBy: userId };
-  postFolioLine(store, stay, 'room', `${store.seedSet.labels.night} ${room?.number ?? ''} ${key}`, nightRate(stay, key), options);
-  const discount = intValueOf(stay.discount);
-  if (discount > 0 && stay.check_in === key) {
-    postFolioLine(store, stay, 'discount', `Coupon ${stay.coupon_code ?? ''}`, -discount, options);
-  }
+  postRoomNight(store, stay, room?.number ?? '', day, nightRate(stay, dayKey(day)), userId);
   // A guest leaving the next morning gets the departure clean at check-out instead.
   if (room && stay.check_out > dayKey(addDays(day, 1))) {
     appendTask(store, { roomId: room.id, kind: 'clean', note: stayOverNote });
@@ -128,7 +120,7 @@ export function runNightAudit(store: DemoStore, day: Date, userId: number | null
   let postings = 0;
   for (const stay of inHouse) {
     if (hasRoomNightOn(stay, key)) continue;
-    postRoomNight(store, stay, day, userId);
+    postAuditNight(store, stay, day, userId);
     postings += 1;
   }
 

@@ -1,6 +1,7 @@
 // The staff's reading of reservations: the filtered, searched and paged list, and one reservation.
 import { reservationView } from '../folio';
 import type { GuestRow, ReservationRow } from '../rows';
+import { compareCodeUnits } from '../rowOrder';
 import type { DemoHandler } from '../server';
 import type { DemoStore } from '../store';
 import { nonNegativeQuery } from './guests';
@@ -23,8 +24,7 @@ function searchMatcher(store: DemoStore, q: string): (r: ReservationRow) => bool
 
 /** Latest check-in first; equal check-ins by higher id first. */
 export function byCheckInDescending(a: ReservationRow, b: ReservationRow): number {
-  if (a.check_in !== b.check_in) return a.check_in < b.check_in ? 1 : -1;
-  return b.id - a.id;
+  return compareCodeUnits(b.check_in, a.check_in) || b.id - a.id;
 }
 
 export const handleListReservations: DemoHandler = (req, ctx) => {

@@ -2,6 +2,7 @@ import { optionalDay, optionalInt, trimmedText } from '../bodyReaders';
 import { dayKey, daysBetween, parseDay } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
 import { folioSummary, postFolioLine, priceBreakdown, reservationView } from '../folio';
+import { holdsRoom } from '../liveStays';
 import { quoteStay } from '../quotes';
 import type { Quote } from '../quotes';
 import { isActiveKeyOf, issueRoomKey, keyExpiryFor } from '../stayRules';
@@ -10,14 +11,12 @@ import type { DemoStore } from '../store';
 import type { JsonMap, ReservationRow } from '../rows';
 import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
-import { assignRoom } from './checkInOut';
+import { assignRoom, isReadyStatus, roomHeldByAnother } from './checkInOut';
 
 export interface CancellationResult {
   fee: number;
   refund: number;
 }
-
-const isLive = (r: ReservationRow) => r.status === 'confirmed' || r.status === 'checked_in';
 
 function firstNightFee(store: DemoStore, reservation: ReservationRow): number {
   return priceBreakdown(store, reservation.nightly[0]?.rate ?? 0).total;
@@ -57,7 +56,7 @@ export function moveRoom(store: DemoStore, reservation: ReservationRow, roomId: 
   const oldRoom = findRow(store.rooms, reservation.room_id);
   const target = store.requireRoom(roomId);
   if (target.id === reservation.room_id) throw new DemoError(409, `Guest is already in room ${target.number}`);
-  if (target.status !== 'clean' && target.status !== 'inspected') throw new DemoError(409, 'Target room is not ready');
+  if (!isReadyStatus(target)) throw new DemoError(409, 'Target room is not ready');
   assignRoom(store, reservation, target.id);
 
   issueRoomKey(store, reservation);
@@ -85,7 +84,7 @@ function moveKeyExpiry(store: DemoStore, reservation: ReservationRow): void {
 
 /** Moves the check-out date, later or earlier, of a confirmed or in-house stay. */
 export function extendStay(store: DemoStore, reservation: ReservationRow, newCheckOut: Date, actor: number | null): ReservationRow {
-  if (!isLive(reservation)) throw new DemoError(409, 'Only confirmed or in-house reservations can be modified');
+  if (!holdsRoom(reservation)) throw new DemoError(409, 'Only confirmed or in-house reservations can be modified');
   const newKey = dayKey(newCheckOut);
   if (newKey <= reservation.check_in) throw new DemoError(422, 'Check-out must be after check-in');
   if (reservation.status === 'checked_in' && newKey <= dayKey(store.businessDate)) {
@@ -94,12 +93,9 @@ export function extendStay(store: DemoStore, reservation: ReservationRow, newChe
   const oldKey = reservation.check_out;
   if (newKey === oldKey) return reservation;
   const later = newKey > oldKey;
-  if (later && reservation.room_id !== null) {
-    const roomId = reservation.room_id;
-    const blocked = store.reservations.some(
-      (other) => other.room_id === roomId && other.id !== reservation.id && isLive(other) && other.check_in < newKey && other.check_out > oldKey,
-    );
-    if (blocked) throw new DemoError(409, 'Room is already allocated to another reservation for these dates');
+  // The added nights run from the current check-out up to the new one.
+  if (later && reservation.room_id !== null && roomHeldByAnother(store, reservation, reservation.room_id, oldKey, newKey)) {
+    throw new DemoError(409, 'Room is already allocated to another reservation for these dates');
   }
   const quote = requote(store, reservation, parseDay(reservation.check_in), newCheckOut);
   if (later && quote.available < 1) throw new DemoError(409, 'No availability for the new dates');

@@ -7,7 +7,7 @@ import type { DemoStore } from '../store';
 import type { ReviewRow, ReviewStatus, SupportTicketRow } from '../rows';
 import type { DemoHandler, HandlerContext } from '../server';
 import { requireOwnReservation } from './guestStay';
-import { newestFirst } from './listOrder';
+import { newestFirst } from '../rowOrder';
 import { inSeedLanguage } from './seedLanguage';
 
 /** The automatic staff answer follows a new ticket after this delay. */
