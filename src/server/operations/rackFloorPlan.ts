@@ -5,6 +5,7 @@ import { intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import type { ReservationRow, ReservationStatus, RoomRow, RoomStatus } from '../rows';
 import type { DemoHandler } from '../server';
+import { isReadyStatus, roomHeldByAnother } from './checkInOut';
 import { inHouseStayOf, isOpenTask } from './housekeeping';
 import { inRoomOrder, isRoomStatus, roomRowView } from './roomOrder';
 
@@ -191,18 +192,11 @@ export function roomBoard(store: DemoStore): RoomBoardEntry[] {
 
 /** Ready rooms of the stay's type that no other live stay holds over any of its nights. */
 export function freeRoomsFor(store: DemoStore, reservation: ReservationRow): RoomRow[] {
-  const byRoom = staysByRoom(store);
   return inRoomOrder(store.rooms).filter(
     (room) =>
       room.room_type_id === reservation.room_type_id &&
-      (room.status === 'clean' || room.status === 'inspected') &&
-      !(byRoom.get(room.id) ?? []).some(
-        (other) =>
-          other.id !== reservation.id &&
-          holdsRoom(other) &&
-          other.check_in < reservation.check_out &&
-          other.check_out > reservation.check_in,
-      ),
+      isReadyStatus(room) &&
+      !roomHeldByAnother(store, reservation, room.id, reservation.check_in, reservation.check_out),
   );
 }
 
