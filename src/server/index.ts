@@ -11,7 +11,7 @@ export { DemoError } from './errors';
 export { DemoServer, DemoRoute } from './server';
 export type { HandlerResult } from './server';
 export { createDemoServer } from './demoServer';
-export { chatLinkBase } from './settings';
+export { chatLinkBase, demoPassword } from './settings';
 
 /** The process-wide adapter and its server, over an Indonesian store. */
 export const demoAdapter = new DemoAdapter(createDemoServer());
