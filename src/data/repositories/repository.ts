@@ -1,5 +1,7 @@
 // The base of every repository: get, post and put over the shared HTTP client.
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { asMap, asMapList } from '../records/jsonRecord';
+import type { JsonMap } from '../records/jsonRecord';
 
 /** Query parameters; the HTTP client writes every value as text. */
 export type QueryMap = Readonly<Record<string, string | number | boolean>>;
@@ -25,3 +27,13 @@ export abstract class Repository {
     return (await this.http.put<unknown>(path, body, { params: query })).data;
   }
 }
+
+/** A record made over one answer object. */
+export type RecordMaker<R> = new (json: JsonMap) => R;
+
+/** The record over the answer; an empty record when it is no object. */
+export const recordOf = <R>(make: RecordMaker<R>, answer: unknown): R => new make(asMap(answer));
+
+/** One record per object of the answer, in its order; an empty list when it is no list. */
+export const recordsOf = <R>(make: RecordMaker<R>, answer: unknown): R[] => asMapList(answer).map((m) => new make(m));
+
