@@ -1,0 +1,32 @@
+// A provider's value as a loading skeleton, an error with retry, or the data (pullable when refreshable).
+import type { ReactNode } from 'react';
+import { ErrorView } from './ErrorView';
+import { PullToRefresh } from './PullToRefresh';
+import { SkeletonList } from './Skeleton';
+
+/**
+ * The shape of a data query's result. A query refetched after an invalidation keeps its status and
+ * data, so earlier content stays while it reloads; a query with a new key starts pending.
+ */
+export type AsyncQueryValue<T> =
+  | { readonly status: 'pending' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'success'; readonly data: T };
+
+export interface AsyncValueViewProps<T> {
+  value: AsyncQueryValue<T>;
+  data: (data: T) => ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  loading?: ReactNode;
+  /** The view for data that counts as empty, or null when it is not empty. */
+  empty?: (data: T) => ReactNode | null;
+}
+
+export function AsyncValueView<T>({ value, data, onRefresh, loading, empty }: AsyncValueViewProps<T>) {
+  if (value.status === 'pending') return <>{loading ?? <SkeletonList count={5} height={84} />}</>;
+  if (value.status === 'error') return <ErrorView error={value.error} retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined} />;
+  const emptyView = empty?.(value.data);
+  if (emptyView !== null && emptyView !== undefined) return <>{emptyView}</>;
+  const content = data(value.data);
+  return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : <>{content}</>;
+}
