@@ -50,7 +50,7 @@ function dataProvider<T>(providerName: string, queryFilter: QueryFilters<DataKey
 export function languageAwareFutureProvider<R, T, W = undefined>(
   providerName: string,
   repository: Atom<R>,
-  call: (repository: R, watched: W) => Promise<T>,
+  call: (repository: R, watched: NoInfer<W>) => Promise<T>,
   watch?: (get: Getter) => W,
 ): DataProvider<T> {
   return dataProvider(providerName, nameFilter(providerName), (get) => {

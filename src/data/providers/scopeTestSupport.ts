@@ -1,11 +1,14 @@
 // Fixtures of the provider tests: a fresh scope over the shared demo server, without its network wait.
+import { QueryObserver } from '@tanstack/react-query';
 import { vi } from 'vitest';
 import { DemoError, demoAdapter, resetDemoStore, switchDemoLanguage } from '../../server/index';
 import { tokenStoreProvider } from '../api/apiProviders';
 import { setCurrentLanguageCode } from '../settings/currentLanguage';
 import { PreferenceStore, sharedPreferencesProvider } from '../settings/preferenceStore';
 import { MemoryPreferenceBackend } from '../testSupport';
+import type { DataProvider } from './dataProvider';
 import { createProviderScope } from './providerScope';
+import type { ProviderRef } from './providerScope';
 
 /** The secure store's browser fallback keeps its values in localStorage, which Node lacks. */
 function installMemoryLocalStorage(): Map<string, string> {
@@ -69,3 +72,31 @@ export async function testScope(preferences: Record<string, string> = {}, langua
   };
   return { ...ref, ref, backend, server, dispatch, refuse, sent, paths, tokenStore, storeSessionOf };
 }
+
+/**
+ * Watches a data provider as a screen does with `useDataProvider`: the query follows the atom's
+ * options, and `stop` is the screen going away.
+ */
+export function watchProvider<TData, TSelected>(ref: ProviderRef, provider: DataProvider<TData, TSelected>) {
+  const stopAtom = ref.store.sub(provider, () => observer.setOptions(ref.store.get(provider)));
+  const observer = new QueryObserver(ref.queryClient, ref.store.get(provider));
+  const stopQuery = observer.subscribe(() => {});
+  return {
+    result: () => observer.getCurrentResult(),
+    stop: () => {
+      stopQuery();
+      stopAtom();
+    },
+  };
+}
+
+/**
+ * Lets pending requests and notifications run on fake timers. A zero-delay timer made while the
+ * fake clock ticks waits one millisecond, so this moves the clock by 25 ms.
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 25; i++) await vi.advanceTimersByTimeAsync(1);
+}
+
+/** Fake timers for the scheduling the provider tests check; the clock itself stays real. */
+export const useProviderTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -1,0 +1,67 @@
+// The guest's room search: dates and party, replaced whole on every change.
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+import type { Getter } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
+import type { StateScope } from './sessionProvider';
+
+export class SearchQuery {
+  /** Local dates without time of day. */
+  readonly checkIn: Date;
+  readonly checkOut: Date;
+  readonly adults: number;
+  readonly children: number;
+
+  constructor(checkIn: Date, checkOut: Date, adults: number, children: number) {
+    this.checkIn = checkIn;
+    this.checkOut = checkOut;
+    this.adults = adults;
+    this.children = children;
+  }
+
+  /** Whole days from check-in to check-out. */
+  get nights(): number {
+    return differenceInCalendarDays(this.checkOut, this.checkIn);
+  }
+
+  copyWith(changes: Partial<Pick<SearchQuery, 'checkIn' | 'checkOut' | 'adults' | 'children'>>): SearchQuery {
+    return new SearchQuery(
+      changes.checkIn ?? this.checkIn,
+      changes.checkOut ?? this.checkOut,
+      changes.adults ?? this.adults,
+      changes.children ?? this.children,
+    );
+  }
+}
+
+/** Two nights from tomorrow for two adults; days are added on the calendar, so a clock change moves nothing. */
+export function initialSearchQuery(now: Date = new Date()): SearchQuery {
+  const today = startOfDay(now);
+  return new SearchQuery(addDays(today, 1), addDays(today, 3), 2, 0);
+}
+
+/** Made on first use; kept for the life of the app. */
+export const searchQueryProvider = atomWithLazy(() => initialSearchQuery());
+
+/** Watches the search: the watch of the availability. */
+export const watchSearchQuery = (get: Getter): SearchQuery => get(searchQueryProvider);
+
+/** Checks nothing: the pickers keep the dates in order and the party within bounds. */
+export class SearchQueryNotifier {
+  private readonly scope: StateScope;
+
+  constructor(scope: StateScope) {
+    this.scope = scope;
+  }
+
+  get state(): SearchQuery {
+    return this.scope.get(searchQueryProvider);
+  }
+
+  setDates(checkIn: Date, checkOut: Date): void {
+    this.scope.set(searchQueryProvider, this.state.copyWith({ checkIn, checkOut }));
+  }
+
+  setGuests(adults: number, children: number): void {
+    this.scope.set(searchQueryProvider, this.state.copyWith({ adults, children }));
+  }
+}
