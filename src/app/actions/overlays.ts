@@ -19,6 +19,7 @@ export interface OpenOverlay {
   readonly id: number;
   readonly open: boolean;
   readonly draw: (open: boolean, onExited: () => void) => ReactNode;
+  readonly dismiss: () => void;
 }
 
 let overlays: readonly OpenOverlay[] = [];
@@ -56,9 +57,16 @@ export function openOverlay<T>(render: (frame: OverlayFrame<T>) => ReactNode): P
         resolve(value);
       },
     };
-    const entry: OpenOverlay = { id, open: true, draw: (open, onExited) => render({ context, open, onExited }) };
+    const entry: OpenOverlay = { id, open: true, draw: (open, onExited) => render({ context, open, onExited }), dismiss: () => context.close() };
     publish([...overlays, entry]);
   });
+}
+
+/** Closes the newest open overlay as dismissed; false when none is open. */
+export function dismissTopOverlay(): boolean {
+  const top = [...overlays].reverse().find((overlay) => overlay.open);
+  top?.dismiss();
+  return top !== undefined;
 }
 
 export const closeWithTrue = (dialog: OverlayContext<boolean>): void => dialog.close(true);

@@ -1,0 +1,45 @@
+// The root view: the themed app around the router, following the profile, the settings and the brand.
+import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { enUS, idID } from '@mui/material/locale';
+import { RouterProvider } from '@tanstack/react-router';
+import { useAtomValue } from 'jotai';
+import { brandNameProvider, businessProfileProvider } from '../data/providers/businessProfileProviders';
+import { settingsProvider } from '../data/settings/settingsProvider';
+import type { ThemeMode } from '../data/settings/appSettings';
+import { routerProvider } from './router/routerProvider';
+import { listenToBackButton } from './startup/backButton';
+import { buildTheme } from './theme';
+import type { Brightness } from './theme';
+
+export const brightnessOf = (mode: ThemeMode, systemDark: boolean): Brightness => (mode === 'system' ? (systemDark ? 'dark' : 'light') : mode);
+
+export function App() {
+  const profile = useAtomValue(businessProfileProvider);
+  const settings = useAtomValue(settingsProvider);
+  const brand = useAtomValue(brandNameProvider);
+  const { router, navigation } = useAtomValue(routerProvider);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const brightness = brightnessOf(settings.themeMode, systemDark);
+  const theme = useMemo(
+    () => createTheme(buildTheme(profile, brightness), settings.language === 'id' ? idID : enUS),
+    [profile, brightness, settings.language],
+  );
+
+  useEffect(() => {
+    document.title = brand;
+  }, [brand]);
+  useEffect(() => {
+    document.documentElement.lang = settings.language;
+  }, [settings.language]);
+  useEffect(() => listenToBackButton(navigation), [navigation]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <RouterProvider router={router} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,22 @@
+// What every route is drawn in: the demo banner and footer around the page, the dialogs and the snack bar above it.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { Outlet } from '@tanstack/react-router';
+import { DemoBanner } from '../DemoBanner';
+import { OverlayHost } from '../actions/OverlayHost';
+import { SnackbarHost } from '../actions/SnackbarHost';
+
+/** The page inside the demo banner; an empty box while there is no page yet. */
+export function wrapWithDemoBanner(page?: ReactNode) {
+  return <DemoBanner>{page ?? <Box />}</DemoBanner>;
+}
+
+export function RootPage() {
+  return (
+    <>
+      {wrapWithDemoBanner(<Outlet />)}
+      <OverlayHost />
+      <SnackbarHost />
+    </>
+  );
+}

@@ -1,0 +1,93 @@
+// The one way screens move: go replaces the page stack, push adds a page, pop removes one.
+import { useRouter, useRouterState } from '@tanstack/react-router';
+import type { AnyRouter } from '@tanstack/react-router';
+
+export interface Navigation {
+  /** Replaces the whole page stack with the location; Back never returns into the stack it left. */
+  go(location: string, extra?: unknown): void;
+  /** Adds a page above the current one. */
+  push(location: string, extra?: unknown): void;
+  /** Removes the top page; on the stack's first page it does nothing. */
+  pop(): void;
+  /** True when a pushed page can be popped. */
+  canPop(): boolean;
+}
+
+declare module '@tanstack/react-router' {
+  interface HistoryState {
+    /** The key of the page's extra object. */
+    extraKey?: string;
+  }
+}
+
+type ExtraState = { extraKey?: string };
+
+// The extra object stays in memory; the history entry carries its key, because the browser's history
+// keeps only copies of plain data, and records must come back as the objects they were.
+const extras = new Map<string, unknown>();
+let nextExtra = 1;
+
+function stateWith(extra: unknown): ExtraState {
+  if (extra === undefined) return {};
+  const extraKey = `x${nextExtra++}`;
+  extras.set(extraKey, extra);
+  return { extraKey };
+}
+
+const extraOf = (state: ExtraState): unknown => (state.extraKey === undefined ? undefined : extras.get(state.extraKey));
+
+const indexOf = (router: AnyRouter): number => router.history.location.state.__TSR_index ?? 0;
+
+// The history index of each router's first page: everything above it is the pushed stack.
+const baseIndexes = new WeakMap<AnyRouter, number>();
+
+/** Marks the router's current entry as the bottom of its page stack; called once when it is made. */
+export function setStackBase(router: AnyRouter): void {
+  baseIndexes.set(router, indexOf(router));
+}
+
+const depthOf = (router: AnyRouter): number => Math.max(0, indexOf(router) - (baseIndexes.get(router) ?? 0));
+
+/** Back to the stack's first entry, then the callback; at once when already there. */
+function unwind(router: AnyRouter, then: () => void): void {
+  const depth = depthOf(router);
+  if (depth === 0) {
+    then();
+    return;
+  }
+  const stop = router.history.subscribe(() => {
+    if (depthOf(router) > 0) return;
+    stop();
+    then();
+  });
+  router.history.go(-depth);
+}
+
+export function navigationOf(router: AnyRouter): Navigation {
+  return {
+    go(location, extra) {
+      unwind(router, () => void router.navigate({ href: location, replace: true, state: stateWith(extra) }));
+    },
+    push(location, extra) {
+      void router.navigate({ href: location, state: stateWith(extra) });
+    },
+    pop() {
+      if (depthOf(router) > 0) router.history.back();
+    },
+    canPop: () => depthOf(router) > 0,
+  };
+}
+
+export function useNavigation(): Navigation {
+  return navigationOf(useRouter());
+}
+
+/** The extra object the current page was entered with, if any. */
+export function useRouteExtra(): unknown {
+  return extraOf(useRouterState({ select: (state) => state.location.state }));
+}
+
+/** The matched location: the current path without its query. */
+export function useMatchedLocation(): string {
+  return useRouterState({ select: (state) => state.location.pathname });
+}

@@ -1,0 +1,33 @@
+// The guest area: home, trips, key, services and profile tabs.
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import HomeIcon from '@mui/icons-material/Home';
+import LuggageIcon from '@mui/icons-material/Luggage';
+import KeyIcon from '@mui/icons-material/Key';
+import RoomServiceIcon from '@mui/icons-material/RoomService';
+import PersonIcon from '@mui/icons-material/Person';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { useScreenContext } from '../../app/actions/screenContext';
+import { ShellFrame } from '../../app/components/ShellFrame';
+import type { ShellTab } from '../../app/components/ShellFrame';
+import { scheduleFirstRunTour } from '../../app/pages/firstRunTour';
+import { guestTourSteps } from '../../app/pages/tourSteps';
+
+export const guestTabs: readonly ShellTab[] = [
+  { path: '/home', labelKey: 'tab_home', icon: <HomeIcon /> },
+  { path: '/trips', labelKey: 'tab_trips', icon: <LuggageIcon /> },
+  { path: '/key', labelKey: 'tab_key', icon: <KeyIcon /> },
+  { path: '/services', labelKey: 'tab_services', icon: <RoomServiceIcon /> },
+  { path: '/profile', labelKey: 'tab_profile', icon: <PersonIcon /> },
+];
+
+export function GuestShell({ location, children }: { location: string; children: ReactNode }) {
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  useEffect(() => scheduleFirstRunTour(context, ref, 'guest', guestTourSteps));
+  return (
+    <ShellFrame tabs={guestTabs} location={location}>
+      {children}
+    </ShellFrame>
+  );
+}

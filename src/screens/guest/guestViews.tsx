@@ -1,0 +1,24 @@
+// The guest area's views as the router builds them; each stands as a plain titled page until it is built.
+import type { RoomAvailability } from '../../data/records/catalogueRecords';
+import { PlaceholderPage } from '../../app/components/PlaceholderPage';
+
+export { GuestShell } from './GuestShell';
+
+export const GuestHomeScreen = () => <PlaceholderPage titleKey="tab_home" />;
+export const MyTripsScreen = () => <PlaceholderPage titleKey="my_trips" />;
+export const DigitalKeyScreen = () => <PlaceholderPage titleKey="digital_key" />;
+export const ServicesScreen = () => <PlaceholderPage titleKey="services" />;
+export const SearchResultsScreen = () => <PlaceholderPage titleKey="available_rooms" />;
+export const RoomDetailScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="room_type" />;
+export const CheckoutScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="checkout" />;
+export const BookingConfirmedScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_confirmed" />;
+export const BookingDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_details" />;
+export const WriteReviewScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="rate_stay" />;
+export const RoomServiceScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="room_service" />;
+export const GuestRequestsScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="requests" />;
+export const MyOrdersScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="my_orders" />;
+export const NotificationsScreen = () => <PlaceholderPage titleKey="notifications" />;
+export const SupportScreen = () => <PlaceholderPage titleKey="support" />;
+export const NewTicketScreen = () => <PlaceholderPage titleKey="new_ticket" />;
+export const TicketThreadScreen = (_: { ticketId: number }) => <PlaceholderPage titleKey="my_tickets" />;
+export const HotelReviewsScreen = () => <PlaceholderPage titleKey="guest_reviews_title" />;

@@ -1,0 +1,33 @@
+// The staff area: dashboard, desk, rack, rooms and the menu of everything else.
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import InsightsIcon from '@mui/icons-material/Insights';
+import DeskIcon from '@mui/icons-material/Desk';
+import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
+import GridViewIcon from '@mui/icons-material/GridView';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { useScreenContext } from '../../app/actions/screenContext';
+import { ShellFrame } from '../../app/components/ShellFrame';
+import type { ShellTab } from '../../app/components/ShellFrame';
+import { scheduleFirstRunTour } from '../../app/pages/firstRunTour';
+import { staffTourSteps } from '../../app/pages/tourSteps';
+
+export const staffTabs: readonly ShellTab[] = [
+  { path: '/staff', labelKey: 'tab_dashboard', icon: <InsightsIcon /> },
+  { path: '/staff/desk', labelKey: 'tab_desk', icon: <DeskIcon /> },
+  { path: '/staff/rack', labelKey: 'tab_rack', icon: <ViewTimelineIcon /> },
+  { path: '/staff/rooms', labelKey: 'tab_rooms', icon: <GridViewIcon /> },
+  { path: '/staff/more', labelKey: 'tab_more', icon: <MenuIcon /> },
+];
+
+export function StaffShell({ location, children }: { location: string; children: ReactNode }) {
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  useEffect(() => scheduleFirstRunTour(context, ref, 'staff', staffTourSteps));
+  return (
+    <ShellFrame tabs={staffTabs} location={location}>
+      {children}
+    </ShellFrame>
+  );
+}

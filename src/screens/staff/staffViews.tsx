@@ -1,0 +1,17 @@
+// The staff area's views as the router builds them; each stands as a plain titled page until it is built.
+import { PlaceholderPage } from '../../app/components/PlaceholderPage';
+
+export { StaffShell } from './StaffShell';
+export { FloorPlanScreen } from './FloorPlanScreen';
+
+export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
+export const FrontDeskScreen = () => <PlaceholderPage titleKey="front_desk" />;
+export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
+export const StaffMoreScreen = () => <PlaceholderPage titleKey="more_title" />;
+export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
+export const NewReservationScreen = (_: { source: string; startDate: Date | null }) => <PlaceholderPage titleKey="new_reservation" />;
+export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
+export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
+export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;
+export const OrdersRequestsScreen = () => <PlaceholderPage titleKey="orders_requests" />;
+export const HousekeepingBoardScreen = () => <PlaceholderPage titleKey="housekeeping" />;
