@@ -8,6 +8,7 @@ export const bookingSourceLabel = (tr: Tr, source: string) => tr(`src_${source}`
 export const orderStatusLabel = (tr: Tr, status: string) => tr(`ord_${status}`);
 export const chargeCategoryLabel = (tr: Tr, category: string) => tr(`cat_${category}`);
 export const reservationStatusLabel = (tr: Tr, status: string) => tr(`st_${status}`);
+export const roleLabel = (tr: Tr, role: string) => tr(`role_${role}`);
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;
