@@ -1,18 +1,12 @@
 // The room-service basket: menu item id to quantity, in the order items were first added.
 import { atom } from 'jotai';
 import type { Basket } from '../repositories/guestRepository';
-import type { StateScope } from './sessionProvider';
+import { StateNotifier } from './stateNotifier';
 
 /** One basket for the whole app; every change replaces the map. */
 export const basketProvider = atom<Basket>(new Map());
 
-export class BasketNotifier {
-  private readonly scope: StateScope;
-
-  constructor(scope: StateScope) {
-    this.scope = scope;
-  }
-
+export class BasketNotifier extends StateNotifier {
   get state(): Basket {
     return this.scope.get(basketProvider);
   }

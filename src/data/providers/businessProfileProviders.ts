@@ -5,7 +5,7 @@ import { BusinessProfile } from '../records/accountRecords';
 import { businessProfileRepositoryProvider } from '../repositories/businessProfileRepository';
 import type { BusinessProfileRepository } from '../repositories/businessProfileRepository';
 import { languageProvider } from '../settings/settingsProvider';
-import type { StateScope } from './sessionProvider';
+import { StateNotifier } from './stateNotifier';
 
 /** The chat number of the built-in profile: digits only, country code first. */
 export const presetChatNumber = '12125550187';
@@ -84,13 +84,7 @@ export const businessProfileProvider = atom((get) => get(settledProfile) ?? defa
 
 export const brandNameProvider = atom((get) => brandNameOf(get(businessProfileProvider), get(languageProvider)));
 
-export class BusinessProfileNotifier {
-  private readonly scope: StateScope;
-
-  constructor(scope: StateScope) {
-    this.scope = scope;
-  }
-
+export class BusinessProfileNotifier extends StateNotifier {
   /** The value being built or the current one. */
   get future(): Promise<BusinessProfile> {
     return Promise.resolve(this.scope.get(businessProfileNotifierProvider));

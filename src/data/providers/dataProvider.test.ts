@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SettingsNotifier } from '../settings/settingsProvider';
 import { invalidate } from './dataProvider';
-import { settle, testScope, useProviderTimers, watchProvider } from './scopeTestSupport';
+import { settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
 import { dashboardProvider, guestSearchProvider, housekeepingBoardProvider, rackProvider, reservationsProvider } from './staffProviders';
 
-beforeEach(() => {
-  useProviderTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeProviderTimers();
 
 async function staffScope() {
   const t = await testScope();

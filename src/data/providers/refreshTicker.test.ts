@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { myBookingsProvider } from './guestProviders';
 import { refreshTickerProvider } from './refreshTicker';
-import { settle, testScope, useProviderTimers, watchProvider } from './scopeTestSupport';
+import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
+import type { ScreenOn } from './scopeTestSupport';
 import {
   arrivalsDeparturesProvider,
   dashboardProvider,
@@ -15,14 +16,8 @@ import {
   roomServiceOrdersProvider,
   staffUsersProvider,
 } from './staffProviders';
-import type { DataProvider } from './dataProvider';
 
-beforeEach(() => {
-  useProviderTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeProviderTimers();
 
 describe('refreshTickerProvider', () => {
   it('is loading until 20 s after the first watcher, then counts up by one every 20 s', async () => {
@@ -56,23 +51,23 @@ describe('refreshTickerProvider', () => {
 });
 
 describe('the live staff lists', () => {
-  it.each<[string, string, number, DataProvider<unknown>]>([
-    ['dashboardProvider', 'GET /frontdesk/dashboard', 3, dashboardProvider],
-    ['arrivalsDeparturesProvider', 'GET /frontdesk/arrivals-departures', 3, arrivalsDeparturesProvider],
-    ['floorPlanProvider', 'GET /frontdesk/floor-plan', 3, floorPlanProvider],
-    ['guestRequestsProvider', 'GET /frontdesk/requests', 3, guestRequestsProvider],
-    ['roomServiceOrdersProvider', 'GET /frontdesk/room-service', 3, roomServiceOrdersProvider],
-    ['housekeepingTasksProvider', 'GET /housekeeping/tasks', 3, housekeepingTasksProvider],
-    ['housekeepingBoardProvider', 'GET /housekeeping/board', 1, housekeepingBoardProvider],
-    ['rackProvider', 'GET /frontdesk/rack', 1, rackProvider(new Date(2026, 0, 1))],
-    ['reservationsProvider', 'GET /frontdesk/reservations', 1, reservationsProvider({ text: '' })],
-    ['reservationProvider', 'GET /frontdesk/reservations/5012', 1, reservationProvider(5012)],
-    ['staffUsersProvider', 'GET /admin/users', 1, staffUsersProvider],
-    ['myBookingsProvider', 'GET /guest/bookings', 1, myBookingsProvider],
+  it.each<[string, string, number, ScreenOn]>([
+    ['dashboardProvider', 'GET /frontdesk/dashboard', 3, screenOn(dashboardProvider)],
+    ['arrivalsDeparturesProvider', 'GET /frontdesk/arrivals-departures', 3, screenOn(arrivalsDeparturesProvider)],
+    ['floorPlanProvider', 'GET /frontdesk/floor-plan', 3, screenOn(floorPlanProvider)],
+    ['guestRequestsProvider', 'GET /frontdesk/requests', 3, screenOn(guestRequestsProvider)],
+    ['roomServiceOrdersProvider', 'GET /frontdesk/room-service', 3, screenOn(roomServiceOrdersProvider)],
+    ['housekeepingTasksProvider', 'GET /housekeeping/tasks', 3, screenOn(housekeepingTasksProvider)],
+    ['housekeepingBoardProvider', 'GET /housekeeping/board', 1, screenOn(housekeepingBoardProvider)],
+    ['rackProvider', 'GET /frontdesk/rack', 1, screenOn(rackProvider(new Date(2026, 0, 1)))],
+    ['reservationsProvider', 'GET /frontdesk/reservations', 1, screenOn(reservationsProvider({ text: '' }))],
+    ['reservationProvider', 'GET /frontdesk/reservations/5012', 1, screenOn(reservationProvider(5012))],
+    ['staffUsersProvider', 'GET /admin/users', 1, screenOn(staffUsersProvider)],
+    ['myBookingsProvider', 'GET /guest/bookings', 1, screenOn(myBookingsProvider)],
   ])('%s, watched for 40 s, sends %s %i times', async (_name, request, times, provider) => {
     const t = await testScope();
     await t.storeSessionOf('admin');
-    const screen = watchProvider(t.ref, provider);
+    const screen = provider(t.ref);
     await settle();
     await vi.advanceTimersByTimeAsync(40_000);
     await settle();

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { frontDeskRepositoryProvider } from '../repositories/frontDeskRepository';
 import { guestFolioProvider } from './guestProviders';
 import { invalidateReservationData } from './reservationInvalidation';
-import { settle, testScope, useProviderTimers, watchProvider } from './scopeTestSupport';
+import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
 import {
   arrivalsDeparturesProvider,
   dashboardProvider,
@@ -16,12 +16,7 @@ import {
   reservationsProvider,
 } from './staffProviders';
 
-beforeEach(() => {
-  useProviderTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeProviderTimers();
 
 describe('invalidateReservationData', () => {
   it('reloads, in order, that reservation and its folio, every reservation list and rack, the day lists, dashboard and floor plan, and nothing else', async () => {
@@ -30,22 +25,22 @@ describe('invalidateReservationData', () => {
     const [changed, other, closed] = t.server.currentStore().reservations;
     const guestId = changed.guest_id as number;
     const screens = [
-      reservationProvider(changed.id),
-      folioProvider(changed.id),
-      reservationProvider(other.id),
-      folioProvider(other.id),
-      reservationsProvider({ text: '' }),
-      reservationsProvider({ text: '', status: 'checked_in' }),
-      arrivalsDeparturesProvider,
-      dashboardProvider,
-      floorPlanProvider,
-      rackProvider(new Date(2026, 0, 1)),
-      rackProvider(new Date(2026, 0, 15)),
-      housekeepingBoardProvider,
-      housekeepingTasksProvider,
-      guestHistoryProvider(guestId),
-      guestFolioProvider(changed.id),
-    ].map((provider) => watchProvider(t.ref, provider));
+      screenOn(reservationProvider(changed.id)),
+      screenOn(folioProvider(changed.id)),
+      screenOn(reservationProvider(other.id)),
+      screenOn(folioProvider(other.id)),
+      screenOn(reservationsProvider({ text: '' })),
+      screenOn(reservationsProvider({ text: '', status: 'checked_in' })),
+      screenOn(arrivalsDeparturesProvider),
+      screenOn(dashboardProvider),
+      screenOn(floorPlanProvider),
+      screenOn(rackProvider(new Date(2026, 0, 1))),
+      screenOn(rackProvider(new Date(2026, 0, 15))),
+      screenOn(housekeepingBoardProvider),
+      screenOn(housekeepingTasksProvider),
+      screenOn(guestHistoryProvider(guestId)),
+      screenOn(guestFolioProvider(changed.id)),
+    ].map((open) => open(t.ref));
     watchProvider(t.ref, reservationProvider(closed.id)).stop();
     await settle();
     const before = t.sent().length;

@@ -1,10 +1,11 @@
 // Fixtures of the provider tests: a fresh scope over the shared demo server, without its network wait.
 import { QueryObserver } from '@tanstack/react-query';
-import { vi } from 'vitest';
-import { DemoError, demoAdapter, resetDemoStore, switchDemoLanguage } from '../../server/index';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { demoAdapter, resetDemoStore, switchDemoLanguage } from '../../server/index';
 import { tokenStoreProvider } from '../api/apiProviders';
 import { setCurrentLanguageCode } from '../settings/currentLanguage';
 import { PreferenceStore, sharedPreferencesProvider } from '../settings/preferenceStore';
+import { recordServer } from '../repositories/repositoryTestSupport';
 import { MemoryPreferenceBackend } from '../testSupport';
 import type { DataProvider } from './dataProvider';
 import { createProviderScope } from './providerScope';
@@ -29,14 +30,6 @@ function installMemoryLocalStorage(): Map<string, string> {
 
 const secureValues = installMemoryLocalStorage();
 
-export interface SentRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly body: unknown;
-  readonly authorization: string | null | undefined;
-}
-
 /**
  * A new scope with its preferences loaded, over a freshly seeded shared demo server in the
  * language, with empty secure storage; `sent` lists what the server received since.
@@ -51,17 +44,7 @@ export async function testScope(preferences: Record<string, string> = {}, langua
   const ref = createProviderScope();
   ref.store.set(sharedPreferencesProvider, await PreferenceStore.load(backend));
   const server = demoAdapter.server;
-  const original = server.dispatchDemoRequest.bind(server);
-  const dispatch = vi.spyOn(server, 'dispatchDemoRequest');
-  /** From now on the server refuses every request whose path ends so, with that status. */
-  const refuse = (pathEnd: string, status = 500, message = 'Server down') =>
-    dispatch.mockImplementation((method, path, ...rest) => {
-      if (path.endsWith(pathEnd)) throw new DemoError(status, message);
-      return original(method, path, ...rest);
-    });
-  const sent = (): SentRequest[] =>
-    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({ method, path: path.replace('/api/v1', ''), query, body, authorization }));
-  const paths = () => sent().map((r) => `${r.method} ${r.path}`);
+  const recorded = recordServer(server);
   const tokenStore = ref.store.get(tokenStoreProvider);
   /** Stores a seeded account's tokens as a sign-in would. */
   const storeSessionOf = async (role: string) => {
@@ -70,7 +53,7 @@ export async function testScope(preferences: Record<string, string> = {}, langua
     await tokenStore.save(server.issueToken('access', account), server.issueToken('refresh', account), role);
     return account;
   };
-  return { ...ref, ref, backend, server, dispatch, refuse, sent, paths, tokenStore, storeSessionOf };
+  return { ...ref, ...recorded, sent: recorded.received, ref, backend, server, tokenStore, storeSessionOf };
 }
 
 /**
@@ -90,6 +73,14 @@ export function watchProvider<TData, TSelected>(ref: ProviderRef, provider: Data
   };
 }
 
+/** A screen to open later on any provider; tables of providers of different values hold these. */
+export type ScreenOn = (ref: ProviderRef) => { stop(): void };
+
+export const screenOn =
+  <TData, TSelected>(provider: DataProvider<TData, TSelected>): ScreenOn =>
+  (ref) =>
+    watchProvider(ref, provider);
+
 /**
  * Lets pending requests and notifications run on fake timers. A zero-delay timer made while the
  * fake clock ticks waits one millisecond, so this moves the clock by 25 ms.
@@ -98,5 +89,12 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 25; i++) await vi.advanceTimersByTimeAsync(1);
 }
 
-/** Fake timers for the scheduling the provider tests check; the clock itself stays real. */
-export const useProviderTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+/** Fake timers in each test of the file, for the scheduling that provider tests check; the clock itself stays real. */
+export function withFakeProviderTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}

@@ -2,7 +2,7 @@
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import type { Getter } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import type { StateScope } from './sessionProvider';
+import { StateNotifier } from './stateNotifier';
 
 export class SearchQuery {
   /** Local dates without time of day. */
@@ -46,13 +46,7 @@ export const searchQueryProvider = atomWithLazy(() => initialSearchQuery());
 export const watchSearchQuery = (get: Getter): SearchQuery => get(searchQueryProvider);
 
 /** Checks nothing: the pickers keep the dates in order and the party within bounds. */
-export class SearchQueryNotifier {
-  private readonly scope: StateScope;
-
-  constructor(scope: StateScope) {
-    this.scope = scope;
-  }
-
+export class SearchQueryNotifier extends StateNotifier {
   get state(): SearchQuery {
     return this.scope.get(searchQueryProvider);
   }

@@ -6,10 +6,8 @@ import type { User } from '../records/accountRecords';
 import { authRepositoryProvider } from '../repositories/authRepository';
 import type { ProfileChanges } from '../repositories/authRepository';
 import { asyncData, asyncError, asyncLoading } from './asyncValue';
+import { StateNotifier } from './stateNotifier';
 import type { AsyncValue } from './asyncValue';
-
-/** The reads and writes a notifier needs: a store, or the get and set of an atom's write. */
-export type StateScope = Pick<Store, 'get' | 'set'>;
 
 const sessionState = atom<AsyncValue<User | null>>(asyncLoading);
 
@@ -38,13 +36,7 @@ export function connectSessionSignOut(store: Store): void {
 }
 
 /** Sign-in, registration and log-out change the session only; the router follows it. */
-export class SessionNotifier {
-  private readonly scope: StateScope;
-
-  constructor(scope: StateScope) {
-    this.scope = scope;
-  }
-
+export class SessionNotifier extends StateNotifier {
   get state(): AsyncValue<User | null> {
     return this.scope.get(sessionState);
   }
