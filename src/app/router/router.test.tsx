@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider, createMemoryHistory } from '@tanstack/react-router';
+import { Provider } from 'jotai';
+import { ThemeProvider } from '@mui/material/styles';
+import { demoPassword } from '../../server/index';
+import { SessionNotifier } from '../../data/providers/sessionProvider';
+import { RoomAvailability } from '../../data/records/catalogueRecords';
+import { SettingsNotifier } from '../../data/settings/settingsProvider';
+import { appTestScope, testTheme } from '../appTestSupport';
+import { createAppRouter } from './routerProvider';
+import type { AppRouter } from './routerProvider';
+
+const allToursDone = { settings_tours_done: '["guest","hk","staff"]' };
+const signedOutAfterOnboarding = { settings_onboarding_done: 'true', ...allToursDone };
+
+let running: AppRouter | null = null;
+afterEach(() => {
+  running?.dispose();
+  running = null;
+});
+
+/** The app's router over a fresh scope, started at the splash in memory, with the session of a role when given. */
+async function startApp(preferences: Record<string, string>, role?: string) {
+  const scope = await appTestScope(preferences);
+  if (role) await scope.storeSessionOf(role);
+  const app = createAppRouter(scope.ref, createMemoryHistory({ initialEntries: ['/splash'] }));
+  running = app;
+  render(
+    <Provider store={scope.store}>
+      <QueryClientProvider client={scope.queryClient}>
+        <ThemeProvider theme={testTheme}>
+          <RouterProvider router={app.router} />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  const at = (path: string) => waitFor(() => expect(app.router.state.location.pathname).toBe(path));
+  return { ...scope, app, nav: app.navigation, at };
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+describe('the router', () => {
+  it('starts at the splash and sends a first-time user to onboarding once the session has loaded', async () => {
+    const { at, app } = await startApp({});
+    expect(app.router.state.location.pathname).toBe('/splash');
+    await at('/onboarding');
+  });
+
+  it.each([
+    ['guest', '/home', ['Home', 'Trips', 'Key', 'Services', 'Profile']],
+    ['housekeeping', '/hk', ['Tasks', 'Rooms', 'Profile']],
+    ['manager', '/staff', ['Dashboard', 'Desk', 'Rack', 'Rooms', 'More']],
+  ])('restores a stored %s session into its area with its tabs', async (role, home, tabs) => {
+    const { at } = await startApp(signedOutAfterOnboarding, role);
+    await at(home);
+    await waitFor(() => expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(tabs));
+  });
+
+  it('signs in on the sign-in page and lands on the role home; signing out anywhere leads back to sign-in', async () => {
+    const { at, store, server, nav } = await startApp(signedOutAfterOnboarding);
+    await at('/login');
+    const guest = server.currentStore().users.find((u) => u.role === 'guest');
+    await act(() => new SessionNotifier(store).login(guest?.email ?? '', demoPassword));
+    await at('/home');
+    act(() => nav.push('/notifications'));
+    await at('/notifications');
+    await act(() => new SessionNotifier(store).logout());
+    await at('/login');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('keeps a signed-in user inside the area of the role, whatever is opened', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    act(() => nav.push('/staff/reports'));
+    await at('/home');
+    act(() => nav.push('/settings/x'));
+    await at('/settings/x');
+  });
+
+  it('pushes and pops pages; a tab change or go leaves no page to return to', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'frontdesk');
+    await at('/staff');
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.push('/staff/reservations'));
+    await heading('Reservations');
+    act(() => nav.push('/staff/reservation/5'));
+    await heading('Reservation');
+    expect(nav.canPop()).toBe(true);
+    act(() => nav.pop());
+    await at('/staff/reservations');
+    act(() => nav.push('/staff/guests'));
+    await at('/staff/guests');
+    act(() => nav.go('/staff/desk'));
+    await at('/staff/desk');
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.pop());
+    await at('/staff/desk');
+    (await screen.findByRole('button', { name: 'Rack' })).click();
+    await at('/staff/rack');
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('hands a pushed page its extra object, also when it is returned to', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    const row = new RoomAvailability({ available: 2, room_type: { id: 7, name: 'Deluxe' } });
+    act(() => nav.push('/room', row));
+    await heading('Room type');
+    act(() => nav.push('/checkout', row));
+    await heading('Checkout');
+    act(() => nav.pop());
+    await heading('Room type');
+    act(() => nav.push('/checkout'));
+    await heading('Not found');
+  });
+
+  it.each([
+    ['/staff/reservation/abc', 'Not found'],
+    ['/staff/reservation/5', 'Reservation'],
+    ['/staff/no-such-page', 'Not found'],
+  ])('shows %s as %j', async (path, title) => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'admin');
+    await at('/staff');
+    act(() => nav.push(path));
+    await heading(title);
+  });
+
+  it('runs the redirect again when the onboarding flag changes, but not for the theme', async () => {
+    const { at, app, store } = await startApp({ ...allToursDone });
+    await at('/onboarding');
+    const invalidate = vi.spyOn(app.router, 'invalidate');
+    await act(() => new SettingsNotifier(store).setThemeMode('dark'));
+    expect(invalidate).not.toHaveBeenCalled();
+    await act(() => new SettingsNotifier(store).setOnboardingDone());
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(app.router.state.location.pathname).toBe('/onboarding');
+  });
+});
