@@ -1,4 +1,5 @@
 // Fixed status colours and colour-text helpers.
+import { colorToHex, parseHexColor as parseArgb } from '../../data/records/hexColor';
 
 const roomColors: Record<string, string> = { clean: '#2E9E6B', dirty: '#D9822B', inspected: '#2F7FD1', occupied: '#7B5EA7' };
 const reservationColors: Record<string, string> = { confirmed: '#2F7FD1', checked_in: '#2E9E6B', cancelled: '#C62828', no_show: '#E0A100' };
@@ -10,13 +11,11 @@ export const reservationStatusColor = (status: string): string => (Object.hasOwn
 export const defaultPrimaryColor = '#0F766E';
 export const defaultAccentColor = '#D4A017';
 
-/** "#RRGGBB" (or "#AARRGGBB") in upper case; the fallback for anything else. */
+/** "#RRGGBB" of six (or eight) hexadecimal digits, read as the business profile reads them; the fallback for anything else. */
 export function parseHexColor(text: unknown, fallback: string): string {
   if (typeof text !== 'string') return fallback;
-  const hex = text.trim().replace(/^#/, '');
-  if (/^[0-9a-fA-F]{6}$/.test(hex)) return `#${hex.toUpperCase()}`;
-  if (/^[0-9a-fA-F]{8}$/.test(hex)) return `#${hex.slice(2).toUpperCase()}`;
-  return fallback;
+  const color = parseArgb(text.trim(), -1);
+  return color === -1 ? fallback : colorToHex(color);
 }
 
 /** The colour with each channel scaled by the factor (0.72 mixes it 28 % towards black). */

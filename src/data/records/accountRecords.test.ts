@@ -16,6 +16,8 @@ describe('colour texts', () => {
     ['zz', grey],
     ['', grey],
     ['#0F766E00FF', grey],
+    ['#FFF', grey],
+    ['#12345', grey],
   ])('parseHexColor(%j) is %s', (text, color) => {
     expect(parseHexColor(text, grey)).toBe(color);
   });

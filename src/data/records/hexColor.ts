@@ -3,9 +3,9 @@
 /** A colour as its 32-bit alpha-red-green-blue value. */
 export type ArgbColor = number;
 
-const hexDigits = /^[0-9a-fA-F]{1,8}$/;
+const hexDigits = /^[0-9a-fA-F]{8}$/;
 
-/** The colour of a hexadecimal text (every "#" removed, six digits made opaque); the default otherwise. */
+/** The colour of six or eight hexadecimal digits (every "#" removed, six digits made opaque); the default otherwise. */
 export function parseHexColor(text: string, fallback: ArgbColor): ArgbColor {
   let hex = text.replaceAll('#', '');
   if (hex.length === 6) hex = `FF${hex}`;
