@@ -1,9 +1,7 @@
 // The pages before sign-in, loaded with the app so the first screen needs no further download.
-import { PlaceholderPage } from '../components/PlaceholderPage';
-
-export const SplashScreen = () => <PlaceholderPage titleKey="hello" />;
-export const OnboardingScreen = () => <PlaceholderPage titleKey="get_started" />;
-export const LoginScreen = () => <PlaceholderPage titleKey="sign_in" />;
-export const RegisterScreen = () => <PlaceholderPage titleKey="create_account" />;
-export const ForgotPasswordScreen = () => <PlaceholderPage titleKey="forgot_password" />;
-export const ResetPasswordScreen = (_: { email: string; code: string | null }) => <PlaceholderPage titleKey="reset_password" />;
+export { SplashScreen } from '../pages/SplashScreen';
+export { OnboardingScreen } from '../pages/OnboardingScreen';
+export { LoginScreen } from '../pages/LoginScreen';
+export { RegisterScreen } from '../pages/RegisterScreen';
+export { ForgotPasswordScreen } from '../pages/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '../pages/ResetPasswordScreen';

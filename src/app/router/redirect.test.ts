@@ -59,6 +59,8 @@ describe('appRedirect', () => {
       ['/forgot', true, null],
       ['/reset', true, null],
       ['/onboarding', true, null],
+      ['/terms', true, null],
+      ['/privacy', true, '/login'],
       ['/splash', true, '/login'],
       ['/home', true, '/login'],
       ['/settings', true, '/login'],

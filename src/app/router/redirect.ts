@@ -29,7 +29,8 @@ export const isUnder = (location: string, path: string): boolean => location ===
 
 export const isUnderAny = (location: string, paths: readonly string[]): boolean => paths.some((path) => isUnder(location, path));
 
-const signedOutPages: readonly string[] = ['/login', '/register', '/forgot', '/reset', '/onboarding'];
+// The registration screen links to the terms, so they are open before sign-in too.
+const signedOutPages: readonly string[] = ['/login', '/register', '/forgot', '/reset', '/onboarding', '/terms'];
 const entryPages: readonly string[] = ['/splash', '/onboarding', '/login', '/register', '/forgot', '/reset'];
 const pagesForEveryRole: readonly string[] = ['/settings', '/edit-profile', '/security', '/about', '/faq', '/terms', '/privacy'];
 

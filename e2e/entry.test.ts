@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// Flows of a first start, sign-in and registration, password recovery, settings and log-out.
+
+type Lang = 'en' | 'id';
+
+const texts = {
+  en: {
+    next: 'Next', getStarted: 'Get started', skip: 'Skip', welcome: 'Welcome back', signIn: 'Sign in', userName: 'Username or email',
+    password: 'Password', required: 'This field is required', wrongPassword: 'Invalid email or password', onb1: 'Find your perfect room', onb2: 'Your phone is the key',
+    onb3: 'Everything in one app', createAccount: 'Create an account', gotIt: 'Got it', settings: 'Settings',
+  },
+  id: {
+    next: 'Lanjut', getStarted: 'Mulai', skip: 'Lewati', welcome: 'Selamat datang kembali', signIn: 'Masuk', userName: 'Nama pengguna atau email',
+    password: 'Kata sandi', required: 'Wajib diisi', wrongPassword: 'Email atau kata sandi salah', onb1: 'Temukan kamar terbaik', onb2: 'Ponsel Anda adalah kuncinya',
+    onb3: 'Semua dalam satu aplikasi', createAccount: 'Buat akun', gotIt: 'Mengerti', settings: 'Pengaturan',
+  },
+} as const;
+
+const brands = { en: 'Velmora', id: 'Rumavio' } as const;
+const accountDomain = { en: 'velmora.example', id: 'rumavio.example' } as const;
+
+/** A start with onboarding already done, in the language. */
+async function startAtLogin(page: Page, lang: Lang) {
+  await page.goto('/');
+  await page.evaluate((code) => {
+    localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
+    localStorage.setItem('CapacitorStorage.settings_lang', code);
+  }, lang);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: texts[lang].welcome })).toBeVisible();
+}
+
+/** Closes the first-run tour of the area by its skip button, when it shows. */
+async function closeTour(page: Page, lang: Lang) {
+  const sheet = page.getByTestId('tour-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: texts[lang].skip }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const passwordField = (page: Page, lang: Lang) => page.getByRole('textbox', { name: texts[lang].password, exact: true });
+
+/** The text on the page view's current page; the other pages are hidden from the accessibility tree. */
+const onCurrentPage = (page: Page, text: string) => page.getByRole('group').getByText(text, { exact: true });
+
+/** Lets the frames after the current one run, as the post-frame tour callback does. */
+const afterFrames = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+async function signIn(page: Page, lang: Lang, userName: string, password: string) {
+  await page.getByLabel(texts[lang].userName).fill(userName);
+  await passwordField(page, lang).fill(password);
+  await page.getByRole('button', { name: texts[lang].signIn, exact: true }).click();
+}
+
+const quickRole = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test.describe('first start', () => {
+  for (const lang of ['id', 'en'] as const) {
+    test(`goes from the splash through the onboarding pages to sign-in (${lang})`, async ({ page }) => {
+      const t = texts[lang];
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/);
+      if (lang === 'en') {
+        // The first start is Indonesian; the toggle relabels the pages and buttons at once.
+        await page.getByRole('radio', { name: 'EN' }).click();
+      }
+      await expect(onCurrentPage(page, t.onb1)).toBeVisible();
+      await page.getByRole('button', { name: t.next }).click();
+      await expect(onCurrentPage(page, t.onb2)).toBeVisible();
+      await expect(page.getByRole('button', { name: t.next })).toBeVisible();
+      await page.getByRole('button', { name: t.next }).click();
+      await expect(onCurrentPage(page, t.onb3)).toBeVisible();
+      await expect(page.getByRole('button', { name: t.next })).toHaveCount(0);
+      await page.getByRole('button', { name: t.getStarted }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: t.welcome })).toBeVisible();
+      await expect(page.getByText(brands[lang]).first()).toBeVisible();
+
+      // The flag and the language are stored: a new start goes straight to sign-in.
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: t.welcome })).toBeVisible();
+    });
+  }
+
+  test('swiping to the last page shows "get started" at once; skip stores the flag from any page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+    await page.getByTestId('onboarding').locator('[aria-roledescription="page"]').first().evaluate((node) => {
+      const view = node.parentElement as HTMLElement;
+      view.scrollTo({ left: view.clientWidth * 2 });
+    });
+    await expect(onCurrentPage(page, 'Semua dalam satu aplikasi')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+    await page.getByTestId('onboarding').locator('[aria-roledescription="page"]').first().evaluate((node) => {
+      (node.parentElement as HTMLElement).scrollTo({ left: 0 });
+    });
+    await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('sign-in', () => {
+  const roles = [
+    { role: 'admin', label: { en: 'Admin', id: 'Admin' }, home: '/staff' },
+    { role: 'manager', label: { en: 'Manager', id: 'Manajer' }, home: '/staff' },
+    { role: 'frontdesk', label: { en: 'Front desk', id: 'Resepsionis' }, home: '/staff' },
+    { role: 'housekeeping', label: { en: 'Housekeeping', id: 'Housekeeping' }, home: '/hk' },
+    { role: 'guest', label: { en: 'Guest', id: 'Tamu' }, home: '/home' },
+  ] as const;
+
+  for (const [i, { role, label, home }] of roles.entries()) {
+    const lang: Lang = i % 2 === 0 ? 'en' : 'id';
+    test(`the ${role} chip signs in with empty fields and lands on ${home} (${lang})`, async ({ page }) => {
+      await startAtLogin(page, lang);
+      await quickRole(page, label[lang]).click();
+      await expect(page).toHaveURL(new RegExp(`${home}$`));
+      await closeTour(page, lang);
+      // The tour of the area was stored: a new start does not show it again.
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp(`${home}$`));
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await afterFrames(page);
+      await expect(page.getByTestId('tour-sheet')).toHaveCount(0);
+    });
+  }
+
+  for (const lang of ['en', 'id'] as const) {
+    test(`checks empty fields, shows the server's message for a wrong password and keeps the fields (${lang})`, async ({ page }) => {
+      const t = texts[lang];
+      await startAtLogin(page, lang);
+      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await expect(page.getByText(t.required)).toHaveCount(2);
+
+      await signIn(page, lang, `  guest@${accountDomain[lang]} `, 'not-the-password');
+      await expect(page.getByRole('alert')).toHaveText(t.wrongPassword);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByLabel(t.userName)).toHaveValue(`  guest@${accountDomain[lang]} `);
+      await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeEnabled();
+    });
+  }
+
+  test('the password eye shows and hides the typed password without clearing it', async ({ page }) => {
+    await startAtLogin(page, 'en');
+    const field = passwordField(page, 'en');
+    await field.fill('secret 1');
+    await expect(field).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Password', exact: true }).click();
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(field).toHaveValue('secret 1');
+    await page.getByRole('button', { name: 'Password', exact: true }).click();
+    await expect(field).toHaveAttribute('type', 'password');
+  });
+});
+
+test.describe('registration', () => {
+  for (const lang of ['en', 'id'] as const) {
+    test(`a new guest account opens the guest home (${lang})`, async ({ page }) => {
+      await startAtLogin(page, lang);
+      await page.getByRole('button', { name: texts[lang].createAccount }).click();
+      await expect(page).toHaveURL(/\/register$/);
+      const labels = lang === 'en'
+        ? { name: 'Full name', email: 'Email', phone: 'Phone', password: 'Password (min. 8 characters)', agree: 'I agree to the', email_bad: 'Enter a valid email' }
+        : { name: 'Nama lengkap', email: 'Email', phone: 'Telepon', password: 'Kata sandi (min. 8 karakter)', agree: 'Saya setuju dengan', email_bad: 'Masukkan email yang valid' };
+      const create = page.getByRole('button', { name: texts[lang].createAccount });
+      // The terms box starts ticked; unticking it disables the button.
+      await page.getByLabel(labels.agree).uncheck();
+      await expect(create).toBeDisabled();
+      await page.getByLabel(labels.agree).check();
+      await expect(create).toBeEnabled();
+
+      await page.getByLabel(labels.name).fill('  Dewi Lestari ');
+      // The terms page lies above the form; Back returns to it as it was.
+      await page.getByRole('button', { name: lang === 'en' ? 'Terms & conditions' : 'Syarat & ketentuan' }).click();
+      await expect(page).toHaveURL(/\/terms$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(page.getByLabel(labels.name)).toHaveValue('  Dewi Lestari ');
+      await page.getByLabel(labels.email).fill('dewi@mail');
+      await page.getByLabel(labels.password).fill('longenough');
+      await create.click();
+      await expect(page.getByText(labels.email_bad)).toBeVisible();
+      await expect(page).toHaveURL(/\/register$/);
+
+      await page.getByLabel(labels.email).fill(` dewi.${lang}@mail.example `);
+      await create.click();
+      await expect(page).toHaveURL(/\/home$/);
+      await closeTour(page, lang);
+      await expect(page.getByRole('status')).toHaveCount(0);
+    });
+  }
+
+  test('an e-mail already registered shows the server message and keeps the form', async ({ page }) => {
+    await startAtLogin(page, 'en');
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByLabel('Full name').fill('Second Guest');
+    await page.getByLabel('Email').fill('guest@velmora.example');
+    await page.getByLabel('Password (min. 8 characters)').fill('longenough');
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Email already registered');
+    await expect(page.getByLabel('Full name')).toHaveValue('Second Guest');
+    await page.getByRole('button', { name: 'I already have an account' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('password recovery', () => {
+  for (const lang of ['en', 'id'] as const) {
+    test(`resets the password with the demo code; only the new password signs in (${lang})`, async ({ page }) => {
+      const email = `frontdesk@${accountDomain[lang]}`;
+      const t = lang === 'en'
+        ? { forgot: 'Forgot password?', send: 'Send code', sent: 'Reset code sent', sentTo: 'A code was sent to', code: 'Reset code', fill: 'Fill', newPassword: 'New password', reset: 'Reset password', changed: 'Password updated' }
+        : { forgot: 'Lupa kata sandi?', send: 'Kirim kode', sent: 'Kode pengaturan ulang terkirim', sentTo: 'Kode dikirim ke', code: 'Kode pengaturan ulang', fill: 'Isi', newPassword: 'Kata sandi baru', reset: 'Atur ulang kata sandi', changed: 'Kata sandi diperbarui' };
+      await startAtLogin(page, lang);
+      await page.getByRole('button', { name: t.forgot }).click();
+      await expect(page).toHaveURL(/\/forgot$/);
+      await page.getByLabel('Email').fill(`  ${email}  `);
+      await page.getByRole('button', { name: t.send }).click();
+      await expect(page.getByRole('status')).toHaveText(t.sent);
+      await expect(page).toHaveURL(/\/reset$/);
+      await expect(page.getByText(`${t.sentTo} ${email}`, { exact: true })).toBeVisible();
+
+      const code = page.getByLabel(t.code);
+      await code.fill('12ab');
+      await expect(code).toHaveValue('12');
+      await page.getByRole('button', { name: t.fill }).click();
+      await expect(code).toHaveValue(/^\d{6}$/);
+      await page.getByLabel(t.newPassword).fill('short');
+      await page.getByRole('button', { name: t.reset }).click();
+      await expect(page.getByText(lang === 'en' ? 'At least 8 characters' : 'Minimal 8 karakter')).toBeVisible();
+      await page.getByLabel(t.newPassword).fill('fresh pass 9');
+      await page.getByRole('button', { name: t.reset }).click();
+      await expect(page.getByRole('status')).toHaveText(t.changed);
+      await expect(page).toHaveURL(/\/login$/);
+
+      await signIn(page, lang, 'frontdesk', 'demo1234');
+      await expect(page.getByRole('alert')).toHaveText(texts[lang].wrongPassword);
+      await signIn(page, lang, 'frontdesk', 'fresh pass 9');
+      await expect(page).toHaveURL(/\/staff$/);
+      // The recovery screens are gone from the history.
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/(reset|forgot)$/);
+    });
+  }
+
+  test('an unknown e-mail still opens the reset screen, without a demo code, and the reset fails', async ({ page }) => {
+    await startAtLogin(page, 'en');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByLabel('Email').fill('nobody@nowhere.example');
+    await page.getByRole('button', { name: 'Send code' }).click();
+    await expect(page).toHaveURL(/\/reset$/);
+    await expect(page.getByTestId('demo-code')).toHaveCount(0);
+    await page.getByLabel('Reset code').fill('123456');
+    await page.getByLabel('New password').fill('longenough');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Invalid or expired code');
+    await expect(page).toHaveURL(/\/reset$/);
+    // Back returns to the forgot screen with its e-mail still typed.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/forgot$/);
+    await expect(page.getByLabel('Email')).toHaveValue('nobody@nowhere.example');
+  });
+});
