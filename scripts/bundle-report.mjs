@@ -1,0 +1,116 @@
+// Size of the production bundle (gzip) and the time to the first screen in headless Chromium.
+// Builds into a folder of its own, serves it, and loads the app in a 390 x 844 touch viewport.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const runs = 5;
+const firstScreenBudgetKiB = 300;
+const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+async function waitFor(url, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The preview server did not answer at ${url}`);
+}
+
+/** One cold load: the scripts fetched before the first screen showed, and when it showed. */
+async function loadOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    // The first screen: the banner is up and the page beside it shows its own content.
+    const seen = () => {
+      const banner = document.querySelector('[data-testid="demo-banner"]');
+      const pageArea = banner?.parentElement?.firstElementChild;
+      if (!pageArea || pageArea === banner || !pageArea.textContent?.trim()) return false;
+      Object.assign(window, { firstScreenAt: performance.now() });
+      return true;
+    };
+    new MutationObserver((_changes, observer) => {
+      if (seen()) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const scripts = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => 'firstScreenAt' in window);
+  const shownAt = Date.now();
+  const timing = await page.evaluate(() => ({
+    firstScreen: window.firstScreenAt,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  }));
+  await context.close();
+  return { ...timing, scripts: scripts.filter((s) => s.at <= shownAt).map((s) => s.path) };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('The production build failed');
+
+  const assets = join(outDir, 'assets');
+  const chunks = readdirSync(assets).filter((name) => name.endsWith('.js')).map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
+  const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+
+  const port = await freePort();
+  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', detached: true });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitFor(url);
+    const loads = [];
+    for (let i = 0; i < runs; i++) loads.push(await loadOnce(browser, url));
+    const firstScripts = [...new Set(loads.flatMap((load) => load.scripts))];
+    const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0);
+
+    console.log('\nProduction bundle (JavaScript, gzip level 9)');
+    for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
+    console.log(`  ${'total'.padEnd(40)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
+    const verdict = firstGzip <= firstScreenBudgetKiB * 1024 ? 'within' : 'OVER';
+    console.log(`\nBefore the first screen: ${kib(firstGzip)} KiB of JavaScript in ${firstScripts.length} files, ${verdict} the goal of ${firstScreenBudgetKiB} KiB`);
+    for (const path of firstScripts) console.log(`  ${path}`);
+    console.log(`\nNavigation to the first rendered screen, headless Chromium, median of ${runs} cold loads:`);
+    console.log(`  first screen in the page  ${median(loads.map((l) => l.firstScreen)).toFixed(0)} ms`);
+    const paints = loads.map((l) => l.firstPaint).filter((v) => v !== null);
+    if (paints.length) console.log(`  first contentful paint    ${median(paints).toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    process.kill(-preview.pid);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
