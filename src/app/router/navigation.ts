@@ -66,7 +66,11 @@ function unwind(router: AnyRouter, then: () => void): void {
 export function navigationOf(router: AnyRouter): Navigation {
   return {
     go(location, extra) {
-      unwind(router, () => void router.navigate({ href: location, replace: true, state: stateWith(extra) }));
+      unwind(router, () => {
+        // The pages left behind can no longer be returned to: their extras go with them.
+        extras.clear();
+        void router.navigate({ href: location, replace: true, state: stateWith(extra) });
+      });
     },
     push(location, extra) {
       void router.navigate({ href: location, state: stateWith(extra) });
