@@ -1,10 +1,15 @@
-// An area's frame: the current tab page above the bottom navigation of the area's tabs.
+// An area's frame: the current tab page above the bottom navigation of the area's tabs, and the area's first-run tour.
 import type { ReactElement, ReactNode } from 'react';
+import { useEffect } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { useReserveBottomBar } from '../actions/bottomBar';
+import { useScreenContext } from '../actions/screenContext';
+import { scheduleFirstRunTour } from '../pages/firstRunTour';
+import type { TourScope, TourStep } from '../pages/tourSteps';
 import { useTr } from '../i18n/translatorProvider';
 import { isUnder } from '../router/redirect';
 import { useNavigation } from '../router/navigation';
@@ -25,10 +30,22 @@ export function selectedTab(tabs: readonly ShellTab[], location: string): string
   return under[0]?.path ?? null;
 }
 
-export function ShellFrame({ tabs, location, children }: { tabs: readonly ShellTab[]; location: string; children: ReactNode }) {
+export interface ShellFrameProps {
+  readonly tabs: readonly ShellTab[];
+  /** The area's first-run tour, offered on every build until it was shown. */
+  readonly tour: TourScope;
+  readonly tourSteps: readonly TourStep[];
+  readonly location: string;
+  readonly children: ReactNode;
+}
+
+export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellFrameProps) {
   const tr = useTr();
   const nav = useNavigation();
+  const context = useScreenContext();
+  const ref = useProviderRef();
   useReserveBottomBar(tabBarHeight);
+  useEffect(() => scheduleFirstRunTour(context, ref, tour, tourSteps));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>

@@ -8,6 +8,7 @@ import { demoPassword } from '../../server/index';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import { RoomAvailability } from '../../data/records/catalogueRecords';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
+import { dismissTopOverlay } from '../actions/overlays';
 import { appTestScope, testTheme } from '../appTestSupport';
 import { createAppRouter } from './routerProvider';
 import type { AppRouter } from './routerProvider';
@@ -19,6 +20,8 @@ let running: AppRouter | null = null;
 afterEach(() => {
   running?.dispose();
   running = null;
+  // Dialogs live above every page, app-wide: none may reach the next test.
+  while (dismissTopOverlay());
 });
 
 /** The app's router over a fresh scope, started at the splash in memory, with the session of a role when given. */
@@ -57,6 +60,12 @@ describe('the router', () => {
     const { at } = await startApp(signedOutAfterOnboarding, role);
     await at(home);
     await waitFor(() => expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(tabs));
+  });
+
+  it('opens the first-run tour of an area whose tour was not shown yet', async () => {
+    const { at } = await startApp({ settings_onboarding_done: 'true', settings_tours_done: '["guest"]' }, 'housekeeping');
+    await at('/hk');
+    expect((await screen.findByRole('dialog')).textContent).toContain('Your task list');
   });
 
   it('signs in on the sign-in page and lands on the role home; signing out anywhere leads back to sign-in', async () => {

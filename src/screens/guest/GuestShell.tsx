@@ -1,16 +1,12 @@
 // The guest area: home, trips, key, services and profile tabs.
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import HomeIcon from '@mui/icons-material/Home';
 import LuggageIcon from '@mui/icons-material/Luggage';
 import KeyIcon from '@mui/icons-material/Key';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import PersonIcon from '@mui/icons-material/Person';
-import { useProviderRef } from '../../data/providers/providerScope';
-import { useScreenContext } from '../../app/actions/screenContext';
 import { ShellFrame } from '../../app/components/ShellFrame';
 import type { ShellTab } from '../../app/components/ShellFrame';
-import { scheduleFirstRunTour } from '../../app/pages/firstRunTour';
 import { guestTourSteps } from '../../app/pages/tourSteps';
 
 export const guestTabs: readonly ShellTab[] = [
@@ -22,11 +18,8 @@ export const guestTabs: readonly ShellTab[] = [
 ];
 
 export function GuestShell({ location, children }: { location: string; children: ReactNode }) {
-  const context = useScreenContext();
-  const ref = useProviderRef();
-  useEffect(() => scheduleFirstRunTour(context, ref, 'guest', guestTourSteps));
   return (
-    <ShellFrame tabs={guestTabs} location={location}>
+    <ShellFrame tabs={guestTabs} tour="guest" tourSteps={guestTourSteps} location={location}>
       {children}
     </ShellFrame>
   );

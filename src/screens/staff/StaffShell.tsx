@@ -1,16 +1,12 @@
 // The staff area: dashboard, desk, rack, rooms and the menu of everything else.
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 import InsightsIcon from '@mui/icons-material/Insights';
 import DeskIcon from '@mui/icons-material/Desk';
 import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
 import GridViewIcon from '@mui/icons-material/GridView';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useProviderRef } from '../../data/providers/providerScope';
-import { useScreenContext } from '../../app/actions/screenContext';
 import { ShellFrame } from '../../app/components/ShellFrame';
 import type { ShellTab } from '../../app/components/ShellFrame';
-import { scheduleFirstRunTour } from '../../app/pages/firstRunTour';
 import { staffTourSteps } from '../../app/pages/tourSteps';
 
 export const staffTabs: readonly ShellTab[] = [
@@ -22,11 +18,8 @@ export const staffTabs: readonly ShellTab[] = [
 ];
 
 export function StaffShell({ location, children }: { location: string; children: ReactNode }) {
-  const context = useScreenContext();
-  const ref = useProviderRef();
-  useEffect(() => scheduleFirstRunTour(context, ref, 'staff', staffTourSteps));
   return (
-    <ShellFrame tabs={staffTabs} location={location}>
+    <ShellFrame tabs={staffTabs} tour="staff" tourSteps={staffTourSteps} location={location}>
       {children}
     </ShellFrame>
   );
