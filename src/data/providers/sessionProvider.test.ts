@@ -52,9 +52,14 @@ describe('restoring the session at start', () => {
     expect(await t.tokenStore.readAccessToken()).toBeNull();
   });
 
-  it('leaves the error behind when the token store itself fails, and the current user passes it on', async () => {
+  it.each([
+    ['reading the stored values', 'readAll'],
+    ['deleting the values of a refused account', 'clear'],
+  ] as const)('leaves the error behind when the token store fails %s, and the current user passes it on', async (_when, operation) => {
     const t = await testScope();
-    vi.spyOn(t.tokenStore, 'readAll').mockRejectedValue(new Error('keystore locked'));
+    const account = await t.storeSessionOf('guest');
+    account.username = 'someone.else';
+    vi.spyOn(t.tokenStore, operation).mockRejectedValue(new Error('keystore locked'));
     await restored(t);
     expect(t.store.get(sessionProvider)).toMatchObject({ status: 'error' });
     expect(() => t.store.get(currentUserProvider)).toThrow('keystore locked');

@@ -58,20 +58,23 @@ export class SessionNotifier extends StateNotifier {
     return restore;
   }
 
+  /** A failing token store leaves the error behind, never a session that stays loading. */
   private async restore(): Promise<void> {
-    let user: User | null = null;
     try {
-      if ((await this.auth.readTokens()) === null) return this.setUser(null);
+      this.setUser(await this.restoredUser());
     } catch (error) {
       this.scope.set(sessionState, asyncError(error));
-      return;
     }
+  }
+
+  private async restoredUser(): Promise<User | null> {
+    if ((await this.auth.readTokens()) === null) return null;
     try {
-      user = await this.auth.me();
+      return await this.auth.me();
     } catch {
       await this.auth.logout();
+      return null;
     }
-    this.setUser(user);
   }
 
   async login(email: string, password: string): Promise<User> {
