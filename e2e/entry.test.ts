@@ -267,3 +267,141 @@ test.describe('password recovery', () => {
     await expect(page.getByLabel('Email')).toHaveValue('nobody@nowhere.example');
   });
 });
+
+test.describe('settings', () => {
+  /** Signed in as the housekeeping demo account with its tour done, on its account tab. */
+  async function housekeepingProfile(page: Page, lang: Lang) {
+    await page.goto('/');
+    await page.evaluate((code) => {
+      localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
+      localStorage.setItem('CapacitorStorage.settings_tours_done', '["hk"]');
+      localStorage.setItem('CapacitorStorage.settings_lang', code);
+    }, lang);
+    await page.goto('/');
+    await quickRole(page, 'Housekeeping').click();
+    await expect(page).toHaveURL(/\/hk$/);
+    await page.getByRole('navigation').getByRole('button', { name: lang === 'en' ? 'Profile' : 'Profil' }).click();
+    await expect(page).toHaveURL(/\/hk\/me$/);
+  }
+
+  const openSettings = async (page: Page, lang: Lang) => {
+    await page.getByText(texts[lang].settings, { exact: true }).click();
+    await expect(page.getByRole('heading', { name: texts[lang].settings })).toBeVisible();
+  };
+
+  const bodyColor = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+  test('a language switch redraws every text and reloads the data, both ways; the active language changes nothing', async ({ page }) => {
+    await housekeepingProfile(page, 'id');
+    await expect(page.getByText('Sri Wahyuni')).toBeVisible();
+    await openSettings(page, 'id');
+
+    await page.getByRole('radio', { name: /Bahasa Indonesia/ }).click();
+    await afterFrames(page);
+    await expect(page.getByRole('status')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: /English/ }).click();
+    await expect(page.getByRole('status')).toHaveText('Demo data switched to English (USD)');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    for (const title of ['Language', 'Appearance', 'Demo data']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reset demo data' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: /English/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(page).toHaveURL(/\/settings$/);
+
+    // The account below was reloaded from the English data set.
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByText('Linda Torres')).toBeVisible();
+    await expect(page.getByText('Velmora').first()).toBeVisible();
+
+    await openSettings(page, 'en');
+    await page.getByRole('radio', { name: /Bahasa Indonesia/ }).click();
+    await expect(page.getByRole('status')).toHaveText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
+    await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByText('Sri Wahyuni')).toBeVisible();
+  });
+
+  test('the theme follows the chosen segment, is stored, and "system" follows the device', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await housekeepingProfile(page, 'en');
+    await openSettings(page, 'en');
+    const light = 'rgb(245, 247, 247)';
+    const dark = 'rgb(16, 20, 20)';
+    await expect(page.getByRole('button', { name: 'System' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await bodyColor(page)).toBe(light);
+
+    await page.getByRole('button', { name: 'Dark' }).click();
+    await expect.poll(() => bodyColor(page)).toBe(dark);
+    // Choosing the selected segment again keeps it.
+    await page.getByRole('button', { name: 'Dark' }).click();
+    await expect(page.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/\/settings$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/hk$/);
+    await expect.poll(() => bodyColor(page)).toBe(dark);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+    await openSettings(page, 'en');
+    await page.getByRole('button', { name: 'System' }).click();
+    await expect.poll(() => bodyColor(page)).toBe(light);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => bodyColor(page)).toBe(dark);
+  });
+
+  for (const lang of ['id', 'en'] as const) {
+    test(`the demo reset asks first, then restores the sample data and keeps the session (${lang})`, async ({ page }) => {
+      const t = lang === 'en'
+        ? { security: 'Security', current: 'Current password', newPassword: 'New password', change: 'Change password', changed: 'Password updated', reset: 'Reset demo data', confirm: 'Reset', cancel: 'Cancel', question: 'Restore the original sample data?', done: 'Demo data restored', logOut: 'Log out' }
+        : { security: 'Keamanan', current: 'Kata sandi saat ini', newPassword: 'Kata sandi baru', change: 'Ubah kata sandi', changed: 'Kata sandi diperbarui', reset: 'Atur ulang data demo', confirm: 'Atur ulang', cancel: 'Batal', question: 'Pulihkan data contoh awal?', done: 'Data demo dipulihkan', logOut: 'Keluar' };
+      await housekeepingProfile(page, lang);
+      // A change to the demo data: a new password for this account.
+      await page.getByText(t.security, { exact: true }).click();
+      await page.getByLabel(t.current).fill('demo1234');
+      await page.getByLabel(t.newPassword).fill('changed pass 7');
+      await page.getByRole('button', { name: t.change }).click();
+      await expect(page.getByRole('status')).toHaveText(t.changed);
+      await page.getByRole('button', { name: 'back' }).click();
+
+      await openSettings(page, lang);
+      await page.getByRole('button', { name: t.reset }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(t.question);
+      await dialog.getByRole('button', { name: t.cancel }).click();
+      await expect(dialog).toBeHidden();
+      await afterFrames(page);
+      await expect(page.getByRole('status')).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.reset }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(page.getByRole('status')).toHaveText(t.done);
+      await expect(page).toHaveURL(/\/settings$/);
+
+      // Still signed in; after log-out the seeded password signs in again, the changed one no longer.
+      await page.getByRole('button', { name: 'back' }).click();
+      await expect(page).toHaveURL(/\/hk\/me$/);
+      await page.getByRole('button', { name: t.logOut }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.logOut }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await signIn(page, lang, 'housekeeping', 'changed pass 7');
+      await expect(page.getByRole('alert')).toHaveText(texts[lang].wrongPassword);
+      await signIn(page, lang, 'housekeeping', 'demo1234');
+      await expect(page).toHaveURL(/\/hk$/);
+    });
+  }
+});
+
+test('log-out returns to sign-in and Back does not lead into the signed-in area', async ({ page }) => {
+  await startAtLogin(page, 'en');
+  await quickRole(page, 'Guest').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await closeTour(page, 'en');
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(home|profile)$/);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+});
