@@ -21,19 +21,20 @@ const texts = {
 const brands = { en: 'Velmora', id: 'Rumavio' } as const;
 const accountDomain = { en: 'velmora.example', id: 'rumavio.example' } as const;
 
-/** A start with onboarding already done, in the language. */
-async function startAtLogin(page: Page, lang: Lang) {
+/** A start with onboarding already done, in the language, with the given tours already shown. */
+async function startAtLogin(page: Page, lang: Lang, toursDone: readonly string[] = []) {
   await page.goto('/');
-  await page.evaluate((code) => {
+  await page.evaluate(([code, tours]) => {
     localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
     localStorage.setItem('CapacitorStorage.settings_lang', code);
-  }, lang);
+    localStorage.setItem('CapacitorStorage.settings_tours_done', tours);
+  }, [lang, JSON.stringify(toursDone)]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: texts[lang].welcome })).toBeVisible();
 }
 
-/** Closes the first-run tour of the area by its skip button, when it shows. */
+/** Closes the area's first-run tour, which must be showing, by its skip button. */
 async function closeTour(page: Page, lang: Lang) {
   const sheet = page.getByTestId('tour-sheet');
   await expect(sheet).toBeVisible();
@@ -48,6 +49,20 @@ const onCurrentPage = (page: Page, text: string) => page.getByRole('group').getB
 
 /** Lets the frames after the current one run, as the post-frame tour callback does. */
 const afterFrames = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+/** Turns every page of the showing tour with "next"; "got it" on the last page closes it. */
+async function walkTour(page: Page, lang: Lang, pages: number) {
+  const sheet = page.getByTestId('tour-sheet');
+  const dots = sheet.locator('[data-current]');
+  await expect(dots).toHaveCount(pages);
+  for (let i = 1; i < pages; i++) {
+    await expect(sheet.getByRole('button', { name: texts[lang].gotIt })).toHaveCount(0);
+    await sheet.getByRole('button', { name: texts[lang].next }).click();
+    await expect(dots.nth(i)).toHaveAttribute('data-current', 'true');
+  }
+  await sheet.getByRole('button', { name: texts[lang].gotIt }).click();
+  await expect(sheet).toBeHidden();
+}
 
 async function signIn(page: Page, lang: Lang, userName: string, password: string) {
   await page.getByLabel(texts[lang].userName).fill(userName);
@@ -108,20 +123,20 @@ test.describe('first start', () => {
 
 test.describe('sign-in', () => {
   const roles = [
-    { role: 'admin', label: { en: 'Admin', id: 'Admin' }, home: '/staff' },
-    { role: 'manager', label: { en: 'Manager', id: 'Manajer' }, home: '/staff' },
-    { role: 'frontdesk', label: { en: 'Front desk', id: 'Resepsionis' }, home: '/staff' },
-    { role: 'housekeeping', label: { en: 'Housekeeping', id: 'Housekeeping' }, home: '/hk' },
-    { role: 'guest', label: { en: 'Guest', id: 'Tamu' }, home: '/home' },
+    { role: 'admin', label: { en: 'Admin', id: 'Admin' }, home: '/staff', tourPages: 4 },
+    { role: 'manager', label: { en: 'Manager', id: 'Manajer' }, home: '/staff', tourPages: 4 },
+    { role: 'frontdesk', label: { en: 'Front desk', id: 'Resepsionis' }, home: '/staff', tourPages: 4 },
+    { role: 'housekeeping', label: { en: 'Housekeeping', id: 'Housekeeping' }, home: '/hk', tourPages: 3 },
+    { role: 'guest', label: { en: 'Guest', id: 'Tamu' }, home: '/home', tourPages: 4 },
   ] as const;
 
-  for (const [i, { role, label, home }] of roles.entries()) {
+  for (const [i, { role, label, home, tourPages }] of roles.entries()) {
     const lang: Lang = i % 2 === 0 ? 'en' : 'id';
-    test(`the ${role} chip signs in with empty fields and lands on ${home} (${lang})`, async ({ page }) => {
+    test(`the ${role} chip signs in with empty fields, lands on ${home} and shows the area's tour once (${lang})`, async ({ page }) => {
       await startAtLogin(page, lang);
       await quickRole(page, label[lang]).click();
       await expect(page).toHaveURL(new RegExp(`${home}$`));
-      await closeTour(page, lang);
+      await walkTour(page, lang, tourPages);
       // The tour of the area was stored: a new start does not show it again.
       await page.reload();
       await expect(page).toHaveURL(new RegExp(`${home}$`));
@@ -271,13 +286,7 @@ test.describe('password recovery', () => {
 test.describe('settings', () => {
   /** Signed in as the housekeeping demo account with its tour done, on its account tab. */
   async function housekeepingProfile(page: Page, lang: Lang) {
-    await page.goto('/');
-    await page.evaluate((code) => {
-      localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
-      localStorage.setItem('CapacitorStorage.settings_tours_done', '["hk"]');
-      localStorage.setItem('CapacitorStorage.settings_lang', code);
-    }, lang);
-    await page.goto('/');
+    await startAtLogin(page, lang, ['hk']);
     await quickRole(page, 'Housekeeping').click();
     await expect(page).toHaveURL(/\/hk$/);
     await page.getByRole('navigation').getByRole('button', { name: lang === 'en' ? 'Profile' : 'Profil' }).click();

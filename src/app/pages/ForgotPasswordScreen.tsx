@@ -49,7 +49,7 @@ export function ForgotPasswordScreen() {
   return (
     <PageScaffold title={tr('forgot_password')}>
       <Box sx={{ p: 2 }}>
-        <AppForm form={form} onSubmit={() => undefined}>
+        <AppForm form={form}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
             <IconTile icon={<LockResetIcon />} size={56} />
             <Typography sx={{ color: 'text.secondary' }}>{tr('forgot_sub')}</Typography>

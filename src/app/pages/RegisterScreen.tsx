@@ -45,7 +45,7 @@ export function RegisterScreen() {
     <PageScaffold title={tr('create_account')}>
       <Box sx={{ p: 2 }}>
         <Typography sx={{ color: 'text.secondary', mb: 2 }}>{tr('register_sub')}</Typography>
-        <AppForm form={form} onSubmit={() => undefined}>
+        <AppForm form={form}>
           <AppTextField value={name} onChange={setName} label={tr('full_name')} autoComplete="name" validator={validators.validateRequired} prefixIcon={<BadgeIcon />} />
           <AppTextField value={email} onChange={setEmail} label={tr('email')} type="email" inputMode="email" autoComplete="email" validator={validators.validateEmail} prefixIcon={<AlternateEmailIcon />} />
           <AppTextField value={phone} onChange={setPhone} label={tr('phone')} type="tel" inputMode="tel" autoComplete="tel" validator={validators.validatePhone} prefixIcon={<PhoneIcon />} />

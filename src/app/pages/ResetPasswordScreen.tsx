@@ -40,7 +40,7 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
   return (
     <PageScaffold title={tr('reset_password')}>
       <Box sx={{ p: 2, overflowY: 'auto' }}>
-        <AppForm form={form} onSubmit={() => undefined}>
+        <AppForm form={form}>
           <Typography sx={{ color: 'text.secondary' }}>{`${tr('code_sent_to')} ${email}`}</Typography>
           {code !== null && (
             <Box data-testid="demo-code" sx={{ mt: '14px', borderRadius: '12px', bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14), display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5 }}>
