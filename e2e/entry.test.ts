@@ -158,6 +158,13 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel(t.userName)).toHaveValue(`  guest@${accountDomain[lang]} `);
       await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeEnabled();
+
+      // The toggle redraws the screen in the other language and keeps what was typed.
+      const other: Lang = lang === 'en' ? 'id' : 'en';
+      await page.getByRole('radio', { name: other.toUpperCase() }).click();
+      await expect(page.getByRole('heading', { name: texts[other].welcome })).toBeVisible();
+      await expect(page.getByLabel(texts[other].userName)).toHaveValue(`  guest@${accountDomain[lang]} `);
+      await expect(passwordField(page, other)).toHaveValue('not-the-password');
     });
   }
 
