@@ -2,6 +2,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
+import type { AnyRouter } from '@tanstack/react-router';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ProviderRef } from '../data/providers/providerScope';
@@ -29,4 +31,17 @@ export function renderInScope(ui: ReactElement, ref: ProviderRef) {
     </Provider>
   );
   return render(ui, { wrapper });
+}
+
+/** Renders the router's pages inside the scope and the theme; its root page brings the dialog and snack-bar hosts. */
+export function renderRouter(router: AnyRouter, ref: ProviderRef) {
+  return render(
+    <Provider store={ref.store}>
+      <QueryClientProvider client={ref.queryClient}>
+        <ThemeProvider theme={testTheme}>
+          <RouterProvider router={router} />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
 }

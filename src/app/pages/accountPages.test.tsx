@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { RouterProvider, createMemoryHistory } from '@tanstack/react-router';
-import { Provider } from 'jotai';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createMemoryHistory } from '@tanstack/react-router';
 import { DemoServer } from '../../server/index';
 import type { HandlerResult } from '../../server/index';
 import { BusinessProfileNotifier } from '../../data/providers/businessProfileProviders';
 import { BusinessProfile } from '../../data/records/accountRecords';
 import type { JsonMap } from '../../data/records/jsonRecord';
 import { dismissTopOverlay } from '../actions/overlays';
-import { appTestScope, testTheme } from '../appTestSupport';
+import { appTestScope, renderRouter } from '../appTestSupport';
 import { createAppRouter } from '../router/routerProvider';
 import type { AppRouter } from '../router/routerProvider';
 import { contactLinks } from './AboutScreen';
@@ -37,15 +34,7 @@ async function openPage(role: string, path: string, prepare?: (scope: Scope, acc
   prepare?.(scope, account);
   const app = createAppRouter(scope.ref, createMemoryHistory({ initialEntries: ['/splash'] }));
   running = app;
-  render(
-    <Provider store={scope.store}>
-      <QueryClientProvider client={scope.queryClient}>
-        <ThemeProvider theme={testTheme}>
-          <RouterProvider router={app.router} />
-        </ThemeProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderRouter(app.router, scope.ref);
   await waitFor(() => expect(app.router.state.location.pathname).not.toBe('/splash'));
   act(() => app.navigation.push(path));
   await waitFor(() => expect(app.router.state.location.pathname).toBe(path));
