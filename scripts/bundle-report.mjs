@@ -37,37 +37,50 @@ async function waitFor(url, tries = 100) {
   throw new Error(`The preview server did not answer at ${url}`);
 }
 
+// A first start shows the onboarding; a later start, signed out, the sign-in page.
+const starts = [
+  { name: 'first start', preferences: {}, arrival: '/onboarding' },
+  { name: 'signed out', preferences: { settings_onboarding_done: 'true' }, arrival: '/login' },
+];
+
 /** One cold load: the scripts fetched before the first screen showed, and when it showed. */
-async function loadOnce(browser, url) {
+async function loadOnce(browser, url, { preferences, arrival }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    // The first screen: the banner is up and the page beside it shows its own content.
-    const seen = () => {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+  await page.addInitScript((arrivalPath) => {
+    // A screen shows when the banner is up and the page beside it shows its own content.
+    const shown = () => {
       const banner = document.querySelector('[data-testid="demo-banner"]');
       const pageArea = banner?.parentElement?.firstElementChild;
-      if (!pageArea || pageArea === banner || !pageArea.textContent?.trim()) return false;
-      Object.assign(window, { firstScreenAt: performance.now() });
-      return true;
+      return Boolean(pageArea && pageArea !== banner && pageArea.textContent?.trim());
     };
-    new MutationObserver((_changes, observer) => {
-      if (seen()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+    // Looked at on every frame, as the screen is painted.
+    const look = () => {
+      if (shown()) {
+        if (!('firstScreenAt' in window)) Object.assign(window, { firstScreenAt: performance.now() });
+        if (location.pathname === arrivalPath) {
+          Object.assign(window, { arrivedAt: performance.now() });
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, arrival);
   const scripts = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
   });
   await page.goto(url);
-  await page.waitForFunction(() => 'firstScreenAt' in window);
-  const shownAt = Date.now();
-  const timing = await page.evaluate(() => ({
-    firstScreen: window.firstScreenAt,
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  }));
+  await page.waitForFunction(() => 'arrivedAt' in window);
+  const arrivedAt = Date.now();
+  const timing = await page.evaluate(() => ({ firstScreen: window.firstScreenAt, arrival: window.arrivedAt }));
   await context.close();
-  return { ...timing, scripts: scripts.filter((s) => s.at <= shownAt).map((s) => s.path) };
+  return { ...timing, scripts: scripts.filter((s) => s.at <= arrivedAt).map((s) => s.path) };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -88,21 +101,22 @@ async function main() {
   try {
     const url = `http://127.0.0.1:${port}/`;
     await waitFor(url);
-    const loads = [];
-    for (let i = 0; i < runs; i++) loads.push(await loadOnce(browser, url));
-    const firstScripts = [...new Set(loads.flatMap((load) => load.scripts))];
-    const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0);
-
     console.log('\nProduction bundle (JavaScript, gzip level 9)');
     for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
     console.log(`  ${'total'.padEnd(40)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
-    const verdict = firstGzip <= firstScreenBudgetKiB * 1024 ? 'within' : 'OVER';
-    console.log(`\nBefore the first screen: ${kib(firstGzip)} KiB of JavaScript in ${firstScripts.length} files, ${verdict} the goal of ${firstScreenBudgetKiB} KiB`);
-    for (const path of firstScripts) console.log(`  ${path}`);
-    console.log(`\nNavigation to the first rendered screen, headless Chromium, median of ${runs} cold loads:`);
-    console.log(`  first screen in the page  ${median(loads.map((l) => l.firstScreen)).toFixed(0)} ms`);
-    const paints = loads.map((l) => l.firstPaint).filter((v) => v !== null);
-    if (paints.length) console.log(`  first contentful paint    ${median(paints).toFixed(0)} ms`);
+
+    for (const start of starts) {
+      const loads = [];
+      for (let i = 0; i < runs; i++) loads.push(await loadOnce(browser, url, start));
+      const firstScripts = [...new Set(loads.flatMap((load) => load.scripts))];
+      const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0);
+      const verdict = firstGzip <= firstScreenBudgetKiB * 1024 ? 'within' : 'OVER';
+      console.log(`\n${start.name}, arriving at ${start.arrival} (median of ${runs} cold loads, headless Chromium)`);
+      console.log(`  JavaScript until ${start.arrival} shows`.padEnd(40) + `${kib(firstGzip)} KiB in ${firstScripts.length} files, ${verdict} the goal of ${firstScreenBudgetKiB} KiB`);
+      console.log('  navigation to the first screen'.padEnd(40) + `${median(loads.map((l) => l.firstScreen)).toFixed(0)} ms`);
+      console.log(`  navigation to ${start.arrival}`.padEnd(40) + `${median(loads.map((l) => l.arrival)).toFixed(0)} ms`);
+      console.log(`  files: ${firstScripts.map((path) => path.replace('/assets/', '')).join(', ')}`);
+    }
   } finally {
     await browser.close();
     process.kill(-preview.pid);

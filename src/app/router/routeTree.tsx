@@ -16,6 +16,7 @@ export interface RouterContext {
 }
 
 // Each area is a chunk of its own, loaded when one of its pages is first shown.
+const signInPages = () => import('./signInPages');
 const accountPages = () => import('./accountPages');
 const guestViews = () => import('../../screens/guest/guestViews');
 const housekeepingViews = () => import('../../screens/housekeeping/housekeepingViews');
@@ -80,10 +81,10 @@ const reservationId = (id: number) => ({ reservationId: id });
 export const routeTree = rootRoute.addChildren([
   root('/splash', entry.SplashScreen),
   root('/onboarding', entry.OnboardingScreen),
-  root('/login', entry.LoginScreen),
-  root('/register', entry.RegisterScreen),
-  root('/forgot', entry.ForgotPasswordScreen),
-  root('/reset', withExtra(entry.ResetPasswordScreen, resetPasswordExtra)),
+  root('/login', lazyPage(signInPages, (m) => m.LoginScreen)),
+  root('/register', lazyPage(signInPages, (m) => m.RegisterScreen)),
+  root('/forgot', lazyPage(signInPages, (m) => m.ForgotPasswordScreen)),
+  root('/reset', lazyPage(signInPages, (m) => withExtra(m.ResetPasswordScreen, resetPasswordExtra))),
   guestShell.addChildren([
     page(guestShell, '/home', lazyPage(guestViews, (m) => m.GuestHomeScreen)),
     page(guestShell, '/trips', lazyPage(guestViews, (m) => m.MyTripsScreen)),
