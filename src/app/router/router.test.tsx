@@ -8,6 +8,7 @@ import { demoPassword } from '../../server/index';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import { RoomAvailability } from '../../data/records/catalogueRecords';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
+import { showMessage } from '../actions/messages';
 import { dismissTopOverlay } from '../actions/overlays';
 import { appTestScope, testTheme } from '../appTestSupport';
 import { createAppRouter } from './routerProvider';
@@ -111,6 +112,17 @@ describe('the router', () => {
     (await screen.findByRole('button', { name: 'Rack' })).click();
     await at('/staff/rack');
     expect(nav.canPop()).toBe(false);
+  });
+
+  it('keeps a message shown just before a navigation on screen after it', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    act(() => {
+      showMessage('Request sent');
+      nav.push('/notifications');
+    });
+    await heading('Notifications');
+    expect(screen.getByRole('status').textContent).toBe('Request sent');
   });
 
   it('hands a pushed page its extra object, also when it is returned to', async () => {
