@@ -2,7 +2,10 @@ import type { HTMLInputTypeAttribute, ReactElement, ReactNode } from 'react';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { Validator } from '../format/validators';
 import { useFieldMessage } from './AppForm';
 
@@ -30,28 +33,35 @@ export function AppTextField(props: AppTextFieldProps) {
   const [touched, setTouched] = useState(false);
   const message = useFieldMessage(id, value, validator, touched);
   const multiline = !obscure && maxLines > 1;
+  const helperId = `${id}-helper-text`;
   return (
     <Box sx={{ pb: 1.5 }}>
-      <TextField
-        id={id}
-        name={props.name}
-        label={label}
-        value={value}
-        type={obscure ? 'password' : type}
-        multiline={multiline}
-        maxRows={multiline ? maxLines : undefined}
-        error={message !== undefined}
-        helperText={message}
-        onBlur={() => setTouched(true)}
-        onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
-        slotProps={{
-          htmlInput: { inputMode: digitsOnly ? 'numeric' : props.inputMode, autoComplete: props.autoComplete, enterKeyHint: props.enterKeyHint },
-          input: {
-            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-            endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-          },
-        }}
-      />
+      {/* The parts of a text field without its select mode, which would bring menus and popovers along. */}
+      <FormControl fullWidth error={message !== undefined}>
+        <InputLabel htmlFor={id}>{label}</InputLabel>
+        <OutlinedInput
+          id={id}
+          name={props.name}
+          label={label}
+          value={value}
+          type={obscure ? 'password' : type}
+          multiline={multiline}
+          maxRows={multiline ? maxLines : undefined}
+          onBlur={() => setTouched(true)}
+          onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
+          slotProps={{
+            input: {
+              inputMode: digitsOnly ? 'numeric' : props.inputMode,
+              autoComplete: props.autoComplete,
+              enterKeyHint: props.enterKeyHint,
+              'aria-describedby': message !== undefined ? helperId : undefined,
+            },
+          }}
+          startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+          endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+        />
+        {message !== undefined && <FormHelperText id={helperId}>{message}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

@@ -1,0 +1,37 @@
+// The frame of the yes/no question; loaded when the first question is asked.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { closeWithFalse, closeWithTrue } from './overlays';
+import type { OverlayFrame } from './overlays';
+
+export interface ConfirmDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  readonly destructive: boolean;
+}
+
+export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boolean>; texts: ConfirmDialogTexts }) {
+  const { context, open, onExited } = frame;
+  return (
+    <Dialog open={open} onClose={() => closeWithFalse(context)} slotProps={{ transition: { onExited } }} aria-labelledby="confirm-title">
+      <DialogTitle id="confirm-title">{texts.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{texts.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button variant="text" sx={{ width: 'auto', minHeight: 44 }} onClick={() => closeWithFalse(context)}>
+          {texts.cancelLabel}
+        </Button>
+        <Button variant="contained" color={texts.destructive ? 'error' : 'primary'} sx={{ width: 'auto', minHeight: 44 }} onClick={() => closeWithTrue(context)}>
+          {texts.confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
