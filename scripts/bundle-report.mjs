@@ -70,17 +70,19 @@ async function loadOnce(browser, url, { preferences, arrival }) {
     };
     requestAnimationFrame(look);
   }, arrival);
-  const scripts = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
-  });
   await page.goto(url);
   await page.waitForFunction(() => 'arrivedAt' in window);
-  const arrivedAt = Date.now();
-  const timing = await page.evaluate(() => ({ firstScreen: window.firstScreenAt, arrival: window.arrivedAt }));
+  // The scripts whose download had ended when the page arrived, by the page's own clock.
+  const timing = await page.evaluate(() => ({
+    firstScreen: window.firstScreenAt,
+    arrival: window.arrivedAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.arrivedAt)
+      .map((entry) => new URL(entry.name).pathname),
+  }));
   await context.close();
-  return { ...timing, scripts: scripts.filter((s) => s.at <= arrivedAt).map((s) => s.path) };
+  return timing;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
