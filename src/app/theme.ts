@@ -5,6 +5,8 @@ import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from './format
 
 /** Tonal colour roles of the scheme generated from the brand colour. */
 export interface ColorScheme {
+  /** The seed colour itself: the profile's primary, kept for text on white in both brightnesses. */
+  brand: string;
   primary: string;
   onPrimary: string;
   primaryContainer: string;
@@ -46,6 +48,7 @@ export function colorScheme(seed: string, brightness: Brightness): ColorScheme {
   const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   return {
+    brand: seed.toUpperCase(),
     primary: hex(s.primary),
     onPrimary: hex(s.onPrimary),
     primaryContainer: hex(s.primaryContainer),
@@ -80,7 +83,7 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
   const generated = colorScheme(primaryColor, brightness);
   const scheme: ColorScheme = {
     ...generated,
-    primary: brightness === 'light' ? primaryColor : generated.primary,
+    primary: brightness === 'light' ? generated.brand : generated.primary,
     secondary: accentColor,
   };
   const v = look[brightness];
@@ -142,7 +145,16 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
       MuiDivider: { styleOverrides: { root: { borderColor: v.border } } },
       MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20, backgroundImage: 'none' } } },
-      MuiDrawer: { styleOverrides: { anchorBottom: { '& .MuiDrawer-paper': { borderRadius: '24px 24px 0 0', backgroundImage: 'none' } } } },
+      MuiDrawer: {
+        styleOverrides: {
+          // Sheets take the card surface without the dark elevation overlay.
+          paper: {
+            backgroundColor: v.card,
+            backgroundImage: 'none',
+            variants: [{ props: { anchor: 'bottom' }, style: { borderRadius: '24px 24px 0 0' } }],
+          },
+        },
+      },
     },
   });
 }

@@ -17,7 +17,7 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
   const context = useScreenContext();
   const ref = useProviderRef();
   const colorsOf = (current: boolean) => {
-    if (current) return onDark ? { bg: '#FFFFFF', fg: theme.palette.primary.main } : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
+    if (current) return onDark ? { bg: '#FFFFFF', fg: theme.scheme.brand } : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
     return { bg: 'transparent', fg: onDark ? '#FFFFFF' : theme.scheme.onSurfaceVariant };
   };
   return (

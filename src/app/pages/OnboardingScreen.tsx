@@ -85,7 +85,7 @@ export function OnboardingScreen() {
         <Button
           variant="contained"
           onClick={nextOnboardingPage}
-          sx={{ bgcolor: '#FFFFFF', color: theme.palette.primary.main, '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ bgcolor: '#FFFFFF', color: theme.scheme.brand, '&:hover': { bgcolor: '#FFFFFF' } }}
         >
           {controller.page === lastPage ? tr('get_started') : tr('next')}
         </Button>

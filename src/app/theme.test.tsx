@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme, colorScheme } from './theme';
 
 describe('buildTheme', () => {
@@ -29,5 +32,29 @@ describe('buildTheme', () => {
     const dark = colorScheme('#0F766E', 'dark');
     expect(light.primary).not.toBe(dark.primary);
     expect(light.surface).not.toBe(dark.surface);
+  });
+});
+
+describe('text on white and bottom sheets', () => {
+  it.each(['light', 'dark'] as const)('keeps the profile colour as the brand tone in %s', (brightness) => {
+    const theme = buildTheme({ primaryColor: '#0f766e', accentColor: '#D4A017' }, brightness);
+    expect(theme.scheme.brand).toBe('#0F766E');
+  });
+
+  it.each(['light', 'dark'] as const)('draws a bottom sheet on the card surface with rounded top corners in %s', (brightness) => {
+    const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness);
+    render(
+      <ThemeProvider theme={theme}>
+        <Drawer anchor="bottom" open>
+          sheet
+        </Drawer>
+      </ThemeProvider>,
+    );
+    const paper = document.querySelector('.MuiDrawer-paper');
+    expect(paper).not.toBeNull();
+    const style = getComputedStyle(paper as Element);
+    expect(style.backgroundImage).toBe('none');
+    expect(style.backgroundColor).toBe(brightness === 'light' ? 'rgb(255, 255, 255)' : 'rgb(26, 32, 32)');
+    expect(style.borderRadius).toBe('24px 24px 0 0');
   });
 });
