@@ -179,6 +179,22 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'password');
   });
+
+  test('Enter moves from the user name to the password and submits from there', async ({ page }) => {
+    const t = texts.en;
+    await startAtLogin(page, 'en');
+    const password = passwordField(page, 'en');
+    await password.press('Enter');
+    await expect(page.getByText(t.required)).toHaveCount(2);
+
+    await page.getByLabel(t.userName).fill(`guest@${accountDomain.en}`);
+    await page.getByLabel(t.userName).press('Enter');
+    await expect(password).toBeFocused();
+    await page.keyboard.type('not-the-password');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText(t.wrongPassword);
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });
 
 test.describe('registration', () => {

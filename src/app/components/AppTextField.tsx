@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute, ReactElement, ReactNode } from 'react';
+import type { HTMLInputTypeAttribute, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -26,6 +26,21 @@ export interface AppTextFieldProps {
   name?: string;
 }
 
+/** Enter moves to the form's next field when the key says "next", else submits the form. */
+function enterKey(hint: AppTextFieldProps['enterKeyHint']) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    const input = event.target;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(input instanceof HTMLInputElement) || !input.form) return;
+    event.preventDefault();
+    const fields = [...input.form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
+      (field) => !['hidden', 'checkbox', 'radio'].includes(field.type) && !field.disabled && field.getAttribute('aria-hidden') !== 'true',
+    );
+    const next = hint === 'next' ? fields[fields.indexOf(input) + 1] : undefined;
+    if (next) next.focus();
+    else input.form.requestSubmit();
+  };
+}
+
 /** The app's text field: floating label, validator message, optional digits-only filter. */
 export function AppTextField(props: AppTextFieldProps) {
   const { value, onChange, label, type, obscure = false, validator, maxLines = 1, prefixIcon, suffix, digitsOnly = false } = props;
@@ -48,6 +63,7 @@ export function AppTextField(props: AppTextFieldProps) {
           multiline={multiline}
           maxRows={multiline ? maxLines : undefined}
           onBlur={() => setTouched(true)}
+          onKeyDown={multiline ? undefined : enterKey(props.enterKeyHint)}
           onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
           slotProps={{
             input: {

@@ -90,7 +90,7 @@ export function LoginScreen() {
 
       <Box sx={{ px: 2, mt: '-28px' }}>
         <Box sx={{ bgcolor: 'background.paper', borderRadius: '14px', border: 1, borderColor: 'divider', p: 2 }}>
-          <AppForm form={form}>
+          <AppForm form={form} onSubmit={() => void submitLogin()}>
             <AppTextField
               value={userName}
               onChange={setUserName}

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AppForm, useAppForm } from './AppForm';
+import { AppTextField } from './AppTextField';
+
+function Field({ label, enterKeyHint, maxLines }: { label: string; enterKeyHint?: 'next'; maxLines?: number }) {
+  const [value, setValue] = useState('');
+  return <AppTextField value={value} onChange={setValue} label={label} enterKeyHint={enterKeyHint} maxLines={maxLines} />;
+}
+
+function TwoFieldForm({ onSubmit }: { onSubmit: () => void }) {
+  const form = useAppForm();
+  return (
+    <AppForm form={form} onSubmit={onSubmit}>
+      <Field label="Name" enterKeyHint="next" />
+      <Field label="Note" maxLines={3} />
+      <Field label="Password" />
+    </AppForm>
+  );
+}
+
+describe('Enter in a text field', () => {
+  it('moves on from a "next" field and submits from the last one', () => {
+    const onSubmit = vi.fn();
+    render(<TwoFieldForm onSubmit={onSubmit} />);
+    const name = screen.getByLabelText('Name');
+    name.focus();
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(screen.getByLabelText('Note'));
+
+    fireEvent.keyDown(screen.getByLabelText('Note'), { key: 'Enter' });
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing outside a form or for other keys', () => {
+    render(<Field label="Alone" />);
+    const alone = screen.getByLabelText('Alone');
+    expect(() => fireEvent.keyDown(alone, { key: 'Enter' })).not.toThrow();
+    const onSubmit = vi.fn();
+    render(<TwoFieldForm onSubmit={onSubmit} />);
+    fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'a' });
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
