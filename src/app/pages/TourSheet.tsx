@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { GradientCircle } from '../components/GradientCircle';
 import { useTr } from '../i18n/translatorProvider';
 import { PageDots, PageView, usePageController } from './PageView';
 import type { TourStep } from './tourSteps';
@@ -14,18 +15,9 @@ export function TourSheet({ steps, close }: { steps: readonly TourStep[]; close:
   const last = controller.page + 1 === steps.length;
   const pages = steps.map((step) => (
     <Box key={step.titleKey} sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 84,
-          height: 84,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          background: `linear-gradient(90deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
-        }}
-      >
+      <GradientCircle>
         <step.icon sx={{ fontSize: 40, color: '#FFFFFF' }} />
-      </Box>
+      </GradientCircle>
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{tr(step.titleKey)}</Typography>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {tr(step.bodyKey)}
