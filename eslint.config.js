@@ -2,12 +2,9 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './lint/layerImports.js';
 
-// Imports flow one way: screens -> app -> data -> server. Outside the server only its index is reachable.
-const serverInternals = { group: ['**/server/*', '!**/server/index', '!**/server/index.ts', '**/server/operations/*'], message: 'Import the demo server only through src/server/index.ts.' };
-const serverAny = { group: ['**/server/**', '**/server'], message: 'Screens never reach the demo server.' };
-const upward = (names) => ({ group: names.flatMap((n) => [`**/${n}/**`, `../${n}/*`]), message: `This layer may not import from ${names.join(', ')}.` });
-
+// Imports flow one way: app -> screens -> ui -> data -> server (see lint/layerImports.js).
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'playwright-report', 'test-results'] },
   {
@@ -24,20 +21,13 @@ export default tseslint.config(
   {
     files: ['src/server/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/data/**', '**/app/**', '**/screens/**', 'react', 'react-dom', '@capacitor/*', '@mui/*'], message: 'The demo server imports nothing outside itself.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['react', 'react-dom', '@capacitor/*', '@mui/*'], message: 'The demo server imports nothing outside itself.' }] }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator'],
     },
   },
   {
-    files: ['src/data/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [serverInternals, upward(['app', 'screens'])] }] },
-  },
-  {
-    files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [serverInternals, upward(['screens'])] }] },
-  },
-  {
-    files: ['src/screens/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [serverAny] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': 'error' },
   },
 );

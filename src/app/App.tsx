@@ -11,8 +11,8 @@ import { settingsProvider } from '../data/settings/settingsProvider';
 import type { ThemeMode } from '../data/settings/appSettings';
 import { routerProvider } from './router/routerProvider';
 import { listenToBackButton } from './startup/backButton';
-import { buildTheme } from './theme';
-import type { Brightness } from './theme';
+import { buildTheme } from '../ui/theme/theme';
+import type { Brightness } from '../ui/theme/theme';
 
 export const brightnessOf = (mode: ThemeMode, systemDark: boolean): Brightness => (mode === 'system' ? (systemDark ? 'dark' : 'light') : mode);
 

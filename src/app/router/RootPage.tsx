@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet } from '@tanstack/react-router';
-import { DemoBanner } from '../DemoBanner';
-import { OverlayHost } from '../actions/OverlayHost';
-import { SnackbarHost } from '../actions/SnackbarHost';
+import { DemoBanner } from '../../ui/components/DemoBanner';
+import { OverlayHost } from '../../ui/actions/OverlayHost';
+import { SnackbarHost } from '../../ui/actions/SnackbarHost';
 
 /** The page inside the demo banner; an empty box while there is no page yet. */
 export function wrapWithDemoBanner(page?: ReactNode) {

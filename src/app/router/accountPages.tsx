@@ -1,9 +1,9 @@
 // The pages open to every role, and the profile and receipt pages that the areas share.
-export { SettingsScreen } from '../pages/SettingsScreen';
-export { EditProfileScreen } from '../pages/EditProfileScreen';
-export { SecurityScreen } from '../pages/SecurityScreen';
-export { AboutScreen } from '../pages/AboutScreen';
-export { FaqScreen } from '../pages/FaqScreen';
-export { PolicyScreen } from '../pages/PolicyScreen';
-export { ProfileScreen } from '../pages/ProfileScreen';
-export { ReceiptScreen } from '../pages/ReceiptScreen';
+export { SettingsScreen } from '../../screens/account/SettingsScreen';
+export { EditProfileScreen } from '../../screens/account/EditProfileScreen';
+export { SecurityScreen } from '../../screens/account/SecurityScreen';
+export { AboutScreen } from '../../screens/account/AboutScreen';
+export { FaqScreen } from '../../screens/account/FaqScreen';
+export { PolicyScreen } from '../../screens/account/PolicyScreen';
+export { ProfileScreen } from '../../screens/account/ProfileScreen';
+export { ReceiptScreen } from '../../screens/account/ReceiptScreen';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appRedirect, isUnder, isUnderAny, roleHomePath } from './redirect';
+import { appRedirect } from './redirect';
+import { isUnder, isUnderAny, roleHomePath } from '../../ui/navigation/paths';
 import type { SessionState } from './redirect';
 
 const loading: SessionState = { loading: true };

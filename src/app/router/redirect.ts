@@ -1,9 +1,7 @@
 // The router's one guard: where a location leads, given the session and the onboarding flag.
 
-/** What the redirect needs of a signed-in account. */
-export interface RoleHolder {
-  readonly role: string;
-}
+import type { RoleHolder } from '../../ui/navigation/paths';
+import { isUnder, isUnderAny, roleHomePath, userIsGuest, userIsHousekeeping } from '../../ui/navigation/paths';
 
 /** The session as the redirect sees it: still restoring, or settled with a user or none. */
 export type SessionState = { readonly loading: true } | { readonly loading: false; readonly user: RoleHolder | null };
@@ -14,20 +12,6 @@ export interface RedirectState {
   readonly session: SessionState;
   readonly onboardingDone: boolean;
 }
-
-export const userIsGuest = (user: RoleHolder): boolean => user.role === 'guest';
-export const userIsHousekeeping = (user: RoleHolder): boolean => user.role === 'housekeeping';
-
-export function roleHomePath(user: RoleHolder): string {
-  if (userIsGuest(user)) return '/home';
-  if (userIsHousekeeping(user)) return '/hk';
-  return '/staff';
-}
-
-/** The location is the path itself or lies below it ("/hk/rooms" is under "/hk", "/hkx" is not). */
-export const isUnder = (location: string, path: string): boolean => location === path || location.startsWith(`${path}/`);
-
-export const isUnderAny = (location: string, paths: readonly string[]): boolean => paths.some((path) => isUnder(location, path));
 
 // The registration screen links to the terms, so they are open before sign-in too.
 const signedOutPages: readonly string[] = ['/login', '/register', '/forgot', '/reset', '/onboarding', '/terms'];

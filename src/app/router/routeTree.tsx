@@ -2,9 +2,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Outlet, createRootRouteWithContext, createRoute, lazyRouteComponent, redirect, useParams } from '@tanstack/react-router';
 import type { AnyRoute, RouteComponent } from '@tanstack/react-router';
-import { PlaceholderPage } from '../components/PlaceholderPage';
+import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 import * as entry from './entryPages';
-import { useMatchedLocation, useRouteExtra } from './navigation';
+import { useMatchedLocation, useRouteExtra } from '../../ui/navigation/navigation';
 import { appRedirect } from './redirect';
 import type { RedirectState } from './redirect';
 import { availabilityExtra, newReservationExtra, resetPasswordExtra, wholeNumberParam } from './routeArguments';

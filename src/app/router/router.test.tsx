@@ -8,9 +8,9 @@ import { demoPassword } from '../../server/index';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import { RoomAvailability } from '../../data/records/catalogueRecords';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
-import { showMessage } from '../actions/messages';
-import { dismissTopOverlay } from '../actions/overlays';
-import { appTestScope, testTheme } from '../appTestSupport';
+import { showMessage } from '../../ui/actions/messages';
+import { dismissTopOverlay } from '../../ui/actions/overlays';
+import { appTestScope, testTheme } from '../../testing/appTestSupport';
 import { createAppRouter } from './routerProvider';
 import type { AppRouter } from './routerProvider';
 

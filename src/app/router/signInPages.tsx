@@ -1,5 +1,5 @@
 // Sign-in, registration and password recovery: a chunk of their own, fetched while the splash shows.
-export { LoginScreen } from '../pages/LoginScreen';
-export { RegisterScreen } from '../pages/RegisterScreen';
-export { ForgotPasswordScreen } from '../pages/ForgotPasswordScreen';
-export { ResetPasswordScreen } from '../pages/ResetPasswordScreen';
+export { LoginScreen } from '../../screens/entry/LoginScreen';
+export { RegisterScreen } from '../../screens/entry/RegisterScreen';
+export { ForgotPasswordScreen } from '../../screens/entry/ForgotPasswordScreen';
+export { ResetPasswordScreen } from '../../screens/entry/ResetPasswordScreen';

@@ -1,8 +1,8 @@
 // Android's back button: closes the open dialog or sheet, else pops a page, else leaves the app.
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { dismissTopOverlay } from '../actions/overlays';
-import type { Navigation } from '../router/navigation';
+import { dismissTopOverlay } from '../../ui/actions/overlays';
+import type { Navigation } from '../../ui/navigation/navigation';
 
 export function onBackButton(navigation: Navigation, exitApp: () => void): void {
   if (dismissTopOverlay()) return;

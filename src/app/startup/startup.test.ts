@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureBackend } from '../../data/testSupport';
-import { openOverlay } from '../actions/overlays';
-import type { Navigation } from '../router/navigation';
+import { MemorySecureBackend } from '../../testing/dataTestSupport';
+import { openOverlay } from '../../ui/actions/overlays';
+import type { Navigation } from '../../ui/navigation/navigation';
 import { onBackButton } from './backButton';
 import { lockPortrait } from './lockPortrait';
 import { loadTokenSigningKey, signingKeyName } from './tokenSigningKey';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AxiosRequestConfig } from 'axios';
 import { resetDemoStore } from '../../server/index';
 import type { HandlerResult } from '../../server/index';
-import { demoClient } from '../testSupport';
+import { demoClient } from '../../testing/dataTestSupport';
 import { publicOptions } from './requestOptions';
 
 interface TokenPair {

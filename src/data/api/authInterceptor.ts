@@ -1,14 +1,22 @@
 // Adds the bearer token to each request and answers a 401 with one shared token refresh.
 import { isAxiosError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { ApiClient } from './apiClient';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { TokenStore } from './tokenStore';
+
+/** What the interceptor needs of the client it serves. */
+export interface InterceptedClient {
+  readonly httpClient: AxiosInstance;
+  readonly tokenStore: TokenStore;
+  signOutCallback(): void;
+  refreshOnce(): Promise<string | null>;
+}
 
 const bearer = (token: string) => `Bearer ${token}`;
 
 export class AuthInterceptor {
-  private readonly client: ApiClient;
+  private readonly client: InterceptedClient;
 
-  constructor(client: ApiClient) {
+  constructor(client: InterceptedClient) {
     this.client = client;
   }
 

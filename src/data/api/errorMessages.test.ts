@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { setCurrentLanguageCode } from '../settings/currentLanguage';
-import { demoClient } from '../testSupport';
+import { demoClient } from '../../testing/dataTestSupport';
 import { errorMessageOf } from './errorMessages';
 import { publicOptions } from './requestOptions';
 

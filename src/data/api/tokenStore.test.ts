@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureBackend } from '../testSupport';
+import { MemorySecureBackend } from '../../testing/dataTestSupport';
 import { TokenStore } from './tokenStore';
 
 describe('TokenStore', () => {

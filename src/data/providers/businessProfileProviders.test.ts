@@ -8,7 +8,7 @@ import {
   businessProfileNotifierProvider,
   businessProfileProvider,
 } from './businessProfileProviders';
-import { testScope } from './scopeTestSupport';
+import { testScope } from '../../testing/scopeTestSupport';
 
 type Scope = Awaited<ReturnType<typeof testScope>>;
 

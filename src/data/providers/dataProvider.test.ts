@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SettingsNotifier } from '../settings/settingsProvider';
 import { invalidate } from './dataProvider';
-import { settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
+import { settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
 import { dashboardProvider, guestSearchProvider, housekeepingBoardProvider, rackProvider, reservationsProvider } from './staffProviders';
 
 withFakeProviderTimers();

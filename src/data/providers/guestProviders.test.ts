@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Reservation } from '../records/stayRecords';
 import { availabilityProvider, currentStayOf, currentStayProvider, menuProvider, myBookingsProvider } from './guestProviders';
 import { SearchQueryNotifier } from './searchQuery';
-import { settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
+import { settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
 
 withFakeProviderTimers();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { myBookingsProvider } from './guestProviders';
 import { refreshTickerProvider } from './refreshTicker';
-import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
-import type { ScreenOn } from './scopeTestSupport';
+import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
+import type { ScreenOn } from '../../testing/scopeTestSupport';
 import {
   arrivalsDeparturesProvider,
   dashboardProvider,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { frontDeskRepositoryProvider } from '../repositories/frontDeskRepository';
 import { guestFolioProvider } from './guestProviders';
 import { invalidateReservationData } from './reservationInvalidation';
-import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from './scopeTestSupport';
+import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
 import {
   arrivalsDeparturesProvider,
   dashboardProvider,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { signOutCallbackProvider } from '../api/apiProviders';
 import { platformSecureStore, roleKey } from '../api/tokenStore';
 import { SessionNotifier, currentUserProvider, sessionProvider } from './sessionProvider';
-import { testScope } from './scopeTestSupport';
+import { testScope } from '../../testing/scopeTestSupport';
 
 /** Watches the session as the router does and waits until it has left loading. */
 async function restored(t: Awaited<ReturnType<typeof testScope>>) {

@@ -5,7 +5,7 @@ import { asMap, asMapList } from './jsonRecord';
 import { BusinessProfile, DashboardStats, User } from './accountRecords';
 import { FloorPlan, HousekeepingTask, RoomRack, RoomType } from './catalogueRecords';
 import { Folio, Reservation } from './stayRecords';
-import { demoClient } from '../testSupport';
+import { demoClient } from '../../testing/dataTestSupport';
 import { publicOptions } from '../api/requestOptions';
 
 const nightsBetween = (checkIn: string, checkOut: string) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdminRepository } from './adminRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 const start = new Date(2026, 0, 31, 12);
 type Call = (r: AdminRepository) => Promise<unknown>;

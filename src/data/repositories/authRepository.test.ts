@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TokenStore } from '../api/tokenStore';
 import { AuthRepository } from './authRepository';
 import type { ProfileChanges } from './authRepository';
-import { recordingClient } from './repositoryTestSupport';
+import { recordingClient } from '../../testing/repositoryTestSupport';
 
 function setUp(role?: string) {
   const t = recordingClient(role);

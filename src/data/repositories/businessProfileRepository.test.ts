@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../settings/preferenceStore';
-import { MemoryPreferenceBackend } from '../testSupport';
+import { MemoryPreferenceBackend } from '../../testing/dataTestSupport';
 import { BusinessProfileRepository } from './businessProfileRepository';
-import { recordingClient } from './repositoryTestSupport';
+import { recordingClient } from '../../testing/repositoryTestSupport';
 
 async function setUp(role: string | undefined, cache?: string) {
   const t = recordingClient(role);

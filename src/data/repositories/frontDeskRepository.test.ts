@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FrontDeskRepository } from './frontDeskRepository';
 import type { DeskReservationRequest } from './frontDeskRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 const day = (d: number) => new Date(2026, 2, d, 18, 30);
 type Call = (r: FrontDeskRepository) => Promise<unknown>;

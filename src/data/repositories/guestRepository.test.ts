@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GuestRepository } from './guestRepository';
 import type { BookingRequest } from './guestRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 const stay = { roomTypeId: 9, checkIn: new Date(2026, 6, 1), checkOut: new Date(2026, 6, 3), adults: 2, children: 0 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HousekeepingRepository } from './housekeepingRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 describe('HousekeepingRepository', () => {
   it.each<[string, (r: HousekeepingRepository) => Promise<unknown>, string, string, Record<string, string>, unknown]>([

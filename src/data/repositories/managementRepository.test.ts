@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManagementRepository } from './managementRepository';
 import type { ReviewChange } from './managementRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 describe('ManagementRepository', () => {
   it.each<[string, (r: ManagementRepository) => Promise<unknown>, string, string, Record<string, string>, unknown]>([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublicRepository } from './publicRepository';
 import type { StayRequest } from './publicRepository';
-import { recordingClient } from './repositoryTestSupport';
+import { recordingClient } from '../../testing/repositoryTestSupport';
 
 const checkIn = new Date(2026, 4, 2);
 const checkOut = new Date(2026, 4, 4, 23, 59);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReportsRepository } from './reportsRepository';
-import { recordingClient, sendOnly } from './repositoryTestSupport';
+import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 
 const first = new Date(2026, 3, 1);
 const last = new Date(2026, 3, 30, 23, 59);

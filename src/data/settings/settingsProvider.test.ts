@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { demoAdapter, switchDemoLanguage } from '../../server/index';
-import { MemoryPreferenceBackend } from '../testSupport';
+import { MemoryPreferenceBackend } from '../../testing/dataTestSupport';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { PreferenceStore, sharedPreferencesProvider } from './preferenceStore';
 import { SettingsNotifier, languageProvider, settingsProvider } from './settingsProvider';

@@ -5,9 +5,9 @@ import LuggageIcon from '@mui/icons-material/Luggage';
 import KeyIcon from '@mui/icons-material/Key';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import PersonIcon from '@mui/icons-material/Person';
-import { ShellFrame } from '../../app/components/ShellFrame';
-import type { ShellTab } from '../../app/components/ShellFrame';
-import { guestTourSteps } from '../../app/pages/tourSteps';
+import { ShellFrame } from '../../ui/components/ShellFrame';
+import type { ShellTab } from '../../ui/components/ShellFrame';
+import { guestTourSteps } from '../../ui/tours/tourSteps';
 
 export const guestTabs: readonly ShellTab[] = [
   { path: '/home', labelKey: 'tab_home', icon: <HomeIcon /> },

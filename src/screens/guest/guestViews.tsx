@@ -1,6 +1,6 @@
 // The guest area's views as the router builds them; each stands as a plain titled page until it is built.
 import type { RoomAvailability } from '../../data/records/catalogueRecords';
-import { PlaceholderPage } from '../../app/components/PlaceholderPage';
+import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { GuestShell } from './GuestShell';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import PersonIcon from '@mui/icons-material/Person';
-import { ShellFrame } from '../../app/components/ShellFrame';
-import type { ShellTab } from '../../app/components/ShellFrame';
-import { housekeepingTourSteps } from '../../app/pages/tourSteps';
+import { ShellFrame } from '../../ui/components/ShellFrame';
+import type { ShellTab } from '../../ui/components/ShellFrame';
+import { housekeepingTourSteps } from '../../ui/tours/tourSteps';
 
 export const housekeepingTabs: readonly ShellTab[] = [
   { path: '/hk', labelKey: 'tab_tasks', icon: <ChecklistIcon /> },

@@ -1,5 +1,5 @@
 // The management and administration views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../app/components/PlaceholderPage';
+import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calendar" />;
 export const ChannelManagerScreen = () => <PlaceholderPage titleKey="channels" />;

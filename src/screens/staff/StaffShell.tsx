@@ -5,9 +5,9 @@ import DeskIcon from '@mui/icons-material/Desk';
 import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
 import GridViewIcon from '@mui/icons-material/GridView';
 import MenuIcon from '@mui/icons-material/Menu';
-import { ShellFrame } from '../../app/components/ShellFrame';
-import type { ShellTab } from '../../app/components/ShellFrame';
-import { staffTourSteps } from '../../app/pages/tourSteps';
+import { ShellFrame } from '../../ui/components/ShellFrame';
+import type { ShellTab } from '../../ui/components/ShellFrame';
+import { staffTourSteps } from '../../ui/tours/tourSteps';
 
 export const staffTabs: readonly ShellTab[] = [
   { path: '/staff', labelKey: 'tab_dashboard', icon: <InsightsIcon /> },

@@ -1,8 +1,8 @@
 // The staff area's views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../app/components/PlaceholderPage';
+import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { StaffShell } from './StaffShell';
-export { FloorPlanScreen } from './FloorPlanScreen';
+export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 
 export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
 export const FrontDeskScreen = () => <PlaceholderPage titleKey="front_desk" />;

@@ -1,7 +1,7 @@
 // CSV texts of the performance days and the reservations export.
 import { reservationView } from '../folio';
 import type { DemoStore } from '../store';
-import type { DayEntry } from './reports';
+import type { DayEntry } from './reportDays';
 
 // A spreadsheet runs a cell that starts with one of these as a formula.
 const formulaLead = /^[=+\-@\t\r]/;

@@ -10,18 +10,11 @@ import type { DemoStore } from '../store';
 import type { ChannelRow, NightlyRate, ReservationRow } from '../rows';
 import type { DemoHandler } from '../server';
 import { performanceCsv, reservationsCsv } from './csvExport';
+import type { DayEntry } from './reportDays';
+export type { DayEntry } from './reportDays';
 import { isOpenTask } from './housekeeping';
 import { inServiceRoomCount, isInService, occupancyPercent, perUnit } from './reportRatios';
 
-export interface DayEntry {
-  date: string;
-  sold: number;
-  revenue: number;
-  available: number;
-  occupancy: number;
-  adr: number;
-  revpar: number;
-}
 
 export interface RangeSummary {
   from: string;

@@ -1,0 +1,156 @@
+// The account tab of the guest and housekeeping areas: who is signed in, the account pages, the tour and log-out.
+import type { ReactElement } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ApartmentIcon from '@mui/icons-material/Apartment';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EditIcon from '@mui/icons-material/Edit';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import LuggageIcon from '@mui/icons-material/Luggage';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShieldIcon from '@mui/icons-material/Shield';
+import StarIcon from '@mui/icons-material/Star';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import TourIcon from '@mui/icons-material/Tour';
+import { useAtomValue } from 'jotai';
+import { brandNameProvider } from '../../data/providers/businessProfileProviders';
+import { useDataProvider } from '../../data/providers/dataProvider';
+import { notificationsProvider } from '../../data/providers/guestProviders';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { currentUserProvider } from '../../data/providers/sessionProvider';
+import type { User } from '../../data/records/accountRecords';
+import { useScreenContext } from '../../ui/actions/screenContext';
+import { AppCard } from '../../ui/components/AppCard';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { StatusPill } from '../../ui/components/StatusPill';
+import { initialsOf, roleLabel } from '../../ui/format/labels';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { confirmLogout, openEditProfile, replayTour } from '../../ui/actions/accountActions';
+import { MenuRow, ProfileMenuTile } from './ProfileMenuTile';
+
+interface MenuEntry {
+  readonly icon: ReactElement<{ sx?: object }>;
+  readonly labelKey: string;
+  readonly path: string;
+}
+
+export const guestEntries: readonly MenuEntry[] = [
+  { icon: <LuggageIcon />, labelKey: 'my_trips', path: '/trips' },
+  { icon: <NotificationsIcon />, labelKey: 'notifications', path: '/notifications' },
+  { icon: <SupportAgentIcon />, labelKey: 'support', path: '/support' },
+  { icon: <StarIcon />, labelKey: 'guest_reviews_title', path: '/hotel-reviews' },
+];
+
+/** The entries every role sees, also in the staff menu. */
+export const commonEntries: readonly MenuEntry[] = [
+  { icon: <ApartmentIcon />, labelKey: 'hotel_info', path: '/about' },
+  { icon: <SettingsIcon />, labelKey: 'settings', path: '/settings' },
+  { icon: <ShieldIcon />, labelKey: 'security', path: '/security' },
+  { icon: <HelpOutlineIcon />, labelKey: 'faq', path: '/faq' },
+  { icon: <DescriptionIcon />, labelKey: 'terms', path: '/terms' },
+  { icon: <PrivacyTipIcon />, labelKey: 'privacy', path: '/privacy' },
+];
+
+const logoutRed = '#B3261E';
+
+export function ProfileScreen() {
+  const tr = useTr();
+  const user = useAtomValue(currentUserProvider);
+  const brandName = useAtomValue(brandNameProvider);
+  const theme = useTheme();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  if (user === null) return null;
+  return (
+    <PageScaffold title={tr('tab_profile')}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <ProfileHeader user={user} />
+        <Box sx={{ height: 6 }} />
+        {user.role === 'guest' && <GuestEntries />}
+        {commonEntries.map((entry) => (
+          <ProfileMenuTile key={entry.path} icon={entry.icon} label={tr(entry.labelKey)} path={entry.path} />
+        ))}
+        <AppCard padding={12} onTap={() => void replayTour(context, ref, user)}>
+          <MenuRow icon={<TourIcon />} label={tr('replay_tour')} />
+        </AppCard>
+        <Button
+          variant="outlined"
+          startIcon={<LogoutIcon />}
+          onClick={() => void confirmLogout(context, ref, tr)}
+          sx={{ mt: 1, color: logoutRed, borderColor: `${logoutRed}80`, '&:hover': { borderColor: logoutRed } }}
+        >
+          {tr('log_out')}
+        </Button>
+        <Typography variant="body2" sx={{ textAlign: 'center', color: theme.scheme.outline, mt: 1 }}>
+          {brandName}
+        </Typography>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function ProfileHeader({ user }: { user: User }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Avatar sx={{ width: 64, height: 64, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700, fontSize: 22 }}>
+          {initialsOf(user.name)}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
+            {user.name}
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mb: 0.5 }} noWrap>
+            {user.email}
+          </Typography>
+          <StatusPill label={roleLabel(tr, user.role)} color={theme.palette.primary.main} small />
+        </Box>
+        <IconButton aria-label={tr('edit_profile')} onClick={() => openEditProfile(navigation)}>
+          <EditIcon />
+        </IconButton>
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The guest's own entries; the notifications entry counts the unread ones once the feed has loaded. */
+function GuestEntries() {
+  const tr = useTr();
+  const feed = useDataProvider(notificationsProvider);
+  const unread = feed.status === 'success' ? feed.data.unread : 0;
+  return (
+    <>
+      {guestEntries.map((entry) => (
+        <ProfileMenuTile
+          key={entry.path}
+          icon={entry.icon}
+          label={tr(entry.labelKey)}
+          path={entry.path}
+          trailing={entry.path === '/notifications' && unread >= 1 ? <UnreadBadge count={unread} /> : undefined}
+        />
+      ))}
+    </>
+  );
+}
+
+function UnreadBadge({ count }: { count: number }) {
+  return (
+    <Box
+      data-testid="unread-badge"
+      sx={{ minWidth: 24, height: 24, px: 0.75, borderRadius: 12, bgcolor: 'error.main', color: 'error.contrastText', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 700 }}
+    >
+      {String(count)}
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+// Asks for the account e-mail and requests a reset code; the reset screen follows.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import SendIcon from '@mui/icons-material/Send';
+import { useAtomValue } from 'jotai';
+import { authRepositoryProvider } from '../../data/repositories/authRepository';
+import { showError, showMessage } from '../../ui/actions/messages';
+import { useScreenContext } from '../../ui/actions/screenContext';
+import { AppForm, useAppForm } from '../../ui/components/AppForm';
+import { AppTextField } from '../../ui/components/AppTextField';
+import { IconTile } from '../../ui/components/IconTile';
+import { LoadingButton } from '../../ui/components/LoadingButton';
+import { Validators } from '../../ui/format/validators';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { useKeptState } from './keptState';
+
+/** What the forgot screen hands to the reset screen. */
+export interface ResetPasswordExtra {
+  readonly code: string | null;
+  readonly email: string;
+}
+
+export function ForgotPasswordScreen() {
+  const tr = useTr();
+  const validators = new Validators(tr);
+  const context = useScreenContext();
+  const auth = useAtomValue(authRepositoryProvider);
+  const navigation = useNavigation();
+  const form = useAppForm();
+  const [email, setEmail] = useKeptState('email', '');
+
+  const submitForgotPassword = async () => {
+    if (!form.validate()) return;
+    try {
+      const code = await auth.forgotPassword(email);
+      if (!context.mounted) return;
+      showMessage(tr('code_sent'));
+      const extra: ResetPasswordExtra = { code, email: email.trim() };
+      navigation.push('/reset', extra);
+    } catch (failure) {
+      if (context.mounted) showError(failure);
+    }
+  };
+
+  return (
+    <PageScaffold title={tr('forgot_password')}>
+      <Box sx={{ p: 2 }}>
+        <AppForm form={form}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
+            <IconTile icon={<LockResetIcon />} size={56} />
+            <Typography sx={{ color: 'text.secondary' }}>{tr('forgot_sub')}</Typography>
+            <Box>
+              <AppTextField value={email} onChange={setEmail} label={tr('email')} type="email" inputMode="email" autoComplete="email"
+                validator={validators.validateRequired} prefixIcon={<AlternateEmailIcon />} />
+              <LoadingButton label={tr('send_code')} icon={<SendIcon />} onPressed={submitForgotPassword} />
+            </Box>
+          </Box>
+        </AppForm>
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,4 +1,0 @@
-// The floor plan, shared by the staff and housekeeping areas.
-import { PlaceholderPage } from '../../app/components/PlaceholderPage';
-
-export const FloorPlanScreen = () => <PlaceholderPage titleKey="floor_plan" />;

@@ -1,0 +1,35 @@
+// Screen tests open a page the way a user reaches it: the whole app, signed in with a role's seeded account.
+import { act, waitFor } from '@testing-library/react';
+import { createMemoryHistory } from '@tanstack/react-router';
+import { afterEach, expect } from 'vitest';
+import { dismissTopOverlay } from '../ui/actions/overlays';
+import { createAppRouter } from '../app/router/routerProvider';
+import type { AppRouter } from '../app/router/routerProvider';
+import { appTestScope, renderRouter } from './appTestSupport';
+
+export type PageScope = Awaited<ReturnType<typeof appTestScope>>;
+
+let running: AppRouter | null = null;
+afterEach(() => {
+  running?.dispose();
+  running = null;
+  // Dialogs live above every page, app-wide: none may reach the next test.
+  while (dismissTopOverlay());
+});
+
+/**
+ * The app in English over a fresh demo server (first changed by `prepare`), signed in with the role's
+ * seeded account, moved on to the page once the role's home shows.
+ */
+export async function openPage(role: string, path: string, prepare?: (scope: PageScope, account: { id: number }) => void) {
+  const scope = await appTestScope({ settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]' });
+  const account = await scope.storeSessionOf(role);
+  prepare?.(scope, account);
+  const app = createAppRouter(scope.ref, createMemoryHistory({ initialEntries: ['/splash'] }));
+  running = app;
+  renderRouter(app.router, scope.ref);
+  await waitFor(() => expect(app.router.state.location.pathname).not.toBe('/splash'));
+  act(() => app.navigation.push(path));
+  await waitFor(() => expect(app.router.state.location.pathname).toBe(path));
+  return { ...scope, app };
+}

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { createStore } from 'jotai';
+import { ThemeProvider } from '@mui/material/styles';
+import Button from '@mui/material/Button';
+import { PreferenceStore, sharedPreferencesProvider } from '../../data/settings/preferenceStore';
+import { MemoryPreferenceBackend } from '../../testing/dataTestSupport';
+import { buildTheme } from '../theme/theme';
+import { confirmDialog } from './confirmDialog';
+import { showMessage } from './messages';
+import { OverlayHost } from './OverlayHost';
+import { openableLink, openExternalLink } from './openExternalLink';
+import { runAction } from './runAction';
+import { useScreenContext } from './screenContext';
+import { showAppSheet } from './showAppSheet';
+import { SnackbarHost } from './SnackbarHost';
+import { SnackbarQueue, appSnackbars, snackDurationMs } from './snackbarQueue';
+
+const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
+const errorRed = 'rgb(179, 38, 30)';
+const mounted = { mounted: true };
+const unmounted = { mounted: false };
+
+function serverRefusal(detail: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed with status code 409', AxiosError.ERR_BAD_REQUEST, config, undefined, {
+    status: 409, statusText: '', data: { detail }, headers: {}, config,
+  });
+}
+
+async function englishScope() {
+  const store = createStore();
+  store.set(sharedPreferencesProvider, await PreferenceStore.load(new MemoryPreferenceBackend({ settings_lang: 'en' })));
+  return store;
+}
+
+function renderHosts() {
+  return render(
+    <ThemeProvider theme={theme}>
+      <OverlayHost />
+      <SnackbarHost />
+    </ThemeProvider>,
+  );
+}
+
+/** Lets the queue's current message finish leaving, as its closing animation would. */
+function settleQueue(queue: SnackbarQueue) {
+  const current = queue.snapshot().current;
+  if (current && !queue.snapshot().open) queue.exited(current.id);
+}
+
+afterEach(() => {
+  // Drain the app-wide queue so each test starts without a message.
+  for (let i = 0; i < 10 && appSnackbars.snapshot().current; i++) {
+    const current = appSnackbars.snapshot().current;
+    if (current) {
+      appSnackbars.hide(current.id);
+      appSnackbars.exited(current.id);
+    }
+  }
+});
+
+describe('the snack-bar queue', () => {
+  it('dismisses the message showing at once and shows the newer one after it has gone', () => {
+    const queue = new SnackbarQueue();
+    queue.show('first', false);
+    expect(queue.snapshot()).toMatchObject({ current: { text: 'first' }, open: true });
+    queue.show('second', true);
+    expect(queue.snapshot()).toMatchObject({ current: { text: 'first' }, open: false, waiting: [{ text: 'second' }] });
+    settleQueue(queue);
+    expect(queue.snapshot()).toMatchObject({ current: { text: 'second', error: true }, open: true, waiting: [] });
+  });
+
+  it('ignores a late time-out of a message already replaced', () => {
+    const queue = new SnackbarQueue();
+    queue.show('first', false);
+    const first = queue.snapshot().current?.id ?? 0;
+    queue.show('second', false);
+    settleQueue(queue);
+    queue.hide(first);
+    queue.exited(first);
+    expect(queue.snapshot()).toMatchObject({ current: { text: 'second' }, open: true });
+  });
+
+  it('shows errors for 5 s and other messages for 3 s', () => {
+    expect(snackDurationMs({ id: 1, text: '', error: true })).toBe(5000);
+    expect(snackDurationMs({ id: 1, text: '', error: false })).toBe(3000);
+  });
+});
+
+describe('runAction', () => {
+  it.each<[string, () => Promise<unknown>, string | undefined, boolean, { text: string; error: boolean } | null]>([
+    ['success with a text', async () => undefined, 'Saved', true, { text: 'Saved', error: false }],
+    ['success without a text', async () => undefined, undefined, true, null],
+    ['a server refusal', async () => Promise.reject(serverRefusal('Room is not clean')), 'Saved', false, { text: 'Room is not clean', error: true }],
+    ['a failure of any other kind', async () => { throw new Error('disk full'); }, 'Saved', false, { text: 'Error: disk full', error: true }],
+  ])('reports %s', async (_name, action, successText, result, message) => {
+    expect(await runAction(mounted, action, successText)).toBe(result);
+    const current = appSnackbars.snapshot().current;
+    expect(current === null ? null : { text: current.text, error: current.error }).toEqual(message);
+  });
+
+  it('still returns the flag but shows nothing once the screen has left', async () => {
+    const screenHook = renderHook(() => useScreenContext());
+    const context = screenHook.result.current;
+    expect(context.mounted).toBe(true);
+    let finish = () => {};
+    const pending = runAction(context, () => new Promise<void>((resolve) => { finish = resolve; }), 'Saved');
+    screenHook.unmount();
+    finish();
+    expect(await pending).toBe(true);
+    expect(await runAction(unmounted, async () => undefined, 'Saved')).toBe(true);
+    expect(await runAction(unmounted, () => Promise.reject(serverRefusal('Nope')))).toBe(false);
+    expect(appSnackbars.snapshot().current).toBeNull();
+  });
+});
+
+describe('the snack-bar host', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('replaces a message at once, keeps the next for its 3 s, and paints errors red', () => {
+    renderHosts();
+    act(() => showMessage('Saved'));
+    expect(screen.getByRole('status').textContent).toContain('Saved');
+    act(() => showMessage('Card declined', true));
+    act(() => vi.advanceTimersByTime(400));
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Card declined');
+    expect(getComputedStyle(alert).backgroundColor).toBe(errorRed);
+    expect(screen.queryByText('Saved')).toBeNull();
+    act(() => vi.advanceTimersByTime(4500));
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('Card declined')).toBeNull();
+  });
+});
+
+describe('confirmDialog', () => {
+  it.each<[string, (dialog: HTMLElement) => void, boolean]>([
+    ['the confirm button', () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })), true],
+    ['cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement), false],
+    ['Escape', (dialog) => fireEvent.keyDown(dialog, { key: 'Escape' }), false],
+  ])('answers through %s', async (_name, answer, expected) => {
+    const store = await englishScope();
+    renderHosts();
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = confirmDialog({ store }, { title: 'Reset demo data', message: 'Restore the original sample data?' });
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Restore the original sample data?');
+    act(() => answer(dialog));
+    expect(await result).toBe(expected);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('labels a destructive confirmation as asked and paints it red', async () => {
+    const store = await englishScope();
+    renderHosts();
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = confirmDialog({ store }, { title: 'Reset', message: 'Sure?', destructive: true, confirmLabel: 'Reset' });
+    });
+    const button = await screen.findByRole('button', { name: 'Reset' });
+    expect(button.className).toContain('MuiButton-colorError');
+    expect(theme.palette.error.main).toBe('#B3261E');
+    act(() => fireEvent.click(button));
+    expect(await result).toBe(true);
+  });
+});
+
+describe('showAppSheet', () => {
+  it('gives the value the sheet was closed with, or undefined when dismissed', async () => {
+    renderHosts();
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = showAppSheet<string>('Post charge', (sheet) => <Button onClick={() => sheet.close('minibar')}>Minibar</Button>);
+    });
+    await screen.findByText('Post charge');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Minibar' })));
+    expect(await picked).toBe('minibar');
+
+    let dismissed: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      dismissed = showAppSheet<string>('Move room', () => <span>rooms</span>);
+    });
+    await screen.findByText('rooms');
+    act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Move room' }), { key: 'Escape' }));
+    expect(await dismissed).toBeUndefined();
+  });
+});
+
+describe('openExternalLink', () => {
+  it.each([
+    ['tel:+6281234567', true],
+    ['mailto:desk@hotel.example', true],
+    ['https://wa.me/6281234567', true],
+    ['http://maps.example/x', true],
+    ['  https://hotel.example  ', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['com.whatsapp', false],
+    ['', false],
+  ])('opens %j: %s', (link, openable) => {
+    expect(openableLink(link) !== null).toBe(openable);
+  });
+
+  it('opens an allowed link in a new window and refuses the rest with the link as the error', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: window }) as unknown as Window);
+    await openExternalLink(mounted, 'tel:+6281234567');
+    expect(open).toHaveBeenCalledWith('tel:+6281234567', '_blank');
+    expect(appSnackbars.snapshot().current).toBeNull();
+
+    await openExternalLink(mounted, 'javascript:alert(1)');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(appSnackbars.snapshot().current).toMatchObject({ text: 'javascript:alert(1)', error: true });
+    open.mockRestore();
+  });
+
+  it('reports a link that no window opened for, unless the page has gone', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openExternalLink(unmounted, 'https://hotel.example');
+    expect(appSnackbars.snapshot().current).toBeNull();
+    await openExternalLink(mounted, 'https://hotel.example');
+    expect(appSnackbars.snapshot().current).toMatchObject({ text: 'https://hotel.example', error: true });
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,33 @@
+// A full-screen page: the app bar with its title (and Back when a page lies below), the scrolling body.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useMatchedLocation, useNavigation } from '../navigation/navigation';
+
+export function PageScaffold({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
+  const nav = useNavigation();
+  // Redrawn on every location change, so Back appears and goes with the page stack.
+  useMatchedLocation();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          {nav.canPop() && (
+            <IconButton edge="start" aria-label="back" onClick={() => nav.pop()} sx={{ mr: 1 }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+    </Box>
+  );
+}

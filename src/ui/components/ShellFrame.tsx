@@ -1,0 +1,61 @@
+// An area's frame: the current tab page above the bottom navigation of the area's tabs, and the area's first-run tour.
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { useReserveBottomBar } from '../actions/bottomBar';
+import { useScreenContext } from '../actions/screenContext';
+import { scheduleFirstRunTour } from '../tours/firstRunTour';
+import type { TourScope, TourStep } from '../tours/tourSteps';
+import { useTr } from '../i18n/translatorProvider';
+import { isUnder } from '../navigation/paths';
+import { useNavigation } from '../navigation/navigation';
+
+export interface ShellTab {
+  readonly path: string;
+  readonly labelKey: string;
+  readonly icon: ReactElement;
+}
+
+export const tabBarHeight = 64;
+
+/** The tab of the location: its own path, else the longest tab path it lies under. */
+export function selectedTab(tabs: readonly ShellTab[], location: string): string | null {
+  const exact = tabs.find((tab) => tab.path === location);
+  if (exact) return exact.path;
+  const under = tabs.filter((tab) => isUnder(location, tab.path)).sort((a, b) => b.path.length - a.path.length);
+  return under[0]?.path ?? null;
+}
+
+export interface ShellFrameProps {
+  readonly tabs: readonly ShellTab[];
+  /** The area's first-run tour, offered on every build until it was shown. */
+  readonly tour: TourScope;
+  readonly tourSteps: readonly TourStep[];
+  readonly location: string;
+  readonly children: ReactNode;
+}
+
+export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellFrameProps) {
+  const tr = useTr();
+  const nav = useNavigation();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  useReserveBottomBar(tabBarHeight);
+  useEffect(() => scheduleFirstRunTour(context, ref, tour, tourSteps));
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
+      <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
+        <BottomNavigation value={selectedTab(tabs, location)} onChange={(_event, path: string) => nav.go(path)} showLabels>
+          {tabs.map((tab) => (
+            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.icon} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from '../theme/theme';
+import { AppForm, useAppForm } from './AppForm';
+import { AppTextField } from './AppTextField';
+import { LoadingButton } from './LoadingButton';
+import { QuantityStepper } from './QuantityStepper';
+import { StarRating } from './StarRating';
+import { clampProgress } from './RingGauge';
+
+const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
+const renderThemed = (ui: React.ReactElement) => render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
+
+describe('StarRating', () => {
+  it.each([
+    [3.5, 4],
+    [3.4, 3],
+    [0, 0],
+    [5, 5],
+  ])('with value %d fills %i stars', (value, filled) => {
+    const { container } = renderThemed(<StarRating value={value} />);
+    expect(container.querySelectorAll('[data-filled="true"]').length).toBe(filled);
+    expect(container.querySelectorAll('[data-filled]').length).toBe(5);
+  });
+
+  it('reports the tapped star only when it takes changes', () => {
+    const onChanged = vi.fn();
+    renderThemed(<StarRating value={2} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('radio', { name: '4' }));
+    expect(onChanged).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('QuantityStepper', () => {
+  it.each([
+    [1, 1, 5, true, false],
+    [5, 1, 5, false, true],
+    [3, 3, 3, true, true],
+    [2, 1, 5, false, false],
+  ])('value %i in %i..%i disables minus %s and plus %s', (value, min, max, minusOff, plusOff) => {
+    renderThemed(<QuantityStepper value={value} minimum={min} maximum={max} onChanged={() => undefined} />);
+    expect((screen.getByRole('button', { name: '-' }) as HTMLButtonElement).disabled).toBe(minusOff);
+    expect((screen.getByRole('button', { name: '+' }) as HTMLButtonElement).disabled).toBe(plusOff);
+  });
+});
+
+describe('RingGauge', () => {
+  it.each([
+    [135, 1],
+    [-5, 0],
+    [42, 0.42],
+  ])('clamps %d to a progress of %d', (percent, progress) => {
+    expect(clampProgress(percent)).toBeCloseTo(progress);
+  });
+});
+
+describe('LoadingButton', () => {
+  it('runs its action once for two quick taps and shows a spinner meanwhile', async () => {
+    let finish: () => void = () => undefined;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderThemed(<LoadingButton label="Pay" onPressed={action} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Pay')).toBeTruthy();
+  });
+
+  it('ends busy when the action fails and is greyed out without an action', async () => {
+    renderThemed(<LoadingButton label="Pay" onPressed={() => Promise.reject(new Error('no'))} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    expect(screen.getByText('Pay')).toBeTruthy();
+    renderThemed(<LoadingButton label="Off" />);
+    expect((screen.getByRole('button', { name: 'Off' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('AppTextField', () => {
+  function Field({ digitsOnly = false, obscure = false, maxLines = 1 }) {
+    const [text, setText] = useState('');
+    return <AppTextField label="Field" value={text} onChange={setText} digitsOnly={digitsOnly} obscure={obscure} maxLines={maxLines} />;
+  }
+
+  it('lets only digits into a digits-only field', () => {
+    renderThemed(<Field digitsOnly />);
+    const input = screen.getByLabelText('Field') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '-12.5a3' } });
+    expect(input.value).toBe('1253');
+  });
+
+  it('keeps an obscured field on one line', () => {
+    renderThemed(<Field obscure maxLines={3} />);
+    expect(screen.getByLabelText('Field').tagName).toBe('INPUT');
+  });
+
+  it('shows validator messages once the form is checked', () => {
+    function Form() {
+      const form = useAppForm();
+      const [text, setText] = useState('');
+      const [ok, setOk] = useState<boolean | null>(null);
+      return (
+        <AppForm form={form} onSubmit={() => setOk(form.validate())}>
+          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => (t ? undefined : 'required!')} />
+          <button type="submit">go</button>
+          <span>{String(ok)}</span>
+        </AppForm>
+      );
+    }
+    renderThemed(<Form />);
+    expect(screen.queryByText('required!')).toBeNull();
+    fireEvent.click(screen.getByText('go'));
+    expect(screen.getByText('required!')).toBeTruthy();
+    expect(screen.getByText('false')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ana' } });
+    fireEvent.click(screen.getByText('go'));
+    expect(screen.getByText('true')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../format/colors';
+
+/** Tonal colour roles of the scheme generated from the brand colour. */
+export interface ColorScheme {
+  /** The seed colour itself: the profile's primary, kept for text on white in both brightnesses. */
+  brand: string;
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  tertiaryContainer: string;
+  error: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+  outline: string;
+  outlineVariant: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: ColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: ColorScheme;
+  }
+}
+
+export interface BrandColors {
+  readonly primaryColor: string;
+  readonly accentColor: string;
+}
+
+export type Brightness = 'light' | 'dark';
+
+export function colorScheme(seed: string, brightness: Brightness): ColorScheme {
+  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return {
+    brand: seed.toUpperCase(),
+    primary: hex(s.primary),
+    onPrimary: hex(s.onPrimary),
+    primaryContainer: hex(s.primaryContainer),
+    onPrimaryContainer: hex(s.onPrimaryContainer),
+    secondary: hex(s.secondary),
+    onSecondary: hex(s.onSecondary),
+    secondaryContainer: hex(s.secondaryContainer),
+    onSecondaryContainer: hex(s.onSecondaryContainer),
+    tertiary: hex(s.tertiary),
+    tertiaryContainer: hex(s.tertiaryContainer),
+    error: hex(s.error),
+    surface: hex(s.surface),
+    onSurface: hex(s.onSurface),
+    onSurfaceVariant: hex(s.onSurfaceVariant),
+    surfaceContainer: hex(s.surfaceContainer),
+    surfaceContainerHigh: hex(s.surfaceContainerHigh),
+    surfaceContainerHighest: hex(s.surfaceContainerHighest),
+    outline: hex(s.outline),
+    outlineVariant: hex(s.outlineVariant),
+  };
+}
+
+const look = {
+  light: { page: '#F5F7F7', card: '#FFFFFF', border: '#E3E8E8', input: '#FFFFFF', nav: '#FFFFFF' },
+  dark: { page: '#101414', card: '#1A2020', border: '#283131', input: '#1A2020', nav: '#151A1A' },
+} as const;
+
+/** The app theme of one brightness, from the profile's brand colours. */
+export function buildTheme(profile: BrandColors, brightness: Brightness): Theme {
+  const primaryColor = parseHexColor(profile.primaryColor, defaultPrimaryColor);
+  const accentColor = parseHexColor(profile.accentColor, defaultAccentColor);
+  const generated = colorScheme(primaryColor, brightness);
+  const scheme: ColorScheme = {
+    ...generated,
+    primary: brightness === 'light' ? generated.brand : generated.primary,
+    secondary: accentColor,
+  };
+  const v = look[brightness];
+  return createTheme({
+    scheme,
+    palette: {
+      mode: brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary },
+      error: { main: '#B3261E' },
+      background: { default: v.page, paper: v.card },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: v.border,
+    },
+    shape: { borderRadius: 12 },
+    typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif', button: { textTransform: 'none' } },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: v.page, transition: 'background-color 200ms' } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+        styleOverrides: { root: { backgroundColor: v.page, color: scheme.onSurface } },
+      },
+      MuiToolbar: { styleOverrides: { root: { '& .MuiTypography-h6': { fontSize: 20, fontWeight: 700, color: scheme.onSurface } } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { backgroundColor: v.card, backgroundImage: 'none', borderRadius: 14, border: `1px solid ${v.border}`, margin: 0 } },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: v.input,
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: scheme.outlineVariant, borderWidth: 1 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: scheme.primary, borderWidth: 1.6 },
+          },
+          input: { padding: 14 },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 12, minHeight: 48 },
+          contained: { fontWeight: 700, width: '100%' },
+          outlined: { width: '100%' },
+        },
+      },
+      MuiChip: { styleOverrides: { root: { borderRadius: 20 }, outlined: { borderColor: scheme.outlineVariant, borderWidth: 1 } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: v.nav, height: 64 } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 600 },
+            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: `${scheme.primary}24`, borderRadius: 16, padding: '2px 14px', boxSizing: 'content-box' },
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
+          },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: v.border } } },
+      MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 20, backgroundImage: 'none' } } },
+      MuiDrawer: {
+        styleOverrides: {
+          // Sheets take the card surface without the dark elevation overlay.
+          paper: {
+            backgroundColor: v.card,
+            backgroundImage: 'none',
+            variants: [{ props: { anchor: 'bottom' }, style: { borderRadius: '24px 24px 0 0' } }],
+          },
+        },
+      },
+    },
+  });
+}
