@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { createDemoServer } from '../src/server/index';
-import { test, expect } from './fixtures';
+import { expect, openInApp, signInAs, test } from './fixtures';
+import type { Lang } from './fixtures';
 
 // The account pages of every role, the receipt and the hotel information pages, in both languages.
-
-type Lang = 'en' | 'id';
-type Role = 'guest' | 'housekeeping' | 'frontdesk' | 'manager' | 'admin';
-
-const chipLabels: Record<Role, Record<Lang, string>> = {
-  guest: { en: 'Guest', id: 'Tamu' },
-  housekeeping: { en: 'Housekeeping', id: 'Housekeeping' },
-  frontdesk: { en: 'Front desk', id: 'Resepsionis' },
-  manager: { en: 'Manager', id: 'Manajer' },
-  admin: { en: 'Admin', id: 'Admin' },
-};
-
-const homes: Record<Role, RegExp> = { guest: /\/home$/, housekeeping: /\/hk$/, frontdesk: /\/staff$/, manager: /\/staff$/, admin: /\/staff$/ };
 
 const texts = {
   en: {
@@ -36,36 +24,10 @@ const texts = {
 
 const brands = { en: 'Velmora', id: 'Rumavio' } as const;
 
-/** A start with onboarding and every tour done, in the language, signed in by the role's demo chip. */
-async function signInAs(page: Page, role: Role, lang: Lang) {
-  await page.goto('/');
-  await page.evaluate((code) => {
-    localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
-    localStorage.setItem('CapacitorStorage.settings_tours_done', '["guest","hk","staff"]');
-    localStorage.setItem('CapacitorStorage.settings_lang', code);
-  }, lang);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: chipLabels[role][lang], exact: true }).click();
-  await expect(page).toHaveURL(homes[role]);
-}
-
 /** The account tab of the guest or housekeeping area. */
 async function openProfileTab(page: Page, lang: Lang) {
   await page.getByRole('navigation').getByRole('button', { name: texts[lang].profile }).click();
   await expect(page.getByRole('heading', { name: texts[lang].profile })).toBeVisible();
-}
-
-/**
- * A page the app would reach from a screen not built here (the staff menu, a booking): the running
- * app is moved to its address, as the browser's history would move it.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(history.state, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 const menuEntries = (page: Page) => page.getByTestId('menu-entry');

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { expect, shot, startSignedOut, test } from './fixtures';
 
 // The app shell in a phone: the start at the splash, the banner and footer on every page, the areas'
 // tab bars, the theme, and screenshots of each in light and dark.
 
 const footerText = 'Demo version — sample data, no real payments';
-const allToursDone = '["guest","hk","staff"]';
 
 /** Records, on every frame from the first one, the path and whether the banner and the footer were on screen. */
 async function watchFrames(page: Page) {
@@ -47,22 +46,11 @@ async function expectBannerAndFooter(page: Page) {
 }
 
 /** A start with onboarding and the tours already done, so sign-in opens straight into the area. */
-async function startSignedOut(page: Page, settings: Record<string, string> = {}) {
-  await page.goto('/');
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { settings_onboarding_done: 'true', settings_tours_done: allToursDone, settings_lang: 'en', ...settings });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-async function signInAs(page: Page, role: string) {
+async function signInWithForm(page: Page, role: string) {
   await page.getByLabel('Username or email').fill(role);
   await page.getByRole('textbox', { name: 'Password' }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 test('starts at the splash and goes on to onboarding, with the banner and footer on every frame', async ({ page }) => {
   await watchFrames(page);
@@ -77,7 +65,7 @@ test('starts at the splash and goes on to onboarding, with the banner and footer
 
 test('a stored session keeps the splash up while it is restored, then opens the role home', async ({ page }) => {
   await startSignedOut(page);
-  await signInAs(page, 'guest');
+  await signInWithForm(page, 'guest');
   await expect(page).toHaveURL(/\/home$/);
   await watchFrames(page);
   await page.reload();
@@ -100,7 +88,7 @@ test.describe('each area', () => {
     test(`a ${role} lands on ${home} with its tab bar, and the banner and footer stay on every page`, async ({ page }) => {
       await startSignedOut(page);
       await expectBannerAndFooter(page);
-      await signInAs(page, role);
+      await signInWithForm(page, role);
       await expect(page).toHaveURL(new RegExp(`${home}$`));
       const bar = page.getByRole('navigation');
       await expect(bar.getByRole('button')).toHaveText(tabs);
@@ -141,12 +129,12 @@ test('screenshots of the entry, guest and staff pages in light and dark', async 
     await shot(page, `onboarding-${scheme}`);
     await startSignedOut(page);
     await shot(page, `login-${scheme}`);
-    await signInAs(page, 'guest');
+    await signInWithForm(page, 'guest');
     await expect(page).toHaveURL(/\/home$/);
     await shot(page, `guest-home-${scheme}`);
     await page.evaluate(() => localStorage.clear());
     await startSignedOut(page);
-    await signInAs(page, 'manager');
+    await signInWithForm(page, 'manager');
     await expect(page).toHaveURL(/\/staff$/);
     await shot(page, `staff-${scheme}`);
   }
