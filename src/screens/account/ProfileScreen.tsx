@@ -35,10 +35,11 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { confirmLogout, openEditProfile, replayTour } from '../../ui/actions/accountActions';
 import { MenuRow, ProfileMenuTile } from './ProfileMenuTile';
+import type { TextKey } from '../../ui/i18n/textTable';
 
 interface MenuEntry {
   readonly icon: ReactElement<{ sx?: object }>;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   readonly path: string;
 }
 

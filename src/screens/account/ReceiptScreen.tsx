@@ -25,8 +25,8 @@ import { BrandLogo } from '../../ui/components/BrandLogo';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, reservationStatusLabel } from '../../ui/format/labels';
-import type { Tr } from '../../ui/format/labels';
+import { dateRangeText, reservationStatusLabel, valueLabel } from '../../ui/format/labels';
+import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { receiptText } from './receiptText';
@@ -144,7 +144,7 @@ function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string
   const method = line.json.method;
   if (method === null || method === undefined) return dateText;
   const methodText = asString(method);
-  return `${dateText}${separator}${methodText === '' ? '' : tr(`mth_${methodText}`)}`;
+  return `${dateText}${separator}${methodText === '' ? '' : valueLabel(tr, 'mth_', methodText)}`;
 }
 
 function ReceiptLine({ line, tr, formatter }: { line: FolioLine; tr: Tr; formatter: LocaleFormatter }) {

@@ -23,6 +23,7 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { resetDemoData, tapLanguage } from '../../ui/actions/settingsActions';
 import { PageScaffold } from '../../ui/components/PageScaffold';
+import type { TextKey } from '../../ui/i18n/textTable';
 
 /** The language rows: code, language name and the currency of its data set. */
 export const languageRows: readonly { code: AppLanguage; name: string; currency: string }[] = [
@@ -30,7 +31,7 @@ export const languageRows: readonly { code: AppLanguage; name: string; currency:
   { code: 'en', name: 'English', currency: 'US dollar (USD)' },
 ];
 
-const themeSegments: readonly { mode: ThemeMode; icon: SvgIconComponent; labelKey: string }[] = [
+const themeSegments: readonly { mode: ThemeMode; icon: SvgIconComponent; labelKey: TextKey }[] = [
   { mode: 'system', icon: BrightnessAutoIcon, labelKey: 'theme_system' },
   { mode: 'light', icon: LightModeIcon, labelKey: 'theme_light' },
   { mode: 'dark', icon: DarkModeIcon, labelKey: 'theme_dark' },

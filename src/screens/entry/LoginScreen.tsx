@@ -32,9 +32,10 @@ import { useBrandGradient } from '../../ui/theme/brandGradient';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { useKeptState } from './keptState';
+import type { TextKey } from '../../ui/i18n/textTable';
 
 /** The quick sign-in chips: the role word is also the user name of that role's demo account. */
-export const demoAccessRoles: readonly { role: string; labelKey: string; icon: SvgIconComponent }[] = [
+export const demoAccessRoles: readonly { role: string; labelKey: TextKey; icon: SvgIconComponent }[] = [
   { role: 'admin', labelKey: 'role_admin', icon: AdminPanelSettingsIcon },
   { role: 'manager', labelKey: 'role_manager', icon: InsightsIcon },
   { role: 'frontdesk', labelKey: 'role_frontdesk', icon: SupportAgentIcon },

@@ -6,7 +6,7 @@ import { confirmDialog } from './confirmDialog';
 import { showError } from './messages';
 import { runAction } from './runAction';
 import type { ScreenContext } from './screenContext';
-import type { Tr } from '../format/labels';
+import type { Tr } from '../i18n/translator';
 import type { Navigation } from '../navigation/navigation';
 import { showTour } from '../tours/firstRunTour';
 import { guestTourSteps, housekeepingTourSteps, staffTourSteps } from '../tours/tourSteps';

@@ -6,7 +6,7 @@ import type { Reservation } from '../../data/records/stayRecords';
 import { reservationStatusColor } from '../format/colors';
 import { useFormatter } from '../format/formatterProvider';
 import { dateRangeText, reservationStatusLabel } from '../format/labels';
-import type { Tr } from '../format/labels';
+import type { Tr } from '../i18n/translator';
 import type { LocaleFormatter } from '../format/localeFormatter';
 import { useTr } from '../i18n/translatorProvider';
 import { AppCard } from './AppCard';

@@ -13,10 +13,11 @@ import type { TourScope, TourStep } from '../tours/tourSteps';
 import { useTr } from '../i18n/translatorProvider';
 import { isUnder } from '../navigation/paths';
 import { useNavigation } from '../navigation/navigation';
+import type { TextKey } from '../i18n/textTable';
 
 export interface ShellTab {
   readonly path: string;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   readonly icon: ReactElement;
 }
 

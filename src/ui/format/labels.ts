@@ -1,14 +1,20 @@
 import type { LocaleFormatter } from './localeFormatter';
+import type { TextKey } from '../i18n/textTable';
+import type { Tr } from '../i18n/translator';
 
-/** The translator's lookup. */
-export type Tr = (key: string, args?: Readonly<Record<string, string>>) => string;
+/** Prefixes of the keys that name a value word the server sends (a status, a kind, a role). */
+export type ValueLabelPrefix = 'st_' | 'rm_' | 'tk_' | 'ord_' | 'rq_' | 'tkt_' | 'rev_' | 'mth_' | 'src_' | 'role_' | 'kind_' | 'req_' | 'cat_';
 
-export const taskKindLabel = (tr: Tr, kind: string) => tr(`kind_${kind}`);
-export const bookingSourceLabel = (tr: Tr, source: string) => tr(`src_${source}`);
-export const orderStatusLabel = (tr: Tr, status: string) => tr(`ord_${status}`);
-export const chargeCategoryLabel = (tr: Tr, category: string) => tr(`cat_${category}`);
-export const reservationStatusLabel = (tr: Tr, status: string) => tr(`st_${status}`);
-export const roleLabel = (tr: Tr, role: string) => tr(`role_${role}`);
+/** The label of a value word; a word the table lacks comes back as its key. */
+export const valueLabel = (tr: Tr, prefix: ValueLabelPrefix, word: string): string => tr(`${prefix}${word}` as TextKey);
+
+export const taskKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'kind_', kind);
+export const bookingSourceLabel = (tr: Tr, source: string) => valueLabel(tr, 'src_', source);
+export const orderStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'ord_', status);
+export const chargeCategoryLabel = (tr: Tr, category: string) => valueLabel(tr, 'cat_', category);
+export const reservationStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'st_', status);
+export const roleLabel = (tr: Tr, role: string) => valueLabel(tr, 'role_', role);
+export const requestKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'req_', kind);
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;

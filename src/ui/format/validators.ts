@@ -1,4 +1,4 @@
-import type { Tr } from './labels';
+import type { Tr } from '../i18n/translator';
 
 export type Validator = (text: string | null | undefined) => string | undefined;
 
@@ -29,5 +29,3 @@ export class Validators {
     return /^\d+$/.test(trimmed) && Number(trimmed) >= 1 ? undefined : this.tr('v_number');
   };
 }
-
-export const requestKindLabel = (tr: Tr, kind: string) => tr(`req_${kind}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textRows } from './textTable';
 import { translatorFor } from './translator';
+import { bookingSourceLabel } from '../format/labels';
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
@@ -54,7 +55,7 @@ describe('translator', () => {
   });
 
   it('gives a missing key back unchanged', () => {
-    expect(en('src_carrier_pigeon')).toBe('src_carrier_pigeon');
+    expect(bookingSourceLabel(en, 'carrier_pigeon')).toBe('src_carrier_pigeon');
   });
 
   it('fills placeholders and leaves unknown ones', () => {

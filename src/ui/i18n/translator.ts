@@ -1,5 +1,7 @@
-import { textRows } from './textTable';
-import type { Tr } from '../format/labels';
+import { textRows, type TextKey } from './textTable';
+
+/** The translator's lookup: a key of the table, with values for its {placeholders}. */
+export type Tr = (key: TextKey, args?: Readonly<Record<string, string>>) => string;
 
 const english = new Map<string, string>(textRows.map(([key, en]) => [key, en]));
 const indonesian = new Map<string, string>(textRows.map(([key, , id]) => [key, id]));

@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { languageProvider } from '../../data/settings/settingsProvider';
-import type { Tr } from '../format/labels';
+import type { Tr } from '../i18n/translator';
 import { translatorFor } from './translator';
 
 /** The lookup for the current language; a language switch redraws every text. */

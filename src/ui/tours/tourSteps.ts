@@ -12,12 +12,13 @@ import TimelineIcon from '@mui/icons-material/Timeline';
 import GridViewIcon from '@mui/icons-material/GridView';
 import BoltIcon from '@mui/icons-material/Bolt';
 import KingBedIcon from '@mui/icons-material/KingBed';
+import type { TextKey } from '../i18n/textTable';
 
 /** One page: its icon and the text-table keys of its title and body. */
 export interface TourStep {
   readonly icon: SvgIconComponent;
-  readonly titleKey: string;
-  readonly bodyKey: string;
+  readonly titleKey: TextKey;
+  readonly bodyKey: TextKey;
 }
 
 /** The area whose tour it is, as stored in the settings' tours-done set. */
