@@ -1,7 +1,8 @@
 // The guest's room search: dates and party, replaced whole on every change.
-import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import type { Getter } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
+import { daysBetween } from '../calendarDays';
 import { StateNotifier } from './stateNotifier';
 
 export class SearchQuery {
@@ -20,7 +21,7 @@ export class SearchQuery {
 
   /** Whole days from check-in to check-out. */
   get nights(): number {
-    return differenceInCalendarDays(this.checkOut, this.checkIn);
+    return daysBetween(this.checkIn, this.checkOut);
   }
 
   copyWith(changes: Partial<Pick<SearchQuery, 'checkIn' | 'checkOut' | 'adults' | 'children'>>): SearchQuery {
