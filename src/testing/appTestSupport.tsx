@@ -14,6 +14,12 @@ import { buildTheme } from '../ui/theme/theme';
 
 export const testTheme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
 
+/** A "#RRGGBB" colour as computed styles give it: "rgb(r, g, b)". */
+export function cssColor(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff})`;
+}
+
 /** A scope over the freshly seeded shared demo server, English unless told otherwise. */
 export const appTestScope = (preferences: Record<string, string> = {}, language: 'id' | 'en' = 'en') => testScope(preferences, language);
 

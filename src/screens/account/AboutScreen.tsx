@@ -26,7 +26,6 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
 
-const chatGreen = '#25A244';
 const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 const presentLink = (link: string | null): string | null => (link === null || link === '' ? null : link);
@@ -60,9 +59,9 @@ export function AboutScreen() {
   return (
     <PageScaffold title={tr('hotel_info')}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ background, borderRadius: '14px', p: 2.5, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
+        <Box sx={{ background, borderRadius: '14px', p: 2.5, color: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
           <BrandLogo onDark />
-          <Typography sx={{ fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}>{brandName}</Typography>
+          <Typography sx={{ fontSize: 22, fontWeight: 700, color: 'common.white' }}>{brandName}</Typography>
           {profile.tagline !== '' && <Typography sx={{ color: 'rgba(255,255,255,0.85)' }}>{profile.tagline}</Typography>}
           {profile.legalName !== '' && <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.7)' }}>{profile.legalName}</Typography>}
         </Box>
@@ -70,7 +69,7 @@ export function AboutScreen() {
         <AppCard padding={12}>
           <Box sx={{ display: 'flex' }}>
             <ContactAction context={context} icon={<PhoneIcon />} label={tr('call')} link={links.call} color={primary} />
-            <ContactAction context={context} icon={<ChatIcon />} label="WhatsApp" link={links.chat} color={chatGreen} />
+            <ContactAction context={context} icon={<ChatIcon />} label="WhatsApp" link={links.chat} color={theme.palette.fixed.chat} />
             <ContactAction context={context} icon={<MailIcon />} label={tr('email')} link={links.email} color={primary} />
             <ContactAction context={context} icon={<MapIcon />} label={tr('map')} link={links.map} color={primary} />
           </Box>

@@ -60,8 +60,6 @@ export const commonEntries: readonly MenuEntry[] = [
   { icon: <PrivacyTipIcon />, labelKey: 'privacy', path: '/privacy' },
 ];
 
-const logoutRed = '#B3261E';
-
 export function ProfileScreen() {
   const tr = useTr();
   const user = useAtomValue(currentUserProvider);
@@ -85,8 +83,9 @@ export function ProfileScreen() {
         <Button
           variant="outlined"
           startIcon={<LogoutIcon />}
+          color="error"
           onClick={() => void confirmLogout(context, ref, tr)}
-          sx={{ mt: 1, color: logoutRed, borderColor: `${logoutRed}80`, '&:hover': { borderColor: logoutRed } }}
+          sx={{ mt: 1 }}
         >
           {tr('log_out')}
         </Button>

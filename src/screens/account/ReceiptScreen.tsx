@@ -31,8 +31,6 @@ import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { receiptText } from './receiptText';
 
-const green = '#2E9E6B';
-const dueRed = '#C62828';
 const separator = '  ·  ';
 
 /** The staff view of the folio for the front desk, else the guest's own. */
@@ -122,8 +120,8 @@ function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName:
         <InfoRow label={tr('service_charge')} value={money(summary.service)} />
         <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(summary.tax)} />
         <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
-        <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor={green} />
-        <InfoRow label={tr('balance_due')} value={money(summary.balance)} emphasis valueColor={summary.balance > 0 ? dueRed : undefined} />
+        <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
+        <InfoRow label={tr('balance_due')} value={money(summary.balance)} emphasis valueColor={summary.balance > 0 ? 'status.red.text' : undefined} />
         {note !== '' && (
           <>
             {gap}
@@ -152,12 +150,12 @@ function ReceiptLine({ line, tr, formatter }: { line: FolioLine; tr: Tr; formatt
   const moneyMove = line.category === 'payment' || line.category === 'refund';
   return (
     <Box data-testid="folio-line" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      {moneyMove ? <PaymentsIcon sx={{ color: green }} /> : <ReceiptIcon sx={{ color: theme.scheme.outline }} />}
+      {moneyMove ? <PaymentsIcon sx={{ color: 'status.green.main' }} /> : <ReceiptIcon sx={{ color: theme.scheme.outline }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2">{line.description}</Typography>
         <Typography sx={{ fontSize: 11, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{lineDetail(line, tr, formatter)}</Typography>
       </Box>
-      <Typography variant="body2" sx={{ color: line.amount < 0 ? green : undefined, whiteSpace: 'nowrap' }}>
+      <Typography variant="body2" sx={{ color: line.amount < 0 ? 'status.green.text' : undefined, whiteSpace: 'nowrap' }}>
         {formatter.formatMoney(line.amount)}
       </Typography>
     </Box>

@@ -27,7 +27,6 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { Validators } from '../../ui/format/validators';
 import { translatorProvider, useTr } from '../../ui/i18n/translatorProvider';
 
-const deleteRed = '#B3261E';
 
 export function SecurityScreen() {
   const tr = useTr();
@@ -76,8 +75,8 @@ export function SecurityScreen() {
               <Button
                 variant="outlined"
                 startIcon={<DeleteIcon />}
+                color="error"
                 onClick={() => void requestDataDeletion(context, ref)}
-                sx={{ color: deleteRed, borderColor: `${deleteRed}80`, '&:hover': { borderColor: deleteRed } }}
               >
                 {tr('delete_data')}
               </Button>

@@ -5,11 +5,12 @@ import type { HandlerResult } from '../../server/index';
 import { BusinessProfileNotifier } from '../../data/providers/businessProfileProviders';
 import { BusinessProfile } from '../../data/records/accountRecords';
 import type { JsonMap } from '../../data/records/jsonRecord';
+import { cssColor, testTheme } from '../../testing/appTestSupport';
 import { openPage } from '../../testing/openPage';
 import { contactLinks } from './AboutScreen';
 
-const green = 'rgb(46, 158, 107)';
-const red = 'rgb(198, 40, 40)';
+const green = cssColor(testTheme.palette.status.green.text);
+const red = cssColor(testTheme.palette.status.red.text);
 
 const colorOf = (element: HTMLElement) => getComputedStyle(element).color;
 

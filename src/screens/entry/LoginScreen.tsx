@@ -83,7 +83,7 @@ export function LoginScreen() {
         <Box sx={{ display: 'flex' }}>
           <BrandHeader tagline size={48} />
         </Box>
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 800, mt: 3 }}>
+        <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 800, mt: 3 }}>
           {tr('login_title')}
         </Typography>
         <Typography sx={{ color: 'rgba(255,255,255,0.82)', mt: 0.5 }}>{tr('login_sub')}</Typography>

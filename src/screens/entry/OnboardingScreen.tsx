@@ -38,9 +38,9 @@ function OnboardingPage({ page }: { page: TourStep }) {
           mb: 2,
         }}
       >
-        <page.icon sx={{ fontSize: 72, color: '#FFFFFF' }} />
+        <page.icon sx={{ fontSize: 72, color: 'common.white' }} />
       </Box>
-      <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 800 }}>{tr(page.titleKey)}</Typography>
+      <Typography sx={{ color: 'common.white', fontSize: 26, fontWeight: 800 }}>{tr(page.titleKey)}</Typography>
       <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 15 }}>{tr(page.bodyKey)}</Typography>
     </Box>
   );
@@ -75,17 +75,17 @@ export function OnboardingScreen() {
           <BrandHeader size={40} />
         </Box>
         <LanguageToggle onDark />
-        <Button variant="text" onClick={finish} sx={{ width: 'auto', color: '#FFFFFF', minWidth: 0 }}>
+        <Button variant="text" onClick={finish} sx={{ width: 'auto', color: 'common.white', minWidth: 0 }}>
           {tr('skip')}
         </Button>
       </Box>
       <PageView controller={controller} pages={pages} />
-      <PageDots count={onboardingPages.length} page={controller.page} height={8} longWidth={24} margin={4} color="#FFFFFF" restColor="rgba(255,255,255,0.54)" />
+      <PageDots count={onboardingPages.length} page={controller.page} height={8} longWidth={24} margin={4} color={theme.palette.common.white} restColor="rgba(255,255,255,0.54)" />
       <Box sx={{ p: 3 }}>
         <Button
           variant="contained"
           onClick={nextOnboardingPage}
-          sx={{ bgcolor: '#FFFFFF', color: theme.scheme.brand, '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ bgcolor: 'common.white', color: theme.scheme.brand, '&:hover': { bgcolor: 'common.white' } }}
         >
           {controller.page === lastPage ? tr('get_started') : tr('next')}
         </Button>

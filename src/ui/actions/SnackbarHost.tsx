@@ -1,4 +1,4 @@
-// The root's snack bar (errors in the theme's error red, #B3261E): above every page, so a message survives the navigation that follows it.
+// The root's snack bar (errors on the destructive red): above every page, so a message survives the navigation that follows it.
 import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
@@ -22,7 +22,7 @@ export function SnackbarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         transition: { onExited: () => appSnackbars.exited(current.id) },
-        content: { sx: current.error ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined, role: current.error ? 'alert' : 'status' },
+        content: { sx: current.error ? { bgcolor: 'destructive.main', color: 'common.white' } : undefined, role: current.error ? 'alert' : 'status' },
       }}
       sx={{ bottom: `${bottomBar + 40}px !important`, left: 16, right: 16 }}
     />

@@ -14,7 +14,7 @@ export function BrandHeader({ tagline = false, size = 48 }: { tagline?: boolean;
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
       <BrandLogo size={size} onDark />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 20, lineHeight: 1.2, ...twoLines }}>{brand}</Typography>
+        <Typography sx={{ color: 'common.white', fontWeight: 700, fontSize: 20, lineHeight: 1.2, ...twoLines }}>{brand}</Typography>
         {tagline && text !== '' && (
           <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.75)', ...twoLines }}>
             {text}

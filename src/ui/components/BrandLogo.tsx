@@ -44,7 +44,7 @@ export function BrandLogoView({ profile, size = 56, onDark = false }: { profile:
         boxShadow: onDark ? 'none' : `0 4px 10px ${primary}59`,
       }}
     >
-      <ApartmentIcon sx={{ fontSize: 0.56 * size, color: '#FFFFFF' }} />
+      <ApartmentIcon sx={{ fontSize: 0.56 * size, color: 'common.white' }} />
     </Box>
   );
 }

@@ -15,8 +15,8 @@ export function DemoBanner({ children }: { children?: ReactNode }) {
           component="footer"
           data-testid="demo-footer"
           sx={{
-            bgcolor: '#263238',
-            color: '#FFFFFF',
+            bgcolor: 'fixed.demoFooter',
+            color: 'common.white',
             px: 1,
             pt: '3px',
             pb: 'calc(env(safe-area-inset-bottom, 0px) + 3px)',
@@ -37,8 +37,8 @@ export function DemoBanner({ children }: { children?: ReactNode }) {
           right: -30,
           width: 110,
           transform: 'rotate(45deg)',
-          bgcolor: '#C62828',
-          color: '#FFFFFF',
+          bgcolor: 'fixed.demoRibbon',
+          color: 'common.white',
           fontWeight: 700,
           fontSize: 11,
           letterSpacing: 1,

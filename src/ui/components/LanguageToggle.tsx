@@ -17,8 +17,8 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
   const context = useScreenContext();
   const ref = useProviderRef();
   const colorsOf = (current: boolean) => {
-    if (current) return onDark ? { bg: '#FFFFFF', fg: theme.scheme.brand } : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
-    return { bg: 'transparent', fg: onDark ? '#FFFFFF' : theme.scheme.onSurfaceVariant };
+    if (current) return onDark ? { bg: theme.palette.common.white, fg: theme.scheme.brand } : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
+    return { bg: 'transparent', fg: onDark ? theme.palette.common.white : theme.scheme.onSurfaceVariant };
   };
   return (
     <Box

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { Reservation } from '../../data/records/stayRecords';
-import { appTestScope, renderInScope } from '../../testing/appTestSupport';
+import { appTestScope, cssColor, renderInScope, testTheme } from '../../testing/appTestSupport';
 import { LocaleFormatter } from '../format/localeFormatter';
 import { translatorFor } from '../i18n/translator';
 import { ReservationCard, reservationAmount, reservationLine } from './ReservationCard';
@@ -65,7 +65,7 @@ describe('ReservationCard', () => {
     expect(screen.getByText('May 5 - May 8, 2024')).not.toBeNull();
     const amount = screen.getByTestId('reservation-amount');
     expect(amount.textContent).toBe('Due $40.00');
-    expect(getComputedStyle(amount).color).toBe('rgb(198, 40, 40)');
+    expect(getComputedStyle(amount).color).toBe(cssColor(testTheme.palette.status.red.text));
   });
 
   it('runs its action on a tap', () => {

@@ -12,8 +12,6 @@ import { useTr } from '../i18n/translatorProvider';
 import { AppCard } from './AppCard';
 import { StatusPill } from './StatusPill';
 
-export const amountDueColor = '#C62828';
-
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** What is still owed on a live stay, else the stay's total. */
@@ -50,7 +48,7 @@ export function ReservationCard({ reservation: r, onTap, staff = false }: { rese
             <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
               {dateRangeText(fmt, r.checkIn, r.checkOut)}
             </Typography>
-            <Typography variant="body2" data-testid="reservation-amount" sx={{ fontWeight: 700, color: amount.due ? amountDueColor : undefined }}>
+            <Typography variant="body2" data-testid="reservation-amount" sx={{ fontWeight: 700, color: amount.due ? 'status.red.text' : undefined }}>
               {amount.text}
             </Typography>
           </Box>

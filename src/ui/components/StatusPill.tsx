@@ -1,13 +1,20 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { pillTintOpacity, textToneOn } from '../theme/appColors';
 
+const toHexAlpha = (opacity: number) => Math.round(opacity * 255).toString(16).padStart(2, '0').toUpperCase();
+
+/** A pill filled with its colour at 14 %, the label in the tone of that colour that reads on the fill. */
 export function StatusPill({ label, color, small = false }: { label: string; color: string; small?: boolean }) {
+  const theme = useTheme();
+  const text = textToneOn(color, { page: theme.palette.background.default, card: theme.palette.background.paper });
   return (
     <Box
       component="span"
       sx={{
         display: 'inline-block',
-        bgcolor: `${color}24`,
-        color,
+        bgcolor: `${color}${toHexAlpha(pillTintOpacity)}`,
+        color: text,
         borderRadius: 999,
         px: small ? 1 : 1.25,
         py: small ? '1px' : '3px',

@@ -8,6 +8,9 @@ import { AppTextField } from './AppTextField';
 import { LoadingButton } from './LoadingButton';
 import { QuantityStepper } from './QuantityStepper';
 import { StarRating } from './StarRating';
+import { StatusPill } from './StatusPill';
+import { statusColors } from '../theme/appColors';
+import { cssColor } from '../../testing/appTestSupport';
 import { clampProgress } from './RingGauge';
 
 const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
@@ -30,6 +33,18 @@ describe('StarRating', () => {
     renderThemed(<StarRating value={2} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('radio', { name: '4' }));
     expect(onChanged).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('StatusPill', () => {
+  it.each(['light', 'dark'] as const)('in %s writes its label in the theme tone of its colour', (brightness) => {
+    const themed = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness);
+    render(
+      <ThemeProvider theme={themed}>
+        <StatusPill label="Cancelled" color={statusColors.red} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByText('Cancelled')).color).toBe(cssColor(themed.palette.status.red.text));
   });
 });
 

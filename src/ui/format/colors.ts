@@ -1,12 +1,20 @@
-// Fixed status colours and colour-text helpers.
+// Status colours by status, and colour-text helpers.
 import { colorToHex, parseHexColor as parseArgb } from '../../data/records/hexColor';
+import { statusColors } from '../theme/appColors';
+import type { StatusColorName } from '../theme/appColors';
 
-const roomColors: Record<string, string> = { clean: '#2E9E6B', dirty: '#D9822B', inspected: '#2F7FD1', occupied: '#7B5EA7' };
-const reservationColors: Record<string, string> = { confirmed: '#2F7FD1', checked_in: '#2E9E6B', cancelled: '#C62828', no_show: '#E0A100' };
-const neutral = '#8A8F98';
+const roomTones: Record<string, StatusColorName> = { clean: 'green', dirty: 'orange', inspected: 'blue', occupied: 'purple' };
+const reservationTones: Record<string, StatusColorName> = { confirmed: 'blue', checked_in: 'green', cancelled: 'red', no_show: 'amber' };
 
-export const roomStatusColor = (status: string): string => (Object.hasOwn(roomColors, status) ? roomColors[status] : neutral);
-export const reservationStatusColor = (status: string): string => (Object.hasOwn(reservationColors, status) ? reservationColors[status] : neutral);
+const toneOf = (tones: Record<string, StatusColorName>, status: string): StatusColorName => (Object.hasOwn(tones, status) ? tones[status] : 'grey');
+
+/** The name of a status's colour in the theme's `palette.status`. */
+export const roomStatusTone = (status: string): StatusColorName => toneOf(roomTones, status);
+export const reservationStatusTone = (status: string): StatusColorName => toneOf(reservationTones, status);
+
+/** The status's colour as given, for fills; text in it takes `palette.status[tone].text`. */
+export const roomStatusColor = (status: string): string => statusColors[roomStatusTone(status)];
+export const reservationStatusColor = (status: string): string => statusColors[reservationStatusTone(status)];
 
 export const defaultPrimaryColor = '#0F766E';
 export const defaultAccentColor = '#D4A017';

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
+import { destructiveRed, pillTintOpacity, statusColors } from './appColors';
+import type { StatusColorName } from './appColors';
+import { blendOver, contrastRatio } from './contrast';
 import { buildTheme, colorScheme } from './theme';
 
 describe('buildTheme', () => {
@@ -56,5 +60,45 @@ describe('text on white and bottom sheets', () => {
     expect(style.backgroundImage).toBe('none');
     expect(style.backgroundColor).toBe(brightness === 'light' ? 'rgb(255, 255, 255)' : 'rgb(26, 32, 32)');
     expect(style.borderRadius).toBe('24px 24px 0 0');
+  });
+});
+
+describe('named colours', () => {
+  const themes = (['light', 'dark'] as const).map((brightness) => [brightness, buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness)] as const);
+  const names = Object.keys(statusColors) as StatusColorName[];
+
+  it.each(themes)('in %s keep each given colour for fills and give a text tone that reads on the page, cards and pills', (_brightness, theme) => {
+    const { default: page, paper: card } = theme.palette.background;
+    const tones = [...names.map((name) => [statusColors[name], theme.palette.status[name]] as const), [destructiveRed, theme.palette.destructive] as const];
+    for (const [given, tone] of tones) {
+      expect(tone.main).toBe(given);
+      const grounds = [page, card, blendOver(given, page, pillTintOpacity), blendOver(given, card, pillTintOpacity)];
+      for (const ground of grounds) expect(contrastRatio(tone.text, ground)).toBeGreaterThanOrEqual(4.5);
+      // A given colour that already reads everywhere is kept as its own text tone.
+      if (grounds.every((ground) => contrastRatio(given, ground) >= 4.5)) expect(tone.text).toBe(given);
+    }
+  });
+
+  it.each([
+    ['light', 'destructive', '#B3261E'],
+    ['dark', 'amber', '#E0A100'],
+    ['dark', 'orange', '#D9822B'],
+  ] as const)('in %s keeps %s as its text tone', (brightness, name, text) => {
+    const palette = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness).palette;
+    expect(name === 'destructive' ? palette.destructive.text : palette.status[name].text).toBe(text);
+  });
+
+  it.each(themes)('in %s writes errors in the readable red and fills destructive buttons with the red itself', (_brightness, theme) => {
+    expect(theme.palette.error.main).toBe(theme.palette.destructive.text);
+    render(
+      <ThemeProvider theme={theme}>
+        <Button variant="contained" color="error">
+          Delete
+        </Button>
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(document.querySelector('button') as Element);
+    expect(style.getPropertyValue('--variant-containedBg')).toBe(destructiveRed);
+    expect(style.getPropertyValue('--variant-containedColor')).toBe('#FFFFFF');
   });
 });

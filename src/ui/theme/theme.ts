@@ -1,7 +1,10 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { defaultAccentColor, defaultPrimaryColor, parseHexColor } from '../format/colors';
+import { defaultAccentColor, defaultPrimaryColor, parseHexColor, scaleColor } from '../format/colors';
+import { destructiveRed, fixedColors, statusPalette, toneColor } from './appColors';
+import type { StatusPalette, ToneColor } from './appColors';
+import { textContrast } from './contrast';
 
 /** Tonal colour roles of the scheme generated from the brand colour. */
 export interface ColorScheme {
@@ -28,12 +31,26 @@ export interface ColorScheme {
   outlineVariant: string;
 }
 
+export type FixedColors = typeof fixedColors;
+
 declare module '@mui/material/styles' {
   interface Theme {
     scheme: ColorScheme;
   }
   interface ThemeOptions {
     scheme?: ColorScheme;
+  }
+  interface Palette {
+    /** Status colours by name: `main` for fills, strips and icons, `text` for text on the page, cards and pills. */
+    status: StatusPalette;
+    /** Destructive buttons (`main`, with white text) and red text (`text`). */
+    destructive: ToneColor;
+    fixed: FixedColors;
+  }
+  interface PaletteOptions {
+    status?: StatusPalette;
+    destructive?: ToneColor;
+    fixed?: FixedColors;
   }
 }
 
@@ -87,13 +104,20 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
     secondary: accentColor,
   };
   const v = look[brightness];
+  const surfaces = { page: v.page, card: v.card };
+  const destructive = toneColor(destructiveRed, surfaces);
   return createTheme({
     scheme,
     palette: {
       mode: brightness,
+      contrastThreshold: textContrast,
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary },
-      error: { main: '#B3261E' },
+      // Error texts and outlines in the readable tone; filled destructive buttons keep the red itself (below).
+      error: { main: destructive.text },
+      status: statusPalette(surfaces),
+      destructive,
+      fixed: fixedColors,
       background: { default: v.page, paper: v.card },
       text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: v.border,
@@ -130,6 +154,16 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
           contained: { fontWeight: 700, width: '100%' },
           outlined: { width: '100%' },
         },
+        variants: [
+          {
+            props: { variant: 'contained', color: 'error' },
+            style: {
+              '--variant-containedBg': destructive.main,
+              '--variant-containedColor': '#FFFFFF',
+              '&:hover': { '--variant-containedBg': scaleColor(destructive.main, 0.85) },
+            },
+          },
+        ],
       },
       MuiChip: { styleOverrides: { root: { borderRadius: 20 }, outlined: { borderColor: scheme.outlineVariant, borderWidth: 1 } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: v.nav, height: 64 } } },

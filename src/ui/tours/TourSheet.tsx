@@ -16,7 +16,7 @@ export function TourSheet({ steps, close }: { steps: readonly TourStep[]; close:
   const pages = steps.map((step) => (
     <Box key={step.titleKey} sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
       <GradientCircle>
-        <step.icon sx={{ fontSize: 40, color: '#FFFFFF' }} />
+        <step.icon sx={{ fontSize: 40, color: 'common.white' }} />
       </GradientCircle>
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{tr(step.titleKey)}</Typography>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
