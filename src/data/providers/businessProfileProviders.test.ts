@@ -7,6 +7,7 @@ import {
   brandNameProvider,
   businessProfileNotifierProvider,
   businessProfileProvider,
+  businessProfileValueProvider,
 } from './businessProfileProviders';
 import { testScope } from '../../testing/scopeTestSupport';
 
@@ -91,6 +92,22 @@ describe('the business profile', () => {
     expect((await notifier.future).name).toBe('Hotel Edited');
     expect((await notifier.reload()).name).toBe('Rumavio');
     await vi.waitFor(() => expect(profile().name).toBe('Rumavio'));
+  });
+
+  it('shows as pending while it builds (a language switch too), then as the profile; a profile set by the editor shows at once', async () => {
+    const t = await testScope();
+    const shown = () => {
+      const value = t.store.get(businessProfileValueProvider);
+      return value.status === 'success' ? value.data.name : value.status;
+    };
+    t.store.sub(businessProfileValueProvider, () => {});
+    expect(shown()).toBe('pending');
+    await vi.waitFor(() => expect(shown()).toBe('Rumavio'));
+    new BusinessProfileNotifier(t.store).setProfile(new BusinessProfile({ name: 'Hotel Edited' }));
+    expect(shown()).toBe('Hotel Edited');
+    await new SettingsNotifier(t.store).setLanguage('en');
+    expect(shown()).toBe('pending');
+    await vi.waitFor(() => expect(shown()).toBe('Velmora'));
   });
 });
 

@@ -5,6 +5,7 @@ import { BusinessProfile } from '../records/accountRecords';
 import { businessProfileRepositoryProvider } from '../repositories/businessProfileRepository';
 import type { BusinessProfileRepository } from '../repositories/businessProfileRepository';
 import { languageProvider } from '../settings/settingsProvider';
+import type { AsyncQueryValue } from './asyncValue';
 import { StateNotifier } from './stateNotifier';
 
 /** The chat number of the built-in profile: digits only, country code first. */
@@ -75,6 +76,20 @@ export const businessProfileNotifierProvider = atom((get): BusinessProfile | Pro
   const set = get(profileSet);
   return set !== null && set.over === build ? set.profile : build;
 });
+
+const profileOutcome = atom((get): AsyncQueryValue<BusinessProfile> | Promise<AsyncQueryValue<BusinessProfile>> => {
+  const value = get(businessProfileNotifierProvider);
+  if (!(value instanceof Promise)) return { status: 'success', data: value };
+  return value.then(
+    (data) => ({ status: 'success', data }),
+    (error: unknown) => ({ status: 'error', error }),
+  );
+});
+
+const profilePending: AsyncQueryValue<BusinessProfile> = Object.freeze({ status: 'pending' });
+
+/** The notifier's value as a screen shows it: pending while a build runs (a language switch too), then the profile. */
+export const businessProfileValueProvider = unwrap(profileOutcome, () => profilePending);
 
 /** The last settled profile; it stays while a newer build runs, and a superseded build is dropped. */
 const settledProfile = unwrap(businessProfileNotifierProvider, (previous) => previous ?? null);

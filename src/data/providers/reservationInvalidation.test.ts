@@ -8,6 +8,7 @@ import {
   dashboardProvider,
   floorPlanProvider,
   folioProvider,
+  freeRoomsProvider,
   guestHistoryProvider,
   housekeepingBoardProvider,
   housekeepingTasksProvider,
@@ -19,7 +20,7 @@ import {
 withFakeProviderTimers();
 
 describe('invalidateReservationData', () => {
-  it('reloads, in order, that reservation and its folio, every reservation list and rack, the day lists, dashboard and floor plan, and nothing else', async () => {
+  it('reloads, in order, that reservation and its folio, every reservation list and rack, the day lists, dashboard and floor plan, its free rooms, and nothing else', async () => {
     const t = await testScope();
     await t.storeSessionOf('admin');
     const [changed, other, closed] = t.server.currentStore().reservations;
@@ -36,6 +37,8 @@ describe('invalidateReservationData', () => {
       screenOn(floorPlanProvider),
       screenOn(rackProvider(new Date(2026, 0, 1))),
       screenOn(rackProvider(new Date(2026, 0, 15))),
+      screenOn(freeRoomsProvider(changed.id)),
+      screenOn(freeRoomsProvider(other.id)),
       screenOn(housekeepingBoardProvider),
       screenOn(housekeepingTasksProvider),
       screenOn(guestHistoryProvider(guestId)),
@@ -58,6 +61,7 @@ describe('invalidateReservationData', () => {
       '/frontdesk/floor-plan',
       '/frontdesk/rack 2026-01-01',
       '/frontdesk/rack 2026-01-15',
+      `/frontdesk/free-rooms/${changed.id}`,
     ]);
     screens.forEach((screen) => screen.stop());
   });

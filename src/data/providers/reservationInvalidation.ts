@@ -7,6 +7,7 @@ import {
   dashboardProvider,
   floorPlanProvider,
   folioProvider,
+  freeRoomsProvider,
   rackProvider,
   reservationProvider,
   reservationsProvider,
@@ -21,6 +22,7 @@ export const reservationDataOf = (reservationId: number): readonly Invalidatable
   dashboardProvider,
   floorPlanProvider,
   rackProvider,
+  freeRoomsProvider(reservationId),
 ];
 
 /** Reloads what is watched, keeping its data meanwhile; resolves when those reloads end. */

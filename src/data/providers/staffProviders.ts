@@ -57,6 +57,9 @@ export const reservationProvider = languageAwareFamily('reservationProvider', fr
 
 export const folioProvider = languageAwareFamily('folioProvider', frontDeskRepositoryProvider, (r, id: number) => r.folio(id));
 
+/** The rooms a stay can be checked in to or moved to. */
+export const freeRoomsProvider = languageAwareFamily('freeRoomsProvider', frontDeskRepositoryProvider, (r, id: number) => r.freeRooms(id));
+
 export const guestSearchProvider = languageAwareFamily('guestSearchProvider', frontDeskRepositoryProvider, (r, text: string) => r.guests(text));
 
 export const guestHistoryProvider = languageAwareFamily('guestHistoryProvider', frontDeskRepositoryProvider, (r, id: number) => r.guestHistory(id));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chatLinkBase } from '../../server/index';
 import {
-  BusinessProfile, GuestHistory, NightAuditPreview, NotificationFeed, PerformanceReport, ReviewSummary, Ticket, User,
+  BusinessProfile, DashboardStats, GuestHistory, NightAuditPreview, NotificationFeed, PerformanceReport, ReviewSummary, Ticket, User,
 } from './accountRecords';
 import { colorToHex, parseHexColor } from './hexColor';
 
@@ -65,6 +65,12 @@ describe('BusinessProfile', () => {
     expect(p.address).toBe('Jl. Sunset 1, Bali, Indonesia');
   });
 
+  it('reads the address parts and the currency as stored, none for a missing or null key', () => {
+    const p = new BusinessProfile({ street: ' Jl. Sunset 1 ', city: '', state: null, postal_code: 80361, currency: 'usd' });
+    expect([p.street, p.city, p.state, p.postalCode, p.country, p.currency]).toEqual([' Jl. Sunset 1 ', '', null, '80361', null, 'usd']);
+    expect([p.profileCurrency, new BusinessProfile({}).currency]).toEqual(['usd', null]);
+  });
+
   it('builds the chat link from the digits and keeps the currency code', () => {
     const p = new BusinessProfile({ whatsapp: '6281234567890', currency: 'USD', opening_hours: { Mon: '08:00-17:00', Sun: null, Sat: 9 } });
     expect(p.whatsappLink).toBe(`${chatLinkBase}6281234567890`);
@@ -82,6 +88,15 @@ describe('plain records', () => {
   ])('a review summary %j has average %j', (json, average, count) => {
     const s = new ReviewSummary(json);
     expect([s.average, s.count, s.items]).toEqual([average, count, []]);
+  });
+
+  it.each([
+    [{ occupancy: 62.5, adr: '99', revpar: 61.9, room_revenue: 2570 }, [62.5, 99, 61.9, 2570]],
+    [{ occupancy: 'n/a' }, [0, 0, 0, 0]],
+    [null, [0, 0, 0, 0]],
+  ])('reads the last 30 days %j as numbers', (figures, expected) => {
+    const last = new DashboardStats({ last_30_days: figures }).last30Days;
+    expect([last.occupancy, last.adr, last.revpar, last.roomRevenue]).toEqual(expected);
   });
 
   it('reads the unread count given as text, and the items newest first as sent', () => {

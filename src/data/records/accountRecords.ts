@@ -95,6 +95,31 @@ export class BusinessProfile extends JsonRecord {
     return this.readString('check_out_time');
   }
 
+  get street(): string | null {
+    return this.readNullableString('street');
+  }
+
+  get city(): string | null {
+    return this.readNullableString('city');
+  }
+
+  get state(): string | null {
+    return this.readNullableString('state');
+  }
+
+  get postalCode(): string | null {
+    return this.readNullableString('postal_code');
+  }
+
+  get country(): string | null {
+    return this.readNullableString('country');
+  }
+
+  /** The currency code as stored; null when the profile has none. */
+  get currency(): string | null {
+    return this.readNullableString('currency');
+  }
+
   /** Street, city, state, postal code and country, the empty ones left out. */
   get address(): string {
     return addressKeys.map((key) => this.readString(key)).filter((part) => part !== '').join(', ');
@@ -281,9 +306,28 @@ export class DashboardStats extends JsonRecord {
     return this.readInt('open_housekeeping_tasks');
   }
 
-  /** room_revenue, occupancy, adr and revpar of the last 30 days. */
-  get last30Days(): JsonMap {
-    return this.readMap('last_30_days');
+  /** The figures of the last 30 days; each 0 when missing. */
+  get last30Days(): PeriodFigures {
+    return this.readRecord('last_30_days', (m) => new PeriodFigures(m));
+  }
+}
+
+/** Occupancy (per cent), average daily rate, revenue per available room and room revenue of a period. */
+export class PeriodFigures extends JsonRecord {
+  get occupancy(): number {
+    return this.readDouble('occupancy');
+  }
+
+  get adr(): number {
+    return this.readDouble('adr');
+  }
+
+  get revpar(): number {
+    return this.readDouble('revpar');
+  }
+
+  get roomRevenue(): number {
+    return this.readDouble('room_revenue');
   }
 }
 

@@ -63,7 +63,7 @@ describe('operations records', () => {
     expect([...plan.counts]).toEqual([['clean', 3], ['dirty', 4], ['occupied', 0]]);
     expect(plan.floors.map((f) => [f.floor, f.rooms.map((r) => r.number)])).toEqual([[1, ['101', '102']], [2, []]]);
     const [first, second] = plan.floors[0].rooms;
-    expect([first.guest, first.reservationId, first.occupied, second.guest, second.reservationId, second.task]).toEqual([null, 5300, true, 'Dewi', null, null]);
+    expect([first.guest, first.reservationId, first.occupied, second.guest, second.reservationId, second.task]).toEqual(['', 5300, true, 'Dewi', null, null]);
   });
 
   it('reads a rack with 15 days when the answer has none', () => {

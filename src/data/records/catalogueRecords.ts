@@ -107,11 +107,6 @@ export class GuestRequest extends JsonRecord {
   get room(): string | null {
     return this.readNullableString('room');
   }
-
-  /** The guest's name; only in the staff list. */
-  get guest(): string {
-    return this.readString('guest');
-  }
 }
 
 export class HousekeepingTask extends JsonRecord {
@@ -146,11 +141,6 @@ export class FloorPlanRoom extends JsonRecord {
 
   get typeCode(): string {
     return this.readString('type_code');
-  }
-
-  /** The in-house guest's name. */
-  get guest(): string | null {
-    return this.readNullableString('guest');
   }
 
   /** The name of the guest arriving today. */
@@ -196,10 +186,6 @@ export class FloorPlan {
 export class RackBar extends JsonRecord {
   get reservationId(): number {
     return this.readInt('reservation_id');
-  }
-
-  get guest(): string {
-    return this.readString('guest');
   }
 
   get extendable(): boolean {

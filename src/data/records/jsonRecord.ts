@@ -195,6 +195,11 @@ export abstract class JsonRecord {
   get inHouse(): number {
     return this.readInt('in_house');
   }
+
+  /** The guest's name, where a list carries it; the empty text when none. */
+  get guest(): string {
+    return this.readString('guest');
+  }
 }
 
 /** Text-to-whole-number map of a JSON object, in its key order. */

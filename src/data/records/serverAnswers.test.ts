@@ -75,6 +75,7 @@ describe('records over demo server answers', () => {
     expect(stats.date).toBe(format(demo.server.store.businessDate, 'yyyy-MM-dd'));
     expect(stats.roomsTotal).toBeGreaterThan(0);
     expect(stats.inHouse).toBe(20);
-    expect(Object.keys(stats.last30Days)).toEqual(expect.arrayContaining(['room_revenue', 'occupancy', 'adr', 'revpar']));
+    expect(stats.last30Days.roomRevenue).toBeGreaterThan(0);
+    expect(Object.keys(stats.last30Days.json)).toEqual(expect.arrayContaining(['room_revenue', 'occupancy', 'adr', 'revpar']));
   });
 });

@@ -1,17 +1,11 @@
 // A provider's value as a loading skeleton, an error with retry, or the data (pullable when refreshable).
 import type { ReactNode } from 'react';
+import type { AsyncQueryValue } from '../../data/providers/asyncValue';
 import { ErrorView } from './ErrorView';
 import { PullToRefresh } from './PullToRefresh';
 import { SkeletonList } from './Skeleton';
 
-/**
- * The shape of a data query's result. A query refetched after an invalidation keeps its status and
- * data, so earlier content stays while it reloads; a query with a new key starts pending.
- */
-export type AsyncQueryValue<T> =
-  | { readonly status: 'pending' }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'success'; readonly data: T };
+export type { AsyncQueryValue };
 
 export interface AsyncValueViewProps<T> {
   value: AsyncQueryValue<T>;
