@@ -17,6 +17,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { useKeptState } from './keptState';
+import { paths } from '../../ui/navigation/paths';
 
 /** What the forgot screen hands to the reset screen. */
 export interface ResetPasswordExtra {
@@ -40,7 +41,7 @@ export function ForgotPasswordScreen() {
       if (!context.mounted) return;
       showMessage(tr('code_sent'));
       const extra: ResetPasswordExtra = { code, email: email.trim() };
-      navigation.push('/reset', extra);
+      navigation.push(paths.resetPassword, extra);
     } catch (failure) {
       if (context.mounted) showError(failure);
     }

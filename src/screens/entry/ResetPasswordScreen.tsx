@@ -18,6 +18,7 @@ import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 
 export function ResetPasswordScreen({ email, code }: { email: string; code: string | null }) {
   const tr = useTr();
@@ -34,7 +35,7 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
   const submitResetPassword = async () => {
     if (!form.validate()) return;
     const done = await runAction(context, () => auth.resetPassword(codeText, email, newPassword), tr('password_changed'));
-    if (done && context.mounted) navigation.go('/login');
+    if (done && context.mounted) navigation.go(paths.login);
   };
 
   return (

@@ -11,13 +11,14 @@ import type { Navigation } from '../navigation/navigation';
 import { showTour } from '../tours/firstRunTour';
 import { guestTourSteps, housekeepingTourSteps, staffTourSteps } from '../tours/tourSteps';
 import type { TourScope, TourStep } from '../tours/tourSteps';
+import { paths, type AppPath } from '../navigation/paths';
 
 export function openEditProfile(navigation: Navigation): void {
-  navigation.push('/edit-profile');
+  navigation.push(paths.editProfile);
 }
 
 /** The tap of an account menu entry. */
-export function openMenuEntry(navigation: Navigation, path: string): void {
+export function openMenuEntry(navigation: Navigation, path: AppPath): void {
   navigation.push(path);
 }
 
