@@ -20,7 +20,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { demoPassword } from '../../data/api/demoServerControls';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
-import { showError } from '../../ui/actions/messages';
+import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -65,14 +65,9 @@ export function LoginScreen() {
     if (givenUserName === undefined && !form.validate()) return;
     running.current = true;
     setBusy(true);
-    try {
-      await new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password);
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    } finally {
-      running.current = false;
-      if (context.mounted) setBusy(false);
-    }
+    await runAction(context, () => new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password));
+    running.current = false;
+    if (context.mounted) setBusy(false);
   };
 
   return (

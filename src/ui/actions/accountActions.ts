@@ -3,7 +3,6 @@ import type { ProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import type { User } from '../../data/records/accountRecords';
 import { confirmDialog } from './confirmDialog';
-import { showError } from './messages';
 import { runAction } from './runAction';
 import type { ScreenContext } from './screenContext';
 import type { Tr } from '../i18n/translator';
@@ -32,12 +31,8 @@ export function tourOf(user: User): { scope: TourScope; steps: readonly TourStep
 /** Shows the tour of the user's area again; it is marked shown again when it closes. */
 export async function replayTour(context: ScreenContext, ref: ProviderRef, user: User): Promise<void> {
   const { scope, steps } = tourOf(user);
-  try {
-    await showTour(context, ref, scope, steps);
-  } catch (failure) {
-    // The tour was shown; only storing that it was failed.
-    if (context.mounted) showError(failure);
-  }
+  // A failure here is the tour's storing that it was shown, after it was.
+  await runAction(context, () => showTour(context, ref, scope, steps));
 }
 
 /** Asks first; signing out changes only the session, and the router then shows the sign-in page. */
