@@ -6,6 +6,7 @@ import { dismissTopOverlay } from '../ui/actions/overlays';
 import { createAppRouter } from '../app/router/routerProvider';
 import type { AppRouter } from '../app/router/routerProvider';
 import { appTestScope, renderRouter } from './appTestSupport';
+import type { AppPath } from '../ui/navigation/paths';
 
 export type PageScope = Awaited<ReturnType<typeof appTestScope>>;
 
@@ -21,7 +22,7 @@ afterEach(() => {
  * The app in English over a fresh demo server (first changed by `prepare`), signed in with the role's
  * seeded account, moved on to the page once the role's home shows.
  */
-export async function openPage(role: string, path: string, prepare?: (scope: PageScope, account: { id: number }) => void) {
+export async function openPage(role: string, path: AppPath, prepare?: (scope: PageScope, account: { id: number }) => void) {
   const scope = await appTestScope({ settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]' });
   const account = await scope.storeSessionOf(role);
   prepare?.(scope, account);

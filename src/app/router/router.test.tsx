@@ -13,6 +13,7 @@ import { dismissTopOverlay } from '../../ui/actions/overlays';
 import { appTestScope, testTheme } from '../../testing/appTestSupport';
 import { createAppRouter } from './routerProvider';
 import type { AppRouter } from './routerProvider';
+import { paths, type AppPath } from '../../ui/navigation/paths';
 
 const allToursDone = { settings_tours_done: '["guest","hk","staff"]' };
 const signedOutAfterOnboarding = { settings_onboarding_done: 'true', ...allToursDone };
@@ -75,7 +76,7 @@ describe('the router', () => {
     const guest = server.currentStore().users.find((u) => u.role === 'guest');
     await act(() => new SessionNotifier(store).login(guest?.email ?? '', demoPassword));
     await at('/home');
-    act(() => nav.push('/notifications'));
+    act(() => nav.push(paths.notifications));
     await at('/notifications');
     await act(() => new SessionNotifier(store).logout());
     await at('/login');
@@ -85,9 +86,9 @@ describe('the router', () => {
   it('keeps a signed-in user inside the area of the role, whatever is opened', async () => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
-    act(() => nav.push('/staff/reports'));
+    act(() => nav.push(paths.reports));
     await at('/home');
-    act(() => nav.push('/settings/x'));
+    act(() => nav.push('/settings/x' as AppPath));
     await at('/settings/x');
   });
 
@@ -95,16 +96,16 @@ describe('the router', () => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'frontdesk');
     await at('/staff');
     expect(nav.canPop()).toBe(false);
-    act(() => nav.push('/staff/reservations'));
+    act(() => nav.push(paths.reservations));
     await heading('Reservations');
-    act(() => nav.push('/staff/reservation/5'));
+    act(() => nav.push(paths.staffReservation(5)));
     await heading('Reservation');
     expect(nav.canPop()).toBe(true);
     act(() => nav.pop());
     await at('/staff/reservations');
-    act(() => nav.push('/staff/guests'));
+    act(() => nav.push(paths.guests));
     await at('/staff/guests');
-    act(() => nav.go('/staff/desk'));
+    act(() => nav.go(paths.frontDesk));
     await at('/staff/desk');
     expect(nav.canPop()).toBe(false);
     act(() => nav.pop());
@@ -119,7 +120,7 @@ describe('the router', () => {
     await at('/home');
     act(() => {
       showMessage('Request sent');
-      nav.push('/notifications');
+      nav.push(paths.notifications);
     });
     await heading('Notifications');
     expect(screen.getByRole('status').textContent).toBe('Request sent');
@@ -129,13 +130,13 @@ describe('the router', () => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
     const row = new RoomAvailability({ available: 2, room_type: { id: 7, name: 'Deluxe' } });
-    act(() => nav.push('/room', row));
+    act(() => nav.push(paths.roomDetail, row));
     await heading('Room type');
-    act(() => nav.push('/checkout', row));
+    act(() => nav.push(paths.checkout, row));
     await heading('Checkout');
     act(() => nav.pop());
     await heading('Room type');
-    act(() => nav.push('/checkout'));
+    act(() => nav.push(paths.checkout));
     await heading('Not found');
   });
 
@@ -146,7 +147,8 @@ describe('the router', () => {
   ])('shows %s as %j', async (path, title) => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'admin');
     await at('/staff');
-    act(() => nav.push(path));
+    // Addresses as typed into the browser, which no path builder makes.
+    act(() => nav.push(path as AppPath));
     await heading(title);
   });
 

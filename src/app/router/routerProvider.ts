@@ -13,8 +13,9 @@ import type { Navigation } from '../../ui/navigation/navigation';
 import { appRedirect } from './redirect';
 import type { RedirectState, SessionState } from './redirect';
 import { NotFoundPage, routeTree } from './routeTree';
+import { paths } from '../../ui/navigation/paths';
 
-export const initialLocation = '/splash';
+export const initialLocation = paths.splash;
 
 /** The onboarding flag alone: other settings changes are not heard. */
 const onboardingDoneProvider = atom((get) => get(settingsProvider).onboardingDone);

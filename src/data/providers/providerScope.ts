@@ -2,7 +2,8 @@
 import { useMemo } from 'react';
 import { QueryClient, useQueryClient } from '@tanstack/react-query';
 import { createStore, useStore } from 'jotai';
-import type { Store } from 'jotai';
+import type { Atom, Store } from 'jotai';
+import type { Repository } from '../repositories/repository';
 import { connectSessionSignOut } from './sessionProvider';
 
 /** What invalidations and notifiers take: the store and the client of one scope. */
@@ -40,6 +41,9 @@ export function createProviderScope(): ProviderRef {
 
 /** The app's scope, made once: the sign-out callback and the router run outside React. */
 export const appProviderRef: ProviderRef = createProviderScope();
+
+/** The scope's repository, read when the action runs: how a screen reaches a repository to write. */
+export const repositoryOf = <R extends Repository>(ref: ProviderRef, provider: Atom<R>): R => ref.store.get(provider);
 
 /** The scope that the component is mounted in. */
 export function useProviderRef(): ProviderRef {

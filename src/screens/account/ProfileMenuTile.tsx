@@ -7,11 +7,12 @@ import { AppCard } from '../../ui/components/AppCard';
 import { IconTile } from '../../ui/components/IconTile';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { openMenuEntry } from '../../ui/actions/accountActions';
+import type { AppPath } from '../../ui/navigation/paths';
 
 export interface ProfileMenuTileProps {
   icon: ReactElement<{ sx?: object }>;
   label: string;
-  path: string;
+  path: AppPath;
   subtitle?: string;
   trailing?: ReactNode;
 }

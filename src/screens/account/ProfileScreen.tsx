@@ -36,28 +36,29 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { confirmLogout, openEditProfile, replayTour } from '../../ui/actions/accountActions';
 import { MenuRow, ProfileMenuTile } from './ProfileMenuTile';
 import type { TextKey } from '../../ui/i18n/textTable';
+import { paths, type AppPath } from '../../ui/navigation/paths';
 
 interface MenuEntry {
   readonly icon: ReactElement<{ sx?: object }>;
   readonly labelKey: TextKey;
-  readonly path: string;
+  readonly path: AppPath;
 }
 
 export const guestEntries: readonly MenuEntry[] = [
-  { icon: <LuggageIcon />, labelKey: 'my_trips', path: '/trips' },
-  { icon: <NotificationsIcon />, labelKey: 'notifications', path: '/notifications' },
-  { icon: <SupportAgentIcon />, labelKey: 'support', path: '/support' },
-  { icon: <StarIcon />, labelKey: 'guest_reviews_title', path: '/hotel-reviews' },
+  { icon: <LuggageIcon />, labelKey: 'my_trips', path: paths.trips },
+  { icon: <NotificationsIcon />, labelKey: 'notifications', path: paths.notifications },
+  { icon: <SupportAgentIcon />, labelKey: 'support', path: paths.support },
+  { icon: <StarIcon />, labelKey: 'guest_reviews_title', path: paths.hotelReviews },
 ];
 
 /** The entries every role sees, also in the staff menu. */
 export const commonEntries: readonly MenuEntry[] = [
-  { icon: <ApartmentIcon />, labelKey: 'hotel_info', path: '/about' },
-  { icon: <SettingsIcon />, labelKey: 'settings', path: '/settings' },
-  { icon: <ShieldIcon />, labelKey: 'security', path: '/security' },
-  { icon: <HelpOutlineIcon />, labelKey: 'faq', path: '/faq' },
-  { icon: <DescriptionIcon />, labelKey: 'terms', path: '/terms' },
-  { icon: <PrivacyTipIcon />, labelKey: 'privacy', path: '/privacy' },
+  { icon: <ApartmentIcon />, labelKey: 'hotel_info', path: paths.about },
+  { icon: <SettingsIcon />, labelKey: 'settings', path: paths.settings },
+  { icon: <ShieldIcon />, labelKey: 'security', path: paths.security },
+  { icon: <HelpOutlineIcon />, labelKey: 'faq', path: paths.faq },
+  { icon: <DescriptionIcon />, labelKey: 'terms', path: paths.terms },
+  { icon: <PrivacyTipIcon />, labelKey: 'privacy', path: paths.privacy },
 ];
 
 export function ProfileScreen() {
@@ -137,7 +138,7 @@ function GuestEntries() {
           icon={entry.icon}
           label={tr(entry.labelKey)}
           path={entry.path}
-          trailing={entry.path === '/notifications' && unread >= 1 ? <UnreadBadge count={unread} /> : undefined}
+          trailing={entry.path === paths.notifications && unread >= 1 ? <UnreadBadge count={unread} /> : undefined}
         />
       ))}
     </>

@@ -10,11 +10,11 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { useAtomValue } from 'jotai';
 import type { ProviderRef } from '../../data/providers/providerScope';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier, currentUserProvider } from '../../data/providers/sessionProvider';
 import { authRepositoryProvider } from '../../data/repositories/authRepository';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
-import { showError, showMessage } from '../../ui/actions/messages';
+import { showMessage } from '../../ui/actions/messages';
 import { runAction } from '../../ui/actions/runAction';
 import type { ScreenContext } from '../../ui/actions/screenContext';
 import { useScreenContext } from '../../ui/actions/screenContext';
@@ -100,7 +100,7 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
   // Both passwords go as typed; after a refusal they stay in their fields.
   const changePassword = async () => {
     if (!form.validate()) return;
-    const changed = await runAction(context, () => ref.store.get(authRepositoryProvider).changePassword(current, next), tr('password_changed'));
+    const changed = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).changePassword(current, next), tr('password_changed'));
     if (changed && context.mounted) onChanged();
   };
 
@@ -118,10 +118,6 @@ async function requestDataDeletion(context: ScreenContext, ref: ProviderRef): Pr
   const { tr } = ref.store.get(translatorProvider);
   const confirmed = await confirmDialog(ref, { message: tr('delete_data_confirm'), title: tr('delete_data'), destructive: true, confirmLabel: tr('send_request') });
   if (!confirmed || !context.mounted) return;
-  try {
-    const message = await ref.store.get(authRepositoryProvider).requestDataDeletion();
-    if (context.mounted) showMessage(message === '' ? tr('request_sent') : message);
-  } catch (failure) {
-    if (context.mounted) showError(failure);
-  }
+  const message = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).requestDataDeletion());
+  if (message !== undefined && context.mounted) showMessage(message === '' ? tr('request_sent') : message);
 }

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../data/records/jsonRecord';
 import { cssColor, testTheme } from '../../testing/appTestSupport';
 import { openPage } from '../../testing/openPage';
 import { contactLinks } from './AboutScreen';
+import { paths } from '../../ui/navigation/paths';
 
 const green = cssColor(testTheme.palette.status.green.text);
 const red = cssColor(testTheme.palette.status.red.text);
@@ -20,7 +21,7 @@ describe('the profile page', () => {
     ['one unread notification shows its count', 1, '1'],
   ])('%s', async (_name, unread, badge) => {
     // The feed as the page first reads it: all read, then the given number of new ones.
-    await openPage('guest', '/profile', ({ server }, account) => {
+    await openPage('guest', paths.profile, ({ server }, account) => {
       const store = server.currentStore();
       for (const note of store.notifications) note.read = true;
       for (let i = 0; i < unread; i++) store.addNotification(account.id, 'Welcome', 'Hello');
@@ -33,7 +34,7 @@ describe('the profile page', () => {
 
 describe('the two-factor switch', () => {
   it('returns to the stored value when the server refuses the change', async () => {
-    const scope = await openPage('frontdesk', '/security');
+    const scope = await openPage('frontdesk', paths.security);
     const toggle = (await screen.findByRole('switch', { name: 'Require a code at sign-in' }, { timeout: 3000 })) as HTMLInputElement;
     expect(toggle.checked).toBe(false);
     scope.refuse('/auth/me', 500, 'Server down');
@@ -46,7 +47,7 @@ describe('the two-factor switch', () => {
 
 describe('the hotel information page', () => {
   it('dims contact actions without a link and lists only the week days given, Monday first', async () => {
-    const scope = await openPage('housekeeping', '/about');
+    const scope = await openPage('housekeeping', paths.about);
     const open = vi.spyOn(window, 'open');
     act(() =>
       new BusinessProfileNotifier(scope.store).setProfile(
@@ -98,7 +99,7 @@ describe('the receipt page', () => {
     ['nothing due in the default colour', 0, undefined],
     ['an overpayment in the default colour', -158, undefined],
   ])('shows the lines, a stay without a room and %s', async (_name, balance, balanceColor) => {
-    await openPage('guest', '/receipt/7', ({ server, dispatch }) => {
+    await openPage('guest', paths.receipt(7), ({ server, dispatch }) => {
       dispatch.mockImplementation((method, path, ...rest) =>
         path.endsWith('/folio') ? statement(balance) : DemoServer.prototype.dispatchDemoRequest.call(server, method, path, ...rest),
       );

@@ -4,9 +4,10 @@ import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import SendIcon from '@mui/icons-material/Send';
-import { useAtomValue } from 'jotai';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { authRepositoryProvider } from '../../data/repositories/authRepository';
-import { showError, showMessage } from '../../ui/actions/messages';
+import { showMessage } from '../../ui/actions/messages';
+import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -17,6 +18,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { useKeptState } from './keptState';
+import { paths } from '../../ui/navigation/paths';
 
 /** What the forgot screen hands to the reset screen. */
 export interface ResetPasswordExtra {
@@ -28,22 +30,18 @@ export function ForgotPasswordScreen() {
   const tr = useTr();
   const validators = new Validators(tr);
   const context = useScreenContext();
-  const auth = useAtomValue(authRepositoryProvider);
+  const ref = useProviderRef();
   const navigation = useNavigation();
   const form = useAppForm();
   const [email, setEmail] = useKeptState('email', '');
 
   const submitForgotPassword = async () => {
     if (!form.validate()) return;
-    try {
-      const code = await auth.forgotPassword(email);
-      if (!context.mounted) return;
-      showMessage(tr('code_sent'));
-      const extra: ResetPasswordExtra = { code, email: email.trim() };
-      navigation.push('/reset', extra);
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    }
+    const code = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).forgotPassword(email));
+    if (code === undefined || !context.mounted) return;
+    showMessage(tr('code_sent'));
+    const extra: ResetPasswordExtra = { code, email: email.trim() };
+    navigation.push(paths.resetPassword, extra);
   };
 
   return (

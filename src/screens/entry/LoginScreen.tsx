@@ -20,7 +20,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { demoPassword } from '../../data/api/demoServerControls';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
-import { showError } from '../../ui/actions/messages';
+import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -33,6 +33,7 @@ import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { useKeptState } from './keptState';
 import type { TextKey } from '../../ui/i18n/textTable';
+import { paths } from '../../ui/navigation/paths';
 
 /** The quick sign-in chips: the role word is also the user name of that role's demo account. */
 export const demoAccessRoles: readonly { role: string; labelKey: TextKey; icon: SvgIconComponent }[] = [
@@ -64,14 +65,9 @@ export function LoginScreen() {
     if (givenUserName === undefined && !form.validate()) return;
     running.current = true;
     setBusy(true);
-    try {
-      await new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password);
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    } finally {
-      running.current = false;
-      if (context.mounted) setBusy(false);
-    }
+    await runAction(context, () => new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password));
+    running.current = false;
+    if (context.mounted) setBusy(false);
   };
 
   return (
@@ -119,12 +115,12 @@ export function LoginScreen() {
               }
             />
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -0.5, mb: 1 }}>
-              <Button variant="text" onClick={() => navigation.push('/forgot')} sx={{ width: 'auto', minHeight: 36 }}>
+              <Button variant="text" onClick={() => navigation.push(paths.forgotPassword)} sx={{ width: 'auto', minHeight: 36 }}>
                 {tr('forgot_password')}
               </Button>
             </Box>
             <LoadingButton label={tr('sign_in')} icon={<LoginIcon />} onPressed={busy ? undefined : () => submitLogin()} />
-            <Button variant="outlined" onClick={() => navigation.push('/register')} sx={{ mt: 1.5 }}>
+            <Button variant="outlined" onClick={() => navigation.push(paths.register)} sx={{ mt: 1.5 }}>
               {tr('create_account')}
             </Button>
           </AppForm>

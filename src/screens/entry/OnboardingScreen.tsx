@@ -15,6 +15,7 @@ import { finishOnboarding } from '../../ui/actions/settingsActions';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 
 const lastPage = onboardingPages.length - 1;
 
@@ -54,7 +55,7 @@ export function OnboardingScreen() {
   const context = useScreenContext();
   const ref = useProviderRef();
   const navigation = useNavigation();
-  const finish = () => void finishOnboarding(context, ref, () => navigation.go('/login'));
+  const finish = () => void finishOnboarding(context, ref, () => navigation.go(paths.login));
   const nextOnboardingPage = () => (controller.page === lastPage ? finish() : controller.nextPage(300));
   // Keyed by the page index, so the badge of a page springs again whenever it becomes current.
   const pages = onboardingPages.map((page, i) => <OnboardingPage key={i === controller.page ? `now-${i}` : i} page={page} />);

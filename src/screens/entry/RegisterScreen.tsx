@@ -22,6 +22,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { useKeptState } from './keptState';
+import { paths } from '../../ui/navigation/paths';
 
 export function RegisterScreen() {
   const tr = useTr();
@@ -55,7 +56,7 @@ export function RegisterScreen() {
               <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} sx={{ p: 0, mr: 1 }} />
               <Typography variant="body2">{tr('agree_to')}</Typography>
             </Box>
-            <Link component="button" type="button" variant="body2" onClick={() => navigation.push('/terms')} sx={{ ml: 0.5 }}>
+            <Link component="button" type="button" variant="body2" onClick={() => navigation.push(paths.terms)} sx={{ ml: 0.5 }}>
               {tr('terms')}
             </Link>
           </Box>

@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import LockIcon from '@mui/icons-material/Lock';
 import PinIcon from '@mui/icons-material/Pin';
-import { useAtomValue } from 'jotai';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { authRepositoryProvider } from '../../data/repositories/authRepository';
 import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
@@ -18,12 +18,13 @@ import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 
 export function ResetPasswordScreen({ email, code }: { email: string; code: string | null }) {
   const tr = useTr();
   const validators = new Validators(tr);
   const context = useScreenContext();
-  const auth = useAtomValue(authRepositoryProvider);
+  const ref = useProviderRef();
   const navigation = useNavigation();
   const form = useAppForm();
   const [codeText, setCodeText] = useState('');
@@ -33,8 +34,8 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
 
   const submitResetPassword = async () => {
     if (!form.validate()) return;
-    const done = await runAction(context, () => auth.resetPassword(codeText, email, newPassword), tr('password_changed'));
-    if (done && context.mounted) navigation.go('/login');
+    const done = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).resetPassword(codeText, email, newPassword), tr('password_changed'));
+    if (done && context.mounted) navigation.go(paths.login);
   };
 
   return (

@@ -8,13 +8,14 @@ import PersonIcon from '@mui/icons-material/Person';
 import { ShellFrame } from '../../ui/components/ShellFrame';
 import type { ShellTab } from '../../ui/components/ShellFrame';
 import { guestTourSteps } from '../../ui/tours/tourSteps';
+import { paths } from '../../ui/navigation/paths';
 
 export const guestTabs: readonly ShellTab[] = [
-  { path: '/home', labelKey: 'tab_home', icon: <HomeIcon /> },
-  { path: '/trips', labelKey: 'tab_trips', icon: <LuggageIcon /> },
-  { path: '/key', labelKey: 'tab_key', icon: <KeyIcon /> },
-  { path: '/services', labelKey: 'tab_services', icon: <RoomServiceIcon /> },
-  { path: '/profile', labelKey: 'tab_profile', icon: <PersonIcon /> },
+  { path: paths.home, labelKey: 'tab_home', icon: <HomeIcon /> },
+  { path: paths.trips, labelKey: 'tab_trips', icon: <LuggageIcon /> },
+  { path: paths.digitalKey, labelKey: 'tab_key', icon: <KeyIcon /> },
+  { path: paths.services, labelKey: 'tab_services', icon: <RoomServiceIcon /> },
+  { path: paths.profile, labelKey: 'tab_profile', icon: <PersonIcon /> },
 ];
 
 export function GuestShell({ location, children }: { location: string; children: ReactNode }) {

@@ -6,11 +6,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import { ShellFrame } from '../../ui/components/ShellFrame';
 import type { ShellTab } from '../../ui/components/ShellFrame';
 import { housekeepingTourSteps } from '../../ui/tours/tourSteps';
+import { paths } from '../../ui/navigation/paths';
 
 export const housekeepingTabs: readonly ShellTab[] = [
-  { path: '/hk', labelKey: 'tab_tasks', icon: <ChecklistIcon /> },
-  { path: '/hk/rooms', labelKey: 'tab_rooms', icon: <MeetingRoomIcon /> },
-  { path: '/hk/me', labelKey: 'tab_profile', icon: <PersonIcon /> },
+  { path: paths.housekeepingTasks, labelKey: 'tab_tasks', icon: <ChecklistIcon /> },
+  { path: paths.housekeepingRooms, labelKey: 'tab_rooms', icon: <MeetingRoomIcon /> },
+  { path: paths.housekeepingProfile, labelKey: 'tab_profile', icon: <PersonIcon /> },
 ];
 
 export function HousekeepingShell({ location, children }: { location: string; children: ReactNode }) {

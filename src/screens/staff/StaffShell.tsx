@@ -8,13 +8,14 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { ShellFrame } from '../../ui/components/ShellFrame';
 import type { ShellTab } from '../../ui/components/ShellFrame';
 import { staffTourSteps } from '../../ui/tours/tourSteps';
+import { paths } from '../../ui/navigation/paths';
 
 export const staffTabs: readonly ShellTab[] = [
-  { path: '/staff', labelKey: 'tab_dashboard', icon: <InsightsIcon /> },
-  { path: '/staff/desk', labelKey: 'tab_desk', icon: <DeskIcon /> },
-  { path: '/staff/rack', labelKey: 'tab_rack', icon: <ViewTimelineIcon /> },
-  { path: '/staff/rooms', labelKey: 'tab_rooms', icon: <GridViewIcon /> },
-  { path: '/staff/more', labelKey: 'tab_more', icon: <MenuIcon /> },
+  { path: paths.staffDashboard, labelKey: 'tab_dashboard', icon: <InsightsIcon /> },
+  { path: paths.frontDesk, labelKey: 'tab_desk', icon: <DeskIcon /> },
+  { path: paths.roomRack, labelKey: 'tab_rack', icon: <ViewTimelineIcon /> },
+  { path: paths.staffRooms, labelKey: 'tab_rooms', icon: <GridViewIcon /> },
+  { path: paths.staffMore, labelKey: 'tab_more', icon: <MenuIcon /> },
 ];
 
 export function StaffShell({ location, children }: { location: string; children: ReactNode }) {

@@ -3,7 +3,6 @@ import type { ProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import type { User } from '../../data/records/accountRecords';
 import { confirmDialog } from './confirmDialog';
-import { showError } from './messages';
 import { runAction } from './runAction';
 import type { ScreenContext } from './screenContext';
 import type { Tr } from '../i18n/translator';
@@ -11,13 +10,14 @@ import type { Navigation } from '../navigation/navigation';
 import { showTour } from '../tours/firstRunTour';
 import { guestTourSteps, housekeepingTourSteps, staffTourSteps } from '../tours/tourSteps';
 import type { TourScope, TourStep } from '../tours/tourSteps';
+import { paths, type AppPath } from '../navigation/paths';
 
 export function openEditProfile(navigation: Navigation): void {
-  navigation.push('/edit-profile');
+  navigation.push(paths.editProfile);
 }
 
 /** The tap of an account menu entry. */
-export function openMenuEntry(navigation: Navigation, path: string): void {
+export function openMenuEntry(navigation: Navigation, path: AppPath): void {
   navigation.push(path);
 }
 
@@ -31,12 +31,8 @@ export function tourOf(user: User): { scope: TourScope; steps: readonly TourStep
 /** Shows the tour of the user's area again; it is marked shown again when it closes. */
 export async function replayTour(context: ScreenContext, ref: ProviderRef, user: User): Promise<void> {
   const { scope, steps } = tourOf(user);
-  try {
-    await showTour(context, ref, scope, steps);
-  } catch (failure) {
-    // The tour was shown; only storing that it was failed.
-    if (context.mounted) showError(failure);
-  }
+  // A failure here is the tour's storing that it was shown, after it was.
+  await runAction(context, () => showTour(context, ref, scope, steps));
 }
 
 /** Asks first; signing out changes only the session, and the router then shows the sign-in page. */

@@ -90,18 +90,20 @@ describe('the snack-bar queue', () => {
 });
 
 describe('runAction', () => {
-  it.each<[string, () => Promise<unknown>, string | undefined, boolean, { text: string; error: boolean } | null]>([
+  it.each<[string, () => Promise<unknown>, string | undefined, unknown, { text: string; error: boolean } | null]>([
     ['success with a text', async () => undefined, 'Saved', true, { text: 'Saved', error: false }],
     ['success without a text', async () => undefined, undefined, true, null],
-    ['a server refusal', async () => Promise.reject(serverRefusal('Room is not clean')), 'Saved', false, { text: 'Room is not clean', error: true }],
-    ['a failure of any other kind', async () => { throw new Error('disk full'); }, 'Saved', false, { text: 'Error: disk full', error: true }],
+    ['success with a value', async () => ({ fee: 10 }), 'Saved', { fee: 10 }, { text: 'Saved', error: false }],
+    ['success with a value that is none', async () => null, undefined, null, null],
+    ['a server refusal', async () => Promise.reject(serverRefusal('Room is not clean')), 'Saved', undefined, { text: 'Room is not clean', error: true }],
+    ['a failure of any other kind', async () => { throw new Error('disk full'); }, 'Saved', undefined, { text: 'Error: disk full', error: true }],
   ])('reports %s', async (_name, action, successText, result, message) => {
-    expect(await runAction(mounted, action, successText)).toBe(result);
+    expect(await runAction(mounted, action, successText)).toEqual(result);
     const current = appSnackbars.snapshot().current;
     expect(current === null ? null : { text: current.text, error: current.error }).toEqual(message);
   });
 
-  it('still returns the flag but shows nothing once the screen has left', async () => {
+  it('still returns the result but shows nothing once the screen has left', async () => {
     const screenHook = renderHook(() => useScreenContext());
     const context = screenHook.result.current;
     expect(context.mounted).toBe(true);
@@ -110,8 +112,8 @@ describe('runAction', () => {
     screenHook.unmount();
     finish();
     expect(await pending).toBe(true);
-    expect(await runAction(unmounted, async () => undefined, 'Saved')).toBe(true);
-    expect(await runAction(unmounted, () => Promise.reject(serverRefusal('Nope')))).toBe(false);
+    expect(await runAction(unmounted, async () => 'code', 'Saved')).toBe('code');
+    expect(await runAction(unmounted, () => Promise.reject(serverRefusal('Nope')))).toBeUndefined();
     expect(appSnackbars.snapshot().current).toBeNull();
   });
 });

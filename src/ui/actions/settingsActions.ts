@@ -8,7 +8,8 @@ import { SessionNotifier } from '../../data/providers/sessionProvider';
 import type { AppLanguage } from '../../data/settings/appSettings';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
 import { confirmDialog } from './confirmDialog';
-import { showError, showMessage } from './messages';
+import { showMessage } from './messages';
+import { runAction } from './runAction';
 import type { ScreenContext } from './screenContext';
 import { translatorProvider } from '../i18n/translatorProvider';
 
@@ -24,19 +25,13 @@ export async function changeLanguage(context: ScreenContext, ref: ProviderRef, c
 
 /** A tap's language switch: a failed write of the setting is reported, never thrown. */
 export function tapLanguage(context: ScreenContext, ref: ProviderRef, code: AppLanguage): void {
-  changeLanguage(context, ref, code).catch((failure: unknown) => {
-    if (context.mounted) showError(failure);
-  });
+  void runAction(context, () => changeLanguage(context, ref, code));
 }
 
 /** Stores that onboarding is done, then leaves for the sign-in screen. */
 export async function finishOnboarding(context: ScreenContext, ref: ProviderRef, goToLogin: () => void): Promise<void> {
-  try {
-    await new SettingsNotifier(ref.store).setOnboardingDone();
-  } catch (failure) {
-    // The flag is set for this run even when the device could not store it.
-    if (context.mounted) showError(failure);
-  }
+  // The flag is set for this run even when the device could not store it.
+  await runAction(context, () => new SettingsNotifier(ref.store).setOnboardingDone());
   if (context.mounted) goToLogin();
 }
 

@@ -14,9 +14,10 @@ import { useTr } from '../i18n/translatorProvider';
 import { isUnder } from '../navigation/paths';
 import { useNavigation } from '../navigation/navigation';
 import type { TextKey } from '../i18n/textTable';
+import type { AppPath } from '../navigation/paths';
 
 export interface ShellTab {
-  readonly path: string;
+  readonly path: AppPath;
   readonly labelKey: TextKey;
   readonly icon: ReactElement;
 }
@@ -51,7 +52,7 @@ export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellF
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
-        <BottomNavigation value={selectedTab(tabs, location)} onChange={(_event, path: string) => nav.go(path)} showLabels>
+        <BottomNavigation value={selectedTab(tabs, location)} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
           {tabs.map((tab) => (
             <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.icon} />
           ))}

@@ -1,12 +1,13 @@
 // The one way screens move: go replaces the page stack, push adds a page, pop removes one.
 import { useRouter, useRouterState } from '@tanstack/react-router';
 import type { AnyRouter } from '@tanstack/react-router';
+import type { AppPath } from './paths';
 
 export interface Navigation {
   /** Replaces the whole page stack with the location; Back never returns into the stack it left. */
-  go(location: string, extra?: unknown): void;
+  go(location: AppPath, extra?: unknown): void;
   /** Adds a page above the current one. */
-  push(location: string, extra?: unknown): void;
+  push(location: AppPath, extra?: unknown): void;
   /** Removes the top page; on the stack's first page it does nothing. */
   pop(): void;
   /** True when a pushed page can be popped. */
