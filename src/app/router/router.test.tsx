@@ -114,6 +114,31 @@ describe('the router', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('completes a push when its page is popped, with the result of the pop; a replaced page is skipped by Back', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    let support: unknown = 'open';
+    act(() => void nav.push('/support').popped.then((result) => (support = result)));
+    await at('/support');
+    let ticket: unknown = 'open';
+    act(() => void nav.push('/support/new').popped.then((result) => (ticket = result)));
+    await at('/support/new');
+    act(() => nav.pushReplacement('/support/12'));
+    await at('/support/12');
+    expect([support, ticket]).toEqual(['open', 'open']);
+    act(() => nav.pop('sent'));
+    await at('/support');
+    await waitFor(() => expect(ticket).toBe('sent'));
+    expect(support).toBe('open');
+
+    act(() => void nav.push('/notifications').popped.then((result) => (ticket = result)));
+    await at('/notifications');
+    act(() => nav.go('/trips'));
+    await at('/trips');
+    await waitFor(() => expect([support, ticket]).toEqual([undefined, undefined]));
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('keeps a message shown just before a navigation on screen after it', async () => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
