@@ -99,26 +99,32 @@ describe('AppTextField', () => {
     expect(screen.getByLabelText('Field').tagName).toBe('INPUT');
   });
 
-  it('shows validator messages once the form is checked', () => {
+  it('shows validator messages only when the form is checked on send, never on leaving a field or typing', () => {
     function Form() {
       const form = useAppForm();
       const [text, setText] = useState('');
       const [ok, setOk] = useState<boolean | null>(null);
       return (
         <AppForm form={form} onSubmit={() => setOk(form.validate())}>
-          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => (t ? undefined : 'required!')} />
+          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => (t.length >= 3 ? undefined : 'too short!')} />
           <button type="submit">go</button>
           <span>{String(ok)}</span>
         </AppForm>
       );
     }
     renderThemed(<Form />);
-    expect(screen.queryByText('required!')).toBeNull();
+    const name = screen.getByLabelText('Name');
+    fireEvent.change(name, { target: { value: 'A' } });
+    fireEvent.blur(name);
+    expect(screen.queryByText('too short!')).toBeNull();
     fireEvent.click(screen.getByText('go'));
-    expect(screen.getByText('required!')).toBeTruthy();
+    expect(screen.getByText('too short!')).toBeTruthy();
     expect(screen.getByText('false')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ana' } });
+    // The message of the last send stays while the user types, and goes with the next send.
+    fireEvent.change(name, { target: { value: 'Ana' } });
+    expect(screen.getByText('too short!')).toBeTruthy();
     fireEvent.click(screen.getByText('go'));
+    expect(screen.queryByText('too short!')).toBeNull();
     expect(screen.getByText('true')).toBeTruthy();
   });
 });
