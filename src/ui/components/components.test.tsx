@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../theme/theme';
 import { AppForm, useAppForm } from './AppForm';
 import { AppTextField } from './AppTextField';
-import { LoadingButton } from './LoadingButton';
+import { LoadingButton, runGuarded } from './LoadingButton';
 import { QuantityStepper } from './QuantityStepper';
 import { StarRating } from './StarRating';
 import { clampProgress } from './RingGauge';
@@ -70,12 +70,18 @@ describe('LoadingButton', () => {
     expect(screen.getByText('Pay')).toBeTruthy();
   });
 
-  it('ends busy when the action fails and is greyed out without an action', async () => {
-    renderThemed(<LoadingButton label="Pay" onPressed={() => Promise.reject(new Error('no'))} />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button'));
-    });
-    expect(screen.getByText('Pay')).toBeTruthy();
+  it('ends busy when the action fails and passes the error on; a second run meanwhile is refused', async () => {
+    const busy = { current: false };
+    const states: boolean[] = [];
+    const failure = new Error('declined');
+    const second = vi.fn(async () => undefined);
+    const first = runGuarded(() => Promise.reject(failure), busy, (b) => states.push(b));
+    await runGuarded(second, busy, (b) => states.push(b));
+    await expect(first).rejects.toBe(failure);
+    expect([second.mock.calls.length, busy.current, states]).toEqual([0, false, [true, false]]);
+  });
+
+  it('is greyed out without an action', () => {
     renderThemed(<LoadingButton label="Off" />);
     expect((screen.getByRole('button', { name: 'Off' }) as HTMLButtonElement).disabled).toBe(true);
   });
@@ -106,7 +112,7 @@ describe('AppTextField', () => {
       const [ok, setOk] = useState<boolean | null>(null);
       return (
         <AppForm form={form} onSubmit={() => setOk(form.validate())}>
-          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => (t.length >= 3 ? undefined : 'too short!')} />
+          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => ((t ?? '').length >= 3 ? undefined : 'too short!')} />
           <button type="submit">go</button>
           <span>{String(ok)}</span>
         </AppForm>
