@@ -115,6 +115,31 @@ describe('the router', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('completes a push when its page is popped, with the result of the pop; a replaced page is skipped by Back', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    let support: unknown = 'open';
+    act(() => void nav.push(paths.support).popped.then((result) => (support = result)));
+    await at('/support');
+    let ticket: unknown = 'open';
+    act(() => void nav.push(paths.newTicket).popped.then((result) => (ticket = result)));
+    await at('/support/new');
+    act(() => nav.pushReplacement(paths.ticket(12)));
+    await at('/support/12');
+    expect([support, ticket]).toEqual(['open', 'open']);
+    act(() => nav.pop('sent'));
+    await at('/support');
+    await waitFor(() => expect(ticket).toBe('sent'));
+    expect(support).toBe('open');
+
+    act(() => void nav.push(paths.notifications).popped.then((result) => (ticket = result)));
+    await at('/notifications');
+    act(() => nav.go(paths.trips));
+    await at('/trips');
+    await waitFor(() => expect([support, ticket]).toEqual([undefined, undefined]));
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('keeps a message shown just before a navigation on screen after it', async () => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');

@@ -77,7 +77,7 @@ export function LoginScreen() {
           <LanguageToggle onDark />
         </Box>
         <Box sx={{ display: 'flex' }}>
-          <BrandHeader tagline size={48} />
+          <BrandHeader onDark tagline size={48} />
         </Box>
         <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 800, mt: 3 }}>
           {tr('login_title')}

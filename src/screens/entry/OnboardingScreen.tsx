@@ -73,7 +73,7 @@ export function OnboardingScreen() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, pr: 3 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <BrandHeader size={40} />
+          <BrandHeader onDark size={40} />
         </Box>
         <LanguageToggle onDark />
         <Button variant="text" onClick={finish} sx={{ width: 'auto', color: 'common.white', minWidth: 0 }}>

@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { Validator } from '../format/validators';
 
 interface FormRegistry {
-  showErrors: boolean;
+  /** Each field's message as the last send found it. */
+  messages: ReadonlyMap<string, string>;
   register(id: string, check: () => string | undefined): () => void;
 }
 
@@ -11,14 +12,16 @@ const FormContext = createContext<FormRegistry | null>(null);
 
 export interface FormHandle {
   registry: FormRegistry;
-  /** Shows every field's message; true when no field has one. */
+  /** Checks every field and shows their messages until the next check; true when no field has one. */
   validate(): boolean;
 }
 
-/** A form whose fields report their validators; validate() checks them all, as a submit does. */
+const noMessages: ReadonlyMap<string, string> = new Map();
+
+/** A form whose fields report their validators; only validate(), as a send does, shows their messages. */
 export function useAppForm(): FormHandle {
   const checks = useRef(new Map<string, () => string | undefined>());
-  const [showErrors, setShowErrors] = useState(false);
+  const [messages, setMessages] = useState(noMessages);
   const register = useCallback((id: string, check: () => string | undefined) => {
     checks.current.set(id, check);
     return () => {
@@ -26,10 +29,15 @@ export function useAppForm(): FormHandle {
     };
   }, []);
   const validate = useCallback(() => {
-    setShowErrors(true);
-    return [...checks.current.values()].every((check) => check() === undefined);
+    const found = new Map<string, string>();
+    for (const [id, check] of checks.current) {
+      const message = check();
+      if (message !== undefined) found.set(id, message);
+    }
+    setMessages(found);
+    return found.size === 0;
   }, []);
-  const registry = useMemo(() => ({ showErrors, register }), [showErrors, register]);
+  const registry = useMemo(() => ({ messages, register }), [messages, register]);
   return useMemo(() => ({ registry, validate }), [registry, validate]);
 }
 
@@ -49,8 +57,8 @@ export function AppForm({ form, children, onSubmit }: { form: FormHandle; childr
   );
 }
 
-/** The message a field shows: its validator's, once the form was checked or the field was left. */
-export function useFieldMessage(id: string, value: string, validator: Validator | undefined, touched: boolean): string | undefined {
+/** The message a field shows: its validator's at the form's last check; typing or leaving the field changes nothing. */
+export function useFieldMessage(id: string, value: string, validator: Validator | undefined): string | undefined {
   const registry = useContext(FormContext);
   const latest = useRef({ value, validator });
   useEffect(() => {
@@ -62,6 +70,5 @@ export function useFieldMessage(id: string, value: string, validator: Validator 
     if (!register || !hasValidator) return undefined;
     return register(id, () => latest.current.validator?.(latest.current.value));
   }, [register, hasValidator, id]);
-  if (!validator) return undefined;
-  return registry?.showErrors || touched ? validator(value) : undefined;
+  return hasValidator ? registry?.messages.get(id) : undefined;
 }

@@ -1,5 +1,5 @@
 import type { HTMLInputTypeAttribute, KeyboardEvent, ReactElement, ReactNode } from 'react';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import FormControl from '@mui/material/FormControl';
@@ -45,8 +45,7 @@ function enterKey(hint: AppTextFieldProps['enterKeyHint']) {
 export function AppTextField(props: AppTextFieldProps) {
   const { value, onChange, label, type, obscure = false, validator, maxLines = 1, prefixIcon, suffix, digitsOnly = false } = props;
   const id = useId();
-  const [touched, setTouched] = useState(false);
-  const message = useFieldMessage(id, value, validator, touched);
+  const message = useFieldMessage(id, value, validator);
   const multiline = !obscure && maxLines > 1;
   const helperId = `${id}-helper-text`;
   return (
@@ -62,7 +61,6 @@ export function AppTextField(props: AppTextFieldProps) {
           type={obscure ? 'password' : type}
           multiline={multiline}
           maxRows={multiline ? maxLines : undefined}
-          onBlur={() => setTouched(true)}
           onKeyDown={multiline ? undefined : enterKey(props.enterKeyHint)}
           onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
           slotProps={{

@@ -4,6 +4,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 
+/** One guarded run: refused while one runs, busy until the action ends, its error passed on to the caller. */
+export async function runGuarded(action: () => Promise<unknown>, busy: { current: boolean }, setBusy: (busy: boolean) => void): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  setBusy(true);
+  try {
+    await action();
+  } finally {
+    busy.current = false;
+    setBusy(false);
+  }
+}
+
 /** A filled button that runs an asynchronous action once at a time, with a spinner meanwhile. */
 export function LoadingButton({ label, onPressed, icon }: { label: string; onPressed?: () => Promise<unknown>; icon?: ReactElement }) {
   const [busy, setBusy] = useState(false);
@@ -16,20 +29,16 @@ export function LoadingButton({ label, onPressed, icon }: { label: string; onPre
     };
   }, []);
 
-  const press = async () => {
-    if (!onPressed || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await onPressed();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const press = () => {
+    if (!onPressed) return;
+    // A failing action is the screen's to handle; one that throws anyway is not hidden here.
+    void runGuarded(onPressed, busyRef, (next) => {
+      if (mounted.current) setBusy(next);
+    });
   };
 
   return (
-    <Button variant="contained" fullWidth disabled={!onPressed} aria-busy={busy} onClick={() => void press().catch(() => undefined)} sx={{ minHeight: 48 }}>
+    <Button variant="contained" fullWidth disabled={!onPressed} aria-busy={busy} onClick={press} sx={{ minHeight: 48 }}>
       {busy ? (
         <CircularProgress size={20} thickness={4.8} color="inherit" />
       ) : (

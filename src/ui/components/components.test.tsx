@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../theme/theme';
 import { AppForm, useAppForm } from './AppForm';
 import { AppTextField } from './AppTextField';
-import { LoadingButton } from './LoadingButton';
+import { LoadingButton, runGuarded } from './LoadingButton';
 import { QuantityStepper } from './QuantityStepper';
 import { StarRating } from './StarRating';
 import { StatusPill } from './StatusPill';
@@ -85,12 +85,18 @@ describe('LoadingButton', () => {
     expect(screen.getByText('Pay')).toBeTruthy();
   });
 
-  it('ends busy when the action fails and is greyed out without an action', async () => {
-    renderThemed(<LoadingButton label="Pay" onPressed={() => Promise.reject(new Error('no'))} />);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button'));
-    });
-    expect(screen.getByText('Pay')).toBeTruthy();
+  it('ends busy when the action fails and passes the error on; a second run meanwhile is refused', async () => {
+    const busy = { current: false };
+    const states: boolean[] = [];
+    const failure = new Error('declined');
+    const second = vi.fn(async () => undefined);
+    const first = runGuarded(() => Promise.reject(failure), busy, (b) => states.push(b));
+    await runGuarded(second, busy, (b) => states.push(b));
+    await expect(first).rejects.toBe(failure);
+    expect([second.mock.calls.length, busy.current, states]).toEqual([0, false, [true, false]]);
+  });
+
+  it('is greyed out without an action', () => {
     renderThemed(<LoadingButton label="Off" />);
     expect((screen.getByRole('button', { name: 'Off' }) as HTMLButtonElement).disabled).toBe(true);
   });
@@ -114,26 +120,32 @@ describe('AppTextField', () => {
     expect(screen.getByLabelText('Field').tagName).toBe('INPUT');
   });
 
-  it('shows validator messages once the form is checked', () => {
+  it('shows validator messages only when the form is checked on send, never on leaving a field or typing', () => {
     function Form() {
       const form = useAppForm();
       const [text, setText] = useState('');
       const [ok, setOk] = useState<boolean | null>(null);
       return (
         <AppForm form={form} onSubmit={() => setOk(form.validate())}>
-          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => (t ? undefined : 'required!')} />
+          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => ((t ?? '').length >= 3 ? undefined : 'too short!')} />
           <button type="submit">go</button>
           <span>{String(ok)}</span>
         </AppForm>
       );
     }
     renderThemed(<Form />);
-    expect(screen.queryByText('required!')).toBeNull();
+    const name = screen.getByLabelText('Name');
+    fireEvent.change(name, { target: { value: 'A' } });
+    fireEvent.blur(name);
+    expect(screen.queryByText('too short!')).toBeNull();
     fireEvent.click(screen.getByText('go'));
-    expect(screen.getByText('required!')).toBeTruthy();
+    expect(screen.getByText('too short!')).toBeTruthy();
     expect(screen.getByText('false')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Ana' } });
+    // The message of the last send stays while the user types, and goes with the next send.
+    fireEvent.change(name, { target: { value: 'Ana' } });
+    expect(screen.getByText('too short!')).toBeTruthy();
     fireEvent.click(screen.getByText('go'));
+    expect(screen.queryByText('too short!')).toBeNull();
     expect(screen.getByText('true')).toBeTruthy();
   });
 });

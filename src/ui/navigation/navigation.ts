@@ -7,11 +7,19 @@ export interface Navigation {
   /** Replaces the whole page stack with the location; Back never returns into the stack it left. */
   go(location: AppPath, extra?: unknown): void;
   /** Adds a page above the current one. */
-  push(location: AppPath, extra?: unknown): void;
-  /** Removes the top page; on the stack's first page it does nothing. */
-  pop(): void;
+  push(location: AppPath, extra?: unknown): PushedPage;
+  /** Replaces the top page; Back then skips the page it replaced. */
+  pushReplacement(location: AppPath, extra?: unknown): void;
+  /** Removes the top page with an optional result for its push; on the stack's first page it does nothing. */
+  pop(result?: unknown): void;
   /** True when a pushed page can be popped. */
   canPop(): boolean;
+}
+
+/** A pushed page; not itself a promise, so a caller that does not wait needs no handling. */
+export interface PushedPage {
+  /** Resolves once that place on the stack is left backwards: with the result of its pop, else undefined. */
+  readonly popped: Promise<unknown>;
 }
 
 declare module '@tanstack/react-router' {
@@ -49,6 +57,37 @@ export function setStackBase(router: AnyRouter): void {
 
 const depthOf = (router: AnyRouter): number => Math.max(0, indexOf(router) - (baseIndexes.get(router) ?? 0));
 
+// The result handed to pop for the page at each history index, until that page's push resolves.
+const popResults = new WeakMap<AnyRouter, Map<number, unknown>>();
+
+function resultsOf(router: AnyRouter): Map<number, unknown> {
+  const known = popResults.get(router);
+  if (known) return known;
+  const made = new Map<number, unknown>();
+  popResults.set(router, made);
+  return made;
+}
+
+/** Resolves once the history stands below the index again, after it has reached it. */
+function whenLeft(router: AnyRouter, index: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    let reached = false;
+    const stop = router.history.subscribe(() => {
+      const now = indexOf(router);
+      if (now >= index) {
+        reached = true;
+        return;
+      }
+      if (!reached) return;
+      stop();
+      const results = resultsOf(router);
+      const result = results.get(index);
+      results.delete(index);
+      resolve(result);
+    });
+  });
+}
+
 /** Back to the stack's first entry, then the callback; at once when already there. */
 function unwind(router: AnyRouter, then: () => void): void {
   const depth = depthOf(router);
@@ -74,10 +113,17 @@ export function navigationOf(router: AnyRouter): Navigation {
       });
     },
     push(location, extra) {
+      const popped = whenLeft(router, indexOf(router) + 1);
       void router.navigate({ href: location, state: stateWith(extra) });
+      return { popped };
     },
-    pop() {
-      if (depthOf(router) > 0) router.history.back();
+    pushReplacement(location, extra) {
+      void router.navigate({ href: location, replace: true, state: stateWith(extra) });
+    },
+    pop(result) {
+      if (depthOf(router) === 0) return;
+      if (result !== undefined) resultsOf(router).set(indexOf(router), result);
+      router.history.back();
     },
     canPop: () => depthOf(router) > 0,
   };
