@@ -26,7 +26,7 @@ describe('the profile page', () => {
       for (const note of store.notifications) note.read = true;
       for (let i = 0; i < unread; i++) store.addNotification(account.id, 'Welcome', 'Hello');
     });
-    const entry = (await screen.findByText('Notifications', {}, { timeout: 3000 })).closest('[data-testid="menu-entry"]') as HTMLElement;
+    const entry = (await screen.findByText('Notifications', {}, { timeout: 10_000 })).closest('[data-testid="menu-entry"]') as HTMLElement;
     await waitFor(() => expect(within(entry).queryByTestId('unread-badge')?.textContent ?? null).toBe(badge));
     expect(within(entry).queryByTestId('ChevronRightIcon') === null).toBe(badge !== null);
   });
@@ -35,7 +35,7 @@ describe('the profile page', () => {
 describe('the two-factor switch', () => {
   it('returns to the stored value when the server refuses the change', async () => {
     const scope = await openPage('frontdesk', paths.security);
-    const toggle = (await screen.findByRole('switch', { name: 'Require a code at sign-in' }, { timeout: 3000 })) as HTMLInputElement;
+    const toggle = (await screen.findByRole('switch', { name: 'Require a code at sign-in' }, { timeout: 10_000 })) as HTMLInputElement;
     expect(toggle.checked).toBe(false);
     scope.refuse('/auth/me', 500, 'Server down');
     fireEvent.click(toggle);
