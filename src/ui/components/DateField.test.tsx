@@ -4,6 +4,7 @@ import type { ProviderRef } from '../../data/providers/providerScope';
 import { appTestScope, renderInScope } from '../../testing/appTestSupport';
 import { addDays, format, startOfToday } from 'date-fns';
 import { DateField, datePickerRange } from './DateField';
+import { showDatePicker } from './datePicker';
 
 describe('datePickerRange', () => {
   const now = new Date(2024, 4, 5, 15, 30);
@@ -62,5 +63,12 @@ describe('DateField', () => {
     const before = screen.queryByRole('button', { name: new RegExp(format(dayBefore, 'MMMM do, yyyy')) });
     if (dayBefore.getMonth() === first.getMonth()) expect(before?.hasAttribute('disabled')).toBe(true);
     expect(screen.getByRole('button', { name: new RegExp(format(first, 'MMMM do, yyyy')) }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it('names the picker by its help text', async () => {
+    renderInScope(<></>, ref);
+    const today = startOfToday();
+    act(() => void showDatePicker({ initial: today, first: today, last: addDays(today, 60), helpText: 'New check-out date' }));
+    expect((await screen.findByRole('dialog', { name: 'New check-out date' })).textContent).toContain('New check-out date');
   });
 });

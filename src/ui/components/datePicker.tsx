@@ -4,21 +4,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { DayPicker } from 'react-day-picker';
-import { enUS } from 'react-day-picker/locale/en-US';
-import { id } from 'react-day-picker/locale/id';
 import 'react-day-picker/style.css';
 import { useAtomValue } from 'jotai';
 import { languageProvider } from '../../data/settings/settingsProvider';
 import { openOverlay } from '../actions/overlays';
 import type { OverlayContext } from '../actions/overlays';
 import { useTr } from '../i18n/translatorProvider';
+import { dayPickerSx, windowProps } from './dayPickerLook';
+import type { PickerWindow } from './dayPickerLook';
 
-export interface DatePickerRequest {
+export interface DatePickerRequest extends PickerWindow {
   readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
 }
 
 function DatePickerDialog({ request, context, open, onExited }: { request: DatePickerRequest; context: OverlayContext<Date>; open: boolean; onExited: () => void }) {
@@ -27,21 +26,13 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
   const language = useAtomValue(languageProvider);
   const [month, setMonth] = useState(request.initial);
   return (
-    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited } }}>
-      <Box
-        sx={{
-          p: 1.5,
-          '& .rdp-root': {
-            '--rdp-accent-color': theme.palette.primary.main,
-            '--rdp-accent-background-color': `${theme.palette.primary.main}24`,
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
-            color: theme.palette.text.primary,
-          },
-        }}
-      >
+    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText } }}>
+      <Box sx={{ p: 1.5, ...dayPickerSx(theme, 40) }}>
+        {request.helpText !== undefined && (
+          <Typography component="h2" variant="subtitle2" sx={{ px: 1, pb: 1, color: 'text.secondary' }}>
+            {request.helpText}
+          </Typography>
+        )}
         <DayPicker
           mode="single"
           required
@@ -49,10 +40,7 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
           onSelect={(date: Date | undefined) => context.close(date)}
           month={month}
           onMonthChange={setMonth}
-          startMonth={request.first}
-          endMonth={request.last}
-          disabled={[{ before: request.first }, { after: request.last }]}
-          locale={language === 'id' ? id : enUS}
+          {...windowProps(request, language)}
         />
       </Box>
       <DialogActions>

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
+import type { ProviderRef } from '../../data/providers/providerScope';
+import { appTestScope, renderInScope } from '../../testing/appTestSupport';
+import { clampRange } from './dateRange';
+import type { DateRange } from './dateRange';
+import { showDateRangePicker } from './dateRangePicker';
+
+const d = (month: number, day: number) => new Date(2030, month - 1, day);
+
+describe('clampRange', () => {
+  const first = d(5, 10);
+  const last = d(6, 30);
+  it.each<[string, DateRange, DateRange]>([
+    ['inside stays as it is', { start: d(5, 12), end: d(5, 14) }, { start: d(5, 12), end: d(5, 14) }],
+    ['a start before the window moves to its first day', { start: d(5, 8), end: d(5, 12) }, { start: d(5, 10), end: d(5, 12) }],
+    ['a range wholly before the window becomes its first day', { start: d(5, 1), end: d(5, 3) }, { start: d(5, 10), end: d(5, 10) }],
+    ['an end after the window moves to its last day', { start: d(6, 28), end: d(7, 3) }, { start: d(6, 28), end: d(6, 30) }],
+    ['an end before the start moves to the start', { start: d(5, 20), end: d(5, 18) }, { start: d(5, 20), end: d(5, 20) }],
+  ])('%s', (_case, range, clamped) => {
+    expect(clampRange(range, first, last)).toEqual(clamped);
+  });
+});
+
+describe('showDateRangePicker', () => {
+  let ref: ProviderRef;
+  beforeEach(async () => {
+    ref = (await appTestScope()).ref;
+    renderInScope(<></>, ref);
+  });
+
+  const dayButton = (day: Date) => screen.getByRole('button', { name: new RegExp(format(day, 'MMMM do, yyyy')) });
+  const first = d(5, 10);
+  const request = { initial: { start: d(5, 12), end: d(5, 14) }, first, last: addDays(first, 365), helpText: 'Stay dates' };
+
+  it('ends a range with the second tap and hands it over on save', async () => {
+    let picked: Promise<DateRange | undefined> = Promise.resolve(undefined);
+    act(() => void (picked = showDateRangePicker(request)));
+    const dialog = await screen.findByRole('dialog', { name: /Sun, May 12 – Tue, May 14/ });
+    expect(dialog.textContent).toContain('Stay dates');
+    act(() => fireEvent.click(dayButton(d(5, 20))));
+    expect(screen.getByRole('heading').textContent).toBe('Mon, May 20 – -');
+    act(() => fireEvent.click(dayButton(d(5, 17))));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(await picked).toEqual({ start: d(5, 17), end: d(5, 20) });
+  });
+
+  it('hands over one day as start and end, nothing when cancelled, and offers no day before the first', async () => {
+    let picked: Promise<DateRange | undefined> = Promise.resolve(undefined);
+    act(() => void (picked = showDateRangePicker(request)));
+    await screen.findByRole('dialog');
+    expect(dayButton(d(5, 9)).hasAttribute('disabled')).toBe(true);
+    act(() => fireEvent.click(dayButton(d(5, 25))));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(await picked).toEqual({ start: d(5, 25), end: d(5, 25) });
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    act(() => void (picked = showDateRangePicker({ ...request, initial: { start: d(5, 1), end: d(5, 3) } })));
+    expect((await screen.findByRole('heading')).textContent).toBe('Fri, May 10 – Fri, May 10');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(await picked).toBeUndefined();
+  });
+});
