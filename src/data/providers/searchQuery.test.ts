@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { SearchQuery, SearchQueryNotifier, initialSearchQuery, searchQueryProvider } from './searchQuery';
+import { SearchQuery, SearchQueryNotifier, initialSearchQuery, searchFromToday, searchQueryProvider } from './searchQuery';
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
 
@@ -33,5 +33,29 @@ describe('the room search', () => {
   it('counts nights on the calendar, across a clock change too', () => {
     expect(new SearchQuery(new Date(2026, 2, 28), new Date(2026, 3, 2), 1, 0).nights).toBe(5);
     expect(new SearchQuery(new Date(2026, 9, 24), new Date(2026, 9, 26), 1, 0).nights).toBe(2);
+  });
+
+  const stay = (checkIn: number, checkOut: number) => new SearchQuery(new Date(2026, 4, checkIn), new Date(2026, 4, checkOut), 2, 1);
+  it.each([
+    ['a check-in today stays', stay(10, 12), null],
+    ['a check-in tomorrow stays', stay(11, 13), null],
+    ['a check-in yesterday moves to today, keeping a check-out after it', stay(9, 12), [10, 12]],
+    ['a check-out today moves to tomorrow', stay(8, 10), [10, 11]],
+    ['a stay wholly past becomes one night from today', stay(3, 5), [10, 11]],
+  ])('seen on the 10th late in the evening: %s', (_case, query, moved) => {
+    const result = searchFromToday(query, new Date(2026, 4, 10, 23, 30));
+    expect(result && [result.checkIn.getDate(), result.checkOut.getDate(), result.checkIn.getHours(), result.adults, result.children]).toEqual(
+      moved && [...moved, 0, 2, 1],
+    );
+  });
+
+  it('moves the stored search only when its check-in has passed', () => {
+    const store = createStore();
+    const notifier = new SearchQueryNotifier(store);
+    notifier.setDates(new Date(2026, 4, 9), new Date(2026, 4, 12));
+    const now = new Date(2026, 4, 10, 0, 5);
+    const moved = notifier.keepFromToday(now);
+    expect([moved.checkIn, moved.checkOut]).toEqual([new Date(2026, 4, 10), new Date(2026, 4, 12)]);
+    expect(notifier.keepFromToday(now)).toBe(moved);
   });
 });

@@ -40,6 +40,17 @@ export function initialSearchQuery(now: Date = new Date()): SearchQuery {
   return new SearchQuery(addDays(today, 1), addDays(today, 3), 2, 0);
 }
 
+/**
+ * The search with no past day: a check-in before today moves to today, and the check-out to at
+ * least the night after; null when the check-in has not passed (the app left open past midnight).
+ */
+export function searchFromToday(query: SearchQuery, now: Date = new Date()): SearchQuery | null {
+  const today = startOfDay(now);
+  if (daysBetween(today, query.checkIn) >= 0) return null;
+  const checkOut = daysBetween(today, query.checkOut) >= 1 ? query.checkOut : addDays(today, 1);
+  return query.copyWith({ checkIn: today, checkOut });
+}
+
 /** Made on first use; kept for the life of the app. */
 export const searchQueryProvider = atomWithLazy(() => initialSearchQuery());
 
@@ -58,5 +69,12 @@ export class SearchQueryNotifier extends StateNotifier {
 
   setGuests(adults: number, children: number): void {
     this.scope.set(searchQueryProvider, this.state.copyWith({ adults, children }));
+  }
+
+  /** Moves a search whose check-in has passed to today (see `searchFromToday`); the search in force after. */
+  keepFromToday(now: Date = new Date()): SearchQuery {
+    const moved = searchFromToday(this.state, now);
+    if (moved !== null) this.scope.set(searchQueryProvider, moved);
+    return this.state;
   }
 }
