@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Outlet, createRootRouteWithContext, createRoute, lazyRouteComponent, redirect, useParams } from '@tanstack/react-router';
 import type { AnyRoute, RouteComponent } from '@tanstack/react-router';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
+import { RenderErrorPage } from '../../ui/components/RenderErrorPage';
 import * as entry from './entryPages';
 import { useMatchedLocation, useRouteExtra } from '../../ui/navigation/navigation';
 import { appRedirect } from './redirect';
@@ -65,11 +66,13 @@ export const rootRoute = createRootRouteWithContext<RouterContext>()({
     if (target !== null) throw redirect({ to: target, replace: true });
   },
   component: RootPage,
+  errorComponent: RenderErrorPage,
   notFoundComponent: NotFoundPage,
 });
 
 const page = (parent: AnyRoute, path: string, component: RouteComponent) => createRoute({ getParentRoute: () => parent, path, component });
-const shell = (id: string, component: RouteComponent) => createRoute({ getParentRoute: () => rootRoute, id, component });
+// A failure inside an area stays inside it: its own pages' failures keep the tab bar (the router's default).
+const shell = (id: string, component: RouteComponent) => createRoute({ getParentRoute: () => rootRoute, id, component, errorComponent: RenderErrorPage });
 const root = (path: string, component: RouteComponent) => page(rootRoute, path, component);
 
 const guestShell = shell('guest-shell', lazyPage(guestViews, (m) => withShell(m.GuestShell)));

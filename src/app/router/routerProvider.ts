@@ -8,6 +8,7 @@ import { appProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { sessionProvider } from '../../data/providers/sessionProvider';
 import { settingsProvider } from '../../data/settings/settingsProvider';
+import { RenderErrorPage } from '../../ui/components/RenderErrorPage';
 import { navigationOf, setStackBase } from '../../ui/navigation/navigation';
 import type { Navigation } from '../../ui/navigation/navigation';
 import { appRedirect } from './redirect';
@@ -40,6 +41,7 @@ function makeRouter(ref: ProviderRef, history: RouterHistory) {
     history,
     context: { redirectState: (location: string) => redirectStateOf(ref.store, location) },
     defaultNotFoundComponent: NotFoundPage,
+    defaultErrorComponent: RenderErrorPage,
     defaultPreload: false,
   });
 }
