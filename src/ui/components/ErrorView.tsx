@@ -15,7 +15,7 @@ export function ErrorView({ error, retry }: { error: unknown; retry?: () => void
       message={errorMessageOf(error)}
       action={
         retry && (
-          <Button variant="contained" startIcon={<RefreshIcon />} onClick={retry} sx={{ width: 'auto', minWidth: 140, minHeight: 44 }}>
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={retry} sx={{ width: 'auto', minWidth: 140 }}>
             {tr('retry')}
           </Button>
         )
