@@ -173,10 +173,10 @@ test.describe('sign-in', () => {
     const field = passwordField(page, 'en');
     await field.fill('secret 1');
     await expect(field).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'Password', exact: true }).click();
+    await page.getByRole('button', { name: 'Show password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'text');
     await expect(field).toHaveValue('secret 1');
-    await page.getByRole('button', { name: 'Password', exact: true }).click();
+    await page.getByRole('button', { name: 'Hide password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'password');
   });
 

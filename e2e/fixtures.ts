@@ -1,15 +1,22 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { layoutFaults } from './layoutFaults';
 
-// Every flow fails on an uncaught page error.
-export const test = base.extend<{ pageErrors: Error[] }>({
+// Every flow fails on an uncaught page error, a console error (a failed request among them) or a request that failed.
+export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`request: ${response.status()} ${response.url()}`);
+      });
       await use(errors);
-      expect(errors, 'uncaught page errors').toEqual([]);
+      expect(errors, 'page errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -58,11 +65,23 @@ export async function openInApp(page: Page, path: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
-/** Fails on any WCAG 2.1 A or AA violation of what is on screen now (a page, a sheet or a dialog). */
+/** Waits until every finite animation and transition (a sheet sliding in, a fade) has ended. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Fails on any WCAG 2.1 A or AA violation of what is on screen now (a page, a sheet or a dialog), on a
+ * control smaller than 48 x 48 px, and on a control under the DEMO ribbon or the footer strip.
+ */
 export async function expectAccessible(page: Page, what = page.url()) {
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
   expect(found, `accessibility violations on ${what}`).toEqual([]);
+  expect(await layoutFaults(page), `controls too small or covered on ${what}`).toEqual([]);
 }
 
 /** A screenshot for looking at, kept under test-results/screens. */

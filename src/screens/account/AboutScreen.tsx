@@ -100,12 +100,12 @@ export function AboutScreen() {
             <SectionHeader title={tr('follow_us')} padding="8px 4px 0" />
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {website !== null && (
-                <Button variant="outlined" startIcon={<LanguageIcon />} sx={{ width: 'auto', minHeight: 40 }} onClick={() => void openExternalLink(context, website)}>
+                <Button variant="outlined" startIcon={<LanguageIcon />} sx={{ width: 'auto' }} onClick={() => void openExternalLink(context, website)}>
                   {tr('website')}
                 </Button>
               )}
               {instagram !== null && (
-                <Button variant="outlined" startIcon={<CameraAltIcon />} sx={{ width: 'auto', minHeight: 40 }} onClick={() => void openExternalLink(context, instagram)}>
+                <Button variant="outlined" startIcon={<CameraAltIcon />} sx={{ width: 'auto' }} onClick={() => void openExternalLink(context, instagram)}>
                   Instagram
                 </Button>
               )}

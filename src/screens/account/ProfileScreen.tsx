@@ -65,7 +65,6 @@ export function ProfileScreen() {
   const tr = useTr();
   const user = useAtomValue(currentUserProvider);
   const brandName = useAtomValue(brandNameProvider);
-  const theme = useTheme();
   const context = useScreenContext();
   const ref = useProviderRef();
   if (user === null) return null;
@@ -90,7 +89,7 @@ export function ProfileScreen() {
         >
           {tr('log_out')}
         </Button>
-        <Typography variant="body2" sx={{ textAlign: 'center', color: theme.scheme.outline, mt: 1 }}>
+        <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.outline', mt: 1 }}>
           {brandName}
         </Typography>
       </Box>

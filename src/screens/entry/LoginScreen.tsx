@@ -71,7 +71,7 @@ export function LoginScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ background, borderRadius: '0 0 36px 36px', px: 3, pt: 'calc(env(safe-area-inset-top, 0px) + 16px)', pb: 6 }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 3, mb: 2 }}>
           <LanguageToggle onDark />
@@ -109,13 +109,13 @@ export function LoginScreen() {
               prefixIcon={<LockIcon />}
               name="password"
               suffix={
-                <IconButton edge="end" aria-label={tr('password')} aria-pressed={!passwordHidden} onClick={() => setPasswordHidden((hidden) => !hidden)}>
+                <IconButton edge="end" aria-label={tr(passwordHidden ? 'show_password' : 'hide_password')} onClick={() => setPasswordHidden((hidden) => !hidden)}>
                   {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
                 </IconButton>
               }
             />
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -0.5, mb: 1 }}>
-              <Button variant="text" onClick={() => navigation.push(paths.forgotPassword)} sx={{ width: 'auto', minHeight: 36 }}>
+              <Button variant="text" onClick={() => navigation.push(paths.forgotPassword)} sx={{ width: 'auto' }}>
                 {tr('forgot_password')}
               </Button>
             </Box>

@@ -16,6 +16,7 @@ import { useProviderRef } from '../../data/providers/providerScope';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { ribbonClearanceAt } from '../../ui/theme/demoChrome';
 
 const lastPage = onboardingPages.length - 1;
 
@@ -71,7 +72,7 @@ export function OnboardingScreen() {
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, pr: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, pr: `${ribbonClearanceAt(16)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <BrandHeader onDark size={40} />
         </Box>

@@ -53,7 +53,7 @@ export function RegisterScreen() {
           <AppTextField value={password} onChange={setPassword} label={tr('password_min')} obscure autoComplete="new-password" validator={validators.validatePassword} prefixIcon={<LockIcon />} />
           <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
             <Box component="label" sx={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
-              <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} sx={{ p: 0, mr: 1 }} />
+              <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} sx={{ ml: -1.5 }} />
               <Typography variant="body2">{tr('agree_to')}</Typography>
             </Box>
             <Link component="button" type="button" variant="body2" onClick={() => navigation.push(paths.terms)} sx={{ ml: 0.5 }}>

@@ -25,10 +25,10 @@ export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boole
         <DialogContentText>{texts.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="text" sx={{ width: 'auto', minHeight: 44 }} onClick={() => closeWithFalse(context)}>
+        <Button variant="text" sx={{ width: 'auto' }} onClick={() => closeWithFalse(context)}>
           {texts.cancelLabel}
         </Button>
-        <Button variant="contained" color={texts.destructive ? 'error' : 'primary'} sx={{ width: 'auto', minHeight: 44 }} onClick={() => closeWithTrue(context)}>
+        <Button variant="contained" color={texts.destructive ? 'error' : 'primary'} sx={{ width: 'auto' }} onClick={() => closeWithTrue(context)}>
           {texts.confirmLabel}
         </Button>
       </DialogActions>

@@ -12,7 +12,7 @@ function SheetBody({ title, children }: { title: string; children: ReactNode }) 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '92dvh' }}>
       <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4, mx: 'auto', mt: 1.5, mb: 1, flex: 'none' }} />
-      <Box sx={{ overflowY: 'auto', px: 2.5, pt: 1, pb: `${keyboard + 20}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box tabIndex={0} sx={{ overflowY: 'auto', px: 2.5, pt: 1, pb: `${keyboard + 20}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
           {title}
         </Typography>

@@ -8,6 +8,7 @@ import type { AppLanguage } from '../../data/settings/appSettings';
 import { languageProvider } from '../../data/settings/settingsProvider';
 import { useScreenContext } from '../actions/screenContext';
 import { tapLanguage } from '../actions/settingsActions';
+import { minTouchTarget } from '../theme/reachableControls';
 
 const codes: readonly AppLanguage[] = ['id', 'en'];
 
@@ -21,10 +22,12 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
     return { bg: 'transparent', fg: onDark ? theme.palette.common.white : theme.scheme.onSurfaceVariant };
   };
   return (
-    <Box
-      role="radiogroup"
-      sx={{ display: 'inline-flex', flex: 'none', p: '3px', borderRadius: '20px', bgcolor: onDark ? 'rgba(255,255,255,0.18)' : theme.scheme.surfaceContainerHighest }}
-    >
+    // The pill and its chips are drawn smaller than the 48 px each chip answers to.
+    <Box role="radiogroup" sx={{ position: 'relative', display: 'inline-flex', flex: 'none', px: '3px' }}>
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', inset: '10px 0', borderRadius: '20px', bgcolor: onDark ? 'rgba(255,255,255,0.18)' : theme.scheme.surfaceContainerHighest }}
+      />
       {codes.map((code) => {
         const current = code === language;
         const { bg, fg } = colorsOf(current);
@@ -34,9 +37,27 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
             role="radio"
             aria-checked={current}
             onClick={() => tapLanguage(context, ref, code)}
-            sx={{ px: 1.5, py: 0.5, borderRadius: '16px', fontSize: 12, fontWeight: 700, letterSpacing: 0.5, bgcolor: bg, color: fg, transition: 'background-color 200ms, color 200ms' }}
+            sx={{ minWidth: minTouchTarget, minHeight: minTouchTarget, borderRadius: '16px', '&.Mui-focusVisible > span': { outline: `2px solid ${fg}`, outlineOffset: 1 } }}
           >
-            {code.toUpperCase()}
+            <Box
+              component="span"
+              sx={{
+                minWidth: 42,
+                px: 1.5,
+                py: '4px',
+                borderRadius: '16px',
+                fontSize: 12,
+                lineHeight: '14px',
+                fontWeight: 700,
+                letterSpacing: 0.5,
+                textAlign: 'center',
+                bgcolor: bg,
+                color: fg,
+                transition: 'background-color 200ms, color 200ms',
+              }}
+            >
+              {code.toUpperCase()}
+            </Box>
           </ButtonBase>
         );
       })}

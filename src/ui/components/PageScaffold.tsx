@@ -27,7 +27,10 @@ export function PageScaffold({ title, actions, children }: { title: string; acti
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+      {/* Focusable, so the keyboard can scroll a page without controls. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -61,9 +61,11 @@ export function usePageController(): PageController {
 export function PageView({ controller, pages, height }: { controller: PageController; pages: readonly ReactNode[]; height?: number }) {
   const { attach, onScroll, page } = controller;
   return (
+    // Focusable, so the arrow keys turn the pages.
     <Box
       ref={attach}
       onScroll={onScroll}
+      tabIndex={0}
       sx={{
         display: 'flex',
         overflowX: 'auto',

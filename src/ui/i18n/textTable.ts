@@ -662,6 +662,9 @@ export const textRows = [
   ["rev_pending", "Pending", "Menunggu"],
   ["rev_approved", "Approved", "Disetujui"],
   ["rev_hidden", "Hidden", "Disembunyikan"],
+  // Sign-in: the password eye
+  ["show_password", "Show password", "Tampilkan kata sandi"],
+  ["hide_password", "Hide password", "Sembunyikan kata sandi"],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

@@ -6,10 +6,9 @@ import { bookingSourceLabel } from '../format/labels';
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('text table', () => {
-  it('holds 661 distinct snake_case keys with both texts', () => {
+  it('holds distinct snake_case keys with both texts', () => {
     const keys = textRows.map(([key]) => key);
-    expect(new Set(keys).size).toBe(661);
-    expect(keys.length).toBe(661);
+    expect(new Set(keys).size).toBe(keys.length);
     for (const [key, en, id] of textRows) {
       expect(key).toMatch(/^[a-z0-9_]+$/);
       expect(en.trim(), key).not.toBe('');

@@ -4,7 +4,8 @@ import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/materi
 import { defaultAccentColor, defaultPrimaryColor, parseHexColor, scaleColor } from '../format/colors';
 import { destructiveRed, fixedColors, statusPalette, toneColor } from './appColors';
 import type { StatusPalette, ToneColor } from './appColors';
-import { textContrast } from './contrast';
+import { passingTone, textContrast } from './contrast';
+import { reachableControls } from './reachableControls';
 
 /** Tonal colour roles of the scheme generated from the brand colour. */
 export interface ColorScheme {
@@ -46,6 +47,10 @@ declare module '@mui/material/styles' {
     /** Destructive buttons (`main`, with white text) and red text (`text`). */
     destructive: ToneColor;
     fixed: FixedColors;
+  }
+  interface TypeText {
+    /** The scheme's outline colour in the nearest tone that reads as text on the page and cards. */
+    outline: string;
   }
   interface PaletteOptions {
     status?: StatusPalette;
@@ -119,7 +124,7 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
       destructive,
       fixed: fixedColors,
       background: { default: v.page, paper: v.card },
-      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant, outline: passingTone(scheme.outline, textContrast, [v.page, v.card]) },
       divider: v.border,
     },
     shape: { borderRadius: 12 },
@@ -150,7 +155,7 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
       },
       MuiButton: {
         styleOverrides: {
-          root: { borderRadius: 12, minHeight: 48 },
+          root: { borderRadius: 12 },
           contained: { fontWeight: 700, width: '100%' },
           outlined: { width: '100%' },
         },
@@ -190,5 +195,5 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
         },
       },
     },
-  });
+  }, { components: reachableControls });
 }

@@ -33,7 +33,7 @@ export function TourSheet({ steps, close }: { steps: readonly TourStep[]; close:
           {tr('skip')}
         </Button>
         <Box sx={{ flex: 1 }} />
-        <Button variant="contained" onClick={() => (last ? close() : controller.nextPage(280))} sx={{ width: 'auto', minWidth: 120, minHeight: 46 }}>
+        <Button variant="contained" onClick={() => (last ? close() : controller.nextPage(280))} sx={{ width: 'auto', minWidth: 120 }}>
           {last ? tr('got_it') : tr('next')}
         </Button>
       </Box>
