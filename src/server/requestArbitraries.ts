@@ -17,7 +17,7 @@ export const propertySeed = Number(process.env.FC_SEED ?? 20240917);
 export const propertyRuns = (ciRuns: number): number => Number(process.env.FC_RUNS ?? ciRuns);
 
 /** The seeded accounts that sign in, one per role. */
-export const signedInUsers: Record<string, Role> = {
+const signedInUsers: Record<string, Role> = {
   admin: 'admin', manager: 'manager', frontdesk: 'frontdesk', housekeeping: 'housekeeping', guest: 'guest',
 };
 const suspendedUser = 'housekeeping2';
@@ -44,7 +44,7 @@ export function propertyServer(language: 'id' | 'en'): DemoServer {
   return server;
 }
 
-export type Caller =
+type Caller =
   | { kind: 'none' }
   | { kind: 'header'; header: string }
   | { kind: 'forged' | 'otherKey' | 'refresh' | 'suspended' }
@@ -52,7 +52,7 @@ export type Caller =
   /** A signed-in account whose role the route admits (any account on a public route). */
   | { kind: 'admitted'; pick: number };
 
-export const callerArb: fc.Arbitrary<Caller> = fc.oneof(
+const callerArb: fc.Arbitrary<Caller> = fc.oneof(
   { weight: 1, arbitrary: fc.constant<Caller>({ kind: 'none' }) },
   { weight: 1, arbitrary: fc.oneof(fc.string(), fc.string().map((s) => `Bearer ${s}`), fc.constant('Bearer demo.access.5001.1.' + '0'.repeat(64))).map((header): Caller => ({ kind: 'header', header })) },
   { weight: 1, arbitrary: fc.constantFrom<Caller>({ kind: 'forged' }, { kind: 'otherKey' }, { kind: 'refresh' }, { kind: 'suspended' }) },
@@ -108,7 +108,7 @@ export function callerRole(server: DemoServer, caller: Caller): Role | undefined
 const oddKeys = ['toString', '__proto__', 'constructor', 'valueOf', 'hasOwnProperty'];
 
 const dayOffsetArb = fc.integer({ min: -40, max: 400 });
-export const dayTextArb = dayOffsetArb.map((n) => dayKey(addDays(today(), n)));
+const dayTextArb = dayOffsetArb.map((n) => dayKey(addDays(today(), n)));
 
 const oddTextArb = fc.constantFrom(
   '', ' ', '0', '-1', '1.5', '1e3', '12abc', 'NaN', 'Infinity', 'true', 'null', '[]', '{}', ...oddKeys,
@@ -123,9 +123,9 @@ const oddNumberArb = fc.constantFrom(
 /** Ids of the seeded catalogue and of the first stays: every seeding hands them out in the same order. */
 const seededIdArb = fc.integer({ min: 5001, max: 5150 });
 
-export const numberArb: fc.Arbitrary<number> = fc.oneof(oddNumberArb, fc.integer({ min: -5, max: 50 }), seededIdArb, fc.double());
+const numberArb: fc.Arbitrary<number> = fc.oneof(oddNumberArb, fc.integer({ min: -5, max: 50 }), seededIdArb, fc.double());
 
-export const textArb: fc.Arbitrary<string> = fc.oneof(oddTextArb, fc.string({ maxLength: 12 }), dayTextArb, numberArb.map(String));
+const textArb: fc.Arbitrary<string> = fc.oneof(oddTextArb, fc.string({ maxLength: 12 }), dayTextArb, numberArb.map(String));
 
 /** Maps and lists where a plain value belongs, the ones that turn into text oddly first. */
 const oddContainerArb = fc.constantFrom<unknown>(
@@ -135,7 +135,7 @@ const oddContainerArb = fc.constantFrom<unknown>(
 const leafArb: fc.Arbitrary<unknown> = fc.oneof(fc.constantFrom(null, true, false), numberArb, textArb, oddContainerArb);
 
 /** The keys that handlers read from bodies, and a few that objects carry of their own. */
-export const bodyKeys = [
+const bodyKeys = [
   'active', 'adults', 'allotment', 'amenities', 'amount', 'assignee_id', 'base_rate', 'bed', 'blacklisted', 'breakfast', 'card_token',
   'category', 'check_in', 'check_out', 'children', 'close', 'closed', 'code', 'comment', 'commission_pct', 'country', 'coupon',
   'current_password', 'description', 'discount_pct', 'email', 'end', 'expires', 'floor', 'guest', 'guest_email', 'guest_id',
@@ -158,7 +158,6 @@ const { value: jsonishArb } = fc.letrec<{ value: unknown }>((tie) => ({
     mapOf(tie('value'), [...bodyKeys.slice(0, 40), ...oddKeys], 3),
   ),
 }));
-export { jsonishArb };
 
 // Values a client would send for each key, so that handlers get past their first checks.
 const words = [
@@ -194,7 +193,7 @@ export const plausibleBodyArb: fc.Arbitrary<Record<string, unknown>> = fc
   .map((entries) => Object.fromEntries(entries.filter((e) => e !== null)) as Record<string, unknown>);
 
 /** A request body: mostly plausible with one or two values of the wrong kind, sometimes anything at all. */
-export const bodyArb: fc.Arbitrary<unknown> = fc.oneof(
+const bodyArb: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 4, arbitrary: fc.tuple(plausibleBodyArb, mapOf(jsonishArb, bodyKeys, 2)).map(([body, odd]) => ({ ...body, ...odd })) },
   { weight: 2, arbitrary: mapOf(jsonishArb, bodyKeys, 7) },
   { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'text', 42, []) },
@@ -212,13 +211,13 @@ export const oddQueryValues: readonly string[] = [
   '', ' ', 'abc', '-1', '0', '1.5', '2000000', '99999999999999999999', '2026-02-30', '0000-01-01', '9999-12-31', 'x'.repeat(3000), 'true', '__proto__',
 ];
 
-export const queryNames = [
+const queryNames = [
   'active', 'adults', 'arriving', 'assignee_id', 'body', 'business_date', 'category', 'check_in', 'check_out', 'children', 'date', 'day',
   'days', 'departing', 'description', 'end', 'from', 'limit', 'mine', 'offset', 'q', 'qty', 'reason', 'role', 'source', 'start', 'status',
   'title', 'vip', 'room_type_id', ...oddKeys,
 ];
 
-export const queryArb: fc.Arbitrary<Record<string, string>> = fc
+const queryArb: fc.Arbitrary<Record<string, string>> = fc
   .array(fc.tuple(fc.constantFrom(...queryNames), textArb), { maxLength: 4 })
   .map((entries) => Object.fromEntries(entries) as Record<string, string>);
 
@@ -231,9 +230,9 @@ export const plausibleQuery = (): Record<string, string> => {
 };
 
 /** A path id: a row of a table the parameter names, picked when the request is sent, or an odd text. */
-export type PathId = { pick: number } | string;
+type PathId = { pick: number } | string;
 
-export const pathIdArb: fc.Arbitrary<PathId> = fc.oneof(
+const pathIdArb: fc.Arbitrary<PathId> = fc.oneof(
   { weight: 3, arbitrary: fc.nat().map((pick) => ({ pick })) },
   // Texts that stay one segment.
   { weight: 1, arbitrary: textArb.filter((s) => s.trim() !== '' && !s.includes('/')).map((s) => s.slice(0, 200)) },

@@ -6,7 +6,7 @@ import { authorizationFor, callerRole, pathOf, resolveCaller } from './requestAr
 import type { AnyRequest } from './requestArbitraries';
 import type { DemoServer, HandlerResult } from './server';
 
-export type Outcome = { ok: true; result: HandlerResult } | { ok: false; error: DemoError };
+type Outcome = { ok: true; result: HandlerResult } | { ok: false; error: DemoError };
 
 /** Runs a dispatch; any failure other than a refusal of the server propagates. */
 export function outcomeOf(run: () => HandlerResult): Outcome {
@@ -19,7 +19,7 @@ export function outcomeOf(run: () => HandlerResult): Outcome {
 }
 
 /** A value that JSON carries unchanged: no undefined, no non-finite number, no class instance. */
-export function isPlainJson(value: unknown): boolean {
+function isPlainJson(value: unknown): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   if (Array.isArray(value)) return value.every(isPlainJson);
@@ -29,7 +29,7 @@ export function isPlainJson(value: unknown): boolean {
 }
 
 /** The whole store as text by field: every table, the counter, the generator's state and the rate calendar. */
-export function fullSnapshot(server: DemoServer): Record<string, string> {
+function fullSnapshot(server: DemoServer): Record<string, string> {
   const store: Record<string, unknown> = { ...server.store, rateCalendar: [...server.store.rateCalendar.entries()] };
   const parts: Record<string, string> = {};
   for (const [key, value] of Object.entries(store)) parts[key] = JSON.stringify(value);
@@ -37,7 +37,7 @@ export function fullSnapshot(server: DemoServer): Record<string, string> {
 }
 
 /** The fields of the store that differ between two snapshots, each with its first changed row; the kept fields aside. */
-export function changedFields(before: Record<string, string>, after: Record<string, string>, kept: readonly string[] = []): string[] {
+function changedFields(before: Record<string, string>, after: Record<string, string>, kept: readonly string[] = []): string[] {
   return Object.keys(after).filter((key) => before[key] !== after[key] && !kept.includes(key)).map((key) => {
     const [was, now] = [JSON.parse(before[key] ?? 'null') as unknown, JSON.parse(after[key]) as unknown];
     if (!Array.isArray(was) || !Array.isArray(now)) return `${key}: ${before[key]} -> ${after[key]}`.slice(0, 400);
@@ -47,8 +47,10 @@ export function changedFields(before: Record<string, string>, after: Record<stri
 }
 
 // Refusals that keep what their handler had already done: a guest matched or made for a booking
-// that then fails, and a guest booking whose deposit fails (its audit entry and drawn ids stay).
+// that then fails, a guest booking whose deposit fails (its audit entry and drawn ids stay), and a
+// check-in whose given room turns out not ready or occupied (the stay keeps that room).
 const keepsAfterRefusal: Record<string, readonly string[]> = {
+  'POST /frontdesk/reservations/:res_id/check-in': ['reservations'],
   'POST /frontdesk/reservations': ['guests', 'idCounter'],
   'POST /admin/channels/:cid/simulate-booking': ['guests', 'idCounter'],
   'POST /guest/bookings': ['auditLog', 'idCounter', 'random'],
