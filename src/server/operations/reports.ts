@@ -275,7 +275,6 @@ export function dashboardStats(store: DemoStore): DashboardStats {
   };
 }
 
-
 export const handlePerformanceReport: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const start = req.dateQueryParam('start');
@@ -294,7 +293,7 @@ export const handlePerformanceReport: DemoHandler = (req, ctx) => {
 
 export const handleForecastReport: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
-  // Any count is taken; more days than the longest range give that range.
+  // Any whole count is taken; more days than the longest range give that range.
   const days = Math.min(strictIntQuery(req.queryParam('days'), 'days') ?? 14, longestRangeDays + 1);
   return dailyStats(store, store.businessDate, addDays(store.businessDate, days - 1));
 };
