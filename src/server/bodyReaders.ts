@@ -40,13 +40,35 @@ export function requireNumber(body: JsonMap, key: string): number {
   return value;
 }
 
-/** Text as sent (numbers and booleans written as text); undefined when absent. */
+/** Text as sent, a finite number or a flag written as text; undefined for anything else. */
+function textForm(value: Json): string | undefined {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** Text as sent (finite numbers and booleans written as text); undefined when absent. */
 export function optionalText(body: JsonMap, key: string): string | undefined {
   const value = get(body, key);
   if (isAbsent(value)) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw invalidInput(key, 'must be text');
+  const text = textForm(value);
+  if (text === undefined) throw invalidInput(key, 'must be text');
+  return text;
+}
+
+/** A map whose values are texts (numbers and flags written as text); undefined when absent. */
+export function optionalTextMap(body: JsonMap, key: string): Record<string, string> | undefined {
+  const value = get(body, key);
+  if (isAbsent(value)) return undefined;
+  const texts: Record<string, string> = {};
+  const refused = () => invalidInput(key, 'must be a map of texts');
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw refused();
+  for (const [inner, innerValue] of Object.entries(value)) {
+    const text = textForm(innerValue);
+    if (text === undefined) throw refused();
+    texts[inner] = text;
+  }
+  return texts;
 }
 
 /** Trimmed text; an absent value reads as "". */

@@ -58,9 +58,35 @@ describe('business profile', () => {
     expect(({} as JsonMap).polluted).toBeUndefined();
   });
 
-  it('refuses a whatsapp map before changing anything', () => {
+  it.each([
+    ['a whatsapp map', { whatsapp: { number: '62' } }, 'whatsapp: must be text'],
+    ['a map where text belongs', { street: { toString: 'x' } }, 'street: must be text'],
+    ['a list where text belongs', { receipt_note: ['a'] }, 'receipt_note: must be text'],
+    ['NaN', { postal_code: Number.NaN }, 'postal_code: must be text'],
+    ['Infinity', { tax_id: Number.POSITIVE_INFINITY }, 'tax_id: must be text'],
+    ['opening hours as text', { opening_hours: '24 hours' }, 'opening_hours: must be a map of texts'],
+    ['opening hours holding a map', { opening_hours: { mon: { from: 8 } } }, 'opening_hours: must be a map of texts'],
+  ])('refuses %s with 422 naming the key, before changing anything', (_label, changes, message) => {
     const server = testServer('id');
-    expectRefusedUnchanged(server, () => update(server, { name: 'Half Done', whatsapp: { number: '62' } }), 422, 'whatsapp: must be text');
+    expectRefusedUnchanged(server, () => update(server, { name: 'Half Done', ...changes }), 422, message);
+  });
+
+  it('stores numbers and flags sent for text keys as their text, and null as null', () => {
+    const server = testServer('id');
+    const profile = update(server, { postal_code: 80361, tagline: true, logo_url: null, opening_hours: { mon: 24 } });
+    expect(profile).toMatchObject({ postal_code: '80361', tagline: 'true', logo_url: null, opening_hours: { mon: '24' } });
+  });
+
+  it('keeps both folio statements answering after any accepted update', () => {
+    const server = testServer('id');
+    update(server, { street: null, name: 12, opening_hours: null });
+    expect(() => update(server, { street: { toString: 'x' } })).toThrow('street: must be text');
+    const guest = userNamed(server, 'guest');
+    const stay = server.store.reservations.find((r) => r.guest_id === guest.guest_id && r.status === 'checked_in')!;
+    const desk = call<{ business: JsonMap }>(server, 'GET', `/frontdesk/reservations/${stay.id}/folio`, { as: 'frontdesk' });
+    const own = call<{ business: JsonMap }>(server, 'GET', `/guest/bookings/${stay.id}/folio`, { as: 'guest' });
+    expect(desk.business).toMatchObject({ name: '12' });
+    expect(own.business).toEqual(desk.business);
   });
 
   it.each([

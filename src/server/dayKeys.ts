@@ -46,6 +46,14 @@ export function daysBetween(a: Date, b: Date): number {
   return Math.trunc((ub - ua) / 86_400_000);
 }
 
+/** The most days from the first to the last day of a range that the server walks night by night: a year and a day. */
+export const longestRangeDays = 366;
+
+/** The end, or the last day of the longest range from the start when the end lies further. */
+export function cappedRangeEnd(start: Date, end: Date): Date {
+  return daysBetween(start, end) > longestRangeDays ? addDays(start, longestRangeDays) : end;
+}
+
 /** Local date and time as ISO-8601 without zone, with milliseconds. */
 export function timestamp(date: Date = new Date()): string {
   return `${dayKey(date)}T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`;

@@ -61,6 +61,12 @@ export interface ReservationView {
   balance: number;
 }
 
+/** A folio amount: a whole number that sums exactly; 422 for anything else. */
+export function checkedAmount(amount: number): number {
+  if (!Number.isSafeInteger(amount)) throw invalidInput('amount', 'must be a whole number');
+  return amount;
+}
+
 /** Appends a line to the reservation's folio; the one writer of folio lines. */
 export function postFolioLine(
   store: DemoStore,
@@ -70,7 +76,7 @@ export function postFolioLine(
   amount: number,
   options: PostOptions = {},
 ): FolioLine {
-  if (!Number.isSafeInteger(amount)) throw invalidInput('amount', 'must be a whole number');
+  checkedAmount(amount);
   const date = options.businessDate ?? store.businessDate;
   const line: FolioLine = {
     id: store.nextId(),

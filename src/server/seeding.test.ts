@@ -136,9 +136,10 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
   });
 
   it('gives the demo guest a stay in 301, one that left 18 days ago and one three weeks ahead', () => {
-    // other stays of the first guest may come from the random picks of the recipe
+    // Other stays of the first guest come from the random picks of the recipe, all of them made before these.
     const own = store.reservations.filter((r) => r.guest_id === demoGuest.id);
-    const [inHouse, past, future] = [demoStayOf(store), own.find((s) => s.check_in === day(store, -20)), own.find((s) => s.check_in === day(store, 21))];
+    const lastFrom = (offset: number) => own.filter((s) => s.check_in === day(store, offset)).at(-1);
+    const [inHouse, past, future] = [demoStayOf(store), lastFrom(-20), lastFrom(21)];
     expect(inHouse.guest_id).toBe(demoGuest.id);
     expect(past).toMatchObject({ status: 'checked_out', check_out: day(store, -18), room_id: store.rooms.find((r) => r.number === '202')?.id, source: 'app' });
     expect(past?.rate_plan_id).toBe(store.ratePlans.find((p) => p.code === 'BB')?.id);
@@ -265,17 +266,22 @@ describe.each([
 });
 
 describe('seeding again', () => {
-  /** The store as JSON with what is drawn afresh each time (times, hashes, codes, key tokens) blanked. */
+  /** The store as JSON, the generator's state included, with what is drawn afresh each time (times, hashes, key tokens) blanked. */
   function stable(store: DemoStore): string {
-    return JSON.stringify({ ...store, random: null, rateCalendar: [...store.rateCalendar.entries()] })
+    return JSON.stringify({ ...store, rateCalendar: [...store.rateCalendar.entries()] })
       .replace(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}/g, 'TIME')
       .replace(/"password_hash":"[^"]*"/g, '"password_hash":"HASH"')
-      .replace(/(RV|VL)[0-9A-F]{6}/g, 'CODE')
       .replace(/"token":"[a-z0-9]{16}"/g, '"token":"TOKEN"');
   }
 
-  it.each(languages)('in %s gives the same hotel apart from times, hashes, codes and key tokens', (lang) => {
+  it.each(languages)('in %s gives the same hotel apart from times, hashes and key tokens', (lang) => {
     expect(stable(createDemoStore(lang))).toBe(stable(stores[lang]));
+  });
+
+  it.each(languages)('in %s hands out the same reservation codes, and key tokens from the secure source', (lang) => {
+    const again = createDemoStore(lang);
+    expect(again.reservations.map((r) => r.code)).toEqual(stores[lang].reservations.map((r) => r.code));
+    expect(again.roomKeys.map((k) => k.token)).not.toEqual(stores[lang].roomKeys.map((k) => k.token));
   });
 
   it('differs between the languages in names and prices', () => {

@@ -144,7 +144,7 @@ class SeedRun {
       created_at: timestamp(this.now),
       folio: [],
     };
-    // Drawn after the id, from the secure source: no draw of the seeded generator.
+    // Drawn after the id.
     reservation.code = newReservationCode(this.store);
     this.store.reservations.push(reservation);
     return reservation;

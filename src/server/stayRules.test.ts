@@ -1,13 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addStay, liveKeysOf, roomNumbered } from './operations/stayTestSupport';
-import * as random from './random';
 import { findOrCreateGuest, issueRoomKey, newReservationCode } from './stayRules';
-import { expectRefusal, testServer } from './testSupport';
-
-vi.mock('./random', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./random')>();
-  return { ...actual, secureRandomText: vi.fn(actual.secureRandomText) };
-});
+import { ScriptedRandom, expectRefusal, testServer } from './testSupport';
 
 describe('reservation codes', () => {
   it.each([
@@ -21,14 +15,28 @@ describe('reservation codes', () => {
     expect(newReservationCode(server.store)).toMatch(pattern);
   });
 
+  it.each([
+    [0, 'RV100000'],
+    [0x9bcdef, 'RVABCDEF'],
+    [0xefffff, 'RVFFFFFF'],
+    // Seven digits from F00000 up: the first six are kept.
+    [0xf00000, 'RV100000'],
+    [0xfffffe, 'RV10FFFF'],
+  ])('turns the seeded draw %i into %s', (draw, code) => {
+    const server = testServer('id');
+    const random = new ScriptedRandom([draw]);
+    server.store.random = random;
+    expect(newReservationCode(server.store)).toBe(code);
+    expect(random.bounds).toEqual([0xffffff]);
+  });
+
   it('draws again until the code is free', () => {
     const server = testServer('id');
     addStay(server).code = 'RVA00000';
-    const draw = vi.mocked(random.secureRandomText);
-    draw.mockClear();
-    draw.mockReturnValueOnce('A').mockReturnValueOnce('00000').mockReturnValueOnce('B').mockReturnValueOnce('12345');
+    const random = new ScriptedRandom([0x900000, 0xa12345]);
+    server.store.random = random;
     expect(newReservationCode(server.store)).toBe('RVB12345');
-    expect(draw.mock.calls).toEqual([['123456789ABCDEF', 1], ['0123456789ABCDEF', 5], ['123456789ABCDEF', 1], ['0123456789ABCDEF', 5]]);
+    expect(random.bounds).toEqual([0xffffff, 0xffffff]);
   });
 });
 

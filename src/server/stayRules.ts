@@ -5,14 +5,21 @@ import { secureRandomText } from './random';
 import type { GuestRow, ReservationRow, RoomKeyRow } from './rows';
 import type { DemoStore } from './store';
 
-const hexDigits = '0123456789ABCDEF';
+/** Codes are drawn below FFFFFF and moved up by 100000, so the first of their six hex digits is never 0. */
+const codeDraws = 0xffffff;
+const codeOffset = 0x100000;
 const keyAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const keyLength = 16;
 
-/** The set's prefix and six upper-case hex digits, the first never 0; unique in the store. */
+/**
+ * The set's prefix and six upper-case hex digits, the first never 0; unique in the store.
+ * A code is a reference, not a secret: it comes from the store's seeded generator, so every
+ * seeding hands out the same codes.
+ */
 export function newReservationCode(store: DemoStore): string {
   for (;;) {
-    const code = store.seedSet.codePrefix + secureRandomText(hexDigits.slice(1), 1) + secureRandomText(hexDigits, 5);
+    const digits = (store.random.nextInt(codeDraws) + codeOffset).toString(16).toUpperCase().slice(0, 6);
+    const code = store.seedSet.codePrefix + digits;
     if (!store.reservations.some((r) => r.code === code)) return code;
   }
 }
@@ -36,6 +43,7 @@ export function issueRoomKey(store: DemoStore, reservation: ReservationRow): Roo
     id: store.nextId(),
     reservation_id: reservation.id,
     room_id: reservation.room_id,
+    // The token opens a door, so it comes from the secure source rather than the seeded generator.
     token: secureRandomText(keyAlphabet, keyLength),
     expires: keyExpiryFor(reservation.check_out),
     revoked: false,

@@ -32,6 +32,10 @@ describe('store', () => {
     [undefined, 0],
     [Number.NaN, 0],
     [true, 0],
+    [{ toString: 'x' }, 0],
+    [{ toString: () => '5012' }, 0],
+    [Object.create(null), 0],
+    [['5012'], 0],
   ])('intValueOf(%j) is %i', (value, expected) => {
     expect(intValueOf(value)).toBe(expected);
   });

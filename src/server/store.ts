@@ -8,11 +8,12 @@ import type {
 } from './rows';
 import type { SeedSet } from './seedSetTypes';
 
-/** An id given as a number (fraction cut toward zero) or as numeric text; 0 when it does not parse. */
+/** An id given as a number (fraction cut toward zero) or as numeric text; 0 for anything else. */
 export function intValueOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  if (value === null || value === undefined) return 0;
-  const text = String(value).trim();
+  // A map or a list never reads as a number, whatever its own toString says.
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) || 0 : 0;
 }
 

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import { createDemoServer } from './demoServer';
 import { DemoError } from './errors';
+import { SeededRandom } from './random';
 import type { HandlerResult, DemoServer } from './server';
 import type { UserRow } from './rows';
 
@@ -53,4 +54,22 @@ export function expectRefusal(run: () => unknown, status: number, message?: stri
 export function storeSnapshot(server: DemoServer): string {
   const { random: _random, ...rest } = server.store;
   return JSON.stringify({ ...rest, rateCalendar: [...server.store.rateCalendar.entries()] });
+}
+
+/** Answers the scripted draws in turn and records every bound it was asked for. */
+export class ScriptedRandom extends SeededRandom {
+  readonly bounds: number[] = [];
+  private readonly script: number[];
+
+  constructor(script: number[]) {
+    super(0);
+    this.script = [...script];
+  }
+
+  override nextInt(bound: number): number {
+    this.bounds.push(bound);
+    const value = this.script.shift();
+    if (value === undefined) throw new Error(`unscripted draw below ${bound}`);
+    return value;
+  }
 }

@@ -42,6 +42,8 @@ describe('account creation', () => {
     ['a password of 7 characters', () => ({ email: 'x@hotel.test', password: '1234567', role: 'frontdesk' }), 422, 'password: String should have at least 8 characters'],
     ['a missing e-mail', () => ({ password: 'longenough', role: 'frontdesk' }), 422, 'email: required'],
     ['a missing role', () => ({ email: 'x@hotel.test', password: 'longenough' }), 422, 'role: required'],
+    // The snapshot holds the id counter: a refused name draws no id.
+    ['a name that is not text', () => ({ email: 'x@hotel.test', password: 'longenough', role: 'frontdesk', name: { first: 'A' } }), 422, 'name: must be text'],
   ])('refuses %s and changes nothing', (_label, body, status, message) => {
     const server = testServer('id');
     expectRefusedUnchanged(server, () => createUser(server, body(server)), status, message);

@@ -24,9 +24,11 @@ export const handleCreateUser: DemoHandler = (req, ctx) => {
   requireLongPassword(password, 'password');
   const role = optionalText(body, 'role');
   if (role === undefined || role === '') throw invalidInput('role', 'required');
+  // Read before the id is drawn, so a refused name uses none.
+  const name = optionalText(body, 'name') ?? '';
 
   const account: UserRow = {
-    id: store.nextId(), username: email, email, name: optionalText(body, 'name') ?? '', phone: '',
+    id: store.nextId(), username: email, email, name, phone: '',
     // Stored as sent: a word outside the five roles signs in, and every role route refuses it.
     role: role as Role,
     status: 'active', guest_id: null, two_factor: false, password_hash: hashPassword(password),

@@ -103,6 +103,7 @@ describe('rooms', () => {
     const before = storeSnapshot(server);
     expectRefusal(() => call(server, 'POST', '/admin/rooms', { ...asManager, body: { number: 101, room_type_id: 999999 } }), 409, 'Room number already exists');
     expectRefusal(() => call(server, 'POST', '/admin/rooms', { ...asManager, body: { number: '501', room_type_id: 999999 } }), 404, 'Room type not found');
+    expectRefusal(() => call(server, 'POST', '/admin/rooms', { ...asManager, body: { number: '999', room_type_id: { toString: 'x' } } }), 404, 'Room type not found');
     expectRefusal(() => call(server, 'POST', '/admin/rooms', { ...asManager, body: { room_type_id: typeIdOf(server, 'STD') } }), 422, 'number: required');
     expect(storeSnapshot(server)).toBe(before);
   });

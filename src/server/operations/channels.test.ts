@@ -104,6 +104,8 @@ describe('allotments and inventory', () => {
     [{ room_type: 'TST' }, 404, 'Room type not found'],
     [{ useType: true }, 422, 'allotment: required'],
     [{ useType: true, allotment: '2 rooms' }, 422, 'allotment: must be a number'],
+    // A map where the id belongs reads as no id at all.
+    [{ room_type_id: { toString: 'x' }, allotment: 1 }, 404, 'Room type not found'],
   ])('refuses the allotment %j', (body: Record<string, unknown>, status, message) => {
     const server = testServer();
     const type = addTypeWithRooms(server, 'TST', 1);
@@ -129,6 +131,19 @@ describe('allotments and inventory', () => {
     expect(sellable(twoNights)).toEqual([[first.code, 5, 2], [second.code, 1, 1]]);
     call(server, 'PUT', `/admin/channels/${first.id}`, { ...asManager, body: { active: false } });
     expect(sellable(twoNights)).toEqual([[first.code, 5, 0], [second.code, 1, 1]]);
+  });
+
+  it('counts the nights of a year and a day at most, however far the check-out lies', () => {
+    const server = testServer();
+    const channel = server.store.channels[0];
+    const type = addTypeWithRooms(server, 'TST', 1);
+    setAllotment(server, channel, type.id, 1);
+    const sellable = (checkOut: string) =>
+      inventory(server, { check_in: dayAt(server, 0), check_out: checkOut }).find((e) => e.channel === channel.code && e.room_type === 'TST')?.sellable;
+    addStay(server, { type: 'TST', from: 366, to: 367 });
+    expect(sellable('9999-12-31')).toBe(1);
+    addStay(server, { type: 'TST', from: 365, to: 366 });
+    expect(sellable('9999-12-31')).toBe(0);
   });
 
   it("covers the business date's night without parameters, channel by channel in allotment order", () => {

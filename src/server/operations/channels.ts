@@ -1,6 +1,6 @@
 // The channel manager: channels, their allotments, the inventory they may sell and simulated syncs.
 import { optionalBool, optionalInt, optionalNumber, optionalText, requireInt } from '../bodyReaders';
-import { addDays, parseDay, timestamp } from '../dayKeys';
+import { addDays, cappedRangeEnd, parseDay, timestamp } from '../dayKeys';
 import { DemoError } from '../errors';
 import { reservationView } from '../folio';
 import { coversNight, holdsRoom } from '../liveStays';
@@ -114,7 +114,8 @@ export const handleChannelInventory: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const checkIn = req.dateQueryParam('check_in') ?? store.businessDate;
   const checkOut = req.dateQueryParam('check_out') ?? addDays(store.businessDate, 1);
-  return channelInventory(store, checkIn, checkOut);
+  // Nights beyond the longest range are not counted, so any check-out answers at once.
+  return channelInventory(store, checkIn, cappedRangeEnd(checkIn, checkOut));
 };
 
 /** The most stays this channel already holds of the type on any one night of the stay. */

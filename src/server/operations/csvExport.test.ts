@@ -55,6 +55,16 @@ describe('performance CSV', () => {
     expect(performanceCsv(server, { start: dayAt(server, 1), end: dayAt(server, 0) })).toBe(`${header}\n\n`);
   });
 
+  it.each([
+    ['an end far ahead', (s: DemoServer) => ({ start: dayAt(s, 0), end: '9999-12-31' }), 0],
+    ['a start far back', () => ({ start: '0001-01-01' }), null],
+  ])('covers a year and a day at most from the start, for %s', (_label, query, firstOffset) => {
+    const server = bookedHotel(10);
+    const days = performanceCsv(server, query(server)).split('\n').slice(1, -1).map((line) => line.split(',')[0]);
+    expect(days).toHaveLength(367);
+    expect(days[0]).toBe(firstOffset === null ? '0001-01-01' : dayAt(server, firstOffset));
+  });
+
   it('refuses a date that is no date', () => {
     expectRefusal(() => performanceCsv(emptyHotel(), { start: '2026-3-5' }), 422, 'start: invalid date');
   });

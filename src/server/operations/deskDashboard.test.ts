@@ -1,29 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SeededRandom } from '../random';
 import type { DemoServer } from '../server';
 import type { ReservationRow } from '../rows';
-import { call, expectRefusal, testServer } from '../testSupport';
+import { ScriptedRandom, call, expectRefusal, testServer } from '../testSupport';
 import { simulateLiveActivity } from './deskDashboard';
 import type { ArrivalsDepartures } from './deskDashboard';
 import { addMenuItem, addStay, dayAt } from './stayTestSupport';
-
-/** Answers the scripted draws in turn and records every bound it was asked for. */
-class ScriptedRandom extends SeededRandom {
-  readonly bounds: number[] = [];
-  private readonly script: number[];
-
-  constructor(script: number[]) {
-    super(0);
-    this.script = [...script];
-  }
-
-  override nextInt(bound: number): number {
-    this.bounds.push(bound);
-    const value = this.script.shift();
-    if (value === undefined) throw new Error(`unscripted draw below ${bound}`);
-    return value;
-  }
-}
 
 function script(server: DemoServer, draws: number[]): ScriptedRandom {
   const random = new ScriptedRandom(draws);

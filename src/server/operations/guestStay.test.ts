@@ -175,6 +175,8 @@ describe('room-service orders', () => {
     }), 422, 'qty: must be at least 1'],
     ['a fractional quantity', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 1.5 }] }), 422, 'qty: must be a whole number'],
     ['items that cost nothing', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Water', 0).id }] }), 422, 'Amount must be positive'],
+    ['a total too large to post', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 2 ** 52 }] }), 422, 'amount: must be a whole number'],
+    ['a note that is not text', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id }], note: { toString: 'x' } }), 422, 'note: must be text'],
   ])('refuses %s and stores nothing', (_label, bodyOf, status, message) => {
     const body = bodyOf(server);
     const before = storeSnapshot(server);
@@ -202,6 +204,17 @@ describe('room-service orders', () => {
 });
 
 describe('service requests', () => {
+  it.each([
+    [{ kind: ['towels'] }, 'kind: must be text'],
+    [{ kind: 'towels', note: Number.NaN }, 'note: must be text'],
+  ])('refuses %j before drawing an id', (body, message) => {
+    const server = testServer('en');
+    const stay = inHouse(server);
+    const before = storeSnapshot(server);
+    expectRefusal(() => asGuest(server, 'POST', stay, '/requests', body), 422, message);
+    expect(storeSnapshot(server)).toBe(before);
+  });
+
   it('opens requests and lists them newest first', () => {
     const server = testServer('en');
     const stay = inHouse(server);

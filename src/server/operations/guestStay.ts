@@ -1,7 +1,7 @@
 import { optionalInt, optionalMapList, optionalText, trimmedText } from '../bodyReaders';
 import { timestamp } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
-import { folioSummary, reservationView } from '../folio';
+import { checkedAmount, folioSummary, reservationView } from '../folio';
 import { isActiveKeyOf, issueRoomKey } from '../stayRules';
 import { findRow, intValueOf } from '../store';
 import type { DemoStore } from '../store';
@@ -122,16 +122,17 @@ export const handleGuestOrderRoomService: DemoHandler = (req, ctx) => {
   const body = req.jsonBody();
   const items = orderLines(store, optionalMapList(body, 'items') ?? []);
   if (items.length === 0) throw new DemoError(422, 'items: List should have at least 1 item');
-  const total = items.reduce((sum, item) => sum + item.qty * item.price, 0);
   // Checked before the order is stored, so an order never stays without its charge.
+  const total = checkedAmount(items.reduce((sum, item) => sum + item.qty * item.price, 0));
   if (total < 1) throw new DemoError(422, 'Amount must be positive');
+  const note = optionalText(body, 'note') ?? '';
 
   const order = {
     id: store.nextId(),
     reservation_id: reservation.id,
     items,
     total,
-    note: optionalText(body, 'note') ?? '',
+    note,
     status: 'new' as const,
     created_at: timestamp(),
   };
@@ -160,11 +161,13 @@ export const handleGuestCreateRequest: DemoHandler = (req, ctx) => {
     throw new DemoError(409, inSeedLanguage(store, 'Requests are available during your stay', 'Permintaan tersedia selama Anda menginap'));
   }
   const body = req.jsonBody();
+  const kind = optionalText(body, 'kind') ?? '';
+  const note = optionalText(body, 'note') ?? '';
   const request = {
     id: store.nextId(),
     reservation_id: reservation.id,
-    kind: optionalText(body, 'kind') ?? '',
-    note: optionalText(body, 'note') ?? '',
+    kind,
+    note,
     status: 'open' as const,
     created_at: timestamp(),
   };

@@ -202,6 +202,10 @@ describe('forecast', () => {
     [{ days: '' }, 14],
     [{ days: '0' }, 0],
     [{ days: '-4' }, 0],
+    // A year and a day at most, however many are asked for.
+    [{ days: '367' }, 367],
+    [{ days: '2000000' }, 367],
+    [{ days: '99999999999999999999' }, 367],
   ])('with %o holds %d days from today', (query, count) => {
     const server = emptyHotel();
     const days = forecast(server, query).map((d) => d.date);

@@ -1,6 +1,6 @@
 // Management figures computed on request from stays, rooms, folios and tasks; nothing here changes the store.
 import { strictIntQuery } from '../bodyReaders';
-import { addDays, dayKey, daysBetween } from '../dayKeys';
+import { addDays, cappedRangeEnd, dayKey, daysBetween, longestRangeDays } from '../dayKeys';
 import { DemoError } from '../errors';
 import { activeFolioLines, chargeCategories, folioSummary } from '../folio';
 import { percentOf } from '../money';
@@ -268,8 +268,6 @@ export function dashboardStats(store: DemoStore): DashboardStats {
   };
 }
 
-const longestRangeDays = 366;
-
 export const handlePerformanceReport: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const start = req.dateQueryParam('start');
@@ -288,7 +286,8 @@ export const handlePerformanceReport: DemoHandler = (req, ctx) => {
 
 export const handleForecastReport: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
-  const days = strictIntQuery(req.queryParam('days'), 'days') ?? 14;
+  // Any whole count is taken; more days than the longest range give that range.
+  const days = Math.min(strictIntQuery(req.queryParam('days'), 'days') ?? 14, longestRangeDays + 1);
   return dailyStats(store, store.businessDate, addDays(store.businessDate, days - 1));
 };
 
@@ -302,7 +301,7 @@ export const handlePerformanceCsv: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const start = req.dateQueryParam('start') ?? addDays(store.businessDate, -6);
   const end = req.dateQueryParam('end') ?? store.businessDate;
-  return performanceCsv(dailyStats(store, start, end));
+  return performanceCsv(dailyStats(store, start, cappedRangeEnd(start, end)));
 };
 
 export const handleExportReservationsCsv: DemoHandler = (_req, ctx) => reservationsCsv(ctx.currentStore());

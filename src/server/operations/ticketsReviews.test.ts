@@ -44,6 +44,16 @@ describe('support tickets', () => {
     });
   });
 
+  it.each([
+    [{ subject: { toString: 'x' }, message: 'Hi' }, 'subject: must be text'],
+    [{ subject: 'Parking', message: ['Hi'] }, 'message: must be text'],
+  ])('refuses %j before drawing an id', (body, message) => {
+    const server = testServer('en');
+    const before = storeSnapshot(server);
+    expectRefusal(() => openTicket(server, body), 422, message);
+    expect(storeSnapshot(server)).toBe(before);
+  });
+
   it('answers even a ticket that staff closed in the meantime', () => {
     const server = testServer('en');
     const id = openTicket(server);

@@ -43,12 +43,14 @@ export const handleGuestCreateTicket: DemoHandler = (req, ctx) => {
   const body = req.jsonBody();
   const userId = req.currentUserId();
   if (userId === undefined) throw new DemoError(401, 'Invalid or expired token');
+  const subject = optionalText(body, 'subject') ?? '';
+  const message = optionalText(body, 'message') ?? '';
   const ticket: SupportTicketRow = {
     id: store.nextId(),
     user_id: userId,
-    subject: optionalText(body, 'subject') ?? '',
+    subject,
     status: 'open',
-    messages: [{ by: 'guest', text: optionalText(body, 'message') ?? '', at: timestamp() }],
+    messages: [{ by: 'guest', text: message, at: timestamp() }],
   };
   store.supportTickets.push(ticket);
   scheduleAutoReply(ctx, ticket, userId);
