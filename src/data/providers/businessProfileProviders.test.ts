@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BusinessProfile } from '../records/accountRecords';
+import { BusinessProfile } from '../records/businessProfileRecords';
 import { SettingsNotifier } from '../settings/settingsProvider';
 import {
   BusinessProfileNotifier,

@@ -1,7 +1,7 @@
 // The hotel's business profile (server, else cached copy, else built-in default) and the brand name.
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { BusinessProfile } from '../records/accountRecords';
+import { BusinessProfile } from '../records/businessProfileRecords';
 import { businessProfileRepositoryProvider } from '../repositories/businessProfileRepository';
 import type { BusinessProfileRepository } from '../repositories/businessProfileRepository';
 import { languageProvider } from '../settings/settingsProvider';

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { asMap, asMapList } from './jsonRecord';
-import { BusinessProfile, DashboardStats, User } from './accountRecords';
+import { User } from './accountRecords';
+import { BusinessProfile } from './businessProfileRecords';
+import { DashboardStats } from './reportRecords';
 import { FloorPlan, HousekeepingTask, RoomRack, RoomType } from './catalogueRecords';
 import { Folio, Reservation } from './stayRecords';
 import { demoClient } from '../../testing/dataTestSupport';

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { AxiosInstance } from 'axios';
 import { httpClientProvider } from '../api/apiProviders';
 import { publicOptions } from '../api/requestOptions';
-import { BusinessProfile } from '../records/accountRecords';
+import { BusinessProfile } from '../records/businessProfileRecords';
 import { asMap } from '../records/jsonRecord';
 import type { JsonMap } from '../records/jsonRecord';
 import { sharedPreferencesProvider } from '../settings/preferenceStore';

@@ -1,7 +1,8 @@
 // The front desk: day lists, floor plan and rack, reservations with their actions and folios, rooms, guests, requests and orders.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { DashboardStats, Guest, GuestHistory } from '../records/accountRecords';
+import { Guest, GuestHistory } from '../records/guestRecords';
+import { DashboardStats } from '../records/reportRecords';
 import { FloorPlan, GuestRequest, Room, RoomRack, RoomServiceOrder } from '../records/catalogueRecords';
 import type { JsonMap } from '../records/jsonRecord';
 import { ArrivalsDepartures, CancelResult, Folio, Reservation } from '../records/stayRecords';

@@ -1,7 +1,7 @@
 // The signed-in guest's bookings, payments, folio, key, room service, requests, reviews, tickets and notifications.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { NotificationFeed, Ticket } from '../records/accountRecords';
+import { NotificationFeed, Ticket } from '../records/messageRecords';
 import { GuestRequest, RoomServiceOrder } from '../records/catalogueRecords';
 import { asBool, asMap, asString } from '../records/jsonRecord';
 import { CancelResult, DigitalKey, Folio, Reservation } from '../records/stayRecords';

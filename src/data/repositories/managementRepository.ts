@@ -1,7 +1,9 @@
 // Staff accounts, the audit log, broadcasts, review moderation and the staff side of support tickets.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { AuditEntry, Review, StaffAccount, Ticket } from '../records/accountRecords';
+import { StaffAccount } from '../records/accountRecords';
+import { Review, Ticket } from '../records/messageRecords';
+import { AuditEntry } from '../records/reportRecords';
 import { asInt, asMap } from '../records/jsonRecord';
 import { Repository, recordOf, recordsOf } from './repository';
 

@@ -2,7 +2,7 @@
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
 import { publicOptions } from '../api/requestOptions';
-import { ReviewSummary } from '../records/accountRecords';
+import { ReviewSummary } from '../records/messageRecords';
 import { MenuItem, RatePlan, RoomAvailability, RoomType } from '../records/catalogueRecords';
 import { Quote } from '../records/stayRecords';
 import { toApiDate } from './apiDate';

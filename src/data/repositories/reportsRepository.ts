@@ -1,7 +1,7 @@
 // Reports, the CSV export and the night audit.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { GuestsReport, NightAudit, NightAuditPreview, PerformanceDay, PerformanceReport } from '../records/accountRecords';
+import { GuestsReport, NightAudit, NightAuditPreview, PerformanceDay, PerformanceReport } from '../records/reportRecords';
 import { asMapList, asString } from '../records/jsonRecord';
 import type { JsonMap } from '../records/jsonRecord';
 import { toApiDate } from './apiDate';

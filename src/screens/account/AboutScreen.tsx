@@ -13,7 +13,7 @@ import MapIcon from '@mui/icons-material/Map';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider, businessProfileProvider } from '../../data/providers/businessProfileProviders';
-import type { BusinessProfile } from '../../data/records/accountRecords';
+import type { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { openExternalLink } from '../../ui/actions/openExternalLink';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DemoServer } from '../../server/index';
 import type { HandlerResult } from '../../server/index';
 import { BusinessProfileNotifier } from '../../data/providers/businessProfileProviders';
-import { BusinessProfile } from '../../data/records/accountRecords';
+import { BusinessProfile } from '../../data/records/businessProfileRecords';
 import type { JsonMap } from '../../data/records/jsonRecord';
 import { cssColor, testTheme } from '../../testing/appTestSupport';
 import { openPage } from '../../testing/openPage';

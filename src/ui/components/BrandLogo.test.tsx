@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { BusinessProfile } from '../../data/records/accountRecords';
+import { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { testTheme } from '../../testing/appTestSupport';
 import { BrandLogoView, mixColors } from './BrandLogo';
 import { logoSource } from './logoSource';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../data/providers/businessProfileProviders';
-import type { BusinessProfile } from '../../data/records/accountRecords';
+import type { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { logoSource } from './logoSource';
 
 /** The colour a fraction t of the way from one "#RRGGBB" colour to another. */
