@@ -5,6 +5,9 @@ import type { Json, JsonMap } from './rows';
 // Readers of request-body values: a value of the wrong kind is a 422 naming the field,
 // never stored as sent. "Absent" covers a missing key and null.
 
+/** A JSON object: neither null nor a list. */
+export const isJsonMap = (value: unknown): value is JsonMap => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const isAbsent = (value: Json | undefined) => value === undefined || value === null;
 
 function get(body: JsonMap, key: string): Json | undefined {
@@ -107,7 +110,7 @@ export function optionalTextList(body: JsonMap, key: string): string[] | undefin
 export function optionalMapList(body: JsonMap, key: string): JsonMap[] | undefined {
   const value = get(body, key);
   if (isAbsent(value)) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))) {
+  if (!Array.isArray(value) || !value.every(isJsonMap)) {
     throw invalidInput(key, 'must be a list of objects');
   }
   return value as JsonMap[];

@@ -5,10 +5,9 @@ import { demoAdapter } from '../../server/index';
 import { AuthInterceptor } from './authInterceptor';
 import { defaultRequestOptions } from './requestOptions';
 import type { TokenStore } from './tokenStore';
+import { isMap } from '../records/jsonRecord';
 
 export type SignOutCallback = () => void;
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ApiClient {
   readonly httpClient: AxiosInstance;

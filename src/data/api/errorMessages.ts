@@ -1,6 +1,6 @@
 // One line of text for any failure: the server's own detail, else a fixed text in the app language.
 import { AxiosError, isAxiosError } from 'axios';
-import { asString } from '../records/jsonRecord';
+import { asString, isMap } from '../records/jsonRecord';
 import { currentLanguageCode } from '../settings/currentLanguage';
 
 type MessageKey = 'error_timeout' | 'error_connection' | 'error_status' | 'error_fallback';
@@ -22,8 +22,6 @@ const fixedTexts: Readonly<Record<'en' | 'id', Texts>> = {
 };
 
 const textOf = (key: MessageKey): string => fixedTexts[currentLanguageCode === 'id' ? 'id' : 'en'][key];
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const timeoutCodes: ReadonlySet<string> = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
 

@@ -3,7 +3,8 @@
 /** One decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A JSON object: neither null nor a list. */
+export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function numberText(v: number): string {
   const text = String(v);

@@ -1,5 +1,5 @@
 // Booking: the one store operation that writes a reservation, and the desk and guest booking endpoints.
-import { optionalInt, optionalText } from '../bodyReaders';
+import { isJsonMap, optionalInt, optionalText } from '../bodyReaders';
 import { dayKey, parseDay, timestamp } from '../dayKeys';
 import { DemoError } from '../errors';
 import { reservationView } from '../folio';
@@ -111,10 +111,6 @@ function bookStay(store: DemoStore, stay: StayFields, guest: GuestRow, source: s
     store, stay.adults, stay.children, stay.checkIn, stay.checkOut, guest, stay.notes, stay.roomTypeId, source,
     stay.ratePlanId, stay.coupon, null, actorId,
   );
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The desk's guest: an existing one by id, or one matched or made from the inline details. */
