@@ -11,13 +11,13 @@ import { testScope } from './scopeTestSupport';
 import { OverlayHost } from '../ui/actions/OverlayHost';
 import { SnackbarHost } from '../ui/actions/SnackbarHost';
 import { buildTheme } from '../ui/theme/theme';
+import { rgbOfHex } from '../data/records/hexColor';
 
 export const testTheme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
 
 /** A "#RRGGBB" colour as computed styles give it: "rgb(r, g, b)". */
 export function cssColor(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff})`;
+  return `rgb(${rgbOfHex(hex).join(', ')})`;
 }
 
 /** A scope over the freshly seeded shared demo server, English unless told otherwise. */

@@ -1,10 +1,12 @@
 // The business profile: names, contacts, address, brand colours, times and texts of the hotel.
 import { chatLinkBase } from '../../server/index';
 import { colorToHex, parseHexColor } from './hexColor';
+import type { ArgbColor } from './hexColor';
 import { JsonRecord, asString } from './jsonRecord';
 
-const defaultPrimary = 0xff0f766e;
-const defaultAccent = 0xffd4a017;
+/** The brand colours of a profile that gives none. */
+export const defaultPrimaryColor: ArgbColor = 0xff0f766e;
+export const defaultAccentColor: ArgbColor = 0xffd4a017;
 const addressKeys = ['street', 'city', 'state', 'postal_code', 'country'] as const;
 
 export class BusinessProfile extends JsonRecord {
@@ -22,12 +24,12 @@ export class BusinessProfile extends JsonRecord {
 
   /** "#RRGGBB"; #0F766E when the text is no colour. */
   get primaryColor(): string {
-    return colorToHex(parseHexColor(this.readString('primary_color'), defaultPrimary));
+    return colorToHex(parseHexColor(this.readString('primary_color'), defaultPrimaryColor));
   }
 
   /** "#RRGGBB"; #D4A017 when the text is no colour. */
   get accentColor(): string {
-    return colorToHex(parseHexColor(this.readString('accent_color'), defaultAccent));
+    return colorToHex(parseHexColor(this.readString('accent_color'), defaultAccentColor));
   }
 
   /** The chat number, digits only. */

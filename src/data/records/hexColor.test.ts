@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorToHex, parseHexColor } from './hexColor';
+import { colorToHex, hexOfRgb, parseHexColor, rgbOfHex } from './hexColor';
 
 describe('colour texts', () => {
   const grey = 0xff808080;
@@ -24,5 +24,23 @@ describe('colour texts', () => {
     [0xff000001, '#000001'],
   ])('colorToHex(%s) is %s', (color, text) => {
     expect(colorToHex(color)).toBe(text);
+  });
+});
+
+describe('colour channels', () => {
+  it.each<[string, readonly number[]]>([
+    ['#0F766E', [15, 118, 110]],
+    ['#ffffff', [255, 255, 255]],
+    ['no colour', [0, 0, 0]],
+  ])('rgbOfHex(%j) is %j', (text, channels) => {
+    expect(rgbOfHex(text)).toEqual(channels);
+  });
+
+  it.each<[readonly number[], string]>([
+    [[15, 118, 110], '#0F766E'],
+    [[10.8, 84.96, 79.2], '#0B554F'],
+    [[-3, 300, 127.5], '#00FF80'],
+  ])('hexOfRgb(%j) is %s', (channels, text) => {
+    expect(hexOfRgb(channels)).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { testTheme } from '../../testing/appTestSupport';
-import { BrandLogoView, mixColors } from './BrandLogo';
+import { BrandLogoView } from './BrandLogo';
 import { logoSource } from './logoSource';
 
 const png = 'iVBORw0KGgo=';
@@ -58,11 +58,5 @@ describe('BrandLogoView', () => {
     fireEvent.error(container.querySelector('img') as Element);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('logo-empty')).not.toBeNull();
-  });
-
-  it('mixes the placeholder gradient 55 % of the way from the primary to the accent colour', () => {
-    expect(mixColors('#0F766E', '#D4A017', 0.55)).toBe('#7B8D3E');
-    expect(mixColors('#000000', '#FFFFFF', 0)).toBe('#000000');
-    expect(mixColors('#000000', '#FFFFFF', 1)).toBe('#FFFFFF');
   });
 });

@@ -6,14 +6,7 @@ import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../data/providers/businessProfileProviders';
 import type { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { logoSource } from './logoSource';
-
-/** The colour a fraction t of the way from one "#RRGGBB" colour to another. */
-export function mixColors(from: string, to: string, t: number): string {
-  const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  const a = channels(from);
-  const b = channels(to);
-  return `#${a.map((c, i) => Math.round(c + (b[i] - c) * t).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
-}
+import { mixColors } from '../format/colors';
 
 function LogoImage({ src, size }: { src: string; size: number }) {
   const [failed, setFailed] = useState(false);

@@ -1,5 +1,5 @@
 // Status colours by status, and colour-text helpers.
-import { colorToHex, parseHexColor as parseArgb } from '../../data/records/hexColor';
+import { hexOfRgb, rgbOfHex } from '../../data/records/hexColor';
 import { statusColors } from '../theme/appColors';
 import type { StatusColorName } from '../theme/appColors';
 
@@ -16,21 +16,13 @@ export const reservationStatusTone = (status: string): StatusColorName => toneOf
 export const roomStatusColor = (status: string): string => statusColors[roomStatusTone(status)];
 export const reservationStatusColor = (status: string): string => statusColors[reservationStatusTone(status)];
 
-export const defaultPrimaryColor = '#0F766E';
-export const defaultAccentColor = '#D4A017';
-
-/** "#RRGGBB" of six (or eight) hexadecimal digits, read as the business profile reads them; the fallback for anything else. */
-export function parseHexColor(text: unknown, fallback: string): string {
-  if (typeof text !== 'string') return fallback;
-  const color = parseArgb(text.trim(), -1);
-  return color === -1 ? fallback : colorToHex(color);
-}
-
 /** The colour with each channel scaled by the factor (0.72 mixes it 28 % towards black). */
-export function scaleColor(hex: string, factor: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const channel = (shift: number) => Math.round(((n >> shift) & 0xff) * factor).toString(16).padStart(2, '0');
-  return `#${channel(16)}${channel(8)}${channel(0)}`.toUpperCase();
+export const scaleColor = (hex: string, factor: number): string => hexOfRgb(rgbOfHex(hex).map((c) => c * factor));
+
+/** The colour a fraction t of the way from one "#RRGGBB" colour to another. */
+export function mixColors(from: string, to: string, t: number): string {
+  const b = rgbOfHex(to);
+  return hexOfRgb(rgbOfHex(from).map((c, i) => c + (b[i] - c) * t));
 }
 
 /** CSS of the brand gradient: primary at the top-left to its darker shade at the bottom-right. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleFormatter } from './localeFormatter';
 import { initialsOf } from './labels';
-import { parseHexColor, reservationStatusColor, roomStatusColor, scaleColor } from './colors';
+import { mixColors, reservationStatusColor, roomStatusColor, scaleColor } from './colors';
 
 const id = new LocaleFormatter('id', 'IDR');
 const en = new LocaleFormatter('en', 'USD');
@@ -122,18 +122,13 @@ describe('helpers', () => {
     ]);
   });
 
-  it.each([
-    ['#0f766e', '#0F766E'],
-    ['D4A017', '#D4A017'],
-    ['#FF0F766E', '#0F766E'],
-    ['red', '#123456'],
-    ['#12345', '#123456'],
-    [null, '#123456'],
-  ])('parseHexColor(%j) is %s', (text, hex) => {
-    expect(parseHexColor(text, '#123456')).toBe(hex);
-  });
-
   it('darkens a colour channel by channel', () => {
     expect(scaleColor('#0F766E', 0.72)).toBe('#0B554F');
+  });
+
+  it('mixes the placeholder gradient 55 % of the way from the primary to the accent colour', () => {
+    expect(mixColors('#0F766E', '#D4A017', 0.55)).toBe('#7B8D3E');
+    expect(mixColors('#000000', '#FFFFFF', 0)).toBe('#000000');
+    expect(mixColors('#000000', '#FFFFFF', 1)).toBe('#FFFFFF');
   });
 });

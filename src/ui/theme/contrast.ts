@@ -1,13 +1,9 @@
 // Contrast of colours as WCAG measures it, and the nearest tone of a colour that reaches a ratio.
-import { Hct, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { Hct } from '@material/material-color-utilities';
+import { colorToHex, hexOfRgb, parseHexColor, rgbOfHex } from '../../data/records/hexColor';
 
 /** Text below this ratio on its background fails WCAG AA. */
 export const textContrast = 4.5;
-
-const channels = (hex: string): readonly [number, number, number] => {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-};
 
 const linear = (channel: number) => {
   const v = channel / 255;
@@ -15,7 +11,7 @@ const linear = (channel: number) => {
 };
 
 export function relativeLuminance(hex: string): number {
-  const [r, g, b] = channels(hex).map(linear);
+  const [r, g, b] = rgbOfHex(hex).map(linear);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -27,10 +23,8 @@ export function contrastRatio(a: string, b: string): number {
 
 /** The opaque colour of the foreground at the opacity (0..1) over the background. */
 export function blendOver(foreground: string, background: string, opacity: number): string {
-  const f = channels(foreground);
-  const b = channels(background);
-  const hex = f.map((c, i) => Math.round(c * opacity + b[i] * (1 - opacity)).toString(16).padStart(2, '0'));
-  return `#${hex.join('')}`.toUpperCase();
+  const b = rgbOfHex(background);
+  return hexOfRgb(rgbOfHex(foreground).map((c, i) => c * opacity + b[i] * (1 - opacity)));
 }
 
 /**
@@ -41,11 +35,11 @@ export function passingTone(color: string, minRatio: number, backgrounds: readon
   const passes = (tone: string) => backgrounds.every((bg) => contrastRatio(tone, bg) >= minRatio);
   const given = color.toUpperCase();
   if (passes(given)) return given;
-  const hct = Hct.fromInt(argbFromHex(given));
+  const hct = Hct.fromInt(parseHexColor(given, 0));
   for (let step = 0.5; step <= 100; step += 0.5) {
     for (const tone of [hct.tone - step, hct.tone + step]) {
       if (tone < 0 || tone > 100) continue;
-      const candidate = hexFromArgb(Hct.from(hct.hue, hct.chroma, tone).toInt()).toUpperCase();
+      const candidate = colorToHex(Hct.from(hct.hue, hct.chroma, tone).toInt());
       if (passes(candidate)) return candidate;
     }
   }

@@ -1,7 +1,9 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { defaultAccentColor, defaultPrimaryColor, parseHexColor, scaleColor } from '../format/colors';
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { defaultAccentColor, defaultPrimaryColor } from '../../data/records/businessProfileRecords';
+import { colorToHex, parseHexColor } from '../../data/records/hexColor';
+import { scaleColor } from '../format/colors';
 import { destructiveRed, fixedColors, statusPalette, toneColor } from './appColors';
 import type { StatusPalette, ToneColor } from './appColors';
 import { passingTone, textContrast } from './contrast';
@@ -67,8 +69,8 @@ export interface BrandColors {
 export type Brightness = 'light' | 'dark';
 
 export function colorScheme(seed: string, brightness: Brightness): ColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const s = new SchemeTonalSpot(Hct.fromInt(parseHexColor(seed, 0)), brightness === 'dark', 0);
+  const hex = colorToHex;
   return {
     brand: seed.toUpperCase(),
     primary: hex(s.primary),
@@ -100,8 +102,8 @@ const look = {
 
 /** The app theme of one brightness, from the profile's brand colours. */
 export function buildTheme(profile: BrandColors, brightness: Brightness): Theme {
-  const primaryColor = parseHexColor(profile.primaryColor, defaultPrimaryColor);
-  const accentColor = parseHexColor(profile.accentColor, defaultAccentColor);
+  const primaryColor = colorToHex(parseHexColor(profile.primaryColor, defaultPrimaryColor));
+  const accentColor = colorToHex(parseHexColor(profile.accentColor, defaultAccentColor));
   const generated = colorScheme(primaryColor, brightness);
   const scheme: ColorScheme = {
     ...generated,
