@@ -12,7 +12,7 @@ export const chargeCategories: ReadonlySet<string> = new Set([
 ]);
 
 /** Categories whose lines settle the folio: payments below zero, refunds above. */
-export const settlementCategories: ReadonlySet<string> = new Set(['payment', 'refund']);
+const settlementCategories: ReadonlySet<string> = new Set(['payment', 'refund']);
 
 export interface PriceBreakdown {
   subtotal: number;

@@ -37,7 +37,7 @@ export interface Quote {
   deposit: number;
 }
 
-export const maxStayNights = 60;
+const maxStayNights = 60;
 /** Share of the total taken as deposit on a refundable (or plan-less) stay. */
 const depositPercent = 30;
 

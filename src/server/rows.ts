@@ -4,7 +4,6 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type JsonMap = { [key: string]: Json };
 
 export type Role = 'guest' | 'frontdesk' | 'manager' | 'admin' | 'housekeeping';
-export const allRoles: readonly Role[] = ['guest', 'frontdesk', 'manager', 'admin', 'housekeeping'];
 
 export interface UserRow {
   id: number;

@@ -15,7 +15,7 @@ function derive(password: string, salt: Uint8Array, n: number, r: number, p: num
 }
 
 /** Constant-time comparison of two byte strings. */
-export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
+function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];

@@ -60,7 +60,7 @@ function withShell(Shell: ShellView): () => ReactNode {
   };
 }
 
-export const rootRoute = createRootRouteWithContext<RouterContext>()({
+const rootRoute = createRootRouteWithContext<RouterContext>()({
   beforeLoad: ({ context, location }) => {
     const target = appRedirect(context.redirectState(location.pathname));
     if (target !== null) throw redirect({ to: target, replace: true });

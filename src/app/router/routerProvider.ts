@@ -16,7 +16,7 @@ import type { RedirectState, SessionState } from './redirect';
 import { NotFoundPage, routeTree } from './routeTree';
 import { paths } from '../../ui/navigation/paths';
 
-export const initialLocation = paths.splash;
+const initialLocation = paths.splash;
 
 /** The onboarding flag alone: other settings changes are not heard. */
 const onboardingDoneProvider = atom((get) => get(settingsProvider).onboardingDone);
@@ -31,7 +31,7 @@ function sessionState(store: Store): SessionState {
   return { loading: false, user: session.status === 'data' ? session.value : null };
 }
 
-export function redirectStateOf(store: Store, location: string): RedirectState {
+function redirectStateOf(store: Store, location: string): RedirectState {
   return { location, session: sessionState(store), onboardingDone: store.get(onboardingDoneProvider) };
 }
 
@@ -56,7 +56,7 @@ export interface AppRouter {
 }
 
 /** The browser's history with the current entry moved to the splash: the app always starts there. */
-export function startHistory(): RouterHistory {
+function startHistory(): RouterHistory {
   window.history.replaceState(window.history.state, '', initialLocation);
   return createBrowserHistory();
 }

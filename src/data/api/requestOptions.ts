@@ -17,7 +17,7 @@ declare module 'axios' {
 }
 
 /** Only the path matters: the demo dispatcher cuts every request path after "/api/v1". */
-export const apiBaseUrl = 'http://localhost:8000/api/v1';
+const apiBaseUrl = 'http://localhost:8000/api/v1';
 
 const isJsonType = (headers: AxiosResponseHeaders | undefined): boolean =>
   headers instanceof AxiosHeaders && String(headers.getContentType() ?? '').includes('json');

@@ -15,8 +15,8 @@ export const platformSecureStore: SecureBackend = {
   removeItem: (key) => SecureStorage.removeItem(key),
 };
 
-export const accessTokenKey = 'rv_access_token';
-export const refreshTokenKey = 'rv_refresh_token';
+const accessTokenKey = 'rv_access_token';
+const refreshTokenKey = 'rv_refresh_token';
 export const roleKey = 'rv_role';
 
 /** The sign that a whole session is stored; it carries none of the secrets. */

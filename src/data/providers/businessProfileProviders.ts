@@ -9,7 +9,7 @@ import type { AsyncQueryValue } from './asyncValue';
 import { StateNotifier } from './stateNotifier';
 
 /** The chat number of the built-in profile: digits only, country code first. */
-export const presetChatNumber = '12125550187';
+const presetChatNumber = '12125550187';
 
 const demoBrands = { id: 'Rumavio', other: 'Velmora' } as const;
 

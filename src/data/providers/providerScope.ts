@@ -17,7 +17,7 @@ export interface ProviderRef {
  * (the server is in-process), and stays fresh until invalidated so that watchers of one key share
  * one request.
  */
-export function createQueryClient(): QueryClient {
+function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {

@@ -1,7 +1,7 @@
 // The 20-second ticker that the six live staff lists watch.
 import { atom } from 'jotai';
 
-export const refreshPeriodMs = 20_000;
+const refreshPeriodMs = 20_000;
 
 const tickValue = atom<number | null>(null);
 

@@ -9,7 +9,7 @@ import { toApiDate } from './apiDate';
 import { Repository, recordOf, recordsOf } from './repository';
 
 /** Days of the rates calendar. */
-export const rateCalendarDays = 14;
+const rateCalendarDays = 14;
 
 /** A change of one room type's days from start to end; no rate leaves the rate to the server. */
 export interface RateCalendarChange {

@@ -11,7 +11,7 @@ import type { PreferenceStore } from '../settings/preferenceStore';
 import { Repository } from './repository';
 
 /** The JSON text of the last profile the server gave; never deleted. */
-export const businessProfileCacheKey = 'business_profile_cache';
+const businessProfileCacheKey = 'business_profile_cache';
 
 export class BusinessProfileRepository extends Repository {
   private readonly preferences: PreferenceStore;

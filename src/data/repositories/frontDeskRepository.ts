@@ -12,10 +12,10 @@ import type { StayRequest } from './publicRepository';
 import { Repository, recordOf, recordsOf } from './repository';
 
 /** Days of the room rack, whatever the screen shows. */
-export const rackDays = 15;
+const rackDays = 15;
 
 /** The most reservations a list asks for. */
-export const reservationListLimit = 100;
+const reservationListLimit = 100;
 
 /** A desk booking for an existing guest (`guestId`) or a new one (`guest`: name, phone, email). */
 export interface DeskReservationRequest extends StayRequest {
@@ -27,7 +27,7 @@ export interface DeskReservationRequest extends StayRequest {
 }
 
 /** The coupon goes as passed (the caller trims it), and only when not empty. */
-export function deskReservationBody(request: DeskReservationRequest): Record<string, unknown> {
+function deskReservationBody(request: DeskReservationRequest): Record<string, unknown> {
   const body = stayBody({ ...request, coupon: undefined });
   if (request.coupon !== undefined && request.coupon !== '') body.coupon = request.coupon;
   body.source = request.source;

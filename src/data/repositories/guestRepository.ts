@@ -19,7 +19,7 @@ export interface BookingRequest extends StayRequest {
   readonly cardToken?: string;
 }
 
-export function bookingBody(booking: BookingRequest): Record<string, unknown> {
+function bookingBody(booking: BookingRequest): Record<string, unknown> {
   const body = { ...stayBody(booking), notes: booking.notes } as Record<string, unknown>;
   if (booking.payMethod !== undefined) body.pay_method = booking.payMethod;
   if (booking.cardToken !== undefined) body.card_token = booking.cardToken;

@@ -8,7 +8,7 @@ import { asInt, asMap } from '../records/jsonRecord';
 import { Repository, recordOf, recordsOf } from './repository';
 
 /** The most audit entries the log asks for. */
-export const auditLogLimit = 100;
+const auditLogLimit = 100;
 
 /** A moderation change; a field left undefined is not sent. */
 export interface ReviewChange {

@@ -8,7 +8,7 @@ import { toApiDate } from './apiDate';
 import { Repository, recordOf, recordsOf } from './repository';
 
 /** Days of the forecast. */
-export const forecastDays = 14;
+const forecastDays = 14;
 
 /** First and last day, both included. */
 const periodQuery = (start: Date, end: Date) => ({ start: toApiDate(start), end: toApiDate(end) });

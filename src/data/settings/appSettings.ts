@@ -6,7 +6,7 @@ import type { PreferenceStore } from './preferenceStore';
 export type AppLanguage = 'id' | 'en';
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 export interface AppSettings {
   readonly language: AppLanguage;

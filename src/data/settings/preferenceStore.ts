@@ -10,7 +10,7 @@ export interface PreferenceBackend {
 }
 
 /** Capacitor's preferences (localStorage in a browser). */
-export const capacitorPreferences: PreferenceBackend = {
+const capacitorPreferences: PreferenceBackend = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),

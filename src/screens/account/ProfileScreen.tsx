@@ -44,7 +44,7 @@ interface MenuEntry {
   readonly path: AppPath;
 }
 
-export const guestEntries: readonly MenuEntry[] = [
+const guestEntries: readonly MenuEntry[] = [
   { icon: <LuggageIcon />, labelKey: 'my_trips', path: paths.trips },
   { icon: <NotificationsIcon />, labelKey: 'notifications', path: paths.notifications },
   { icon: <SupportAgentIcon />, labelKey: 'support', path: paths.support },
@@ -52,7 +52,7 @@ export const guestEntries: readonly MenuEntry[] = [
 ];
 
 /** The entries every role sees, also in the staff menu. */
-export const commonEntries: readonly MenuEntry[] = [
+const commonEntries: readonly MenuEntry[] = [
   { icon: <ApartmentIcon />, labelKey: 'hotel_info', path: paths.about },
   { icon: <SettingsIcon />, labelKey: 'settings', path: paths.settings },
   { icon: <ShieldIcon />, labelKey: 'security', path: paths.security },

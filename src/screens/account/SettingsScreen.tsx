@@ -26,7 +26,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import type { TextKey } from '../../ui/i18n/textTable';
 
 /** The language rows: code, language name and the currency of its data set. */
-export const languageRows: readonly { code: AppLanguage; name: string; currency: string }[] = [
+const languageRows: readonly { code: AppLanguage; name: string; currency: string }[] = [
   { code: 'id', name: 'Bahasa Indonesia', currency: 'Rupiah (IDR)' },
   { code: 'en', name: 'English', currency: 'US dollar (USD)' },
 ];

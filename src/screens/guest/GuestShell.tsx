@@ -10,7 +10,7 @@ import type { ShellTab } from '../../ui/components/ShellFrame';
 import { guestTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
-export const guestTabs: readonly ShellTab[] = [
+const guestTabs: readonly ShellTab[] = [
   { path: paths.home, labelKey: 'tab_home', icon: <HomeIcon /> },
   { path: paths.trips, labelKey: 'tab_trips', icon: <LuggageIcon /> },
   { path: paths.digitalKey, labelKey: 'tab_key', icon: <KeyIcon /> },

@@ -8,7 +8,7 @@ import type { ShellTab } from '../../ui/components/ShellFrame';
 import { housekeepingTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
-export const housekeepingTabs: readonly ShellTab[] = [
+const housekeepingTabs: readonly ShellTab[] = [
   { path: paths.housekeepingTasks, labelKey: 'tab_tasks', icon: <ChecklistIcon /> },
   { path: paths.housekeepingRooms, labelKey: 'tab_rooms', icon: <MeetingRoomIcon /> },
   { path: paths.housekeepingProfile, labelKey: 'tab_profile', icon: <PersonIcon /> },

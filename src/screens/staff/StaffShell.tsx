@@ -10,7 +10,7 @@ import type { ShellTab } from '../../ui/components/ShellFrame';
 import { staffTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
-export const staffTabs: readonly ShellTab[] = [
+const staffTabs: readonly ShellTab[] = [
   { path: paths.staffDashboard, labelKey: 'tab_dashboard', icon: <InsightsIcon /> },
   { path: paths.frontDesk, labelKey: 'tab_desk', icon: <DeskIcon /> },
   { path: paths.roomRack, labelKey: 'tab_rack', icon: <ViewTimelineIcon /> },

@@ -11,7 +11,7 @@ export function requiredText(body: JsonMap, key: string): string {
 }
 
 /** A flag that is present: null and other values are refused. */
-export function requireBool(body: JsonMap, key: string): boolean {
+function requireBool(body: JsonMap, key: string): boolean {
   const value = optionalBool(body, key);
   if (value === undefined) throw invalidInput(key, 'must be true or false');
   return value;
@@ -41,7 +41,7 @@ export const edited = {
 export type EditReaders<R> = { [K in keyof R]?: FieldReader<R[K]> };
 
 /** The changes a body asks for: the listed keys it holds, each read by its reader. Changes nothing. */
-export function readEdits<R>(body: JsonMap, readers: EditReaders<R>): Partial<R> {
+function readEdits<R>(body: JsonMap, readers: EditReaders<R>): Partial<R> {
   const edits: Partial<R> = {};
   for (const key of Object.keys(readers) as (keyof R & string)[]) {
     const read = readers[key];

@@ -34,7 +34,7 @@ const channelEdits: EditReaders<ChannelRow> = {
   active: edited.flag,
 };
 
-export const allotmentsOf = (store: DemoStore, channel: ChannelRow): ChannelAllotmentRow[] =>
+const allotmentsOf = (store: DemoStore, channel: ChannelRow): ChannelAllotmentRow[] =>
   store.channelAllotments.filter((row) => row.channel_id === channel.id);
 
 export function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
@@ -62,7 +62,7 @@ export function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date
   );
 }
 
-export const requireChannel = (store: DemoStore, req: DemoRequest): ChannelRow => requireRow(store.channels, req.intPathParam('cid'), 'Channel');
+const requireChannel = (store: DemoStore, req: DemoRequest): ChannelRow => requireRow(store.channels, req.intPathParam('cid'), 'Channel');
 
 export const handleListChannels: DemoHandler = (_req, ctx) => {
   const store = ctx.currentStore();

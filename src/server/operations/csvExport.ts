@@ -7,7 +7,7 @@ import type { DayEntry } from './reportDays';
 const formulaLead = /^[=+\-@\t\r]/;
 
 /** Text data as a cell that a spreadsheet shows as text, never runs. Numbers are written as numbers. */
-export function csvText(value: string): string {
+function csvText(value: string): string {
   return formulaLead.test(value) ? `'${value}` : value;
 }
 

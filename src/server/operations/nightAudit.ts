@@ -27,7 +27,7 @@ export interface NightAuditPreview {
   already_closed: boolean;
 }
 
-export const stayOverNote = 'Stay-over service';
+const stayOverNote = 'Stay-over service';
 
 function latestClosedDay(store: DemoStore): string | undefined {
   let latest: string | undefined;

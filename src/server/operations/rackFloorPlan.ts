@@ -191,7 +191,7 @@ export function roomBoard(store: DemoStore): RoomBoardEntry[] {
 }
 
 /** Ready rooms of the stay's type that no other live stay holds over any of its nights. */
-export function freeRoomsFor(store: DemoStore, reservation: ReservationRow): RoomRow[] {
+function freeRoomsFor(store: DemoStore, reservation: ReservationRow): RoomRow[] {
   return inRoomOrder(store.rooms).filter(
     (room) =>
       room.room_type_id === reservation.room_type_id &&

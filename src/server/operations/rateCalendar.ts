@@ -12,7 +12,7 @@ import type { DemoHandler } from '../server';
 import { byBaseRate } from './catalogueAdmin';
 
 /** The longest range one update may span, and the most days one grid shows. */
-export const maxCalendarSpan = 366;
+const maxCalendarSpan = 366;
 
 export interface RateGridCell {
   day: string;
@@ -62,12 +62,12 @@ function gridEntry(store: DemoStore, type: RoomTypeRow, start: Date, days: numbe
 }
 
 /** One entry per active room type, lowest base rate first, with a cell per day from start. */
-export function rateCalendarGrid(store: DemoStore, start: Date, days: number): RateGridEntry[] {
+function rateCalendarGrid(store: DemoStore, start: Date, days: number): RateGridEntry[] {
   return byBaseRate(store.roomTypes.filter(isActiveRow)).map((type) => gridEntry(store, type, start, days));
 }
 
 /** Writes the setting on every day from start to end, both included; returns the number of days written. */
-export function setCalendarRange(store: DemoStore, type: RoomTypeRow, start: Date, end: Date, setting: CalendarSetting): number {
+function setCalendarRange(store: DemoStore, type: RoomTypeRow, start: Date, end: Date, setting: CalendarSetting): number {
   const days = stayNights(start, addDays(end, 1));
   for (const day of days) store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
   return days.length;

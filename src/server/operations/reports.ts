@@ -77,7 +77,7 @@ export interface DashboardStats {
 }
 
 /** Stays that count as sold: cancelled and no-show stays never do. */
-export function isCountedStay(reservation: ReservationRow): boolean {
+function isCountedStay(reservation: ReservationRow): boolean {
   const status = reservation.status;
   return status === 'confirmed' || status === 'checked_in' || status === 'checked_out';
 }

@@ -60,7 +60,7 @@ function statusQuery<T extends string>(req: DemoRequest, allowed: readonly strin
  * The charge line of this order: the first roomservice line of the order's total naming the stay's code,
  * posted after the order and before the stay's next order. None when the order was never charged.
  */
-export function orderChargeLine(store: DemoStore, order: RoomServiceOrderRow, stay: ReservationRow): FolioLine | undefined {
+function orderChargeLine(store: DemoStore, order: RoomServiceOrderRow, stay: ReservationRow): FolioLine | undefined {
   const nextOrderId = store.roomServiceOrders
     .filter((o) => o.reservation_id === order.reservation_id && o.id > order.id)
     .reduce((least, o) => Math.min(least, o.id), Number.POSITIVE_INFINITY);

@@ -4,7 +4,7 @@ import { intValueOf } from '../store';
 import type { RoomRow, RoomStatus } from '../rows';
 
 /** Floor ascending (its whole-number value), then room number compared as text. */
-export function compareRooms(a: RoomRow, b: RoomRow): number {
+function compareRooms(a: RoomRow, b: RoomRow): number {
   const byFloor = intValueOf(a.floor) - intValueOf(b.floor);
   if (byFloor !== 0) return byFloor;
   return compareCodeUnits(String(a.number), String(b.number));

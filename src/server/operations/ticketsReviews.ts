@@ -11,7 +11,7 @@ import { newestFirst } from '../rowOrder';
 import { inSeedLanguage } from './seedLanguage';
 
 /** The automatic staff answer follows a new ticket after this delay. */
-export const autoReplyDelayMs = 4000;
+const autoReplyDelayMs = 4000;
 
 const reviewStatuses: readonly ReviewStatus[] = ['pending', 'approved', 'hidden'];
 const publicReviewLimit = 50;
@@ -137,7 +137,7 @@ export const handleModerateReview: DemoHandler = (req, ctx) => {
 };
 
 /** Mean of the ratings to two decimals; null without ratings. */
-export function averageRating(ratings: readonly number[]): number | null {
+function averageRating(ratings: readonly number[]): number | null {
   if (ratings.length === 0) return null;
   const sum = ratings.reduce((total, rating) => total + rating, 0);
   return roundQuotient(sum * 100, ratings.length) / 100;

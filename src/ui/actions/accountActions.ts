@@ -22,7 +22,7 @@ export function openMenuEntry(navigation: Navigation, path: AppPath): void {
 }
 
 /** The tour of the user's area: guest, housekeeping, or staff for every other role. */
-export function tourOf(user: User): { scope: TourScope; steps: readonly TourStep[] } {
+function tourOf(user: User): { scope: TourScope; steps: readonly TourStep[] } {
   if (user.role === 'guest') return { scope: 'guest', steps: guestTourSteps };
   if (user.role === 'housekeeping') return { scope: 'hk', steps: housekeepingTourSteps };
   return { scope: 'staff', steps: staffTourSteps };

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { demoRibbon, footerHeightVar, footerLayer } from '../theme/demoChrome';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
-export const demoFooterText = 'Demo version — sample data, no real payments';
+const demoFooterText = 'Demo version — sample data, no real payments';
 
 /** Publishes the footer's height on the document while it is shown, so bottom sheets sit on it. */
 function useFooterHeight(footer: React.RefObject<HTMLElement | null>, shown: boolean) {

@@ -22,10 +22,10 @@ export interface ShellTab {
   readonly icon: ReactElement;
 }
 
-export const tabBarHeight = 64;
+const tabBarHeight = 64;
 
 /** The tab of the location: its own path, else the longest tab path it lies under. */
-export function selectedTab(tabs: readonly ShellTab[], location: string): string | null {
+function selectedTab(tabs: readonly ShellTab[], location: string): string | null {
   const exact = tabs.find((tab) => tab.path === location);
   if (exact) return exact.path;
   const under = tabs.filter((tab) => isUnder(location, tab.path)).sort((a, b) => b.path.length - a.path.length);

@@ -1,7 +1,7 @@
 // Animation curves of the entry screens.
 
 /** The CSS-style cubic Bézier curve through (0,0), (x1,y1), (x2,y2), (1,1): progress t in, eased value out. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, u: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
   return (t) => {
     if (t <= 0) return 0;

@@ -10,7 +10,7 @@ const linear = (channel: number) => {
   return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
 };
 
-export function relativeLuminance(hex: string): number {
+function relativeLuminance(hex: string): number {
   const [r, g, b] = rgbOfHex(hex).map(linear);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
