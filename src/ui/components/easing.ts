@@ -30,3 +30,6 @@ export function elasticOut(period: number): (t: number) => number {
 export function sampledKeyframes(curve: (t: number) => number, steps: number, css: (value: number) => string): string {
   return Array.from({ length: steps + 1 }, (_, i) => `${((i * 100) / steps).toFixed(1)}% { ${css(curve(i / steps))} }`).join(' ');
 }
+
+/** The ease-out cubic curve (0.215, 0.61, 0.355, 1) of the charts' entrance. */
+export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
