@@ -194,6 +194,14 @@ describe('preview', () => {
     expect(preview(server).business_date).toBe(dayAt(server, 0));
   });
 
+  it('shows the business date as closed once it is closed, so no later day is offered', () => {
+    const server = emptyHotel('id');
+    const today = dayAt(server, 0);
+    runAudit(server, today);
+    expect(preview(server)).toMatchObject({ business_date: today, already_closed: true });
+    expect(preview(server, { business_date: dayAt(server, 1) })).toMatchObject({ business_date: dayAt(server, 1), already_closed: false });
+  });
+
   it('refuses a query day that is no date', () => {
     expectRefusal(() => preview(testServer('id'), { business_date: '05/03/2026' }), 422, 'business_date: invalid date');
   });
