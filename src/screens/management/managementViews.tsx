@@ -3,7 +3,7 @@ import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calendar" />;
 export const ChannelManagerScreen = () => <PlaceholderPage titleKey="channels" />;
-export const NightAuditScreen = () => <PlaceholderPage titleKey="night_audit" />;
+export { NightAuditScreen } from './NightAuditScreen';
 export const ReportsScreen = () => <PlaceholderPage titleKey="reports" />;
 export const CouponsScreen = () => <PlaceholderPage titleKey="coupons" />;
 export const ReviewModerationScreen = () => <PlaceholderPage titleKey="reviews" />;

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { format } from 'date-fns';
+import { openPage } from '../../testing/openPage';
+import type { PageScope } from '../../testing/openPage';
+
+const today = () => format(new Date(), 'yyyy-MM-dd');
+const historyDates = () => screen.getAllByTestId('audit-history').map((row) => row.firstChild?.textContent);
+const figures = () => screen.getAllByTestId('audit-figure').map((figure) => figure.textContent);
+
+async function openAudit(prepare?: (scope: PageScope) => void) {
+  const scope = await openPage('manager', '/staff/night-audit', prepare);
+  await screen.findByRole('button', { name: 'Run night audit' }, { timeout: 3000 });
+  return scope;
+}
+
+describe('the night audit', () => {
+  it('closes the business date after the question, then shows it closed at the head of the history', async () => {
+    const scope = await openAudit();
+    // A fresh hotel: twenty stays in house with tonight to post, four arrivals not yet here.
+    expect(figures()).toEqual(['20In house', '20To post', '4No-shows']);
+    const closedBefore = historyDates().length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Run night audit' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(`Close ${format(new Date(), 'MMM d, yyyy')} and post 20 room nights? This cannot be undone.`)).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+
+    expect(await screen.findByText('Night audit completed')).toBeTruthy();
+    expect(await screen.findByText('This business date is closed.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Run night audit' })).toBeNull();
+    await waitFor(() => expect(historyDates()).toHaveLength(closedBefore + 1));
+    expect(historyDates()[0]).toBe(format(new Date(), 'MMM d, yyyy'));
+    expect(scope.received().filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([['/admin/night-audit', { business_date: today() }]]);
+  });
+
+  it('sends nothing when the question is cancelled and keeps the button ready', async () => {
+    const scope = await openAudit();
+    fireEvent.click(screen.getByRole('button', { name: 'Run night audit' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(scope.paths().filter((p) => p.startsWith('POST'))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Run night audit' }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each<[string, (scope: PageScope) => void, string[], string[]]>([
+    ['no closed day lists nothing under the header', ({ server }) => void (server.currentStore().nightAudits.length = 0), [], []],
+    [
+      'a day without rooms in service shows 0% and 0/0',
+      ({ server }) => {
+        server.currentStore().nightAudits.splice(0, Infinity, { business_date: '2026-03-02', rooms_sold: 0, rooms_available: 0, room_revenue: 0, other_revenue: 0, no_shows: 0, postings: 0 });
+      },
+      ['Mar 2, 2026'],
+      ['0%'],
+    ],
+  ])('history: %s', async (_name, prepare, dates, pills) => {
+    await openAudit(prepare);
+    expect(screen.getByText('Closed days')).toBeTruthy();
+    expect(screen.queryAllByTestId('audit-history').map((row) => row.firstChild?.textContent)).toEqual(dates);
+    expect(screen.queryAllByTestId('audit-history').map((row) => row.lastChild?.textContent)).toEqual(pills);
+    if (dates.length > 0) expect(screen.getByText('0/0')).toBeTruthy();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a failed preview shows the error with a retry; the history stays', '/admin/night-audit/preview', true],
+    ['a failed history shows the error without a retry; the preview stays', '/admin/night-audit', false],
+  ])('%s', async (_name, refused, previewFailed) => {
+    await openPage('manager', '/staff/night-audit', (scope) => scope.refuse(refused));
+    expect(await screen.findByText('Server down', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId('audit-history').length > 0).toBe(previewFailed));
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(previewFailed);
+    expect(screen.queryByRole('button', { name: 'Run night audit' }) !== null).toBe(!previewFailed);
+  });
+});
