@@ -7,6 +7,7 @@ import { createAppRouter } from '../app/router/routerProvider';
 import type { AppRouter } from '../app/router/routerProvider';
 import { appTestScope, renderRouter } from './appTestSupport';
 import type { AppPath } from '../ui/navigation/paths';
+import { drainSnackbars } from './snackbarTestSupport';
 
 export type PageScope = Awaited<ReturnType<typeof appTestScope>>;
 
@@ -14,8 +15,9 @@ let running: AppRouter | null = null;
 afterEach(() => {
   running?.dispose();
   running = null;
-  // Dialogs live above every page, app-wide: none may reach the next test.
+  // Dialogs and messages live above every page, app-wide: none may reach the next test.
   while (dismissTopOverlay());
+  drainSnackbars();
 });
 
 /**

@@ -95,4 +95,16 @@ describe('operations records', () => {
     const ch = new Channel({ commission_pct: 15, markup_pct: '7.5', last_sync: null, allotments: [{ room_type_id: 1, allotment: 2 }] });
     expect([ch.commissionPct, ch.markupPct, ch.lastSync, ch.bookings, ch.allotments]).toEqual([15, 7.5, null, 0, [{ room_type_id: 1, allotment: 2 }]]);
   });
+
+  it.each<[string, unknown[], number]>([
+    ['no entries', [], 0],
+    ['a number id', [{ room_type_id: 7, allotment: 3 }], 3],
+    ['a real id cut to a whole number', [{ room_type_id: 7.9, allotment: 4 }], 4],
+    ['a text id', [{ room_type_id: '7', allotment: '5' }], 5],
+    ['the first matching entry', [{ room_type_id: 7, allotment: 1 }, { room_type_id: 7, allotment: 9 }], 1],
+    ['another type only', [{ room_type_id: 8, allotment: 6 }], 0],
+    ['an id of another kind counts as 0', [{ room_type_id: true, allotment: 6 }], 0],
+  ])('reads a channel allotment for a room type: %s', (_name, allotments, expected) => {
+    expect(new Channel({ allotments }).allotmentFor(7)).toBe(expected);
+  });
 });

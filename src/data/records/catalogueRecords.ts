@@ -301,4 +301,10 @@ export class Channel extends JsonRecord {
   get allotments(): JsonMap[] {
     return this.readMapList('allotments');
   }
+
+  /** The allotment of the first entry for the room type; 0 without one. */
+  allotmentFor(roomTypeId: number): number {
+    const entry = this.allotments.find((row) => asInt(row.room_type_id) === roomTypeId);
+    return entry ? asInt(entry.allotment) : 0;
+  }
 }

@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import { PreferenceStore, sharedPreferencesProvider } from '../../data/settings/preferenceStore';
 import { MemoryPreferenceBackend } from '../../testing/dataTestSupport';
+import { drainSnackbars } from '../../testing/snackbarTestSupport';
 import { buildTheme } from '../theme/theme';
 import { confirmDialog } from './confirmDialog';
 import { showMessage } from './messages';
@@ -50,16 +51,7 @@ function settleQueue(queue: SnackbarQueue) {
   if (current && !queue.snapshot().open) queue.exited(current.id);
 }
 
-afterEach(() => {
-  // Drain the app-wide queue so each test starts without a message.
-  for (let i = 0; i < 10 && appSnackbars.snapshot().current; i++) {
-    const current = appSnackbars.snapshot().current;
-    if (current) {
-      appSnackbars.hide(current.id);
-      appSnackbars.exited(current.id);
-    }
-  }
-});
+afterEach(drainSnackbars);
 
 describe('the snack-bar queue', () => {
   it('dismisses the message showing at once and shows the newer one after it has gone', () => {

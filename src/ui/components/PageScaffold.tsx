@@ -8,12 +8,13 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useMatchedLocation, useNavigation } from '../navigation/navigation';
 
-export function PageScaffold({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
+/** `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
+export function PageScaffold({ title, actions, floating, children }: { title: string; actions?: ReactNode; floating?: ReactNode; children: ReactNode }) {
   const nav = useNavigation();
   // Redrawn on every location change, so Back appears and goes with the page stack.
   useMatchedLocation();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>
         <Toolbar>
           {nav.canPop() && (
@@ -31,6 +32,7 @@ export function PageScaffold({ title, actions, children }: { title: string; acti
       <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </Box>
+      {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floating}</Box>}
     </Box>
   );
 }

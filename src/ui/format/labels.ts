@@ -16,6 +16,9 @@ export const reservationStatusLabel = (tr: Tr, status: string) => valueLabel(tr,
 export const roleLabel = (tr: Tr, role: string) => valueLabel(tr, 'role_', role);
 export const requestKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'req_', kind);
 
+/** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
+export const dotSeparator = ' \u00a0·\u00a0 ';
+
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;
 }

@@ -62,6 +62,16 @@ describe('numbers', () => {
     expect(formatter.formatPercent(value)).toBe(text);
   });
 
+  it.each<[LocaleFormatter, number, string]>([
+    [id, 17.5, '17,5%'],
+    [en, 17.25, '17.25%'],
+    [en, 15, '15%'],
+    [id, 1234.125, '1234,125%'],
+    [en, 0, '0%'],
+  ])('%# formatExactPercent(%d) is %s', (formatter, value, text) => {
+    expect(formatter.formatExactPercent(value)).toBe(text);
+  });
+
   it('groups whole numbers by locale', () => {
     expect([id.formatWholeNumber(12345), en.formatWholeNumber(12345)]).toEqual(['12.345', '12,345']);
   });

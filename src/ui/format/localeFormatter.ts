@@ -163,6 +163,15 @@ export class LocaleFormatter {
     return `${new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 1, useGrouping: false }).format(value)}%`;
   }
 
+  /** Every decimal the number has (up to ten), the locale's decimal sign, no grouping: a value typed in reads back unchanged. */
+  formatExactNumber(value: number): string {
+    return new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 10, useGrouping: false }).format(value);
+  }
+
+  formatExactPercent(value: number): string {
+    return `${this.formatExactNumber(value)}%`;
+  }
+
   formatWholeNumber(n: number): string {
     return new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 0 }).format(n);
   }
