@@ -2,7 +2,7 @@
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calendar" />;
-export const ChannelManagerScreen = () => <PlaceholderPage titleKey="channels" />;
+export { ChannelManagerScreen } from './ChannelManagerScreen';
 export { NightAuditScreen } from './NightAuditScreen';
 export const ReportsScreen = () => <PlaceholderPage titleKey="reports" />;
 export const CouponsScreen = () => <PlaceholderPage titleKey="coupons" />;

@@ -1,0 +1,46 @@
+// The sheet that adds or edits a channel: code (new channels only), name, commission, markup, on or off.
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
+import { AppForm, useAppForm } from '../../../ui/components/AppForm';
+import { AppTextField } from '../../../ui/components/AppTextField';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { percentInput } from './channelForm';
+import type { ChannelDraft } from './channelForm';
+
+const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDraft>> =>
+  function ChannelSheet({ draft, change, save }) {
+    const tr = useTr();
+    const form = useAppForm();
+    const set = (part: Partial<ChannelDraft>) => change({ ...draft, ...part });
+    return (
+      <AppForm form={form} onSubmit={save}>
+        {adding && <AppTextField label={tr('code')} value={draft.code} onChange={(code) => set({ code })} enterKeyHint="next" />}
+        <AppTextField label={tr('name')} value={draft.name} onChange={(name) => set({ name })} enterKeyHint="next" />
+        <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+          <AppTextField label={tr('commission_pct')} value={draft.commission} inputMode="decimal" onChange={(text) => set({ commission: percentInput(text) })} enterKeyHint="next" />
+          <AppTextField label={tr('markup_pct')} value={draft.markup} inputMode="decimal" onChange={(text) => set({ markup: percentInput(text) })} />
+        </Box>
+        <FormControlLabel
+          label={tr('active')}
+          labelPlacement="start"
+          control={<Switch checked={draft.active} onChange={(_event, active) => set({ active })} />}
+          sx={{ m: 0, width: '100%', minHeight: 48, justifyContent: 'space-between' }}
+        />
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 1.5, minHeight: 48 }}>
+          {tr('save')}
+        </Button>
+      </AppForm>
+    );
+  };
+
+const addingSheet = channelSheet(true);
+const editingSheet = channelSheet(false);
+
+/** The working values when saved; undefined when the sheet was dismissed. */
+export const askChannelDraft = (title: string, shown: ChannelDraft, adding: boolean): Promise<ChannelDraft | undefined> =>
+  showDraftSheet(title, shown, adding ? addingSheet : editingSheet);
