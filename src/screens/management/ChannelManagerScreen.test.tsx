@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { openPage } from '../../testing/openPage';
+import { paths } from '../../ui/navigation/paths';
 import type { PageScope } from '../../testing/openPage';
 
 const cards = () => screen.getAllByTestId('channel-card').map((card) => card.closest('.MuiCard-root') as HTMLElement);
@@ -13,7 +14,7 @@ const cardOf = (name: string) => {
 const writes = (scope: PageScope) => scope.received().filter((r) => r.method !== 'GET').map((r) => [r.method, r.path, r.body]);
 
 async function openChannels(prepare?: (scope: PageScope) => void) {
-  const scope = await openPage('manager', '/staff/channels', prepare);
+  const scope = await openPage('manager', paths.channels, prepare);
   await screen.findAllByTestId('channel-card', {}, { timeout: 3000 });
   return scope;
 }

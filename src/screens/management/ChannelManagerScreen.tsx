@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import AddLinkIcon from '@mui/icons-material/AddLink';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import EditIcon from '@mui/icons-material/Edit';
@@ -14,7 +15,7 @@ import HubOutlinedIcon from '@mui/icons-material/HubOutlined';
 import SyncIcon from '@mui/icons-material/Sync';
 import { addDays, startOfDay } from 'date-fns';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { adminRoomTypesProvider, channelsProvider, rackProvider, reservationsProvider } from '../../data/providers/staffProviders';
 import type { Channel, RoomType } from '../../data/records/catalogueRecords';
 import { adminRepositoryProvider } from '../../data/repositories/adminRepository';
@@ -27,7 +28,6 @@ import { EmptyState } from '../../ui/components/EmptyState';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
-import { statusColors } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -55,7 +55,7 @@ export function ChannelManagerScreen() {
   const channels = useDataProvider(channelsProvider);
   const roomTypesValue = useDataProvider(adminRoomTypesProvider);
   const roomTypes = roomTypesValue.status === 'success' ? roomTypesValue.data : [];
-  const admin = () => ref.store.get(adminRepositoryProvider);
+  const admin = () => repositoryOf(ref, adminRepositoryProvider);
   const reloadChannels = () => void invalidate(ref, channelsProvider);
 
   const editChannel = async (channel: Channel | null) => {
@@ -64,11 +64,11 @@ export function ChannelManagerScreen() {
     if (!draft || !context.mounted) return;
     const body = channelBody(channel, draft, shown);
     const saved = await runAction(context, () => (channel ? admin().updateChannel(channel.id, body) : admin().createChannel(body)), tr('saved'));
-    if (saved) reloadChannels();
+    if (saved !== undefined) reloadChannels();
   };
 
   const toggleChannelActive = async (channel: Channel, active: boolean) => {
-    if (await runAction(context, () => admin().updateChannel(channel.id, switchedChannelBody(channel, active)))) reloadChannels();
+    if ((await runAction(context, () => admin().updateChannel(channel.id, switchedChannelBody(channel, active)))) !== undefined) reloadChannels();
   };
 
   const editAllotments = async (channel: Channel) => {
@@ -78,7 +78,7 @@ export function ChannelManagerScreen() {
     const send = async () => {
       for (const change of changedAllotments(channel, draft)) await admin().setAllotment(channel.id, change.roomTypeId, change.allotment);
     };
-    if (await runAction(context, send, tr('saved'))) reloadChannels();
+    if ((await runAction(context, send, tr('saved'))) !== undefined) reloadChannels();
   };
 
   const syncChannel = async (channel: Channel) => {
@@ -99,7 +99,8 @@ export function ChannelManagerScreen() {
     const draft = await askSimulatedBooking(`${tr('simulate_booking')}${dotSeparator}${channel.name}`, types, shown);
     if (!draft || !context.mounted) return;
     const body = simulatedBookingBody(draft.roomType, draft.checkIn, draft.guestName, Date.now());
-    if (!(await runAction(context, () => admin().simulateChannelBooking(channel.id, body), tr('ota_booking_received')))) return;
+    const booked = await runAction(context, () => admin().simulateChannelBooking(channel.id, body), tr('ota_booking_received'));
+    if (booked === undefined) return;
     reloadChannels();
     void invalidate(ref, reservationsProvider);
     void invalidate(ref, rackProvider);
@@ -142,6 +143,7 @@ export function ChannelManagerScreen() {
 function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTypes: readonly RoomType[]; actions: ChannelActions }) {
   const tr = useTr();
   const fmt = useFormatter();
+  const { status } = useTheme().palette;
   const typesLoaded = roomTypes.length > 0;
   const lastSync = channel.lastSync;
   return (
@@ -157,16 +159,16 @@ function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTy
         <Switch checked={channel.active} onChange={(_event, active) => actions.toggle(channel, active)} slotProps={{ input: { 'aria-label': `${tr('active')}${dotSeparator}${channel.name}` } }} />
       </Box>
       <Box data-testid="channel-pills" sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
-        <StatusPill small label={`${channel.bookings} ${tr('bookings')}`} color={statusColors.blue} />
+        <StatusPill small label={`${channel.bookings} ${tr('bookings')}`} color={status.blue.main} />
         {lastSync === null ? (
-          <StatusPill small label={tr('never_synced')} color={statusColors.amber} />
+          <StatusPill small label={tr('never_synced')} color={status.amber.main} />
         ) : (
-          <StatusPill small label={`${tr('synced')} ${fmt.formatRelativeTime(lastSync)}`} color={statusColors.green} />
+          <StatusPill small label={`${tr('synced')} ${fmt.formatRelativeTime(lastSync)}`} color={status.green.main} />
         )}
         {roomTypes
           .filter((type) => channel.allotmentFor(type.id) >= 1)
           .map((type) => (
-            <StatusPill key={type.id} small label={`${type.code} ${channel.allotmentFor(type.id)}`} color={statusColors.grey} />
+            <StatusPill key={type.id} small label={`${type.code} ${channel.allotmentFor(type.id)}`} color={status.grey.main} />
           ))}
       </Box>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center' }}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { openPage } from '../../testing/openPage';
+import { paths } from '../../ui/navigation/paths';
 import type { PageScope } from '../../testing/openPage';
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
@@ -9,7 +10,7 @@ const historyDates = () => screen.getAllByTestId('audit-history').map((row) => r
 const figures = () => screen.getAllByTestId('audit-figure').map((figure) => figure.textContent);
 
 async function openAudit(prepare?: (scope: PageScope) => void) {
-  const scope = await openPage('manager', '/staff/night-audit', prepare);
+  const scope = await openPage('manager', paths.nightAudit, prepare);
   await screen.findByRole('button', { name: 'Run night audit' }, { timeout: 3000 });
   return scope;
 }
@@ -65,7 +66,7 @@ describe('the night audit', () => {
     ['a failed preview shows the error with a retry; the history stays', '/admin/night-audit/preview', true],
     ['a failed history shows the error without a retry; the preview stays', '/admin/night-audit', false],
   ])('%s', async (_name, refused, previewFailed) => {
-    await openPage('manager', '/staff/night-audit', (scope) => scope.refuse(refused));
+    await openPage('manager', paths.nightAudit, (scope) => scope.refuse(refused));
     expect(await screen.findByText('Server down', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('audit-history').length > 0).toBe(previewFailed));
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(previewFailed);

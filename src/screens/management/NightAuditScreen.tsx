@@ -7,7 +7,7 @@ import NightsStayIcon from '@mui/icons-material/NightsStay';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { dashboardProvider, nightAuditHistoryProvider, nightAuditPreviewProvider } from '../../data/providers/staffProviders';
 import type { NightAudit, NightAuditPreview } from '../../data/records/accountRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
@@ -45,13 +45,13 @@ export function NightAuditScreen() {
       message: tr('audit_confirm', { date: fmt.formatDateText(shown.businessDate), n: String(shown.toPost) }),
     };
     if (!(await confirmDialog(ref, question)) || !context.mounted) return;
-    const reports = ref.store.get(reportsRepositoryProvider);
+    const reports = repositoryOf(ref, reportsRepositoryProvider);
     const run = async () => {
       const day = fmt.parseDate(shown.businessDate);
       if (!day) throw new Error('Unreadable business date');
       return reports.runNightAudit(day);
     };
-    if (!(await runAction(context, run, tr('audit_done')))) return;
+    if ((await runAction(context, run, tr('audit_done'))) === undefined) return;
     void invalidate(ref, nightAuditPreviewProvider);
     void invalidate(ref, nightAuditHistoryProvider);
     void invalidate(ref, dashboardProvider);
