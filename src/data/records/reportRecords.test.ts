@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardStats, NightAuditPreview, PerformanceReport } from './reportRecords';
+import { DashboardStats, NightAuditPreview, OutstandingBalance, PerformanceReport, RoomTypeFigures, SourceFigures } from './reportRecords';
 
 describe('report records', () => {
   it.each([
@@ -21,7 +21,17 @@ describe('report records', () => {
     expect([r.roomRevenue, r.occupancy, r.adr, r.revpar]).toEqual([1000, 62.5, 100, 63]);
     expect(r.daily.map((d) => [d.date, d.occupancy, d.revenue])).toEqual([['2025-05-01', 50, 400]]);
     expect([...r.revenueMix]).toEqual([['room', 1000], ['restaurant', 250], ['spa', 0]]);
-    expect([r.bySource, r.byRoomType]).toEqual([[{ source: 'app' }], []]);
+    expect(r.bySource.map((f) => [f.source, f.bookings, f.revenue])).toEqual([['app', '', 0]]);
+    expect(r.byRoomType).toEqual([]);
+  });
+
+  it('reads the breakdown rows and the outstanding balances', () => {
+    const source = new SourceFigures({ source: 'StaySphere', bookings: 3, revenue: '1250.5' });
+    expect([source.source, source.bookings, source.revenue]).toEqual(['StaySphere', '3', 1250.5]);
+    const type = new RoomTypeFigures({ room_type: 'Deluxe', occupancy: 120, revenue: 900 });
+    expect([type.roomType, type.occupancy, type.revenue]).toEqual(['Deluxe', 120, 900]);
+    const owed = [new OutstandingBalance({ guest: 'Ana', room: '204', balance: 75 }), new OutstandingBalance({ guest: 'Ben', room: null, balance: '10' })];
+    expect(owed.map((b) => [b.guest, b.room, b.balance])).toEqual([['Ana', '204', 75], ['Ben', null, 10]]);
   });
 
   it('answers with zero figures for empty answers', () => {

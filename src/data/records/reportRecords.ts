@@ -90,6 +90,50 @@ export class PerformanceDay {
   }
 }
 
+/** Bookings and revenue of one booking source (or channel) in a performance report. */
+export class SourceFigures extends JsonRecord {
+  /** A source word or a channel's name. */
+  get source(): string {
+    return this.readString('source');
+  }
+
+  /** The count as the server wrote it. */
+  get bookings(): string {
+    return this.readString('bookings');
+  }
+
+  get revenue(): number {
+    return this.readDouble('revenue');
+  }
+}
+
+/** Occupancy (percent) and revenue of one room type in a performance report. */
+export class RoomTypeFigures extends JsonRecord {
+  get roomType(): string {
+    return this.readString('room_type');
+  }
+
+  get occupancy(): number {
+    return this.readDouble('occupancy');
+  }
+
+  get revenue(): number {
+    return this.readDouble('revenue');
+  }
+}
+
+/** An in-house stay that still owes money. */
+export class OutstandingBalance extends JsonRecord {
+  /** The room number; null without a room. */
+  get room(): string | null {
+    return this.readNullableString('room');
+  }
+
+  get balance(): number {
+    return this.readDouble('balance');
+  }
+}
+
 export class PerformanceReport {
   readonly roomRevenue: number;
   readonly occupancy: number;
@@ -98,8 +142,8 @@ export class PerformanceReport {
   readonly daily: readonly PerformanceDay[];
   /** Revenue per category, in the server's key order. */
   readonly revenueMix: ReadonlyMap<string, number>;
-  readonly bySource: readonly JsonMap[];
-  readonly byRoomType: readonly JsonMap[];
+  readonly bySource: readonly SourceFigures[];
+  readonly byRoomType: readonly RoomTypeFigures[];
 
   constructor(answer: JsonMap) {
     this.roomRevenue = asInt(answer.room_revenue);
@@ -108,8 +152,8 @@ export class PerformanceReport {
     this.revpar = asInt(answer.revpar);
     this.daily = asMapList(answer.daily).map((m) => new PerformanceDay(m));
     this.revenueMix = intMapOf(answer.revenue_mix);
-    this.bySource = asMapList(answer.by_source);
-    this.byRoomType = asMapList(answer.by_room_type);
+    this.bySource = asMapList(answer.by_source).map((m) => new SourceFigures(m));
+    this.byRoomType = asMapList(answer.by_room_type).map((m) => new RoomTypeFigures(m));
   }
 }
 

@@ -1,9 +1,8 @@
 // Reports, the CSV export and the night audit.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { GuestsReport, NightAudit, NightAuditPreview, PerformanceDay, PerformanceReport } from '../records/reportRecords';
-import { asMapList, asString } from '../records/jsonRecord';
-import type { JsonMap } from '../records/jsonRecord';
+import { GuestsReport, NightAudit, NightAuditPreview, OutstandingBalance, PerformanceDay, PerformanceReport } from '../records/reportRecords';
+import { asString } from '../records/jsonRecord';
 import { toApiDate } from './apiDate';
 import { Repository, recordOf, recordsOf } from './repository';
 
@@ -18,9 +17,8 @@ export class ReportsRepository extends Repository {
     return recordOf(GuestsReport, await this.get('/admin/reports/guests'));
   }
 
-  /** One map per outstanding balance. */
-  async outstanding(): Promise<JsonMap[]> {
-    return asMapList(await this.get('/admin/reports/outstanding'));
+  async outstanding(): Promise<OutstandingBalance[]> {
+    return recordsOf(OutstandingBalance, await this.get('/admin/reports/outstanding'));
   }
 
   async performance(start: Date, end: Date): Promise<PerformanceReport> {
