@@ -4,7 +4,7 @@ import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calendar" />;
 export { ChannelManagerScreen } from './ChannelManagerScreen';
 export { NightAuditScreen } from './NightAuditScreen';
-export const ReportsScreen = () => <PlaceholderPage titleKey="reports" />;
+export { ReportsScreen } from './ReportsScreen';
 export const CouponsScreen = () => <PlaceholderPage titleKey="coupons" />;
 export const ReviewModerationScreen = () => <PlaceholderPage titleKey="reviews" />;
 export const StaffTicketsScreen = () => <PlaceholderPage titleKey="support_tickets" />;
