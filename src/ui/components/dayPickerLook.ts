@@ -1,7 +1,25 @@
 // How the app's calendars look: react-day-picker coloured by the theme, in the app language.
 import type { Theme } from '@mui/material/styles';
+import { format } from 'date-fns';
+import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
+import type { Modifiers } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
 import { id } from 'react-day-picker/locale/id';
+
+/**
+ * English day names without the ordinal ("December 1, 2026", not "1st"), so each day button's name
+ * holds the number it shows.
+ */
+const english = {
+  ...enUS,
+  labels: {
+    ...enUS.labels,
+    labelDayButton: (date: Date, modifiers: Modifiers) => {
+      const label = format(date, 'EEEE, MMMM d, yyyy', { locale: dateFnsEnUS });
+      return `${modifiers.today ? 'Today, ' : ''}${label}${modifiers.selected ? ', selected' : ''}`;
+    },
+  },
+};
 
 /** The days a picker offers, and what it asks for. */
 export interface PickerWindow {
@@ -17,7 +35,7 @@ export function windowProps(window: PickerWindow, language: string) {
     startMonth: window.first,
     endMonth: window.last,
     disabled: [{ before: window.first }, { after: window.last }],
-    locale: language === 'id' ? id : enUS,
+    locale: language === 'id' ? id : english,
   };
 }
 
