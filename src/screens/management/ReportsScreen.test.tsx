@@ -126,7 +126,7 @@ describe('the reports screen', () => {
     const scope = await openReports();
     fireEvent.click(screen.getByRole('button', { name: 'Custom' }));
     await screen.findByRole('dialog');
-    const dayButton = (offset: number) => screen.getByRole('button', { name: new RegExp(format(addDays(new Date(), offset), 'MMMM do, yyyy')) });
+    const dayButton = (offset: number) => screen.getByRole('button', { name: new RegExp(format(addDays(new Date(), offset), 'MMMM d, yyyy')) });
     act(() => fireEvent.click(dayButton(-2)));
     act(() => fireEvent.click(dayButton(-2)));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
