@@ -9,8 +9,8 @@ import { lookInBothSchemes } from './schemes';
 // Reports: a period picked with the range picker shows the server's figures for those days; the CSV reaches the clipboard.
 
 const texts = {
-  en: { custom: 'Custom', save: 'Save', copy: 'Export CSV', copied: 'CSV copied to clipboard', occupancy: 'Occupancy', roomRevenue: 'Room revenue', last14: 'Last 14 days' },
-  id: { custom: 'Kustom', save: 'Simpan', copy: 'Ekspor CSV', copied: 'CSV disalin ke papan klip', occupancy: 'Okupansi', roomRevenue: 'Pendapatan kamar', last14: '14 hari terakhir' },
+  en: { custom: 'Custom', save: 'Save', copy: 'Copy CSV', copied: 'CSV copied to clipboard', occupancy: 'Occupancy', roomRevenue: 'Room revenue', last14: 'Last 14 days' },
+  id: { custom: 'Kustom', save: 'Simpan', copy: 'Salin CSV', copied: 'CSV disalin ke papan klip', occupancy: 'Okupansi', roomRevenue: 'Pendapatan kamar', last14: '14 hari terakhir' },
 } as const;
 
 interface PerformanceAnswer {

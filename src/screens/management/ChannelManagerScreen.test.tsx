@@ -37,7 +37,7 @@ describe('the channel manager', () => {
     });
     const card = cardOf('BookWander');
     expect(within(card).getByTestId('channel-terms').textContent).toBe('Commission 17.5% \u00a0·\u00a0 Markup 8%');
-    expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ BookingsNever syncedSTD 4SUP 3DLX 3$/);
+    expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ bookingsNever syncedSTD 4SUP 3DLX 3$/);
     expect((within(card).getByRole('switch') as HTMLInputElement).checked).toBe(true);
   });
 
@@ -113,6 +113,6 @@ describe('the channel manager', () => {
     expect(within(card).getByRole('button', { name: 'Allotments' }).hasAttribute('disabled')).toBe(true);
     expect(within(card).getByRole('button', { name: 'Simulate booking' }).hasAttribute('disabled')).toBe(true);
     expect(within(card).getByRole('button', { name: 'Sync' }).hasAttribute('disabled')).toBe(false);
-    expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ BookingsNever synced$/);
+    expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ bookingsNever synced$/);
   });
 });

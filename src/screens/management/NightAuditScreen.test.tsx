@@ -56,7 +56,7 @@ describe('the night audit', () => {
     ],
   ])('history: %s', async (_name, prepare, dates, pills) => {
     await openAudit(prepare);
-    expect(screen.getByText('Closed days')).toBeTruthy();
+    expect(screen.getByText('Audit history')).toBeTruthy();
     expect(screen.queryAllByTestId('audit-history').map((row) => row.firstChild?.textContent)).toEqual(dates);
     expect(screen.queryAllByTestId('audit-history').map((row) => row.lastChild?.textContent)).toEqual(pills);
     if (dates.length > 0) expect(screen.getByText('0/0')).toBeTruthy();

@@ -72,7 +72,7 @@ describe('the reports screen', () => {
     );
     await waitFor(() => expect(texts('kpi-change')).toHaveLength(3));
     expect(texts('kpi-card').map((text) => text?.replace(/\s+$/, ''))).toEqual([
-      'Occupancy60%-25.0% vs previous period', 'ADR$150+0.0% vs previous period', 'RevPAR$90', 'Room revenue$4K+25.0% vs previous period',
+      'Occupancy60%-25.0% vs previous', 'ADR$150+0.0% vs previous', 'RevPAR$90', 'Room revenue$4K+25.0% vs previous',
     ]);
     const [drop, equal] = screen.getAllByTestId('kpi-change');
     expect(getComputedStyle(drop).color).not.toBe(getComputedStyle(equal).color);
@@ -103,7 +103,7 @@ describe('the reports screen', () => {
     await openReports((scope) => {
       answerReports(scope, report({ occupancy: 1, adr: 1, revpar: 1, room_revenue: 1 }, breakdown), report({ occupancy: 1, adr: 1, revpar: 1, room_revenue: 1 }));
     });
-    expect(texts('source-row')).toEqual(['Walk-in3 Bookings$1.5K', 'StaySphere2 Bookings$800']);
+    expect(texts('source-row')).toEqual(['Walk-in3 bookings$1.5K', 'StaySphere2 bookings$800']);
     expect(texts('room-type-row')).toEqual(['Deluxe120%$2K', 'Suite-5%$0']);
     expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-valuenow'))).toEqual(['100', '0']);
     await waitFor(() => expect(texts('outstanding-row').length).toBeGreaterThan(0));
@@ -148,7 +148,7 @@ describe('the reports screen', () => {
     const writeText = vi.fn(() => (outcome === 'clipboard' ? Promise.reject(new Error('denied')) : Promise.resolve()));
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     const scope = await openReports(prepare);
-    fireEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy CSV' }));
     if (outcome === 'copied') {
       expect(await screen.findByText('CSV copied to clipboard')).toBeTruthy();
       const csv = scope.server.dispatchDemoRequest('GET', '/api/v1/admin/reports/performance.csv', { start: dayKey(-6), end: dayKey(0) }, undefined, scope.last().authorization);

@@ -17,6 +17,7 @@ import type { OverlayContext } from '../actions/overlays';
 import { useFormatter } from '../format/formatterProvider';
 import { useTr } from '../i18n/translatorProvider';
 import { clampRange } from './dateRange';
+import { demoRibbonClearance } from './DemoBanner';
 import type { DateRange } from './dateRange';
 import { dayPickerSx, windowProps } from './dayPickerLook';
 import type { PickerWindow } from './dayPickerLook';
@@ -51,7 +52,7 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
             {from ? fmt.formatWeekdayDate(from) : '-'} – {range.to ? fmt.formatWeekdayDate(range.to) : '-'}
           </Typography>
         </Box>
-        <Button variant="text" sx={{ width: 'auto', minWidth: 64 }} disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
+        <Button variant="text" sx={{ width: 'auto', minWidth: 64, mr: `${demoRibbonClearance - 8}px` }} disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
           {tr('save')}
         </Button>
       </Box>
