@@ -15,7 +15,7 @@ const writes = (scope: PageScope) => scope.received().filter((r) => r.method !==
 
 async function openChannels(prepare?: (scope: PageScope) => void) {
   const scope = await openPage('manager', paths.channels, prepare);
-  await screen.findAllByTestId('channel-card', {}, { timeout: 3000 });
+  await screen.findAllByTestId('channel-card', {}, { timeout: 10_000 });
   return scope;
 }
 

@@ -172,11 +172,11 @@ function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTy
           ))}
       </Box>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center' }}>
-        <Button variant="outlined" disabled={!typesLoaded} onClick={() => actions.allotments(channel)} sx={{ flex: '1 1 0', minWidth: 0, minHeight: 48 }}>
+        <Button variant="outlined" disabled={!typesLoaded} onClick={() => actions.allotments(channel)} sx={{ flex: '1 1 0', minWidth: 0 }}>
           {tr('allotments')}
         </Button>
         <Box sx={{ width: 8, flex: 'none' }} />
-        <Button variant="outlined" startIcon={<SyncIcon />} onClick={() => actions.sync(channel)} sx={{ flex: '1 1 0', minWidth: 0, minHeight: 48 }}>
+        <Button variant="outlined" startIcon={<SyncIcon />} onClick={() => actions.sync(channel)} sx={{ flex: '1 1 0', minWidth: 0 }}>
           {tr('sync')}
         </Button>
         <IconButton aria-label={tr('edit_channel')} onClick={() => actions.edit(channel)}>

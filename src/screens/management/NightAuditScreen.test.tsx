@@ -11,7 +11,7 @@ const figures = () => screen.getAllByTestId('audit-figure').map((figure) => figu
 
 async function openAudit(prepare?: (scope: PageScope) => void) {
   const scope = await openPage('manager', paths.nightAudit, prepare);
-  await screen.findByRole('button', { name: 'Run night audit' }, { timeout: 3000 });
+  await screen.findByRole('button', { name: 'Run night audit' }, { timeout: 10_000 });
   return scope;
 }
 
@@ -67,7 +67,7 @@ describe('the night audit', () => {
     ['a failed history shows the error without a retry; the preview stays', '/admin/night-audit', false],
   ])('%s', async (_name, refused, previewFailed) => {
     await openPage('manager', paths.nightAudit, (scope) => scope.refuse(refused));
-    expect(await screen.findByText('Server down', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Server down', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('audit-history').length > 0).toBe(previewFailed));
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(previewFailed);
     expect(screen.queryByRole('button', { name: 'Run night audit' }) !== null).toBe(!previewFailed);

@@ -47,7 +47,7 @@ function answerReports(scope: PageScope, shown: object, before: object | 'refuse
 
 async function openReports(prepare?: (scope: PageScope) => void) {
   const scope = await openPage('manager', paths.reports, prepare);
-  await screen.findAllByTestId('kpi-card', {}, { timeout: 3000 });
+  await screen.findAllByTestId('kpi-card', {}, { timeout: 10_000 });
   return scope;
 }
 

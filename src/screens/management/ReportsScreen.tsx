@@ -129,7 +129,7 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
               variant={selected ? 'filled' : 'outlined'}
               aria-pressed={selected}
               onClick={() => onPeriodLength(n)}
-              sx={{ mr: 1, flex: 'none', height: 48, borderRadius: 24 }}
+              sx={{ mr: 1, flex: 'none', borderRadius: 24 }}
             />
           );
         })}
@@ -138,7 +138,7 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
           label={state.customRange ? `${fmt.formatShortDate(period.first)} - ${fmt.formatShortDate(period.last)}` : tr('custom')}
           variant="outlined"
           onClick={onPickRange}
-          sx={{ flex: 'none', height: 48, borderRadius: 24 }}
+          sx={{ flex: 'none', borderRadius: 24 }}
         />
       </Box>
       <Box sx={{ height: 12 }} />

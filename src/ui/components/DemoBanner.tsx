@@ -4,9 +4,6 @@ import Box from '@mui/material/Box';
 import { demoRibbon, footerHeightVar, footerLayer } from '../theme/demoChrome';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
-/** How far a control in a top bar stays from the screen's right edge, so the corner ribbon covers none of it. */
-export const demoRibbonClearance = 52;
-
 const demoFooterText = 'Demo version — sample data, no real payments';
 
 /** Publishes the footer's height on the document while it is shown, so bottom sheets sit on it. */

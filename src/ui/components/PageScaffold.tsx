@@ -7,7 +7,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useMatchedLocation, useNavigation } from '../navigation/navigation';
-import { demoRibbonClearance } from './DemoBanner';
 
 /** `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
 export function PageScaffold({ title, actions, floating, children }: { title: string; actions?: ReactNode; floating?: ReactNode; children: ReactNode }) {
@@ -26,8 +25,7 @@ export function PageScaffold({ title, actions, floating, children }: { title: st
           <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
             {title}
           </Typography>
-          {/* Kept clear of the DEMO ribbon across the top-right corner. */}
-          {actions && <Box sx={{ display: 'flex', alignItems: 'center', mr: `${demoRibbonClearance}px` }}>{actions}</Box>}
+          {actions}
         </Toolbar>
       </AppBar>
       {/* Focusable, so the keyboard can scroll a page without controls. */}

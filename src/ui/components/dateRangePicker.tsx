@@ -17,7 +17,7 @@ import type { OverlayContext } from '../actions/overlays';
 import { useFormatter } from '../format/formatterProvider';
 import { useTr } from '../i18n/translatorProvider';
 import { clampRange } from './dateRange';
-import { demoRibbonClearance } from './DemoBanner';
+import { ribbonClearanceAt } from '../theme/demoChrome';
 import type { DateRange } from './dateRange';
 import { dayPickerSx, windowProps } from './dayPickerLook';
 import type { PickerWindow } from './dayPickerLook';
@@ -38,7 +38,7 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
   const titleId = useId();
   return (
     <Dialog fullScreen open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-labelledby': titleId } }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1, pr: `${ribbonClearanceAt(8)}px`, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 1 }}>
         <IconButton aria-label={tr('cancel')} onClick={() => context.close()}>
           <CloseIcon />
         </IconButton>
@@ -52,7 +52,7 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
             {from ? fmt.formatWeekdayDate(from) : '-'} – {range.to ? fmt.formatWeekdayDate(range.to) : '-'}
           </Typography>
         </Box>
-        <Button variant="text" sx={{ width: 'auto', minWidth: 64, mr: `${demoRibbonClearance - 8}px` }} disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
+        <Button variant="text" sx={{ width: 'auto', minWidth: 64 }} disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
           {tr('save')}
         </Button>
       </Box>

@@ -22,7 +22,7 @@ const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftShe
             <QuantityStepper value={draft.get(type.id) ?? 0} minimum={0} maximum={20} onChanged={(value) => change(new Map(draft).set(type.id, value))} />
           </Box>
         ))}
-        <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1, minHeight: 48 }}>
+        <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>
           {tr('save')}
         </Button>
       </Box>

@@ -31,7 +31,7 @@ const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDra
           control={<Switch checked={draft.active} onChange={(_event, active) => set({ active })} />}
           sx={{ m: 0, width: '100%', minHeight: 48, justifyContent: 'space-between' }}
         />
-        <Button type="submit" variant="contained" fullWidth sx={{ mt: 1.5, minHeight: 48 }}>
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 1.5 }}>
           {tr('save')}
         </Button>
       </AppForm>

@@ -30,7 +30,7 @@ const simulateBookingSheet = (roomTypes: readonly RoomType[]): ComponentType<Dra
         <AppTextField label={tr('guest')} value={draft.guestName} onChange={(guestName) => set({ guestName })} />
         <AppDropdownField label={tr('room_type')} value={draft.roomType} items={roomTypes.map((type) => ({ value: type, label: type.name }))} onChanged={(roomType) => set({ roomType })} />
         <DateField label={tr('check_in')} value={draft.checkIn} onChanged={(checkIn) => set({ checkIn })} />
-        <Button type="submit" variant="contained" fullWidth sx={{ mt: 1, minHeight: 48 }}>
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 1 }}>
           {tr('receive_booking')}
         </Button>
       </AppForm>
