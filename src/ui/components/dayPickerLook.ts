@@ -5,6 +5,7 @@ import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
 import type { Modifiers } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
 import { id } from 'react-day-picker/locale/id';
+import { minTouchTarget } from '../theme/reachableControls';
 
 /**
  * English day names without the ordinal ("December 1, 2026", not "1st"), so each day button's name
@@ -39,7 +40,7 @@ export function windowProps(window: PickerWindow, language: string) {
   };
 }
 
-/** The root's colour variables and day sizes; `cell` is the width and height of one day. */
+/** The root's colour variables and day sizes; `cell` is the width and height of one day and its button. */
 export function dayPickerSx(theme: Theme, cell: number) {
   return {
     '& .rdp-root': {
@@ -53,8 +54,10 @@ export function dayPickerSx(theme: Theme, cell: number) {
       '--rdp-range_end-date-background-color': theme.palette.primary.main,
       '--rdp-day-width': `${cell}px`,
       '--rdp-day-height': `${cell}px`,
-      '--rdp-day_button-width': `${cell - 2}px`,
-      '--rdp-day_button-height': `${cell - 2}px`,
+      '--rdp-day_button-width': `${cell}px`,
+      '--rdp-day_button-height': `${cell}px`,
+      '--rdp-nav_button-width': `${minTouchTarget}px`,
+      '--rdp-nav_button-height': `${minTouchTarget}px`,
       color: theme.palette.text.primary,
     },
   } as const;
