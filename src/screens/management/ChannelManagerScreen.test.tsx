@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { openPage } from '../../testing/openPage';
+import { dismissTopOverlay } from '../../ui/actions/overlays';
 import { paths } from '../../ui/navigation/paths';
 import type { PageScope } from '../../testing/openPage';
 
@@ -67,6 +68,13 @@ describe('the channel manager', () => {
 
   it('sends only the changed allotments, one after the other in room-type order', async () => {
     const scope = await openChannels();
+    // A sheet dismissed after a change sends nothing.
+    fireEvent.click(within(cardOf('StaySphere')).getByRole('button', { name: 'Allotments' }));
+    fireEvent.click(within(within(await screen.findByRole('dialog')).getAllByTestId('allotment-row')[1]).getByRole('button', { name: '+' }));
+    act(() => void dismissTopOverlay());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes(scope)).toEqual([]);
+
     fireEvent.click(within(cardOf('StaySphere')).getByRole('button', { name: 'Allotments' }));
     const sheet = await screen.findByRole('dialog', { name: /^StaySphere\s+·\s+Allotments$/ });
     const row = (index: number) => within(within(sheet).getAllByTestId('allotment-row')[index]);
