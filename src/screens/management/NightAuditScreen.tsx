@@ -9,7 +9,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { dashboardProvider, nightAuditHistoryProvider, nightAuditPreviewProvider } from '../../data/providers/staffProviders';
-import type { NightAudit, NightAuditPreview } from '../../data/records/accountRecords';
+import type { NightAudit, NightAuditPreview } from '../../data/records/reportRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
 import { runAction } from '../../ui/actions/runAction';

@@ -17,7 +17,7 @@ import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { guestsReportProvider, outstandingBalancesProvider, performanceReportProvider } from '../../data/providers/staffProviders';
 import type { ReportPeriod } from '../../data/providers/staffProviders';
-import type { GuestsReport, OutstandingBalance, PerformanceReport } from '../../data/records/accountRecords';
+import type { GuestsReport, OutstandingBalance, PerformanceReport } from '../../data/records/reportRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
 import { writeClipboardText } from '../../ui/actions/clipboard';
 import { showError, showMessage } from '../../ui/actions/messages';
