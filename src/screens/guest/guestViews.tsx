@@ -3,11 +3,11 @@ import type { RoomAvailability } from '../../data/records/catalogueRecords';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { GuestShell } from './GuestShell';
+export { DigitalKeyScreen } from './DigitalKeyScreen';
+export { MyTripsScreen } from './MyTripsScreen';
+export { ServicesScreen } from './ServicesScreen';
 
 export const GuestHomeScreen = () => <PlaceholderPage titleKey="tab_home" />;
-export const MyTripsScreen = () => <PlaceholderPage titleKey="my_trips" />;
-export const DigitalKeyScreen = () => <PlaceholderPage titleKey="digital_key" />;
-export const ServicesScreen = () => <PlaceholderPage titleKey="services" />;
 export const SearchResultsScreen = () => <PlaceholderPage titleKey="available_rooms" />;
 export const RoomDetailScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="room_type" />;
 export const CheckoutScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="checkout" />;

@@ -74,6 +74,29 @@ describe('AsyncValueView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('does not refresh on a pull inside a list that is scrolled down, nor when told not to pull', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const { unmount } = renderInScope(
+      <AsyncValueView value={{ status: 'success', data: ['VL100001'] }} onRefresh={onRefresh} data={(items) => <div data-testid="inner">{list(items)}</div>} />,
+      ref,
+    );
+    const inner = screen.getByTestId('inner');
+    const pullOn = (target: HTMLElement) => {
+      fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(target);
+    };
+    inner.scrollTop = 40;
+    pullOn(screen.getByText('VL100001'));
+    expect(onRefresh).not.toHaveBeenCalled();
+    inner.scrollTop = 0;
+    pullOn(screen.getByText('VL100001'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    unmount();
+    renderInScope(<AsyncValueView value={{ status: 'success', data: ['VL100001'] }} onRefresh={onRefresh} pull={false} data={list} />, ref);
+    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+  });
+
   it('keeps a query\'s data on screen while an invalidation reloads it, and loads afresh for a new key', async () => {
     let round = 0;
     const release: (() => void)[] = [];

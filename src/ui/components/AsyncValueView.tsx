@@ -14,13 +14,15 @@ export interface AsyncValueViewProps<T> {
   loading?: ReactNode;
   /** The view for data that counts as empty, or null when it is not empty. */
   empty?: (data: T) => ReactNode | null;
+  /** False: the data does not pull to refresh; the refresh then only backs the error's retry. */
+  pull?: boolean;
 }
 
-export function AsyncValueView<T>({ value, data, onRefresh, loading, empty }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({ value, data, onRefresh, loading, empty, pull = true }: AsyncValueViewProps<T>) {
   if (value.status === 'pending') return <>{loading ?? <SkeletonList count={5} height={84} />}</>;
   if (value.status === 'error') return <ErrorView error={value.error} retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined} />;
   const emptyView = empty?.(value.data);
   if (emptyView !== null && emptyView !== undefined) return <>{emptyView}</>;
   const content = data(value.data);
-  return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : <>{content}</>;
+  return onRefresh && pull ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : <>{content}</>;
 }

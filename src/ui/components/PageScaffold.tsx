@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useMatchedLocation, useNavigation } from '../navigation/navigation';
 
-/** `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
-export function PageScaffold({ title, actions, floating, children }: { title: string; actions?: ReactNode; floating?: ReactNode; children: ReactNode }) {
+/** `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
+export function PageScaffold({ title, actions, bottom, floating, children }: { title: string; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
   const nav = useNavigation();
   // Redrawn on every location change, so Back appears and goes with the page stack.
   useMatchedLocation();
@@ -27,6 +27,7 @@ export function PageScaffold({ title, actions, floating, children }: { title: st
           </Typography>
           {actions}
         </Toolbar>
+        {bottom}
       </AppBar>
       {/* Focusable, so the keyboard can scroll a page without controls. */}
       <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -9,7 +9,9 @@ export interface PageController {
   readonly page: number;
   /** Turns to the page after the one nearest to the current scroll position. */
   nextPage(durationMs: number): void;
-  /** Attaches the controller to its page view. */
+  /** Makes the page the current one at once and turns the view to it (a tab chosen). */
+  showPage(index: number, durationMs: number): void;
+  /** Attaches the controller to its page view; a view attached again opens at the current page. */
   readonly attach: (view: HTMLDivElement | null) => void;
   readonly onScroll: () => void;
 }
@@ -18,20 +20,25 @@ export interface PageController {
 export function usePageController(): PageController {
   const viewRef = useRef<HTMLDivElement | null>(null);
   const frame = useRef(0);
-  const [page, setPage] = useState(0);
+  const [page, setPageState] = useState(0);
+  const pageRef = useRef(0);
+  // While a chosen page is turned to, the pages passed on the way are not reported.
+  const turning = useRef(false);
+
+  const setPage = useCallback((next: number) => {
+    pageRef.current = next;
+    setPageState(next);
+  }, []);
 
   const onScroll = useCallback(() => {
     const view = viewRef.current;
-    if (view && view.clientWidth > 0) setPage(Math.round(view.scrollLeft / view.clientWidth));
-  }, []);
+    if (!turning.current && view && view.clientWidth > 0) setPage(Math.round(view.scrollLeft / view.clientWidth));
+  }, [setPage]);
 
-  const nextPage = useCallback((durationMs: number) => {
-    const view = viewRef.current;
-    if (!view || view.clientWidth === 0) return;
+  /** Scrolls the view to the page, eased, then calls back. */
+  const turnTo = useCallback((view: HTMLDivElement, index: number, durationMs: number, done: () => void) => {
     cancelAnimationFrame(frame.current);
-    const width = view.clientWidth;
-    const last = Math.max(0, Math.round(view.scrollWidth / width) - 1);
-    const target = Math.min(last, Math.round(view.scrollLeft / width) + 1) * width;
+    const target = index * view.clientWidth;
     const from = view.scrollLeft;
     const start = performance.now();
     // Snapping would fight every intermediate position, so it is off while the turn runs.
@@ -43,19 +50,39 @@ export function usePageController(): PageController {
         frame.current = requestAnimationFrame(step);
       } else {
         view.style.scrollSnapType = '';
-        onScroll();
+        done();
       }
     };
     frame.current = requestAnimationFrame(step);
-  }, [onScroll]);
+  }, []);
+
+  const nextPage = useCallback((durationMs: number) => {
+    const view = viewRef.current;
+    if (!view || view.clientWidth === 0) return;
+    const width = view.clientWidth;
+    const last = Math.max(0, Math.round(view.scrollWidth / width) - 1);
+    turnTo(view, Math.min(last, Math.round(view.scrollLeft / width) + 1), durationMs, onScroll);
+  }, [onScroll, turnTo]);
+
+  const showPage = useCallback((index: number, durationMs: number) => {
+    setPage(index);
+    const view = viewRef.current;
+    if (!view || view.clientWidth === 0) return;
+    turning.current = true;
+    turnTo(view, index, durationMs, () => {
+      turning.current = false;
+    });
+  }, [setPage, turnTo]);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const attach = useCallback((view: HTMLDivElement | null) => {
     viewRef.current = view;
+    turning.current = false;
+    if (view && pageRef.current > 0) view.scrollLeft = pageRef.current * view.clientWidth;
   }, []);
 
-  return { page, nextPage, attach, onScroll };
+  return { page, nextPage, showPage, attach, onScroll };
 }
 
 export function PageView({ controller, pages, height }: { controller: PageController; pages: readonly ReactNode[]; height?: number }) {
@@ -79,7 +106,7 @@ export function PageView({ controller, pages, height }: { controller: PageContro
       }}
     >
       {pages.map((content, i) => (
-        <Box key={i} role="group" aria-roledescription="page" aria-hidden={i !== page}
+        <Box key={i} role="group" aria-roledescription="page" aria-hidden={i !== page} inert={i !== page}
           sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           {content}
         </Box>

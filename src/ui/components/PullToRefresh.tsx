@@ -7,13 +7,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 const trigger = 64;
 const maxPull = 96;
 
+/** True when neither the container nor a scroller inside it under the finger is scrolled down. */
+function scrolledToTop(target: EventTarget, container: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null && node !== container; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return container.scrollTop <= 0;
+}
+
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    start.current = event.currentTarget.scrollTop <= 0 && !refreshing ? event.touches[0].clientY : null;
+    start.current = scrolledToTop(event.target, event.currentTarget) && !refreshing ? event.touches[0].clientY : null;
   };
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     if (start.current === null) return;

@@ -5,8 +5,11 @@ import type { StatusColorName } from '../theme/appColors';
 
 const roomTones: Record<string, StatusColorName> = { clean: 'green', dirty: 'orange', inspected: 'blue', occupied: 'purple' };
 const reservationTones: Record<string, StatusColorName> = { confirmed: 'blue', checked_in: 'green', cancelled: 'red', no_show: 'amber' };
+const orderTones: Record<string, StatusColorName> = { delivered: 'green', cancelled: 'red' };
+const requestTones: Record<string, StatusColorName> = { done: 'green', in_progress: 'blue' };
 
-const toneOf = (tones: Record<string, StatusColorName>, status: string): StatusColorName => (Object.hasOwn(tones, status) ? tones[status] : 'grey');
+const toneOf = (tones: Record<string, StatusColorName>, status: string, other: StatusColorName = 'grey'): StatusColorName =>
+  Object.hasOwn(tones, status) ? tones[status] : other;
 
 /** The name of a status's colour in the theme's `palette.status`. */
 export const roomStatusTone = (status: string): StatusColorName => toneOf(roomTones, status);
@@ -15,6 +18,12 @@ export const reservationStatusTone = (status: string): StatusColorName => toneOf
 /** The status's colour as given, for fills; text in it takes `palette.status[tone].text`. */
 export const roomStatusColor = (status: string): string => statusColors[roomStatusTone(status)];
 export const reservationStatusColor = (status: string): string => statusColors[reservationStatusTone(status)];
+
+/** Room-service orders: delivered green, cancelled red, any other status blue. */
+export const orderStatusColor = (status: string): string => statusColors[toneOf(orderTones, status, 'blue')];
+
+/** Guest requests: done green, in progress blue, any other status (open) amber. */
+export const requestStatusColor = (status: string): string => statusColors[toneOf(requestTones, status, 'amber')];
 
 /** The colour with each channel scaled by the factor (0.72 mixes it 28 % towards black). */
 export const scaleColor = (hex: string, factor: number): string => hexOfRgb(rgbOfHex(hex).map((c) => c * factor));

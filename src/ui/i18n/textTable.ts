@@ -665,6 +665,8 @@ export const textRows = [
   // Sign-in: the password eye
   ["show_password", "Show password", "Tampilkan kata sandi"],
   ["hide_password", "Hide password", "Sembunyikan kata sandi"],
+  // Digital key, trips, services, room service, orders and notifications
+  ["door_not_unlocked", "The door did not unlock. Please try again.", "Pintu tidak terbuka. Silakan coba lagi."],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

@@ -1,0 +1,67 @@
+// The trips tab: the guest's bookings under upcoming, in-house and past, swipeable, newest arrival first.
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import LuggageIcon from '@mui/icons-material/Luggage';
+import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { myBookingsProvider } from '../../data/providers/guestProviders';
+import { useProviderRef } from '../../data/providers/providerScope';
+import type { Reservation } from '../../data/records/stayRecords';
+import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { EmptyState } from '../../ui/components/EmptyState';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { PageView, usePageController } from '../../ui/components/PageView';
+import { ReservationCard } from '../../ui/components/ReservationCard';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { FindRoomButton } from './components/FindRoomButton';
+import { bookingsOfTab, tripTabs } from './tripTabs';
+import type { TripTab } from './tripTabs';
+
+const tabTurnMs = 300;
+
+export function MyTripsScreen() {
+  const tr = useTr();
+  const ref = useProviderRef();
+  const bookings = useDataProvider(myBookingsProvider);
+  const controller = usePageController();
+  const tabs = (
+    <Tabs value={controller.page} onChange={(_event, index: number) => controller.showPage(index, tabTurnMs)} variant="fullWidth" aria-label={tr('my_trips')}>
+      {tripTabs.map((tab) => (
+        <Tab key={tab.labelKey} label={tr(tab.labelKey)} />
+      ))}
+    </Tabs>
+  );
+  return (
+    <PageScaffold title={tr('my_trips')} bottom={tabs}>
+      {/* A definite height down to each page, so every page scrolls on its own. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={bookings}
+          onRefresh={async () => {
+            void invalidate(ref, myBookingsProvider);
+          }}
+          data={(list) => <PageView controller={controller} pages={tripTabs.map((tab) => <TripPage key={tab.labelKey} tab={tab} bookings={bookingsOfTab(list, tab)} />)} />}
+        />
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function TripPage({ tab, bookings }: { tab: TripTab; bookings: readonly Reservation[] }) {
+  const tr = useTr();
+  const navigation = useNavigation();
+  return (
+    <Box data-testid={`trips-${tab.labelKey}`} sx={{ alignSelf: 'stretch', width: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {bookings.length === 0 ? (
+        <EmptyState icon={<LuggageIcon />} title={tr(tab.emptyKey)} message={tr('trips_empty_sub')} action={<FindRoomButton />} />
+      ) : (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {bookings.map((booking) => (
+            <ReservationCard key={booking.id} reservation={booking} onTap={() => navigation.push(`/booking/${booking.id}`)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+// The way out of the guest area's empty states: back to the search on the home tab.
+import Button from '@mui/material/Button';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../../ui/navigation/navigation';
+
+/** The size of an empty state's button. */
+export const emptyActionSx = { minWidth: 160, minHeight: 48 } as const;
+
+export function FindRoomButton() {
+  const tr = useTr();
+  const navigation = useNavigation();
+  return (
+    <Button variant="contained" onClick={() => navigation.go('/home')} sx={emptyActionSx}>
+      {tr('find_room')}
+    </Button>
+  );
+}
