@@ -42,4 +42,17 @@ describe('the room-service basket', () => {
     expect(b.entries()).toEqual([]);
     expect([...full]).toEqual([[3, 2]]);
   });
+
+  it.each<[string, number[], number[], [number, number][], boolean]>([
+    ['drops the items off the menu and keeps the order of the rest', [7, 3, 7, 9], [9, 7], [[7, 2], [9, 1]], true],
+    ['keeps the same map when every item is still on the menu', [7, 3], [3, 7, 11], [[7, 1], [3, 1]], false],
+    ['empties the basket when the menu holds none of them', [7, 3], [], [], true],
+  ])('retains only menu items: %s', (_name, added, menu, entries, replaced) => {
+    const b = basket();
+    for (const id of added) b.notifier.addItem(id);
+    const before = b.value();
+    b.notifier.retainItems(new Set(menu));
+    expect(b.entries()).toEqual(entries);
+    expect(b.value() !== before).toBe(replaced);
+  });
 });

@@ -27,6 +27,12 @@ export class BasketNotifier extends StateNotifier {
     this.scope.set(basketProvider, next);
   }
 
+  /** Drops the items not among the ids; the map is replaced only when one drops. */
+  retainItems(menuItemIds: ReadonlySet<number>): void {
+    const kept = [...this.state].filter(([id]) => menuItemIds.has(id));
+    if (kept.length !== this.state.size) this.scope.set(basketProvider, new Map(kept));
+  }
+
   clear(): void {
     this.scope.set(basketProvider, new Map());
   }
