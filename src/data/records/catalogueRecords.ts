@@ -90,10 +90,17 @@ export class Room extends JsonRecord {
   }
 }
 
+/** One line of an order: the item's name and how many. */
+export class OrderItem extends JsonRecord {
+  get qty(): number {
+    return this.readInt('qty');
+  }
+}
+
 export class RoomServiceOrder extends JsonRecord {
   /** The ordered items as the server stored them. */
-  get items(): JsonMap[] {
-    return this.readMapList('items');
+  get items(): OrderItem[] {
+    return this.readRecords('items', (m) => new OrderItem(m));
   }
 
   /** The room number; only in the staff list. */

@@ -41,7 +41,6 @@ import type { Navigation } from '../../ui/navigation/navigation';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { basketCount, basketLines, basketTotal, maxQuantity, orderedItems } from './roomService/basketLines';
 import { ConfirmOrderSheet } from './roomService/ConfirmOrderSheet';
-import type { OrderNote } from './roomService/ConfirmOrderSheet';
 
 const categories: readonly { readonly category: string; readonly icon: ReactElement<{ sx?: object }> }[] = [
   { category: 'roomservice', icon: <BreakfastDiningIcon /> },
@@ -229,16 +228,16 @@ interface PlaceOrder {
 async function placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }: PlaceOrder): Promise<void> {
   const lines = basketLines(ref.store.get(basketProvider), menu);
   const total = lines.reduce((sum, line) => sum + line.amount, 0);
-  const note: OrderNote = { text: '' };
+  let note = '';
   const confirmed = await showAppSheet<boolean>(tr('confirm_order'), (sheet) => (
-    <ConfirmOrderSheet sheet={sheet} lines={lines} total={total} note={note} tr={tr} formatter={formatter} />
+    <ConfirmOrderSheet sheet={sheet} lines={lines} total={total} onNoteChange={(text) => (note = text)} tr={tr} formatter={formatter} />
   ));
   if (confirmed !== true || !context.mounted) return;
   const repository = ref.store.get(guestRepositoryProvider);
-  const placed = await runAction(context, () => repository.orderRoomService(reservationId, orderedItems(lines), note.text.trim()), tr('order_placed'));
+  const placed = await runAction(context, () => repository.orderRoomService(reservationId, orderedItems(lines), note.trim()), tr('order_placed'));
   if (!placed) return;
   new BasketNotifier(ref.store).clear();
   void invalidate(ref, bookingOrdersProvider(reservationId));
   void invalidate(ref, bookingProvider(reservationId));
-  if (context.mounted) navigation.replace(`/orders/${reservationId}`);
+  if (context.mounted) navigation.pushReplacement(`/orders/${reservationId}`);
 }

@@ -4,7 +4,10 @@ import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { GuestShell } from './GuestShell';
 export { DigitalKeyScreen } from './DigitalKeyScreen';
+export { MyOrdersScreen } from './MyOrdersScreen';
 export { MyTripsScreen } from './MyTripsScreen';
+export { NotificationsScreen } from './NotificationsScreen';
+export { RoomServiceScreen } from './RoomServiceScreen';
 export { ServicesScreen } from './ServicesScreen';
 
 export const GuestHomeScreen = () => <PlaceholderPage titleKey="tab_home" />;
@@ -14,10 +17,7 @@ export const CheckoutScreen = (_: { availability: RoomAvailability }) => <Placeh
 export const BookingConfirmedScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_confirmed" />;
 export const BookingDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_details" />;
 export const WriteReviewScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="rate_stay" />;
-export const RoomServiceScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="room_service" />;
 export const GuestRequestsScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="requests" />;
-export const MyOrdersScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="my_orders" />;
-export const NotificationsScreen = () => <PlaceholderPage titleKey="notifications" />;
 export const SupportScreen = () => <PlaceholderPage titleKey="support" />;
 export const NewTicketScreen = () => <PlaceholderPage titleKey="new_ticket" />;
 export const TicketThreadScreen = (_: { ticketId: number }) => <PlaceholderPage titleKey="my_tickets" />;

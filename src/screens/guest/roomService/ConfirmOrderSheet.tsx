@@ -11,22 +11,18 @@ import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import type { Tr } from '../../../ui/i18n/translator';
 import type { BasketLine } from './basketLines';
 
-/** The note as typed, read by the caller once the sheet has closed. */
-export interface OrderNote {
-  text: string;
-}
-
 export interface ConfirmOrderSheetProps {
   readonly sheet: OverlayContext<boolean>;
   readonly lines: readonly BasketLine[];
   readonly total: number;
-  readonly note: OrderNote;
+  /** Told every change of the kitchen note, for the caller to read once the sheet has closed. */
+  readonly onNoteChange: (note: string) => void;
   readonly tr: Tr;
   readonly formatter: LocaleFormatter;
 }
 
-export function ConfirmOrderSheet({ sheet, lines, total, note, tr, formatter }: ConfirmOrderSheetProps) {
-  const [text, setText] = useState(note.text);
+export function ConfirmOrderSheet({ sheet, lines, total, onNoteChange, tr, formatter }: ConfirmOrderSheetProps) {
+  const [text, setText] = useState('');
   return (
     <>
       {lines.map((line) => (
@@ -39,7 +35,7 @@ export function ConfirmOrderSheet({ sheet, lines, total, note, tr, formatter }: 
         label={tr('order_note')}
         value={text}
         onChange={(next) => {
-          note.text = next;
+          onNoteChange(next);
           setText(next);
         }}
       />

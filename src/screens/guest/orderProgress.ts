@@ -1,0 +1,13 @@
+// An order's place on its way to the room, and its items as one line.
+import type { RoomServiceOrder } from '../../data/records/catalogueRecords';
+
+export const orderSteps = ['new', 'preparing', 'delivered'] as const;
+
+/** 0, 1 or 2 along the steps; null for a status off the way (a cancelled order). */
+export function orderStepIndex(status: string): number | null {
+  const index = (orderSteps as readonly string[]).indexOf(status);
+  return index === -1 ? null : index;
+}
+
+/** "2x Club Sandwich, 1x Soft Drink". */
+export const orderItemsText = (order: RoomServiceOrder): string => order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');

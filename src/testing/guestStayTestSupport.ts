@@ -1,0 +1,39 @@
+// The seeded guest's stay as the screen tests of the stay pages arrange it.
+import { act, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import { openPage } from './openPage';
+import type { PageScope } from './openPage';
+
+type ServerScope = Pick<PageScope, 'server'>;
+
+/** The signed-in guest's checked-in stay. */
+export function inHouseStayId(scope: ServerScope, userId: number): number {
+  const store = scope.server.currentStore();
+  const guestId = store.users.find((u) => u.id === userId)?.guest_id;
+  const stay = store.reservations.find((r) => r.guest_id === guestId && r.status === 'checked_in');
+  if (!stay) throw new Error('no seeded in-house stay');
+  return stay.id;
+}
+
+/** Sends a request as the seeded account (a user id, or the first account of a role), as that account's own screens would. */
+export function sendAs(scope: ServerScope, who: number | string, method: string, path: string, body?: unknown, query: Record<string, string> = {}) {
+  const users = scope.server.currentStore().users;
+  const account = typeof who === 'number' ? users.find((u) => u.id === who) : users.find((u) => u.role === who);
+  if (!account) throw new Error(`no seeded account ${who}`);
+  return scope.server.dispatchDemoRequest(method, `/api/v1${path}`, query, body, `Bearer ${scope.server.issueToken('access', account)}`);
+}
+
+/**
+ * The guest signed in on the services tab, then the stay's page pushed above it; `prepare` changes
+ * the demo data first.
+ */
+export async function openStayPage(pathOf: (stayId: number) => string, prepare?: (scope: PageScope, stayId: number, userId: number) => void) {
+  let stayId = 0;
+  const scope = await openPage('guest', '/services', (s, account) => {
+    stayId = inHouseStayId(s, account.id);
+    prepare?.(s, stayId, account.id);
+  });
+  act(() => scope.app.navigation.push(pathOf(stayId)));
+  await waitFor(() => expect(scope.app.router.state.location.pathname).toBe(pathOf(stayId)));
+  return { ...scope, stayId };
+}
