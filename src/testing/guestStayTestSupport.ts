@@ -3,6 +3,8 @@ import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { openPage } from './openPage';
 import type { PageScope } from './openPage';
+import { paths } from '../ui/navigation/paths';
+import type { AppPath } from '../ui/navigation/paths';
 
 type ServerScope = Pick<PageScope, 'server'>;
 
@@ -27,9 +29,9 @@ export function sendAs(scope: ServerScope, who: number | string, method: string,
  * The guest signed in on the services tab, then the stay's page pushed above it; `prepare` changes
  * the demo data first.
  */
-export async function openStayPage(pathOf: (stayId: number) => string, prepare?: (scope: PageScope, stayId: number, userId: number) => void) {
+export async function openStayPage(pathOf: (stayId: number) => AppPath, prepare?: (scope: PageScope, stayId: number, userId: number) => void) {
   let stayId = 0;
-  const scope = await openPage('guest', '/services', (s, account) => {
+  const scope = await openPage('guest', paths.services, (s, account) => {
     stayId = inHouseStayId(s, account.id);
     prepare?.(s, stayId, account.id);
   });

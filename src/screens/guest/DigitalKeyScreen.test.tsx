@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GuestRepository } from '../../data/repositories/guestRepository';
+import { paths } from '../../ui/navigation/paths';
 import { openPage } from '../../testing/openPage';
 import type { PageScope } from '../../testing/openPage';
 
@@ -21,7 +22,7 @@ describe('the key tab', () => {
     ['a confirmed booking only: the key comes at check-in, with the earliest arrival', ['confirmed'], [/^Your key is ready after check-in$/, /^Arrival: [A-Z][a-z]{2} \d{1,2}, \d{4}\. Check in/, /^View booking$/]],
     ['a checked-in stay and later bookings: the key of the stay in house', ['checked_in', 'confirmed'], [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/, /^301$/]],
   ])('%s', async (_name, statuses, texts) => {
-    await openPage('guest', '/key', (scope, account) => keepStays(scope, account.id, statuses));
+    await openPage('guest', paths.digitalKey, (scope, account) => keepStays(scope, account.id, statuses));
     for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 3000 })).not.toBeNull();
   });
 
@@ -29,7 +30,7 @@ describe('the key tab', () => {
     ['the server refuses', () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockRejectedValue(new Error('403 Key is not valid')), 'Error: 403 Key is not valid'],
     ['the server answers that the door did not unlock', () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockResolvedValue(false), 'The door did not unlock. Please try again.'],
   ])('turns the key red and says why when %s, never showing the door open', async (_name, answer, message) => {
-    await openPage('guest', '/key');
+    await openPage('guest', paths.digitalKey);
     const face = await screen.findByTestId('key-face', {}, { timeout: 3000 });
     answer();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -12,6 +12,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 import { FindRoomButton, emptyActionSx } from './components/FindRoomButton';
 import { DigitalKeyCard } from './digitalKey/DigitalKeyCard';
 
@@ -55,7 +56,7 @@ function NoKeyYet({ stay }: { stay: Reservation | null }) {
       title={tr('key_after_checkin')}
       message={tr('key_after_checkin_sub', { date: formatter.formatDateText(stay.checkIn) })}
       action={
-        <Button variant="outlined" onClick={() => navigation.push(`/booking/${stay.id}`)} sx={emptyActionSx}>
+        <Button variant="outlined" onClick={() => navigation.push(paths.booking(stay.id))} sx={emptyActionSx}>
           {tr('view_booking')}
         </Button>
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { paths } from '../../ui/navigation/paths';
 import { openStayPage, sendAs } from '../../testing/guestStayTestSupport';
 
 const stepsOf = (card: HTMLElement) => [...card.querySelectorAll('[data-reached]')].map((step) => step.getAttribute('data-reached'));
@@ -8,7 +9,7 @@ describe('my orders', () => {
   it('shows each order with its pill, items, total and steps; a pull shows the desk’s latest status', async () => {
     let placed = 0;
     let cancelled = 0;
-    const scope = await openStayPage((id) => `/orders/${id}`, (s, stayId, userId) => {
+    const scope = await openStayPage(paths.myOrders, (s, stayId, userId) => {
       const order = (qty: number) =>
         (sendAs(s, userId, 'POST', `/guest/bookings/${stayId}/room-service`, { items: [{ menu_item_id: 5063, qty }, { menu_item_id: 5066, qty: 1 }], note: '' }) as { id: number }).id;
       cancelled = order(1);
@@ -38,7 +39,7 @@ describe('my orders', () => {
   });
 
   it('shows the empty state for a stay without orders', async () => {
-    await openStayPage((id) => `/orders/${id}`, (s, stayId) => {
+    await openStayPage(paths.myOrders, (s, stayId) => {
       const store = s.server.currentStore();
       store.roomServiceOrders = store.roomServiceOrders.filter((o) => o.reservation_id !== stayId);
     });

@@ -14,6 +14,7 @@ import { PageView, usePageController } from '../../ui/components/PageView';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 import { FindRoomButton } from './components/FindRoomButton';
 import { bookingsOfTab, tripTabs } from './tripTabs';
 import type { TripTab } from './tripTabs';
@@ -58,7 +59,7 @@ function TripPage({ tab, bookings }: { tab: TripTab; bookings: readonly Reservat
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {bookings.map((booking) => (
-            <ReservationCard key={booking.id} reservation={booking} onTap={() => navigation.push(`/booking/${booking.id}`)} />
+            <ReservationCard key={booking.id} reservation={booking} onTap={() => navigation.push(paths.booking(booking.id))} />
           ))}
         </Box>
       )}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { paths } from '../../ui/navigation/paths';
 import { openPage } from '../../testing/openPage';
 
 const cards = () => screen.queryAllByTestId('notification');
@@ -7,7 +8,7 @@ const looks = () => cards().map((card) => [card.querySelector('p')?.textContent,
 
 describe('the notifications page', () => {
   it('lists the feed newest first, unread ones ringing, and marks them all read', async () => {
-    const scope = await openPage('guest', '/notifications', ({ server }, account) => {
+    const scope = await openPage('guest', paths.notifications, ({ server }, account) => {
       server.currentStore().addNotification(account.id, 'Order update', 'Your order is on its way');
     });
     await screen.findByText('Order update', {}, { timeout: 3000 });
@@ -26,7 +27,7 @@ describe('the notifications page', () => {
     ['an empty feed still sends the request and shows the empty state again', false],
     ['a refused request is shown, and the feed reloads all the same', true],
   ])('%s', async (_name, refused) => {
-    const scope = await openPage('guest', '/notifications', ({ server }, account) => {
+    const scope = await openPage('guest', paths.notifications, ({ server }, account) => {
       const store = server.currentStore();
       store.notifications = store.notifications.filter((n) => n.user_id !== account.id);
     });

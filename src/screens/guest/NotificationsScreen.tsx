@@ -5,10 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { useAtomValue } from 'jotai';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { notificationsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import type { NotificationItem } from '../../data/records/accountRecords';
 import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
 import { runAction } from '../../ui/actions/runAction';
@@ -25,12 +24,11 @@ export function NotificationsScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const repository = useAtomValue(guestRepositoryProvider);
   const feed = useDataProvider(notificationsProvider);
 
   /** Reloads the feed whatever the outcome; a failure has been shown. */
   const markAllRead = async () => {
-    await runAction(context, () => repository.markAllNotificationsRead());
+    await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).markAllNotificationsRead());
     void invalidate(ref, notificationsProvider);
   };
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { basketProvider } from '../../data/providers/basket';
+import { paths } from '../../ui/navigation/paths';
 import { openStayPage } from '../../testing/guestStayTestSupport';
 
 async function openRoomService(basket: [number, number][] = []) {
-  const scope = await openStayPage((id) => `/room-service/${id}`, (s) => s.store.set(basketProvider, new Map(basket)));
+  const scope = await openStayPage(paths.roomService, (s) => s.store.set(basketProvider, new Map(basket)));
   await screen.findByText('Breakfast in Bed', {}, { timeout: 3000 });
   return scope;
 }

@@ -18,7 +18,7 @@ import { useAtomValue } from 'jotai';
 import { BasketNotifier, basketProvider } from '../../data/providers/basket';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { bookingOrdersProvider, bookingProvider, menuProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import type { MenuItem } from '../../data/records/catalogueRecords';
 import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
@@ -39,6 +39,7 @@ import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { Navigation } from '../../ui/navigation/navigation';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 import { basketCount, basketLines, basketTotal, maxQuantity, orderedItems } from './roomService/basketLines';
 import { ConfirmOrderSheet } from './roomService/ConfirmOrderSheet';
 
@@ -233,11 +234,10 @@ async function placeOrder({ reservationId, menu, ref, context, navigation, tr, f
     <ConfirmOrderSheet sheet={sheet} lines={lines} total={total} onNoteChange={(text) => (note = text)} tr={tr} formatter={formatter} />
   ));
   if (confirmed !== true || !context.mounted) return;
-  const repository = ref.store.get(guestRepositoryProvider);
-  const placed = await runAction(context, () => repository.orderRoomService(reservationId, orderedItems(lines), note.trim()), tr('order_placed'));
+  const placed = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).orderRoomService(reservationId, orderedItems(lines), note.trim()), tr('order_placed'));
   if (!placed) return;
   new BasketNotifier(ref.store).clear();
   void invalidate(ref, bookingOrdersProvider(reservationId));
   void invalidate(ref, bookingProvider(reservationId));
-  if (context.mounted) navigation.pushReplacement(`/orders/${reservationId}`);
+  if (context.mounted) navigation.pushReplacement(paths.myOrders(reservationId));
 }

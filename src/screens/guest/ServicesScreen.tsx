@@ -25,6 +25,8 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { requestKindLabel, requestStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
+import type { AppPath } from '../../ui/navigation/paths';
 
 interface ServiceTile {
   readonly titleKey: 'room_service' | 'requests' | 'my_orders' | 'support';
@@ -32,16 +34,16 @@ interface ServiceTile {
   readonly icon: ReactElement<{ sx?: object }>;
   readonly tone: StatusColorName;
   /** The page it opens; null for the stay-bound tiles while there is no stay in house. */
-  readonly path: (stayId: number | null) => string | null;
+  readonly path: (stayId: number | null) => AppPath | null;
 }
 
-const stayPath = (prefix: string) => (stayId: number | null) => (stayId === null ? null : `${prefix}/${stayId}`);
+const stayPath = (pathOf: (id: number) => AppPath) => (stayId: number | null) => (stayId === null ? null : pathOf(stayId));
 
 const serviceTiles: readonly ServiceTile[] = [
-  { titleKey: 'room_service', subtitleKey: 'room_service_sub', icon: <RestaurantIcon />, tone: 'orange', path: stayPath('/room-service') },
-  { titleKey: 'requests', subtitleKey: 'requests_sub', icon: <CleaningServicesIcon />, tone: 'blue', path: stayPath('/requests') },
-  { titleKey: 'my_orders', subtitleKey: 'my_orders_sub', icon: <ReceiptLongIcon />, tone: 'purple', path: stayPath('/orders') },
-  { titleKey: 'support', subtitleKey: 'support_sub', icon: <SupportAgentIcon />, tone: 'green', path: () => '/support' },
+  { titleKey: 'room_service', subtitleKey: 'room_service_sub', icon: <RestaurantIcon />, tone: 'orange', path: stayPath(paths.roomService) },
+  { titleKey: 'requests', subtitleKey: 'requests_sub', icon: <CleaningServicesIcon />, tone: 'blue', path: stayPath(paths.guestRequests) },
+  { titleKey: 'my_orders', subtitleKey: 'my_orders_sub', icon: <ReceiptLongIcon />, tone: 'purple', path: stayPath(paths.myOrders) },
+  { titleKey: 'support', subtitleKey: 'support_sub', icon: <SupportAgentIcon />, tone: 'green', path: () => paths.support },
 ];
 
 export function ServicesScreen() {

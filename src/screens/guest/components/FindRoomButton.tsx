@@ -2,6 +2,7 @@
 import Button from '@mui/material/Button';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
+import { paths } from '../../../ui/navigation/paths';
 
 /** The size of an empty state's button. */
 export const emptyActionSx = { minWidth: 160, minHeight: 48 } as const;
@@ -10,7 +11,7 @@ export function FindRoomButton() {
   const tr = useTr();
   const navigation = useNavigation();
   return (
-    <Button variant="contained" onClick={() => navigation.go('/home')} sx={emptyActionSx}>
+    <Button variant="contained" onClick={() => navigation.go(paths.home)} sx={emptyActionSx}>
       {tr('find_room')}
     </Button>
   );

@@ -16,7 +16,7 @@ import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../../data/providers/businessProfileProviders';
 import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
 import { digitalKeyProvider } from '../../../data/providers/guestProviders';
-import { useProviderRef } from '../../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../../data/providers/providerScope';
 import type { DigitalKey, Reservation } from '../../../data/records/stayRecords';
 import { guestRepositoryProvider } from '../../../data/repositories/guestRepository';
 import { hapticImpact } from '../../../ui/actions/haptics';
@@ -30,6 +30,7 @@ import { scaleColor } from '../../../ui/format/colors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
+import { paths } from '../../../ui/navigation/paths';
 import { keyCardColor, maskedKeyId, painterTime } from './keyFace';
 import type { KeyPhase } from './keyFace';
 import { KeyPulsePainter, useRepeatingPulse } from './KeyPulsePainter';
@@ -67,7 +68,7 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
   const tr = useTr();
   const formatter = useFormatter();
   const navigation = useNavigation();
-  const repository = useAtomValue(guestRepositoryProvider);
+  const ref = useProviderRef();
   const context = useScreenContext();
   const { phase, read, setPhase } = useKeyPhase();
 
@@ -76,7 +77,7 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
       phase: read,
       setPhase,
       mounted: () => context.mounted,
-      unlock: () => repository.unlockDoor(reservation.id),
+      unlock: () => repositoryOf(ref, guestRepositoryProvider).unlockDoor(reservation.id),
       haptic: hapticImpact,
       showFailure: (failure) => (failure instanceof DoorStayedLocked ? showMessage(tr('door_not_unlocked'), true) : showError(failure)),
       wait: sleep,
@@ -95,10 +96,10 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
         </Box>
       </AppCard>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" startIcon={<RoomServiceIcon />} onClick={() => navigation.go('/services')} sx={{ flex: 1, minHeight: 48 }}>
+        <Button variant="outlined" startIcon={<RoomServiceIcon />} onClick={() => navigation.go(paths.services)} sx={{ flex: 1, minHeight: 48 }}>
           {tr('room_service')}
         </Button>
-        <Button variant="outlined" startIcon={<CleaningServicesIcon />} onClick={() => navigation.push(`/requests/${reservation.id}`)} sx={{ flex: 1, minHeight: 48 }}>
+        <Button variant="outlined" startIcon={<CleaningServicesIcon />} onClick={() => navigation.push(paths.guestRequests(reservation.id))} sx={{ flex: 1, minHeight: 48 }}>
           {tr('requests')}
         </Button>
       </Box>
