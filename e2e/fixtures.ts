@@ -49,9 +49,9 @@ export async function startSignedOut(page: Page, settings: Record<string, string
   await expect(page).toHaveURL(/\/login$/);
 }
 
-/** A start in the language, signed in by the role's demo chip, at the role's home. */
-export async function signInAs(page: Page, role: Role, lang: Lang = 'en') {
-  await startSignedOut(page, { settings_lang: lang });
+/** A start in the language (and any other stored settings), signed in by the role's demo chip, at the role's home. */
+export async function signInAs(page: Page, role: Role, lang: Lang = 'en', settings: Record<string, string> = {}) {
+  await startSignedOut(page, { ...settings, settings_lang: lang });
   await page.getByRole('button', { name: roleChipLabels[role][lang], exact: true }).click();
   await expect(page).toHaveURL(roleHomes[role]);
 }

@@ -32,6 +32,7 @@ import { EmptyState } from '../../ui/components/EmptyState';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { QuantityStepper } from '../../ui/components/QuantityStepper';
+import { runGuarded } from '../../ui/components/LoadingButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel } from '../../ui/format/labels';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
@@ -179,17 +180,10 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
   const busy = useRef(false);
   if (basket.size === 0) return null;
 
-  const order = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter });
-    } finally {
-      busy.current = false;
-      if (context.mounted) setSending(false);
-    }
-  };
+  const order = () =>
+    runGuarded(() => placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }), busy, (next) => {
+      if (context.mounted) setSending(next);
+    });
 
   return (
     <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}>
@@ -200,7 +194,7 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
         onClick={() => void order()}
         startIcon={
           sending ? (
-            <CircularProgress size={20} color="inherit" />
+            <CircularProgress size={20} color="inherit" aria-hidden />
           ) : (
             <Badge badgeContent={basketCount(basket)} color="secondary" max={999} data-testid="basket-count">
               <ShoppingBasketIcon />

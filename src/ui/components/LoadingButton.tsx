@@ -38,9 +38,10 @@ export function LoadingButton({ label, onPressed, icon }: { label: string; onPre
   };
 
   return (
-    <Button variant="contained" fullWidth disabled={!onPressed} aria-busy={busy} onClick={press} sx={{ minHeight: 48 }}>
+    // While busy the spinner stands in for the label, which stays the button's name.
+    <Button variant="contained" fullWidth disabled={!onPressed} aria-busy={busy} aria-label={busy ? label : undefined} onClick={press} sx={{ minHeight: 48 }}>
       {busy ? (
-        <CircularProgress size={20} thickness={4.8} color="inherit" />
+        <CircularProgress size={20} thickness={4.8} color="inherit" aria-hidden />
       ) : (
         <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           {icon && <Box sx={{ display: 'inline-flex', '& svg': { fontSize: 18 } }}>{icon}</Box>}

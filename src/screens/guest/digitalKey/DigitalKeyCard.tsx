@@ -114,7 +114,8 @@ function KeyFace({ phase, digitalKey, checkOut, onTap }: { phase: KeyPhase; digi
   const brandName = useAtomValue(brandNameProvider);
   const white = theme.palette.common.white;
   const open = phase === 'open';
-  const color = keyCardColor(phase, theme.palette.primary.main);
+  // The brand colour itself: white text stays legible on it in both themes.
+  const color = keyCardColor(phase, theme.scheme.brand);
   return (
     <Box
       data-testid="key-face"

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { createDemoServer } from '../src/server/index';
+import { textRows } from '../src/ui/i18n/textTable';
+import type { TextKey } from '../src/ui/i18n/textTable';
+import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import type { Lang } from './fixtures';
+
+// The checked-in guest's stay: the key, the trips, the services, room service with its orders and folio, the notifications.
+
+type Theme = 'light' | 'dark';
+
+const looks: readonly { lang: Lang; theme: Theme }[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'id', theme: 'dark' },
+];
+
+const texts = new Map(textRows.map(([key, en, id]) => [key, { en, id }]));
+const textOf = (lang: Lang, key: TextKey) => texts.get(key)?.[lang] ?? key;
+
+async function signInGuest(page: Page, lang: Lang, theme: Theme) {
+  await signInAs(page, 'guest', lang, { settings_theme_mode: theme });
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+/** The seeded guest's bookings and feed as the app's own demo server holds them in that language. */
+function seededGuest(lang: Lang) {
+  const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
+  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'guest', password: 'demo1234' }) as { access_token: string };
+  const get = <T>(path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`) as T;
+  const bookings = get<{ id: number; status: string }[]>('/guest/bookings');
+  const inHouse = bookings.find((b) => b.status === 'checked_in');
+  if (!inHouse) throw new Error('no seeded in-house stay');
+  return { bookings, inHouse, feed: get<{ unread: number; items: { title: string }[] }>('/guest/notifications') };
+}
+
+test.describe('digital key', () => {
+  for (const { lang, theme } of looks) {
+    test(`${lang} ${theme}: the in-house guest's key unlocks the door, which locks again after its open time`, async ({ page }) => {
+      await page.clock.install();
+      await signInGuest(page, lang, theme);
+      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_key') }).click();
+      await expect(page.getByRole('heading', { name: textOf(lang, 'digital_key') })).toBeVisible();
+      const face = page.getByTestId('key-face');
+      await expect(face).toHaveAttribute('data-phase', 'idle');
+      await expect(face.getByText('301', { exact: true })).toBeVisible();
+      await expect(face.getByText(/^••[a-z0-9]{8}$/)).toBeVisible();
+      await expect(page.getByText(textOf(lang, 'key_valid_until').replace('{when}', ''), { exact: false })).toBeVisible();
+      await expectAccessible(page, `key ${lang} ${theme}`);
+      await shot(page, `key-${lang}-${theme}`);
+
+      await page.getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true }).nth(1).click();
+      await expect(face).toHaveAttribute('data-phase', 'open');
+      await expect(face.getByRole('status')).toHaveText(textOf(lang, 'door_unlocked'));
+      await expectAccessible(page, `key open ${lang} ${theme}`);
+      await shot(page, `key-open-${lang}-${theme}`);
+
+      // The open period is four seconds long: moved on at once.
+      await page.clock.fastForward(4100);
+      await expect(face).toHaveAttribute('data-phase', 'idle');
+      await expect(face.getByRole('status')).toHaveText(textOf(lang, 'hold_near_lock'));
+    });
+  }
+});
+
+test.describe('trips', () => {
+  for (const { lang, theme } of looks) {
+    test(`${lang} ${theme}: the seeded stays under upcoming, in house and past`, async ({ page }) => {
+      const { bookings } = seededGuest(lang);
+      const count = (statuses: string[]) => bookings.filter((b) => statuses.includes(b.status)).length;
+      const tabs = [
+        { key: 'upcoming', page: 'trips-upcoming', cards: count(['confirmed']) },
+        { key: 'in_house', page: 'trips-in_house', cards: count(['checked_in']) },
+        { key: 'past', page: 'trips-past', cards: count(['checked_out', 'cancelled', 'no_show']) },
+      ] as const;
+      await signInGuest(page, lang, theme);
+      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_trips') }).click();
+      await expect(page.getByRole('heading', { name: textOf(lang, 'my_trips') })).toBeVisible();
+      for (const tab of tabs) {
+        await page.getByRole('tab', { name: textOf(lang, tab.key) }).click();
+        await expect(page.getByRole('tab', { name: textOf(lang, tab.key) })).toHaveAttribute('aria-selected', 'true');
+        const shown = page.getByTestId(tab.page);
+        await expect(shown).toBeInViewport({ ratio: 0.9 });
+        await expect(shown.getByTestId('reservation-amount')).toHaveCount(tab.cards);
+        await expectAccessible(page, `trips ${tab.key} ${lang} ${theme}`);
+        await shot(page, `trips-${tab.key}-${lang}-${theme}`);
+      }
+      // A card opens its booking; Back returns to the trips.
+      const first = bookings.find((b) => ['checked_out', 'cancelled', 'no_show'].includes(b.status));
+      await page.getByTestId('trips-past').getByRole('button').first().click();
+      await expect(page).toHaveURL(new RegExp(`/booking/${first?.id}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/trips$/);
+    });
+  }
+});
+
+test.describe('room service', () => {
+  for (const { lang, theme } of looks) {
+    test(`${lang} ${theme}: an order from the basket is new on the stay's orders and charged on its folio`, async ({ page }) => {
+      const { inHouse } = seededGuest(lang);
+      await signInGuest(page, lang, theme);
+      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_services') }).click();
+      await expect(page.getByRole('heading', { name: textOf(lang, 'services') })).toBeVisible();
+      await expect(page.getByText(textOf(lang, 'services_after_checkin'))).toHaveCount(0);
+      await expect(page.getByTestId('recent-requests')).toBeVisible();
+      await expectAccessible(page, `services ${lang} ${theme}`);
+      await shot(page, `services-${lang}-${theme}`);
+
+      await page.getByRole('button', { name: new RegExp(`^${textOf(lang, 'room_service')}`) }).click();
+      await expect(page).toHaveURL(new RegExp(`/room-service/${inHouse.id}$`));
+      const items = page.getByTestId('menu-item');
+      await expect(items.first()).toBeVisible();
+      await expectAccessible(page, `room service ${lang} ${theme}`);
+      // Two of the first room-service item, then one of the first minibar item.
+      const firstDish = items.first();
+      const dish = (await firstDish.locator('p').first().textContent()) ?? '';
+      await firstDish.getByRole('button', { name: textOf(lang, 'add') }).click();
+      await firstDish.getByRole('button', { name: '+' }).click();
+      await page.getByRole('button', { name: textOf(lang, 'cat_minibar') }).click();
+      await expect(page.getByRole('button', { name: textOf(lang, 'cat_minibar') })).toHaveAttribute('aria-pressed', 'true');
+      const drink = (await items.first().locator('p').first().textContent()) ?? '';
+      await items.first().getByRole('button', { name: textOf(lang, 'add') }).click();
+      const bar = page.getByRole('button', { name: new RegExp(textOf(lang, 'view_basket')) });
+      await expect(bar.getByTestId('basket-count')).toHaveText('3');
+      await expectAccessible(page, `room service basket ${lang} ${theme}`);
+      await shot(page, `room-service-${lang}-${theme}`);
+
+      const barText = (await bar.textContent()) ?? '';
+      await bar.click();
+      const sheet = page.getByRole('dialog', { name: textOf(lang, 'confirm_order') });
+      await expect(sheet.getByText(`2x ${dish}`)).toBeVisible();
+      await expect(sheet.getByText(`1x ${drink}`)).toBeVisible();
+      await expectAccessible(page, `order sheet ${lang} ${theme}`);
+      await shot(page, `order-sheet-${lang}-${theme}`);
+      const total = (await sheet.getByText(textOf(lang, 'total'), { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+      expect(barText).toContain(total);
+      await sheet.getByLabel(textOf(lang, 'order_note')).fill('Extra napkins');
+      await sheet.getByRole('button', { name: textOf(lang, 'place_order') }).click();
+
+      await expect(page).toHaveURL(new RegExp(`/orders/${inHouse.id}$`));
+      await expect(page.getByText(textOf(lang, 'order_placed'))).toBeVisible();
+      const newest = page.getByTestId('order-card').first();
+      await expect(newest).toContainText(textOf(lang, 'ord_new'));
+      await expect(newest).toContainText(`2x ${dish}, 1x ${drink}`);
+      await expect(newest.getByText(total, { exact: true })).toBeVisible();
+      await expect(newest.locator('[data-reached="true"]')).toHaveCount(1);
+      await expectAccessible(page, `my orders ${lang} ${theme}`);
+      await shot(page, `my-orders-${lang}-${theme}`);
+
+      // Back leaves the orders for the services, not for the menu.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/services$/);
+
+      // The order's total is its charge on the stay's folio.
+      await openInApp(page, `/receipt/${inHouse.id}`);
+      const charge = page.getByTestId('folio-line').filter({ hasText: `2x ${dish}, 1x ${drink}` });
+      await expect(charge).toHaveCount(1);
+      await expect(charge.getByText(total, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('notifications', () => {
+  for (const { lang, theme } of looks) {
+    test(`${lang} ${theme}: newest first, the unread badge, and mark all read`, async ({ page }) => {
+      const { feed } = seededGuest(lang);
+      await signInGuest(page, lang, theme);
+      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_profile') }).click();
+      const entry = page.getByTestId('menu-entry').filter({ hasText: textOf(lang, 'notifications') });
+      await expect(entry.getByTestId('unread-badge')).toHaveText(String(feed.unread));
+
+      await entry.click();
+      await expect(page).toHaveURL(/\/notifications$/);
+      const cards = page.getByTestId('notification');
+      await expect(cards).toHaveCount(feed.items.length);
+      for (const [i, item] of feed.items.entries()) await expect(cards.nth(i)).toContainText(item.title);
+      await expect(page.getByTestId('bell-unread')).toHaveCount(feed.unread);
+      await expectAccessible(page, `notifications ${lang} ${theme}`);
+      await shot(page, `notifications-${lang}-${theme}`);
+
+      await page.getByRole('button', { name: textOf(lang, 'mark_all_read') }).click();
+      await expect(page.getByTestId('bell-read')).toHaveCount(feed.items.length);
+      await expect(page.getByTestId('bell-unread')).toHaveCount(0);
+      await shot(page, `notifications-read-${lang}-${theme}`);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(entry).toBeVisible();
+      await expect(entry.getByTestId('unread-badge')).toHaveCount(0);
+    });
+  }
+});
