@@ -85,6 +85,12 @@ test.describe('trips', () => {
         await expectAccessible(page, `trips ${tab.key} ${lang} ${theme}`);
         await shot(page, `trips-${tab.key}-${lang}-${theme}`);
       }
+      // A swipe back to the first page selects its tab.
+      await page.getByTestId('trips-past').locator('xpath=../..').evaluate((view) => view.scrollTo({ left: 0 }));
+      await expect(page.getByRole('tab', { name: textOf(lang, 'upcoming') })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: textOf(lang, 'past') }).click();
+      await expect(page.getByTestId('trips-past')).toBeInViewport({ ratio: 0.9 });
+
       // A card opens its booking; Back returns to the trips.
       const first = bookings.find((b) => ['checked_out', 'cancelled', 'no_show'].includes(b.status));
       await page.getByTestId('trips-past').getByRole('button').first().click();
