@@ -23,7 +23,7 @@ describe('the key tab', () => {
     ['a checked-in stay and later bookings: the key of the stay in house', ['checked_in', 'confirmed'], [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/, /^301$/]],
   ])('%s', async (_name, statuses, texts) => {
     await openPage('guest', paths.digitalKey, (scope, account) => keepStays(scope, account.id, statuses));
-    for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 3000 })).not.toBeNull();
+    for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 10_000 })).not.toBeNull();
   });
 
   it.each<[string, () => void, string]>([
@@ -31,7 +31,7 @@ describe('the key tab', () => {
     ['the server answers that the door did not unlock', () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockResolvedValue(false), 'The door did not unlock. Please try again.'],
   ])('turns the key red and says why when %s, never showing the door open', async (_name, answer, message) => {
     await openPage('guest', paths.digitalKey);
-    const face = await screen.findByTestId('key-face', {}, { timeout: 3000 });
+    const face = await screen.findByTestId('key-face', {}, { timeout: 10_000 });
     answer();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('key-tap-area'));

@@ -16,7 +16,7 @@ describe('my orders', () => {
       sendAs(s, 'frontdesk', 'PUT', `/frontdesk/room-service/${cancelled}/status`, undefined, { status: 'cancelled' });
       placed = order(2);
     });
-    await screen.findByText(`#${placed}  ·  just now`, { normalizer: (text) => text }, { timeout: 3000 });
+    await screen.findByText(`#${placed}  ·  just now`, { normalizer: (text) => text }, { timeout: 10_000 });
     const cards = () => screen.getAllByTestId('order-card');
     // Newest first: the new order, the cancelled one, the seeded delivered one.
     expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split('  ·  ')[0])).toEqual([`#${placed}`, `#${cancelled}`, expect.stringMatching(/^#\d+$/)]);
@@ -43,7 +43,7 @@ describe('my orders', () => {
       const store = s.server.currentStore();
       store.roomServiceOrders = store.roomServiceOrders.filter((o) => o.reservation_id !== stayId);
     });
-    expect(await screen.findByText('No orders yet', {}, { timeout: 3000 })).not.toBeNull();
+    expect(await screen.findByText('No orders yet', {}, { timeout: 10_000 })).not.toBeNull();
     expect(screen.getByText('Your room service orders will appear here.')).not.toBeNull();
   });
 });

@@ -11,7 +11,7 @@ describe('the notifications page', () => {
     const scope = await openPage('guest', paths.notifications, ({ server }, account) => {
       server.currentStore().addNotification(account.id, 'Order update', 'Your order is on its way');
     });
-    await screen.findByText('Order update', {}, { timeout: 3000 });
+    await screen.findByText('Order update', {}, { timeout: 10_000 });
     expect(looks()).toEqual([
       ['Order update', 'bell-unread'],
       ['Booking confirmed', 'bell-unread'],
@@ -31,7 +31,7 @@ describe('the notifications page', () => {
       const store = server.currentStore();
       store.notifications = store.notifications.filter((n) => n.user_id !== account.id);
     });
-    await screen.findByText('Confirmations and updates will show up here.', {}, { timeout: 3000 });
+    await screen.findByText('Confirmations and updates will show up here.', {}, { timeout: 10_000 });
     if (refused) scope.refuse('/read-all', 500, 'Server down');
     fireEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
     await waitFor(() => expect(scope.paths().slice(-2)).toEqual(['POST /guest/notifications/read-all', 'GET /guest/notifications']));

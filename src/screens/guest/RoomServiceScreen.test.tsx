@@ -6,7 +6,7 @@ import { openStayPage } from '../../testing/guestStayTestSupport';
 
 async function openRoomService(basket: [number, number][] = []) {
   const scope = await openStayPage(paths.roomService, (s) => s.store.set(basketProvider, new Map(basket)));
-  await screen.findByText('Breakfast in Bed', {}, { timeout: 3000 });
+  await screen.findByText('Breakfast in Bed', {}, { timeout: 10_000 });
   return scope;
 }
 

@@ -72,7 +72,7 @@ describe('RingGauge', () => {
 });
 
 describe('LoadingButton', () => {
-  it('runs its action once for two quick taps and shows a spinner meanwhile', async () => {
+  it('runs its action once for two quick taps and shows a spinner meanwhile, keeping its name', async () => {
     let finish: () => void = () => undefined;
     const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     renderThemed(<LoadingButton label="Pay" onPressed={action} />);
@@ -80,7 +80,8 @@ describe('LoadingButton', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay' }).getAttribute('aria-busy')).toBe('true');
     await act(async () => finish());
     expect(screen.getByText('Pay')).toBeTruthy();
   });
