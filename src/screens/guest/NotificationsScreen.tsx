@@ -19,7 +19,6 @@ import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { textToneOn } from '../../ui/theme/appColors';
 
 export function NotificationsScreen() {
   const tr = useTr();
@@ -66,8 +65,6 @@ function NotificationCard({ item }: { item: NotificationItem }) {
   const theme = useTheme();
   const formatter = useFormatter();
   const unread = !item.read;
-  // The outline colour in the tone of it that small text on the card can use.
-  const ageColor = textToneOn(theme.scheme.outline, { page: theme.palette.background.default, card: theme.palette.background.paper });
   return (
     <Box data-testid="notification" data-read={item.read}>
       <AppCard>
@@ -81,7 +78,7 @@ function NotificationCard({ item }: { item: NotificationItem }) {
             <Typography variant="body2" sx={{ color: 'text.secondary', lineHeight: 1.3, mt: 0.25 }}>
               {item.body}
             </Typography>
-            <Typography sx={{ fontSize: 11.5, color: ageColor, mt: 0.5 }}>{formatter.formatRelativeTime(item.createdAt)}</Typography>
+            <Typography sx={{ fontSize: 11.5, color: 'text.outline', mt: 0.5 }}>{formatter.formatRelativeTime(item.createdAt)}</Typography>
           </Box>
         </Box>
       </AppCard>

@@ -102,15 +102,7 @@ function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (ca
             variant={chosen ? 'filled' : 'outlined'}
             aria-pressed={chosen}
             onClick={() => onSelect(category)}
-            sx={{
-              flex: 'none',
-              height: 40,
-              '& .MuiChip-icon': { fontSize: 16 },
-              // The touch area reaches 48 high around the 40 high chip.
-              position: 'relative',
-              overflow: 'visible',
-              '&::after': { content: '""', position: 'absolute', inset: '-4px 0' },
-            }}
+            sx={{ flex: 'none', '& .MuiChip-icon': { fontSize: 16 } }}
           />
         );
       })}
