@@ -8,11 +8,10 @@ import type { AppPath } from '../ui/navigation/paths';
 
 type ServerScope = Pick<PageScope, 'server'>;
 
-/** The signed-in guest's checked-in stay. */
+/** The guest's current stay in house: the first checked-in booking in the server's order, as the screens find it. */
 export function inHouseStayId(scope: ServerScope, userId: number): number {
-  const store = scope.server.currentStore();
-  const guestId = store.users.find((u) => u.id === userId)?.guest_id;
-  const stay = store.reservations.find((r) => r.guest_id === guestId && r.status === 'checked_in');
+  const bookings = sendAs(scope, userId, 'GET', '/guest/bookings') as { id: number; status: string }[];
+  const stay = bookings.find((b) => b.status === 'checked_in');
   if (!stay) throw new Error('no seeded in-house stay');
   return stay.id;
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { GuestRepository } from '../../data/repositories/guestRepository';
 import { paths } from '../../ui/navigation/paths';
+import { sendAs } from '../../testing/guestStayTestSupport';
 import { openPage } from '../../testing/openPage';
 import type { PageScope } from '../../testing/openPage';
 
@@ -20,10 +21,18 @@ describe('the key tab', () => {
   it.each<[string, string[], RegExp[]]>([
     ['no booking: no key, and the way to a room', [], [/^No active key$/, /^Find a room$/]],
     ['a confirmed booking only: the key comes at check-in, with the earliest arrival', ['confirmed'], [/^Your key is ready after check-in$/, /^Arrival: [A-Z][a-z]{2} \d{1,2}, \d{4}\. Check in/, /^View booking$/]],
-    ['a checked-in stay and later bookings: the key of the stay in house', ['checked_in', 'confirmed'], [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/, /^301$/]],
+    ['a checked-in stay and later bookings: the key of the stay in house', ['checked_in', 'confirmed'], [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/]],
   ])('%s', async (_name, statuses, texts) => {
-    await openPage('guest', paths.digitalKey, (scope, account) => keepStays(scope, account.id, statuses));
+    let inHouseRoom: string | null = null;
+    await openPage('guest', paths.digitalKey, (scope, account) => {
+      keepStays(scope, account.id, statuses);
+      const bookings = sendAs(scope, account.id, 'GET', '/guest/bookings') as { status: string; room_number: string | null }[];
+      inHouseRoom = bookings.find((b) => b.status === 'checked_in')?.room_number ?? null;
+    });
     for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 10_000 })).not.toBeNull();
+    const face = screen.queryByTestId('key-face');
+    expect(face === null).toBe(inHouseRoom === null);
+    if (face !== null && inHouseRoom !== null) expect(within(face).getByText(inHouseRoom)).not.toBeNull();
   });
 
   it.each<[string, () => void, string]>([

@@ -9,24 +9,31 @@ describe('my orders', () => {
   it('shows each order with its pill, items, total and steps; a pull shows the desk’s latest status', async () => {
     let placed = 0;
     let cancelled = 0;
+    let delivered = 0;
     const scope = await openStayPage(paths.myOrders, (s, stayId, userId) => {
-      const order = (qty: number) =>
-        (sendAs(s, userId, 'POST', `/guest/bookings/${stayId}/room-service`, { items: [{ menu_item_id: 5063, qty }, { menu_item_id: 5066, qty: 1 }], note: '' }) as { id: number }).id;
-      cancelled = order(1);
-      sendAs(s, 'frontdesk', 'PUT', `/frontdesk/room-service/${cancelled}/status`, undefined, { status: 'cancelled' });
+      const store = s.server.currentStore();
+      store.roomServiceOrders = store.roomServiceOrders.filter((o) => o.reservation_id !== stayId);
+      const order = (qty: number, status?: string) => {
+        const { id } = sendAs(s, userId, 'POST', `/guest/bookings/${stayId}/room-service`, { items: [{ menu_item_id: 5063, qty }, { menu_item_id: 5066, qty: 1 }], note: '' }) as { id: number };
+        if (status !== undefined) sendAs(s, 'frontdesk', 'PUT', `/frontdesk/room-service/${id}/status`, undefined, { status });
+        return id;
+      };
+      delivered = order(1, 'delivered');
+      cancelled = order(1, 'cancelled');
       placed = order(2);
     });
     await screen.findByText(`#${placed}  ·  just now`, { normalizer: (text) => text }, { timeout: 10_000 });
     const cards = () => screen.getAllByTestId('order-card');
-    // Newest first: the new order, the cancelled one, the seeded delivered one.
-    expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split('  ·  ')[0])).toEqual([`#${placed}`, `#${cancelled}`, expect.stringMatching(/^#\d+$/)]);
-    const [fresh, gone, delivered] = cards();
+    // Newest first.
+    expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split('  ·  ')[0])).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
+    const [fresh, gone, done] = cards();
     expect(within(fresh).getByText('2x Breakfast in Bed, 1x Sparkling Water')).not.toBeNull();
     expect(within(fresh).getByText('$52.00')).not.toBeNull();
     expect(stepsOf(fresh)).toEqual(['true', 'false', 'false']);
     expect(within(gone).getByText('Cancelled')).not.toBeNull();
     expect(within(gone).queryByTestId('order-steps')).toBeNull();
-    expect(stepsOf(delivered)).toEqual(['true', 'true', 'true']);
+    expect(within(done).getAllByText('Delivered')).toHaveLength(2);
+    expect(stepsOf(done)).toEqual(['true', 'true', 'true']);
 
     // The desk starts the order; the guest pulls the list.
     sendAs(scope, 'frontdesk', 'PUT', `/frontdesk/room-service/${placed}/status`, undefined, { status: 'preparing' });

@@ -9,17 +9,21 @@ const looks = () => cards().map((card) => [card.querySelector('p')?.textContent,
 describe('the notifications page', () => {
   it('lists the feed newest first, unread ones ringing, and marks them all read', async () => {
     const scope = await openPage('guest', paths.notifications, ({ server }, account) => {
-      server.currentStore().addNotification(account.id, 'Order update', 'Your order is on its way');
+      const store = server.currentStore();
+      store.notifications = store.notifications.filter((n) => n.user_id !== account.id);
+      for (const title of ['Spa Sunday', 'Welcome', 'Order update']) store.addNotification(account.id, title, `${title} text`);
+      const spa = store.notifications.find((n) => n.user_id === account.id && n.title === 'Spa Sunday');
+      if (spa) spa.read = true;
     });
     await screen.findByText('Order update', {}, { timeout: 10_000 });
+    // Newest first, as the server keeps them.
     expect(looks()).toEqual([
       ['Order update', 'bell-unread'],
-      ['Booking confirmed', 'bell-unread'],
       ['Welcome', 'bell-unread'],
       ['Spa Sunday', 'bell-read'],
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
-    await waitFor(() => expect(looks().map(([, bell]) => bell)).toEqual(['bell-read', 'bell-read', 'bell-read', 'bell-read']));
+    await waitFor(() => expect(looks().map(([, bell]) => bell)).toEqual(['bell-read', 'bell-read', 'bell-read']));
     expect(scope.paths().slice(-2)).toEqual(['POST /guest/notifications/read-all', 'GET /guest/notifications']);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { inHouseStayId } from '../../testing/guestStayTestSupport';
 import { openPage } from '../../testing/openPage';
 import { paths } from '../../ui/navigation/paths';
 
@@ -32,8 +33,7 @@ describe('the services tab', () => {
     let stayId = 0;
     await openPage('guest', paths.services, ({ server }, account) => {
       const store = server.currentStore();
-      const guestId = store.users.find((u) => u.id === account.id)?.guest_id;
-      stayId = store.reservations.find((r) => r.guest_id === guestId && r.status === 'checked_in')?.id ?? 0;
+      stayId = inHouseStayId({ server }, account.id);
       const kinds = ['towels', 'pillow', 'cleaning', 'maintenance', 'wake_up'];
       store.guestRequests = store.guestRequests.filter((r) => r.reservation_id !== stayId);
       kinds.forEach((kind, i) =>
