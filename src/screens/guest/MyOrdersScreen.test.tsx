@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../ui/navigation/paths';
+import { dotSeparator } from '../../ui/format/labels';
 import { openStayPage, sendAs } from '../../testing/guestStayTestSupport';
 
 const stepsOf = (card: HTMLElement) => [...card.querySelectorAll('[data-reached]')].map((step) => step.getAttribute('data-reached'));
@@ -22,10 +23,10 @@ describe('my orders', () => {
       cancelled = order(1, 'cancelled');
       placed = order(2);
     });
-    await screen.findByText(`#${placed}  ·  just now`, { normalizer: (text) => text }, { timeout: 10_000 });
+    await screen.findByText(`#${placed}${dotSeparator}just now`, { normalizer: (text) => text }, { timeout: 10_000 });
     const cards = () => screen.getAllByTestId('order-card');
     // Newest first.
-    expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split('  ·  ')[0])).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
+    expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split(dotSeparator)[0])).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
     const [fresh, gone, done] = cards();
     expect(within(fresh).getByText('2x Breakfast in Bed, 1x Sparkling Water')).not.toBeNull();
     expect(within(fresh).getByText('$52.00')).not.toBeNull();

@@ -13,11 +13,9 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { orderStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { orderStatusLabel } from '../../ui/format/labels';
+import { dotSeparator, orderStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { orderItemsText, orderStepIndex, orderSteps } from './orderProgress';
-
-const separator = '  ·  ';
 
 export function MyOrdersScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();
@@ -52,8 +50,8 @@ function OrderCard({ order }: { order: RoomServiceOrder }) {
     <Box data-testid="order-card">
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5, color: 'text.secondary', whiteSpace: 'pre' }} noWrap>
-            {`#${order.id}${separator}${formatter.formatRelativeTime(order.createdAt)}`}
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5, color: 'text.secondary' }} noWrap>
+            {`#${order.id}${dotSeparator}${formatter.formatRelativeTime(order.createdAt)}`}
           </Typography>
           <StatusPill label={orderStatusLabel(tr, order.status)} color={orderStatusColor(order.status)} />
         </Box>

@@ -8,7 +8,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { notificationsProvider } from '../../data/providers/guestProviders';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import type { NotificationItem } from '../../data/records/accountRecords';
+import type { NotificationItem } from '../../data/records/messageRecords';
 import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
 import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';

@@ -34,7 +34,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { QuantityStepper } from '../../ui/components/QuantityStepper';
 import { runGuarded } from '../../ui/components/LoadingButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { chargeCategoryLabel } from '../../ui/format/labels';
+import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -53,8 +53,6 @@ const categories: readonly { readonly category: string; readonly icon: ReactElem
 ];
 
 const iconOf = (category: string) => categories.find((c) => c.category === category)?.icon ?? <RestaurantIcon />;
-
-const separator = '  ·  ';
 
 export function RoomServiceScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();
@@ -193,9 +191,9 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
             </Badge>
           )
         }
-        sx={{ minHeight: 52, whiteSpace: 'pre' }}
+        sx={{ minHeight: 52 }}
       >
-        {`${tr('view_basket')}${separator}${formatter.formatMoney(basketTotal(basket, menu))}`}
+        {`${tr('view_basket')}${dotSeparator}${formatter.formatMoney(basketTotal(basket, menu))}`}
       </Button>
     </Box>
   );
