@@ -20,12 +20,14 @@ export interface ShellTab {
   readonly path: AppPath;
   readonly labelKey: TextKey;
   readonly icon: ReactElement;
+  /** The icon while the tab is selected; `icon` when not given. */
+  readonly selectedIcon?: ReactElement;
 }
 
 const tabBarHeight = 64;
 
 /** The tab of the location: its own path, else the longest tab path it lies under. */
-function selectedTab(tabs: readonly ShellTab[], location: string): string | null {
+function selectedTab(tabs: readonly ShellTab[], location: string): AppPath | null {
   const exact = tabs.find((tab) => tab.path === location);
   if (exact) return exact.path;
   const under = tabs.filter((tab) => isUnder(location, tab.path)).sort((a, b) => b.path.length - a.path.length);
@@ -38,10 +40,12 @@ export interface ShellFrameProps {
   readonly tour: TourScope;
   readonly tourSteps: readonly TourStep[];
   readonly location: string;
+  /** The selected tab when the area has its own rule; else `selectedTab` of the location. */
+  readonly selected?: AppPath | null;
   readonly children: ReactNode;
 }
 
-export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellFrameProps) {
+export function ShellFrame({ tabs, tour, tourSteps, location, selected = selectedTab(tabs, location), children }: ShellFrameProps) {
   const tr = useTr();
   const nav = useNavigation();
   const context = useScreenContext();
@@ -52,9 +56,9 @@ export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellF
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
-        <BottomNavigation value={selectedTab(tabs, location)} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
+        <BottomNavigation value={selected} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
           {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.icon} />
+            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
           ))}
         </BottomNavigation>
       </Paper>
