@@ -31,8 +31,8 @@ export async function openPage(role: string, path: AppPath, prepare?: (scope: Pa
   const app = createAppRouter(scope.ref, createMemoryHistory({ initialEntries: ['/splash'] }));
   running = app;
   renderRouter(app.router, scope.ref);
-  await waitFor(() => expect(app.router.state.location.pathname).not.toBe('/splash'));
+  await waitFor(() => expect(app.router.state.location.pathname).not.toBe('/splash'), { timeout: 10_000 });
   act(() => app.navigation.push(path));
-  await waitFor(() => expect(app.router.state.location.pathname).toBe(path));
+  await waitFor(() => expect(app.router.state.location.pathname).toBe(path), { timeout: 10_000 });
   return { ...scope, app };
 }

@@ -1,11 +1,14 @@
 // The route table: entry pages, the three tabbed shells and the full-screen pages beside them.
 import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Outlet, createRootRouteWithContext, createRoute, lazyRouteComponent, redirect, useParams } from '@tanstack/react-router';
 import type { AnyRoute, RouteComponent } from '@tanstack/react-router';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 import { RenderErrorPage } from '../../ui/components/RenderErrorPage';
 import * as entry from './entryPages';
-import { useMatchedLocation, useRouteExtra } from '../../ui/navigation/navigation';
+import { useMatchedLocation, useNavigation, useRouteExtra } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
+import type { AppPath } from '../../ui/navigation/paths';
 import { appRedirect } from './redirect';
 import type { RedirectState } from './redirect';
 import { availabilityExtra, newReservationExtra, resetPasswordExtra, wholeNumberParam } from './routeArguments';
@@ -41,11 +44,27 @@ function withId<P extends object>(View: ComponentType<P>, args: (id: number) => 
   };
 }
 
-/** The view built from the extra object; a page entered without a usable one shows "not found". */
-function withExtra<P extends object>(View: ComponentType<P>, args: (extra: unknown) => P | null): () => ReactNode {
+/** Replaces the current page with the location as soon as it is shown. */
+function ReplaceWith({ location }: { location: AppPath }) {
+  const nav = useNavigation();
+  const replaced = useRef(false);
+  useEffect(() => {
+    if (replaced.current) return;
+    replaced.current = true;
+    nav.pushReplacement(location);
+  }, [nav, location]);
+  return null;
+}
+
+/**
+ * The view built from the extra object; a page entered without a usable one (a deep link, Back after
+ * a restart) shows "not found", or is replaced by the fallback location when one is given.
+ */
+function withExtra<P extends object>(View: ComponentType<P>, args: (extra: unknown) => P | null, fallback?: AppPath): () => ReactNode {
   return function ExtraPage() {
     const props = args(useRouteExtra());
-    return props === null ? <NotFoundPage /> : <View {...props} />;
+    if (props !== null) return <View {...props} />;
+    return fallback ? <ReplaceWith location={fallback} /> : <NotFoundPage />;
   };
 }
 
@@ -96,7 +115,7 @@ export const routeTree = rootRoute.addChildren([
     page(guestShell, '/profile', lazyPage(accountPages, (m) => m.ProfileScreen)),
   ]),
   root('/results', lazyPage(guestViews, (m) => m.SearchResultsScreen)),
-  root('/room', lazyPage(guestViews, (m) => withExtra(m.RoomDetailScreen, availabilityExtra))),
+  root('/room', lazyPage(guestViews, (m) => withExtra(m.RoomDetailScreen, availabilityExtra, paths.searchResults))),
   root('/checkout', lazyPage(guestViews, (m) => withExtra(m.CheckoutScreen, availabilityExtra))),
   root('/booked/$id', lazyPage(guestViews, (m) => withId(m.BookingConfirmedScreen, reservationId))),
   root('/booking/$id', lazyPage(guestViews, (m) => withId(m.BookingDetailScreen, reservationId))),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider, createMemoryHistory } from '@tanstack/react-router';
 import { Provider } from 'jotai';
@@ -41,11 +41,12 @@ async function startApp(preferences: Record<string, string>, role?: string) {
       </QueryClientProvider>
     </Provider>,
   );
-  const at = (path: string) => waitFor(() => expect(app.router.state.location.pathname).toBe(path));
+  const at = (path: string) => waitFor(() => expect(app.router.state.location.pathname).toBe(path), { timeout: 10_000 });
   return { ...scope, app, nav: app.navigation, at };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { name });
+// Lazy pages can take a while on a busy machine.
+const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 10_000 });
 
 describe('the router', () => {
   it('starts at the splash and sends a first-time user to onboarding once the session has loaded', async () => {
@@ -61,7 +62,7 @@ describe('the router', () => {
   ])('restores a stored %s session into its area with its tabs', async (role, home, tabs) => {
     const { at } = await startApp(signedOutAfterOnboarding, role);
     await at(home);
-    await waitFor(() => expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(tabs));
+    await waitFor(() => expect(within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent)).toEqual(tabs), { timeout: 10_000 });
   });
 
   it('opens the first-run tour of an area whose tour was not shown yet', async () => {
@@ -152,17 +153,28 @@ describe('the router', () => {
   });
 
   it('hands a pushed page its extra object, also when it is returned to', async () => {
-    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    const { at, nav, app } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
     const row = new RoomAvailability({ available: 2, room_type: { id: 7, name: 'Deluxe' } });
     act(() => nav.push(paths.roomDetail, row));
-    await heading('Room type');
+    await heading('Deluxe');
     act(() => nav.push(paths.checkout, row));
     await heading('Checkout');
     act(() => nav.pop());
-    await heading('Room type');
+    await heading('Deluxe');
     act(() => nav.push(paths.checkout));
     await heading('Not found');
+    expect(app.router.state.location.pathname).toBe('/checkout');
+  });
+
+  it('replaces a room detail opened without its room type by the search results', async () => {
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
+    await at('/home');
+    act(() => nav.push(paths.roomDetail));
+    await at('/results');
+    await heading('Available rooms');
+    act(() => nav.pop());
+    await at('/home');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The one way screens move: go replaces the page stack, push adds a page, pop removes one.
 import { useRouter, useRouterState } from '@tanstack/react-router';
 import type { AnyRouter } from '@tanstack/react-router';
+import { useState } from 'react';
 import type { AppPath } from './paths';
 
 export interface Navigation {
@@ -133,9 +134,14 @@ export function useNavigation(): Navigation {
   return navigationOf(useRouter());
 }
 
-/** The extra object the current page was entered with, if any. */
+/**
+ * The extra object the page was entered with, if any. Kept for the page's life: while the next page
+ * loads, the location already holds that page's state, and this page must not lose its own.
+ */
 export function useRouteExtra(): unknown {
-  return extraOf(useRouterState({ select: (state) => state.location.state }));
+  const current = extraOf(useRouterState({ select: (state) => state.location.state }));
+  const [entered] = useState(current);
+  return entered;
 }
 
 /** The matched location: the current path without its query. */
