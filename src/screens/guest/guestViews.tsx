@@ -3,6 +3,9 @@ import type { RoomAvailability } from '../../data/records/catalogueRecords';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { GuestShell } from './GuestShell';
+export { GuestHomeScreen } from './GuestHomeScreen';
+export { SearchResultsScreen } from './SearchResultsScreen';
+export { RoomDetailScreen } from './RoomDetailScreen';
 export { DigitalKeyScreen } from './DigitalKeyScreen';
 export { MyOrdersScreen } from './MyOrdersScreen';
 export { MyTripsScreen } from './MyTripsScreen';
@@ -10,9 +13,6 @@ export { NotificationsScreen } from './NotificationsScreen';
 export { RoomServiceScreen } from './RoomServiceScreen';
 export { ServicesScreen } from './ServicesScreen';
 
-export const GuestHomeScreen = () => <PlaceholderPage titleKey="tab_home" />;
-export const SearchResultsScreen = () => <PlaceholderPage titleKey="available_rooms" />;
-export const RoomDetailScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="room_type" />;
 export const CheckoutScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="checkout" />;
 export const BookingConfirmedScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_confirmed" />;
 export const BookingDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_details" />;

@@ -2,26 +2,17 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useMatchedLocation, useNavigation } from '../navigation/navigation';
+import { BackButton } from './BackButton';
 
 /** `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
 export function PageScaffold({ title, actions, bottom, floating, children }: { title: string; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
-  const nav = useNavigation();
-  // Redrawn on every location change, so Back appears and goes with the page stack.
-  useMatchedLocation();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>
         <Toolbar>
-          {nav.canPop() && (
-            <IconButton edge="start" aria-label="back" onClick={() => nav.pop()} sx={{ mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
+          <BackButton sx={{ mr: 1 }} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
             {title}
           </Typography>

@@ -64,3 +64,16 @@ export function statusPalette(surfaces: Surfaces): StatusPalette {
   const entries = Object.entries(statusColors).map(([name, color]) => [name, toneColor(color, surfaces)]);
   return Object.fromEntries(entries) as Record<StatusColorName, ToneColor>;
 }
+
+/** The home screen's three promotion cards. */
+export const promoColors = ['#0F766E', '#B8860B', '#6B4C9A'] as const;
+
+/** Each room type's picture colour by its code; any other code takes the standard room's. */
+export const roomTypeColors: Readonly<Record<string, string>> = {
+  STD: '#3B9C8F',
+  SUP: '#4C8BB5',
+  DLX: '#0F766E',
+  FAM: '#C7892B',
+  STE: '#8B5A9E',
+  VIL: '#D4A017',
+};

@@ -1,0 +1,17 @@
+// Which rows the search results show, and in what order.
+import type { RoomAvailability } from '../../data/records/catalogueRecords';
+
+export interface ResultsView {
+  readonly lowToHigh: boolean;
+  readonly onlyAvailable: boolean;
+}
+
+/** A type with no free room for the whole stay. */
+export const isSoldOut = (row: RoomAvailability): boolean => row.available < 1;
+
+/** The rows kept by the filter, by average rate; equal rates keep the server's order either way. */
+export function visibleResults(rows: readonly RoomAvailability[], view: ResultsView): RoomAvailability[] {
+  const kept = view.onlyAvailable ? rows.filter((row) => !isSoldOut(row)) : [...rows];
+  const direction = view.lowToHigh ? 1 : -1;
+  return kept.sort((a, b) => direction * (a.avgRate - b.avgRate));
+}
