@@ -25,7 +25,7 @@ import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { currentStayProvider, hotelReviewsProvider, myBookingsProvider, notificationsProvider, roomTypesProvider } from '../../data/providers/guestProviders';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
-import type { ReviewSummary } from '../../data/records/accountRecords';
+import type { ReviewSummary } from '../../data/records/messageRecords';
 import type { Reservation } from '../../data/records/stayRecords';
 import { BrandHeader } from '../../ui/components/BrandHeader';
 import { ErrorView } from '../../ui/components/ErrorView';
@@ -138,7 +138,8 @@ function HomeHeader({ unread }: { unread: number }) {
           <BrandHeader onDark size={40} />
         </Box>
         <LanguageToggle onDark />
-        <IconButton aria-label={tr('notifications')} onClick={() => nav.push(paths.notifications)} sx={{ color: white }}>
+        {/* The name carries the count the badge shows. */}
+        <IconButton aria-label={unread >= 1 ? `${tr('notifications')} ${unread}` : tr('notifications')} onClick={() => nav.push(paths.notifications)} sx={{ color: white }}>
           <Badge badgeContent={unread} color="error" invisible={unread < 1}>
             <NotificationsIcon />
           </Badge>
@@ -164,10 +165,10 @@ function StayCard({ stay }: { stay: Reservation }) {
         <IconTile size={44} icon={inHouse ? <MeetingRoomIcon /> : <EventAvailableIcon />} color={inHouse ? theme.palette.status.green.main : theme.palette.status.blue.main} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(inHouse ? 'your_stay_now' : 'next_stay')}</Typography>
-          <Typography sx={{ fontWeight: 700, whiteSpace: 'pre' }} noWrap>
+          <Typography sx={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
             {stay.roomNumber ? `${stay.roomType}  ·  ${tr('room')} ${stay.roomNumber}` : stay.roomType}
           </Typography>
-          <Typography sx={{ fontSize: 13 }} noWrap>
+          <Typography sx={{ fontSize: 13 }}>
             {dateRangeText(fmt, stay.checkIn, stay.checkOut)}
           </Typography>
         </Box>

@@ -29,7 +29,7 @@ import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { SearchCard } from './components/SearchCard';
 import { nightsText } from './components/stayTexts';
-import { isSoldOut, visibleResults } from './searchResults';
+import { availabilityPill, isSoldOut, visibleResults } from './searchResults';
 import type { ResultsView } from './searchResults';
 
 export function SearchResultsScreen() {
@@ -113,9 +113,13 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
   const theme = useTheme();
   const soldOut = isSoldOut(row);
   const type = row.roomType;
-  const pill = soldOut
-    ? <StatusPill label={tr('sold_out')} color={theme.palette.status.red.main} />
-    : row.available <= 2 && <StatusPill label={tr('left', { n: String(row.available) })} color={theme.palette.status.amber.main} />;
+  const pillKind = availabilityPill(row);
+  const pill =
+    pillKind === 'sold_out' ? (
+      <StatusPill label={tr('sold_out')} color={theme.palette.status.red.main} />
+    ) : pillKind === 'left' ? (
+      <StatusPill label={tr('left', { n: String(row.available) })} color={theme.palette.status.amber.main} />
+    ) : null;
   return (
     <Box data-testid="room-result" data-sold-out={soldOut} sx={{ opacity: soldOut ? 0.55 : 1 }}>
       <AppCard padding={0} onTap={soldOut ? undefined : () => nav.push(paths.roomDetail, row)}>
@@ -137,17 +141,20 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
           </Box>
           <Box sx={{ mt: 1, display: 'flex', alignItems: 'flex-end', gap: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0, flex: '0 1 auto' }}>
-              <FitText fontSize={22} fontWeight={800} color={theme.palette.primary.main}>
-                {fmt.formatMoney(row.avgRate)}
-              </FitText>
-              <Typography component="span" sx={{ color: 'text.secondary', fontSize: 13, whiteSpace: 'nowrap', flex: 'none' }}>
+              <Box data-testid="avg-rate" sx={{ minWidth: 0 }}>
+                <FitText fontSize={22} fontWeight={800} color={theme.palette.primary.main}>
+                  {fmt.formatMoney(row.avgRate)}
+                </FitText>
+              </Box>
+              <Typography component="span" sx={{ color: 'text.secondary', fontSize: 13, whiteSpace: 'pre', flex: 'none' }}>
                 {` / ${tr('night')}`}
               </Typography>
             </Box>
             <Box sx={{ flex: 1 }} />
-            <Box sx={{ textAlign: 'right', flex: 'none' }}>
+            {/* The total may take two lines, so that the rate keeps its size. */}
+            <Box sx={{ textAlign: 'right', flex: '0 1 auto', maxWidth: '50%' }}>
               <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{nightsText(tr, row.nights)}</Typography>
-              <Typography data-testid="result-total" sx={{ fontSize: 12.5, fontWeight: 600, whiteSpace: 'nowrap' }}>
+              <Typography data-testid="result-total" sx={{ fontSize: 12.5, fontWeight: 600 }}>
                 {`${fmt.formatMoney(row.total)} ${tr('incl_tax')}`}
               </Typography>
             </Box>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomAvailability } from '../../data/records/catalogueRecords';
-import { visibleResults } from './searchResults';
+import { availabilityPill, visibleResults } from './searchResults';
 
 // In the server's order (by base rate); B and C share an average rate.
 const rows = [
@@ -26,5 +26,15 @@ describe('the search results', () => {
   it('leaves the server list as it was', () => {
     visibleResults(rows, { lowToHigh: false, onlyAvailable: false });
     expect(rows.map((row) => row.roomType.code)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
+  it.each([
+    [-1, 'sold_out'],
+    [0, 'sold_out'],
+    [1, 'left'],
+    [2, 'left'],
+    [3, null],
+  ])('a type with %i rooms free carries the pill %j', (available, pill) => {
+    expect(availabilityPill(new RoomAvailability({ available }))).toBe(pill);
   });
 });

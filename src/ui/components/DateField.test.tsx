@@ -49,7 +49,7 @@ describe('DateField', () => {
 
     fireEvent.click(screen.getByLabelText('Check-out'));
     await screen.findByRole('dialog');
-    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(format(target, 'MMMM d, yyyy')) })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(`${format(target, 'EEEE, MMMM d, yyyy')}(,|$)`) })));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(target));
   });
 
@@ -60,9 +60,9 @@ describe('DateField', () => {
     await screen.findByRole('dialog');
     expect(screen.getByRole('button', { name: /previous month/i }).getAttribute('aria-disabled')).toBe('true');
     const dayBefore = addDays(first, -1);
-    const before = screen.queryByRole('button', { name: new RegExp(format(dayBefore, 'MMMM d, yyyy')) });
+    const before = screen.queryByRole('button', { name: new RegExp(`${format(dayBefore, 'EEEE, MMMM d, yyyy')}(,|$)`) });
     if (dayBefore.getMonth() === first.getMonth()) expect(before?.hasAttribute('disabled')).toBe(true);
-    expect(screen.getByRole('button', { name: new RegExp(format(first, 'MMMM d, yyyy')) }).hasAttribute('disabled')).toBe(false);
+    expect(screen.getByRole('button', { name: new RegExp(`${format(first, 'EEEE, MMMM d, yyyy')}(,|$)`) }).hasAttribute('disabled')).toBe(false);
   });
 
   it('names the picker by its help text', async () => {

@@ -30,7 +30,7 @@ describe('showDateRangePicker', () => {
     renderInScope(<></>, ref);
   });
 
-  const dayButton = (day: Date) => screen.getByRole('button', { name: new RegExp(format(day, 'MMMM d, yyyy')) });
+  const dayButton = (day: Date) => screen.getByRole('button', { name: new RegExp(`${format(day, 'EEEE, MMMM d, yyyy')}(,|$)`) });
   const first = d(5, 10);
   const request = { initial: { start: d(5, 12), end: d(5, 14) }, first, last: addDays(first, 365), helpText: 'Stay dates' };
 

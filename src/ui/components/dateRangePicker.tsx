@@ -38,6 +38,7 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
   const titleId = useId();
   return (
     <Dialog fullScreen open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-labelledby': titleId } }}>
+      {/* Clear of the corner ribbon. */}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1, pr: `${ribbonClearanceAt(8)}px`, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 1 }}>
         <IconButton aria-label={tr('cancel')} onClick={() => context.close()}>
           <CloseIcon />
@@ -48,13 +49,10 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
               {request.helpText}
             </Typography>
           )}
-          <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700 }} noWrap>
+          <Typography id={titleId} component="h2" sx={{ fontSize: 19, fontWeight: 700, lineHeight: 1.3 }}>
             {from ? fmt.formatWeekdayDate(from) : '-'} – {range.to ? fmt.formatWeekdayDate(range.to) : '-'}
           </Typography>
         </Box>
-        <Button variant="text" sx={{ width: 'auto', minWidth: 64 }} disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
-          {tr('save')}
-        </Button>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', px: 1, pb: 2, ...dayPickerSx(theme, 48) }}>
         <DayPicker
@@ -67,6 +65,11 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
           onMonthChange={setMonth}
           {...windowProps(request, language)}
         />
+      </Box>
+      <Box sx={{ mt: 'auto', px: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+        <Button variant="contained" fullWidth disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
+          {tr('save')}
+        </Button>
       </Box>
     </Dialog>
   );
