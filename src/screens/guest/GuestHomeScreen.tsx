@@ -112,7 +112,7 @@ export function GuestHomeScreen() {
           </Box>
         )}
         <SectionHeader title={tr('quick_actions')} />
-        <Box sx={{ display: 'flex', px: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1 }}>
           <QuickActionTile icon={<RoomServiceIcon />} label={tr('room_service')} onTap={() => nav.go(paths.services)} />
           <QuickActionTile icon={<SupportAgentIcon />} label={tr('support')} onTap={() => nav.push(paths.support)} />
           <QuickActionTile icon={<PlaceIcon />} label={tr('hotel_info')} onTap={() => nav.push(paths.about)} />

@@ -6,7 +6,7 @@ import { IconTile } from '../../../ui/components/IconTile';
 
 export function QuickActionTile({ icon, label, onTap }: { icon: ReactElement<{ sx?: object }>; label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 0.75, py: 1, borderRadius: '14px' }}>
+    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, flexDirection: 'column', justifyContent: 'flex-start', gap: 0.75, py: 1, borderRadius: '14px' }}>
       <IconTile icon={icon} />
       <Typography
         component="span"

@@ -11,7 +11,7 @@ import { paths } from '../../../ui/navigation/paths';
 import { RoomTypeVisual } from './roomTypeVisual';
 
 export const roomTypeCardWidth = 200;
-export const roomTypeCardHeight = 220;
+export const roomTypeCardHeight = 228;
 
 export function RoomTypeCard({ roomType }: { roomType: RoomType }) {
   const tr = useTr();
@@ -29,7 +29,7 @@ export function RoomTypeCard({ roomType }: { roomType: RoomType }) {
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary', whiteSpace: 'pre' }} noWrap>
             {`${roomType.bed}  ·  ${roomType.sizeSqm} m²`}
           </Typography>
-          <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'primary.main', mt: 0.75 }} noWrap>
+          <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'primary.main', mt: 0.75, lineHeight: 1.3 }}>
             {`${tr('from')} ${fmt.formatMoney(roomType.baseRate)} / ${tr('night')}`}
           </Typography>
         </Box>
