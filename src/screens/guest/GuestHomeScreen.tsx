@@ -36,13 +36,14 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StarRating } from '../../ui/components/StarRating';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText } from '../../ui/format/labels';
+import { dateRangeText, dotSeparator } from '../../ui/format/labels';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
 import { promoColors } from '../../ui/theme/appColors';
+import { ribbonClearanceAt } from '../../ui/theme/demoChrome';
 import { PromoCard } from './components/PromoCard';
 import { QuickActionTile } from './components/QuickActionTile';
 import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './components/RoomTypeCard';
@@ -132,8 +133,8 @@ function HomeHeader({ unread }: { unread: number }) {
   const white = theme.palette.common.white;
   return (
     <Box sx={{ background, borderRadius: '0 0 28px 28px', pl: 2, pr: 2, pt: 'calc(env(safe-area-inset-top, 0px) + 12px)', pb: 7 }}>
-      {/* Clear of the corner ribbon. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 5 }}>
+      {/* The bell keeps clear of the corner ribbon. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: `${Math.max(0, ribbonClearanceAt(12) - 16)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <BrandHeader onDark size={40} />
         </Box>
@@ -165,8 +166,8 @@ function StayCard({ stay }: { stay: Reservation }) {
         <IconTile size={44} icon={inHouse ? <MeetingRoomIcon /> : <EventAvailableIcon />} color={inHouse ? theme.palette.status.green.main : theme.palette.status.blue.main} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(inHouse ? 'your_stay_now' : 'next_stay')}</Typography>
-          <Typography sx={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
-            {stay.roomNumber ? `${stay.roomType}  ·  ${tr('room')} ${stay.roomNumber}` : stay.roomType}
+          <Typography sx={{ fontWeight: 700 }}>
+            {stay.roomNumber ? `${stay.roomType}${dotSeparator}${tr('room')} ${stay.roomNumber}` : stay.roomType}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>
             {dateRangeText(fmt, stay.checkIn, stay.checkOut)}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { RoomAvailability } from '../../data/records/catalogueRecords';
 import { openPage } from '../../testing/openPage';
+import { dotSeparator } from '../../ui/format/labels';
 import { paths } from '../../ui/navigation/paths';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import ConnectedTvIcon from '@mui/icons-material/ConnectedTv';
@@ -35,7 +36,7 @@ describe('the room detail', () => {
     expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
     const total = screen.getByText('Stay total').parentElement as HTMLElement;
     expect(total.textContent).toBe('Stay total$907.00');
-    expect(screen.getByRole('button', { name: /^Reserve/ }).textContent).toBe('Reserve  ·  $907.00');
+    expect(screen.getByRole('button', { name: /^Reserve/ }).textContent).toBe(`Reserve${dotSeparator}$907.00`);
     expect(screen.getByText('Average rate').parentElement?.textContent).toBe('Average rate$399.00 / night');
   });
 });

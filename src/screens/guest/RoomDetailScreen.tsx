@@ -21,6 +21,7 @@ import { AppCard } from '../../ui/components/AppCard';
 import { BackButton } from '../../ui/components/BackButton';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { useFormatter } from '../../ui/format/formatterProvider';
+import { dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -89,8 +90,8 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
             {type.name}
           </Typography>
-          <Typography sx={{ mt: 0.5, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${type.bed}  ·  ${type.sizeSqm} m²  ·  ${tr('sleeps')} ${type.maxAdults} + ${type.maxChildren}`}
+          <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
+            {`${type.bed}${dotSeparator}${type.sizeSqm} m²${dotSeparator}${tr('sleeps')} ${type.maxAdults} + ${type.maxChildren}`}
           </Typography>
           <Typography sx={{ mt: '14px', lineHeight: 1.45 }}>{type.description}</Typography>
           <Typography component="h2" sx={{ mt: '18px', fontSize: 16, fontWeight: 700 }}>
@@ -124,8 +125,8 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
         </Box>
       </Box>
       <Box sx={{ flex: 'none', px: 2, pt: 1, pb: '12px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
-        <Button variant="contained" fullWidth startIcon={<EventAvailableIcon />} onClick={() => nav.push(paths.checkout, row)} sx={{ whiteSpace: 'pre' }}>
-          {`${tr('reserve')}  ·  ${fmt.formatMoney(row.total)}`}
+        <Button variant="contained" fullWidth startIcon={<EventAvailableIcon />} onClick={() => nav.push(paths.checkout, row)}>
+          {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
       </Box>
     </Box>
