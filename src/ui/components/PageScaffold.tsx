@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useMatchedLocation, useNavigation } from '../navigation/navigation';
 
-/** `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
-export function PageScaffold({ title, actions, bottom, floating, children }: { title: string; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
+/** `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
+export function PageScaffold({ title, actions, bottom, floating, children }: { title: ReactNode; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
   const nav = useNavigation();
   // Redrawn on every location change, so Back appears and goes with the page stack.
   useMatchedLocation();

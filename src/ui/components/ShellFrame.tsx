@@ -20,6 +20,8 @@ export interface ShellTab {
   readonly path: AppPath;
   readonly labelKey: TextKey;
   readonly icon: ReactElement;
+  /** The icon while the tab is selected; the plain icon when not given. */
+  readonly selectedIcon?: ReactElement;
 }
 
 const tabBarHeight = 64;
@@ -48,13 +50,14 @@ export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellF
   const ref = useProviderRef();
   useReserveBottomBar(tabBarHeight);
   useEffect(() => scheduleFirstRunTour(context, ref, tour, tourSteps));
+  const selected = selectedTab(tabs, location);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
-        <BottomNavigation value={selectedTab(tabs, location)} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
+        <BottomNavigation value={selected} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
           {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.icon} />
+            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
           ))}
         </BottomNavigation>
       </Paper>
