@@ -64,7 +64,7 @@ export function HousekeepingTasksScreen() {
       }
       actions={<LanguageToggle />}
       bottom={
-        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="fullWidth" aria-label={tr('tab_tasks')}>
+        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="scrollable" scrollButtons={false} aria-label={tr('tab_tasks')}>
           {taskTabs.map((tab, index) => (
             <Tab key={tab.labelKey} id={tabId(index)} aria-controls={index === selected ? panelId(index) : undefined} label={tr(tab.labelKey)} sx={{ px: 1, fontWeight: 600 }} />
           ))}
@@ -100,11 +100,9 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
 
 function TaskCountTile({ label, count, color }: { label: string; count: string; color: string }) {
   return (
-    <Box data-testid="task-count" sx={{ borderRadius: '14px', bgcolor: `${color}1A`, px: 1.5, py: 1.25, minWidth: 0 }}>
+    <Box data-testid="task-count" sx={{ borderRadius: '14px', bgcolor: `${color}1A`, px: 1.25, py: 1.25, minWidth: 0 }}>
       <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.2, color }}>{count}</Typography>
-      <Typography variant="body2" noWrap sx={{ fontWeight: 600 }}>
-        {label}
-      </Typography>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 600, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{label}</Typography>
     </Box>
   );
 }

@@ -88,7 +88,7 @@ export function FrontDeskScreen() {
         </>
       }
       bottom={
-        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="fullWidth" aria-label={tr('front_desk')}>
+        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="scrollable" scrollButtons={false} aria-label={tr('front_desk')}>
           {deskTabs.map((t, index) => (
             <Tab
               key={t.labelKey}
