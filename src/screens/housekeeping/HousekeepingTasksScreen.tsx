@@ -19,7 +19,7 @@ import { EmptyState } from '../../ui/components/EmptyState';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { TaskCard } from '../../ui/components/TaskCard';
-import { taskStatusColor } from '../../ui/format/colors';
+import { taskStatusColor, taskStatusTone } from '../../ui/format/colors';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { splitTasks } from './housekeepingTasks/taskLists';
@@ -82,14 +82,15 @@ export function HousekeepingTasksScreen() {
 
 function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) {
   const tr = useTr();
-  const theme = useTheme();
+  const { palette } = useTheme();
   const tab = taskTabs[selected];
+  const toneOf = (status: string) => palette.status[taskStatusTone(status)];
   return (
     <Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 2, pt: 2 }}>
-        <TaskCountTile label={tr('my_open')} count={String(lists.mine.length)} color={theme.palette.primary.main} />
-        <TaskCountTile label={tr('unassigned')} count={String(lists.pool.length)} color={taskStatusColor('pending')} />
-        <TaskCountTile label={tr('done_today')} count={String(lists.finished.length)} color={taskStatusColor('done')} />
+        <TaskCountTile label={tr('my_open')} count={String(lists.mine.length)} color={palette.primary.main} textColor={palette.primary.main} />
+        <TaskCountTile label={tr('unassigned')} count={String(lists.pool.length)} color={taskStatusColor('pending')} textColor={toneOf('pending').text} />
+        <TaskCountTile label={tr('done_today')} count={String(lists.finished.length)} color={taskStatusColor('done')} textColor={toneOf('done').text} />
       </Box>
       <Box role="tabpanel" id={panelId(selected)} aria-labelledby={tabId(selected)}>
         <TaskListTab tasks={lists[tab.list]} emptyKey={tab.emptyKey} />
@@ -98,10 +99,11 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
   );
 }
 
-function TaskCountTile({ label, count, color }: { label: string; count: string; color: string }) {
+/** The tile is tinted with the colour; its count is written in the colour's readable tone. */
+function TaskCountTile({ label, count, color, textColor }: { label: string; count: string; color: string; textColor: string }) {
   return (
     <Box data-testid="task-count" sx={{ borderRadius: '14px', bgcolor: `${color}1A`, px: 1.25, py: 1.25, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.2, color }}>{count}</Typography>
+      <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.2, color: textColor }}>{count}</Typography>
       <Typography sx={{ fontSize: 12.5, fontWeight: 600, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{label}</Typography>
     </Box>
   );

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonIcon from '@mui/icons-material/Person';
@@ -18,7 +19,8 @@ import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { arrivalColor, occupiedColor, roomStatusColor } from '../../ui/format/colors';
+import { arrivalTone, occupiedTone, roomStatusColor, roomStatusTone } from '../../ui/format/colors';
+import { statusColors } from '../../ui/theme/appColors';
 import { roomStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
@@ -79,7 +81,7 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
           <ChoiceChip
             key={chip.key}
             label={`${tr(chip.labelKey)}  ${filterCount(plan, chip.key)}`}
-            dotColor={chip.dotColor}
+            dotColor={chip.dotTone && statusColors[chip.dotTone]}
             selected={chip.key === filter}
             onSelect={() => onFilter(chip.key)}
           />
@@ -101,7 +103,9 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
 }
 
 function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolean; onTap: () => void }) {
+  const { palette } = useTheme();
   const color = roomStatusColor(room.status);
+  const text = palette.status[roomStatusTone(room.status)].text;
   const footer = tileFooterOf(room);
   return (
     <ButtonBase
@@ -124,7 +128,7 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color }}>{room.number}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text }}>{room.number}</Typography>
         {room.task !== null && <CleaningServicesIcon sx={{ fontSize: 15, color }} />}
       </Box>
       <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
@@ -133,7 +137,7 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       <Box sx={{ flex: 1 }} />
       {footer && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0 }}>
-          {footer.kind === 'occupant' ? <PersonIcon sx={{ fontSize: 14, color: occupiedColor }} /> : <LoginIcon sx={{ fontSize: 14, color: arrivalColor }} />}
+          {footer.kind === 'occupant' ? <PersonIcon sx={{ fontSize: 14, color: palette.status[occupiedTone].main }} /> : <LoginIcon sx={{ fontSize: 14, color: palette.status[arrivalTone].main }} />}
           <Typography variant="caption" noWrap sx={{ minWidth: 0, fontWeight: 600 }}>
             {footer.name}
           </Typography>
@@ -154,7 +158,7 @@ function Legend() {
         </Box>
       ))}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <PersonIcon sx={{ fontSize: 16, color: occupiedColor }} />
+        <PersonIcon sx={{ fontSize: 16, color: `status.${occupiedTone}.main` }} />
         <Typography variant="body2">{tr('occupied')}</Typography>
       </Box>
     </Box>

@@ -24,6 +24,7 @@ import { TonalButton } from '../../ui/components/TonalButton';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
 import { showCheckInDialog } from './frontDesk/checkInDialog';
 import { showCheckOutDialog } from './frontDesk/checkOutDialog';
 
@@ -76,12 +77,12 @@ export function FrontDeskScreen() {
       actions={
         <>
           <Tooltip title={tr('reservations')}>
-            <IconButton aria-label={tr('reservations')} onClick={() => navigation.push('/staff/reservations')}>
+            <IconButton aria-label={tr('reservations')} onClick={() => navigation.push(paths.reservations)}>
               <ManageSearchIcon />
             </IconButton>
           </Tooltip>
           <Tooltip title={tr('guests')}>
-            <IconButton aria-label={tr('guests')} onClick={() => navigation.push('/staff/guests')}>
+            <IconButton aria-label={tr('guests')} onClick={() => navigation.push(paths.guests)}>
               <PeopleIcon />
             </IconButton>
           </Tooltip>
@@ -101,7 +102,7 @@ export function FrontDeskScreen() {
         </Tabs>
       }
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push('/staff/new-reservation', 'walk_in')}>
+        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation, 'walk_in')}>
           <PersonAddIcon sx={{ mr: 1 }} />
           {tr('walk_in')}
         </Fab>
@@ -133,7 +134,7 @@ export function DeskReservationList({ reservations, emptyKey, trailing }: DeskRe
     <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {reservations.map((reservation) => (
         <Box key={reservation.id} data-testid="desk-reservation">
-          <ReservationCard staff reservation={reservation} onTap={() => navigation.push(`/staff/reservation/${reservation.id}`)} />
+          <ReservationCard staff reservation={reservation} onTap={() => navigation.push(paths.staffReservation(reservation.id))} />
           {trailing && <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '6px' }}>{trailing(reservation)}</Box>}
         </Box>
       ))}

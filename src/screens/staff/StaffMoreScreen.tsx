@@ -22,6 +22,7 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { initialsOf, roleLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
+import type { AppPath } from '../../ui/navigation/paths';
 import { visibleMenuGroups } from './staffMenu';
 
 export function StaffMoreScreen() {
@@ -77,7 +78,7 @@ function ProfileCard({ user }: { user: User }) {
 }
 
 /** One entry of the menu grid: its icon above its label; a tap opens its page above the menu. */
-export function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: string }) {
+export function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: AppPath }) {
   const navigation = useNavigation();
   return (
     <Box data-testid="more-menu-tile" sx={{ aspectRatio: '1.05', '& .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > div': { height: '100%', boxSizing: 'border-box' } }}>

@@ -23,13 +23,15 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import type { User } from '../../data/records/accountRecords';
 import type { TextKey } from '../../ui/i18n/textTable';
+import { paths } from '../../ui/navigation/paths';
+import type { AppPath } from '../../ui/navigation/paths';
 
 /** Who sees a group or an entry: every staff user, managers and administrators, or administrators only. */
 export type MenuAudience = 'staff' | 'managerOrAdmin' | 'admin';
 
 export interface StaffMenuEntry {
   readonly labelKey: TextKey;
-  readonly path: string;
+  readonly path: AppPath;
   readonly icon: ReactElement<{ sx?: object }>;
   /** Narrower than the group's audience; the group's when not given. */
   readonly audience?: MenuAudience;
@@ -46,51 +48,51 @@ export const staffMenuGroups: readonly StaffMenuGroup[] = [
     titleKey: 'grp_operations',
     audience: 'staff',
     entries: [
-      { labelKey: 'reservations', path: '/staff/reservations', icon: <ManageSearchIcon /> },
-      { labelKey: 'guests', path: '/staff/guests', icon: <PeopleIcon /> },
-      { labelKey: 'orders_requests', path: '/staff/orders', icon: <RoomServiceIcon /> },
-      { labelKey: 'housekeeping', path: '/staff/housekeeping', icon: <CleaningServicesIcon /> },
+      { labelKey: 'reservations', path: paths.reservations, icon: <ManageSearchIcon /> },
+      { labelKey: 'guests', path: paths.guests, icon: <PeopleIcon /> },
+      { labelKey: 'orders_requests', path: paths.ordersRequests, icon: <RoomServiceIcon /> },
+      { labelKey: 'housekeeping', path: paths.housekeepingBoard, icon: <CleaningServicesIcon /> },
     ],
   },
   {
     titleKey: 'grp_revenue',
     audience: 'managerOrAdmin',
     entries: [
-      { labelKey: 'rates_calendar', path: '/staff/rates', icon: <CalendarMonthIcon /> },
-      { labelKey: 'channels', path: '/staff/channels', icon: <HubIcon /> },
-      { labelKey: 'night_audit', path: '/staff/night-audit', icon: <DarkModeIcon /> },
-      { labelKey: 'reports', path: '/staff/reports', icon: <BarChartIcon /> },
-      { labelKey: 'coupons', path: '/staff/coupons', icon: <LocalOfferIcon /> },
+      { labelKey: 'rates_calendar', path: paths.ratesCalendar, icon: <CalendarMonthIcon /> },
+      { labelKey: 'channels', path: paths.channels, icon: <HubIcon /> },
+      { labelKey: 'night_audit', path: paths.nightAudit, icon: <DarkModeIcon /> },
+      { labelKey: 'reports', path: paths.reports, icon: <BarChartIcon /> },
+      { labelKey: 'coupons', path: paths.coupons, icon: <LocalOfferIcon /> },
     ],
   },
   {
     titleKey: 'grp_guests',
     audience: 'staff',
     entries: [
-      { labelKey: 'reviews', path: '/staff/reviews', icon: <ReviewsIcon /> },
-      { labelKey: 'support_tickets', path: '/staff/tickets', icon: <ForumIcon /> },
-      { labelKey: 'broadcast', path: '/staff/broadcast', icon: <CampaignIcon />, audience: 'managerOrAdmin' },
+      { labelKey: 'reviews', path: paths.reviewModeration, icon: <ReviewsIcon /> },
+      { labelKey: 'support_tickets', path: paths.staffTickets, icon: <ForumIcon /> },
+      { labelKey: 'broadcast', path: paths.broadcast, icon: <CampaignIcon />, audience: 'managerOrAdmin' },
     ],
   },
   {
     titleKey: 'grp_admin',
     audience: 'managerOrAdmin',
     entries: [
-      { labelKey: 'inventory', path: '/staff/inventory', icon: <BedIcon /> },
-      { labelKey: 'price_list', path: '/staff/menu', icon: <RestaurantMenuIcon /> },
-      { labelKey: 'audit_log', path: '/staff/audit-log', icon: <HistoryIcon /> },
-      { labelKey: 'staff_roles', path: '/staff/users', icon: <BadgeIcon />, audience: 'admin' },
-      { labelKey: 'business_profile', path: '/staff/business-profile', icon: <StorefrontIcon />, audience: 'admin' },
+      { labelKey: 'inventory', path: paths.inventory, icon: <BedIcon /> },
+      { labelKey: 'price_list', path: paths.priceList, icon: <RestaurantMenuIcon /> },
+      { labelKey: 'audit_log', path: paths.auditLog, icon: <HistoryIcon /> },
+      { labelKey: 'staff_roles', path: paths.staffRoles, icon: <BadgeIcon />, audience: 'admin' },
+      { labelKey: 'business_profile', path: paths.businessProfile, icon: <StorefrontIcon />, audience: 'admin' },
     ],
   },
   {
     titleKey: 'grp_account',
     audience: 'staff',
     entries: [
-      { labelKey: 'hotel_info', path: '/about', icon: <ApartmentIcon /> },
-      { labelKey: 'settings', path: '/settings', icon: <SettingsIcon /> },
-      { labelKey: 'security', path: '/security', icon: <ShieldIcon /> },
-      { labelKey: 'faq', path: '/faq', icon: <HelpOutlineIcon /> },
+      { labelKey: 'hotel_info', path: paths.about, icon: <ApartmentIcon /> },
+      { labelKey: 'settings', path: paths.settings, icon: <SettingsIcon /> },
+      { labelKey: 'security', path: paths.security, icon: <ShieldIcon /> },
+      { labelKey: 'faq', path: paths.faq, icon: <HelpOutlineIcon /> },
     ],
   },
 ];

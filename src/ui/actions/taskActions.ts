@@ -6,8 +6,8 @@ import { runAction } from './runAction';
 import type { ScreenContext } from './screenContext';
 
 /** The reloads start in this order, only after a success; true when the write succeeded. */
-export async function runTaskAction(context: ScreenContext, ref: ProviderRef, action: () => Promise<unknown>, successText: string): Promise<boolean> {
-  const done = await runAction(context, action, successText);
+export async function runTaskAction(context: ScreenContext, ref: ProviderRef, action: () => Promise<void>, successText: string): Promise<boolean> {
+  const done = (await runAction(context, action, successText)) === true;
   if (done) {
     for (const target of [housekeepingTasksProvider, housekeepingBoardProvider, floorPlanProvider]) void invalidate(ref, target);
   }

@@ -5,12 +5,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import type { HousekeepingTask } from '../../data/records/catalogueRecords';
 import { housekeepingRepositoryProvider } from '../../data/repositories/housekeepingRepository';
 import { useScreenContext } from '../actions/screenContext';
 import { runTaskAction } from '../actions/taskActions';
-import { taskStatusColor } from '../format/colors';
+import { useTheme } from '@mui/material/styles';
+import { taskStatusColor, taskStatusTone } from '../format/colors';
 import { taskKindLabel, taskStatusLabel } from '../format/labels';
 import { useTr } from '../i18n/translatorProvider';
 import type { TextKey } from '../i18n/textTable';
@@ -36,9 +37,10 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
   const ref = useProviderRef();
   const context = useScreenContext();
   const color = taskStatusColor(task.status);
+  const text = useTheme().palette.status[taskStatusTone(task.status)].text;
 
   const run = (step: TaskStep) => {
-    const repository = ref.store.get(housekeepingRepositoryProvider);
+    const repository = repositoryOf(ref, housekeepingRepositoryProvider);
     const id = task.id;
     if (step === 'take' || step === 'start') return runTaskAction(context, ref, () => repository.startTask(id), tr('task_started'));
     if (step === 'done') return runTaskAction(context, ref, () => repository.completeTask(id), tr('task_done_msg'));
@@ -60,7 +62,7 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
     <AppCard padding={14}>
       <Box data-testid="task-card" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ width: 52, height: 52, flex: 'none', borderRadius: '14px', bgcolor: `${color}24`, display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 17, color }}>{task.roomNumber}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 17, color: text }}>{task.roomNumber}</Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{taskKindLabel(tr, task.kind)}</Typography>

@@ -1,6 +1,7 @@
 // The floor plan's filter chips with their counts, which rooms each highlights, and what a tile says at its foot.
 import type { FloorPlan, FloorPlanRoom } from '../../../data/records/catalogueRecords';
-import { arrivalColor, occupiedColor, roomStatusColor } from '../../../ui/format/colors';
+import { arrivalTone, occupiedTone, roomStatusTone } from '../../../ui/format/colors';
+import type { StatusColorName } from '../../../ui/theme/appColors';
 import type { TextKey } from '../../../ui/i18n/textTable';
 
 export type FloorPlanFilter = 'all' | 'occupied' | 'dirty' | 'clean' | 'inspected' | 'out_of_order' | 'arrivals';
@@ -8,18 +9,18 @@ export type FloorPlanFilter = 'all' | 'occupied' | 'dirty' | 'clean' | 'inspecte
 export interface FilterChip {
   readonly key: FloorPlanFilter;
   readonly labelKey: TextKey;
-  /** None on "all". */
-  readonly dotColor?: string;
+  /** The tone of the chip's dot; none on "all". */
+  readonly dotTone?: StatusColorName;
 }
 
 export const filterChips: readonly FilterChip[] = [
   { key: 'all', labelKey: 'all' },
-  { key: 'occupied', labelKey: 'occupied', dotColor: occupiedColor },
-  { key: 'dirty', labelKey: 'rm_dirty', dotColor: roomStatusColor('dirty') },
-  { key: 'clean', labelKey: 'rm_clean', dotColor: roomStatusColor('clean') },
-  { key: 'inspected', labelKey: 'rm_inspected', dotColor: roomStatusColor('inspected') },
-  { key: 'out_of_order', labelKey: 'rm_out_of_order', dotColor: roomStatusColor('out_of_order') },
-  { key: 'arrivals', labelKey: 'arrivals', dotColor: arrivalColor },
+  { key: 'occupied', labelKey: 'occupied', dotTone: occupiedTone },
+  { key: 'dirty', labelKey: 'rm_dirty', dotTone: roomStatusTone('dirty') },
+  { key: 'clean', labelKey: 'rm_clean', dotTone: roomStatusTone('clean') },
+  { key: 'inspected', labelKey: 'rm_inspected', dotTone: roomStatusTone('inspected') },
+  { key: 'out_of_order', labelKey: 'rm_out_of_order', dotTone: roomStatusTone('out_of_order') },
+  { key: 'arrivals', labelKey: 'arrivals', dotTone: arrivalTone },
 ];
 
 /** "all" counts the rooms on the plan; every other chip shows the server's count (0 when it sent none). */

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import AddTaskIcon from '@mui/icons-material/AddTask';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { invalidate } from '../../../data/providers/dataProvider';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { currentUserProvider } from '../../../data/providers/sessionProvider';
 import { floorPlanProvider, housekeepingBoardProvider, housekeepingTasksProvider } from '../../../data/providers/staffProviders';
@@ -22,6 +23,7 @@ import { useFormatter } from '../../../ui/format/formatterProvider';
 import { roomStatusLabel, taskKindLabel } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import type { Navigation } from '../../../ui/navigation/navigation';
+import { paths } from '../../../ui/navigation/paths';
 import { settableStatuses } from './floorPlanFilters';
 
 /** What the sheet was closed with. */
@@ -35,7 +37,7 @@ export async function showFloorPlanRoomSheet(context: ScreenContext, ref: Provid
     <RoomSheetBody room={room} staff={staff} onChoose={(chosen) => sheet.close(chosen)} />
   ));
   if (choice === undefined || !context.mounted) return;
-  const repository = ref.store.get(housekeepingRepositoryProvider);
+  const repository = repositoryOf(ref, housekeepingRepositoryProvider);
   const roomId = room.id;
   if ('status' in choice) {
     if (await runAction(context, () => repository.setRoomStatus(roomId, choice.status), tr('status_updated'))) {
@@ -46,7 +48,7 @@ export async function showFloorPlanRoomSheet(context: ScreenContext, ref: Provid
       for (const target of [housekeepingTasksProvider, floorPlanProvider]) void invalidate(ref, target);
     }
   } else {
-    navigation.push(`/staff/reservation/${choice.reservationId}`);
+    navigation.push(paths.staffReservation(choice.reservationId));
   }
 }
 

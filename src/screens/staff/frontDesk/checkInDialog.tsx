@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { invalidateReservationData } from '../../../data/providers/reservationInvalidation';
 import type { Room } from '../../../data/records/catalogueRecords';
@@ -19,7 +20,7 @@ import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
 /** The chosen room starts as the stay's own, even when that one is not free. */
 export async function showCheckInDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
-  const repository = ref.store.get(frontDeskRepositoryProvider);
+  const repository = repositoryOf(ref, frontDeskRepositoryProvider);
   let rooms: Room[];
   try {
     rooms = await repository.freeRooms(reservation.id);

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { invalidateReservationData } from '../../../data/providers/reservationInvalidation';
 import type { Reservation } from '../../../data/records/stayRecords';
@@ -14,7 +15,6 @@ import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
 import { ChoiceChip } from '../../../ui/components/ChoiceChip';
 import { InfoRow } from '../../../ui/components/InfoRow';
-import { amountDueColor } from '../../../ui/components/ReservationCard';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { valueLabel } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
@@ -23,7 +23,7 @@ import type { SettleMethod } from './settlement';
 
 /** The amounts come from a fresh copy of the stay; when it cannot be read, from the one passed in. */
 export async function showCheckOutDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
-  const repository = ref.store.get(frontDeskRepositoryProvider);
+  const repository = repositoryOf(ref, frontDeskRepositoryProvider);
   const current = await repository.reservation(reservation.id).catch(() => reservation);
   if (!context.mounted) return;
   const { tr } = ref.store.get(translatorProvider);
@@ -57,7 +57,7 @@ function CheckOutBody({ reservation, onMethod, onConfirm }: CheckOutBodyProps) {
       <Box>
         <InfoRow label={tr('total')} value={formatter.formatMoney(total)} />
         <InfoRow label={tr('paid')} value={formatter.formatMoney(paid)} />
-        <InfoRow label={tr('balance_due')} value={formatter.formatMoney(balance)} emphasis valueColor={balance >= 1 ? amountDueColor : undefined} />
+        <InfoRow label={tr('balance_due')} value={formatter.formatMoney(balance)} emphasis valueColor={balance >= 1 ? 'status.red.text' : undefined} />
       </Box>
       {settlement === 'settle' && (
         <>
@@ -69,7 +69,7 @@ function CheckOutBody({ reservation, onMethod, onConfirm }: CheckOutBodyProps) {
           </Box>
         </>
       )}
-      {settlement === 'overpaid' && <Typography sx={{ fontWeight: 700, color: amountDueColor, mt: 1 }}>{tr('overpaid_refund_first')}</Typography>}
+      {settlement === 'overpaid' && <Typography sx={{ fontWeight: 700, color: 'status.red.text', mt: 1 }}>{tr('overpaid_refund_first')}</Typography>}
       <Button variant="contained" startIcon={<LogoutIcon />} disabled={settlement === 'overpaid'} onClick={onConfirm} sx={{ mt: 1.5 }}>
         {checkOutButtonLabel(tr, formatter, balance)}
       </Button>
