@@ -102,34 +102,47 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
   );
 }
 
+/**
+ * A room's tile. A dimmed tile fades its colours to a quarter and writes its texts in the muted
+ * colour, so the highlight shows while every room number stays readable.
+ */
 function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolean; onTap: () => void }) {
   const { palette } = useTheme();
   const color = roomStatusColor(room.status);
-  const text = palette.status[roomStatusTone(room.status)].text;
+  const text = dimmed ? palette.text.secondary : palette.status[roomStatusTone(room.status)].text;
   const footer = tileFooterOf(room);
+  const markOpacity = dimmed ? 0.4 : 1;
   return (
     <ButtonBase
       data-testid="room-tile"
       data-dimmed={dimmed}
       onClick={onTap}
       sx={{
+        position: 'relative',
         aspectRatio: '0.92',
         borderRadius: '14px',
-        bgcolor: `${color}21`,
-        border: `1.4px solid ${color}8C`,
-        opacity: dimmed ? 0.25 : 1,
-        transition: 'opacity 200ms',
         p: 1,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
         minWidth: 0,
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '14px',
+          bgcolor: `${color}21`,
+          border: `1.4px solid ${color}8C`,
+          opacity: dimmed ? 0.25 : 1,
+          transition: 'opacity 200ms',
+        },
+        '& > *': { position: 'relative' },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text }}>{room.number}</Typography>
-        {room.task !== null && <CleaningServicesIcon sx={{ fontSize: 15, color }} />}
+        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>{room.number}</Typography>
+        {room.task !== null && <CleaningServicesIcon sx={{ fontSize: 15, color, opacity: markOpacity }} />}
       </Box>
       <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
         {room.typeCode}
@@ -137,8 +150,12 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       <Box sx={{ flex: 1 }} />
       {footer && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0 }}>
-          {footer.kind === 'occupant' ? <PersonIcon sx={{ fontSize: 14, color: palette.status[occupiedTone].main }} /> : <LoginIcon sx={{ fontSize: 14, color: palette.status[arrivalTone].main }} />}
-          <Typography variant="caption" noWrap sx={{ minWidth: 0, fontWeight: 600 }}>
+          {footer.kind === 'occupant' ? (
+            <PersonIcon sx={{ fontSize: 14, color: palette.status[occupiedTone].main, opacity: markOpacity }} />
+          ) : (
+            <LoginIcon sx={{ fontSize: 14, color: palette.status[arrivalTone].main, opacity: markOpacity }} />
+          )}
+          <Typography variant="caption" noWrap sx={{ minWidth: 0, fontWeight: 600, color: dimmed ? 'text.secondary' : 'text.primary' }}>
             {footer.name}
           </Typography>
         </Box>
