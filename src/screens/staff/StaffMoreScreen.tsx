@@ -39,7 +39,7 @@ export function StaffMoreScreen() {
         {visibleMenuGroups(user).map((group) => (
           <Box key={group.titleKey} component="section" aria-label={tr(group.titleKey)}>
             <SectionHeader title={tr(group.titleKey)} padding="20px 0 10px" />
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}>
               {group.entries.map((entry) => (
                 <MoreMenuTile key={entry.path} icon={entry.icon} label={tr(entry.labelKey)} path={entry.path} />
               ))}
@@ -82,12 +82,12 @@ export function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: 
   const navigation = useNavigation();
   return (
     <Box data-testid="more-menu-tile" sx={{ aspectRatio: '1.05', '& .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > div': { height: '100%', boxSizing: 'border-box' } }}>
-      <AppCard padding={12} onTap={() => openMenuEntry(navigation, path)}>
+      <AppCard padding={8} onTap={() => openMenuEntry(navigation, path)}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <IconTile icon={icon} size={40} />
           <Box sx={{ flex: 1 }} />
           <Typography
-            sx={{ fontWeight: 700, fontSize: 13, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+            sx={{ fontWeight: 700, fontSize: 12, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'break-word', hyphens: 'auto' }}
           >
             {label}
           </Typography>

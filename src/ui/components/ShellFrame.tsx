@@ -57,7 +57,14 @@ export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellF
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
         <BottomNavigation value={selected} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
           {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
+            <BottomNavigationAction
+              key={tab.path}
+              value={tab.path}
+              label={tr(tab.labelKey)}
+              icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon}
+              // Five tabs share a phone's width: none keeps a minimum of its own.
+              sx={{ minWidth: 0, px: 0.5 }}
+            />
           ))}
         </BottomNavigation>
       </Paper>
