@@ -33,40 +33,52 @@ export async function expectSnack(page: Page, text: string, error = false) {
 /** The CSS colour of the theme's destructive red that error messages sit on. */
 export const destructiveRed = 'rgb(179, 38, 30)';
 
-/** Fails when a control on screen lies under the rotated "DEMO" ribbon in the corner. */
+/**
+ * Fails when what a control shows (its texts and icons) lies under the rotated "DEMO" ribbon in the
+ * corner; the ribbon lets taps through, so only what it hides counts.
+ */
 export async function expectClearOfRibbon(page: Page, what: string) {
   const covered = await page.evaluate(() => {
+    type Point = { x: number; y: number };
     const ribbon = document.querySelector<HTMLElement>('[data-testid="demo-banner"]');
     if (!ribbon) return ['no ribbon'];
     const box = ribbon.getBoundingClientRect();
     const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     const half = { u: ribbon.offsetWidth / 2, v: ribbon.offsetHeight / 2 };
-    const angle = Math.PI / 4;
-    const u = { x: Math.cos(angle), y: Math.sin(angle) };
-    const v = { x: -Math.sin(angle), y: Math.cos(angle) };
-    const corners = (r: DOMRect) => [
+    const u = { x: Math.SQRT1_2, y: Math.SQRT1_2 };
+    const v = { x: -Math.SQRT1_2, y: Math.SQRT1_2 };
+    const ribbonCorners = [-1, 1].flatMap((a) => [-1, 1].map((b) => ({ x: centre.x + a * half.u * u.x + b * half.v * v.x, y: centre.y + a * half.u * u.y + b * half.v * v.y })));
+    const cornersOf = (r: DOMRect): Point[] => [
       { x: r.left, y: r.top },
       { x: r.right, y: r.top },
       { x: r.left, y: r.bottom },
       { x: r.right, y: r.bottom },
     ];
-    const ribbonCorners = [-1, 1].flatMap((a) => [-1, 1].map((b) => ({ x: centre.x + a * half.u * u.x + b * half.v * v.x, y: centre.y + a * half.u * u.y + b * half.v * v.y })));
-    const apart = (a: { x: number; y: number }[], b: { x: number; y: number }[], axis: { x: number; y: number }) => {
-      const project = (points: { x: number; y: number }[]) => points.map((p) => p.x * axis.x + p.y * axis.y);
+    const apart = (a: Point[], b: Point[], axis: Point) => {
+      const project = (points: Point[]) => points.map((p) => p.x * axis.x + p.y * axis.y);
       const pa = project(a);
       const pb = project(b);
       return Math.max(...pa) <= Math.min(...pb) || Math.max(...pb) <= Math.min(...pa);
     };
+    const underRibbon = (r: DOMRect) => r.width > 0 && r.height > 0 && ![{ x: 1, y: 0 }, { x: 0, y: 1 }, u, v].some((axis) => apart(cornersOf(r), ribbonCorners, axis));
+    /** The rectangles of the control's texts and icons; the control's own when it shows neither. */
+    const shownParts = (control: HTMLElement): DOMRect[] => {
+      const parts: DOMRect[] = [];
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        parts.push(...range.getClientRects());
+      }
+      for (const icon of control.querySelectorAll('svg, img')) parts.push(icon.getBoundingClientRect());
+      return parts.length > 0 ? parts : [control.getBoundingClientRect()];
+    };
     const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="button"], [role="tab"], [role="radio"], [role="switch"]')];
     return controls
-      .filter((element) => element.closest('[aria-hidden="true"]') === null && element.getClientRects().length > 0)
-      .filter((element) => {
-        const r = element.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) return false;
-        const c = corners(r);
-        return ![{ x: 1, y: 0 }, { x: 0, y: 1 }, u, v].some((axis) => apart(c, ribbonCorners, axis));
-      })
-      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? element.tagName);
+      .filter((control) => control.closest('[aria-hidden="true"]') === null && control.getClientRects().length > 0)
+      .filter((control) => shownParts(control).some(underRibbon))
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
   });
   expect(covered, `controls under the ribbon on ${what}`).toEqual([]);
 }

@@ -1,8 +1,6 @@
 // The housekeeper's task list: own open tasks, the unassigned pool and the finished ones, with their counts.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
@@ -18,6 +16,7 @@ import { BrandLogo } from '../../ui/components/BrandLogo';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PageScaffold } from '../../ui/components/PageScaffold';
+import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { TaskCard } from '../../ui/components/TaskCard';
 import { taskStatusColor, taskStatusTone } from '../../ui/format/colors';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -36,9 +35,6 @@ const taskTabs: readonly TaskTab[] = [
   { labelKey: 'unassigned', list: 'pool', emptyKey: 'no_pool_tasks' },
   { labelKey: 'done', list: 'finished', emptyKey: 'no_done_tasks' },
 ];
-
-const tabId = (index: number) => `task-tab-${index}`;
-const panelId = (index: number) => `task-panel-${index}`;
 
 export function HousekeepingTasksScreen() {
   const tr = useTr();
@@ -63,13 +59,7 @@ export function HousekeepingTasksScreen() {
         </Box>
       }
       actions={<LanguageToggle />}
-      bottom={
-        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="scrollable" scrollButtons={false} aria-label={tr('tab_tasks')}>
-          {taskTabs.map((tab, index) => (
-            <Tab key={tab.labelKey} id={tabId(index)} aria-controls={index === selected ? panelId(index) : undefined} label={tr(tab.labelKey)} sx={{ px: 1, fontWeight: 600 }} />
-          ))}
-        </Tabs>
-      }
+      bottom={<PageTabs group="tasks" label={tr('tab_tasks')} labels={taskTabs.map((tab) => tr(tab.labelKey))} selected={selected} onSelect={setSelected} />}
     >
       <AsyncValueView
         value={tasks}
@@ -92,9 +82,9 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
         <TaskCountTile label={tr('unassigned')} count={String(lists.pool.length)} color={taskStatusColor('pending')} textColor={toneOf('pending').text} />
         <TaskCountTile label={tr('done_today')} count={String(lists.finished.length)} color={taskStatusColor('done')} textColor={toneOf('done').text} />
       </Box>
-      <Box role="tabpanel" id={panelId(selected)} aria-labelledby={tabId(selected)}>
+      <PageTabPanel group="tasks" selected={selected}>
         <TaskListTab tasks={lists[tab.list]} emptyKey={tab.emptyKey} />
-      </Box>
+      </PageTabPanel>
     </Box>
   );
 }

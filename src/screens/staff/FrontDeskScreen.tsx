@@ -4,8 +4,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
@@ -19,6 +17,7 @@ import { useScreenContext } from '../../ui/actions/screenContext';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
+import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -42,9 +41,6 @@ const deskTabs: readonly DeskTab[] = [
   { labelKey: 'departures', list: (lists) => lists.departures, emptyKey: 'no_departures', action: 'check_out' },
   { labelKey: 'in_house', list: (lists) => lists.inHouse, emptyKey: 'no_inhouse' },
 ];
-
-const tabId = (index: number) => `desk-tab-${index}`;
-const panelId = (index: number) => `desk-panel-${index}`;
 
 export function FrontDeskScreen() {
   const tr = useTr();
@@ -89,17 +85,13 @@ export function FrontDeskScreen() {
         </>
       }
       bottom={
-        <Tabs value={selected} onChange={(_event, index: number) => setSelected(index)} variant="scrollable" scrollButtons={false} aria-label={tr('front_desk')}>
-          {deskTabs.map((t, index) => (
-            <Tab
-              key={t.labelKey}
-              id={tabId(index)}
-              aria-controls={index === selected ? panelId(index) : undefined}
-              label={counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`}
-              sx={{ px: 1, fontWeight: 600 }}
-            />
-          ))}
-        </Tabs>
+        <PageTabs
+          group="desk"
+          label={tr('front_desk')}
+          labels={deskTabs.map((t) => (counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`))}
+          selected={selected}
+          onSelect={setSelected}
+        />
       }
       floating={
         <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation, 'walk_in')}>
@@ -108,13 +100,13 @@ export function FrontDeskScreen() {
         </Fab>
       }
     >
-      <Box role="tabpanel" id={panelId(selected)} aria-labelledby={tabId(selected)}>
+      <PageTabPanel group="desk" selected={selected}>
         <AsyncValueView
           value={lists}
           onRefresh={refresh}
           data={(data) => <DeskReservationList reservations={tab.list(data)} emptyKey={tab.emptyKey} trailing={trailing(tab.action)} />}
         />
-      </Box>
+      </PageTabPanel>
     </PageScaffold>
   );
 }
