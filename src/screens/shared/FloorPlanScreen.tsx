@@ -142,7 +142,7 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>{room.number}</Typography>
-        {room.task !== null && <CleaningServicesIcon sx={{ fontSize: 15, color, opacity: markOpacity }} />}
+        {room.task !== null && <CleaningServicesIcon data-testid="room-task" sx={{ fontSize: 15, color, opacity: markOpacity }} />}
       </Box>
       <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
         {room.typeCode}

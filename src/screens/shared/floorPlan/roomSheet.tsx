@@ -64,7 +64,7 @@ function RoomSheetBody({ room, staff, onChoose }: { room: FloorPlanRoom; staff: 
         <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{`${room.type}  ·  ${room.typeCode}`}</Typography>
       </Box>
       <Box>
-        {room.guest !== null && <InfoRow label={tr('in_house_guest')} value={room.guest} />}
+        {room.guest !== '' && <InfoRow label={tr('in_house_guest')} value={room.guest} />}
         {room.departs !== null && <InfoRow label={tr('departs')} value={formatter.formatDateText(room.departs)} />}
         {room.arrivalToday !== null && <InfoRow label={tr('arrival_today')} value={room.arrivalToday} />}
         {room.task !== null && <InfoRow label={tr('open_task')} value={taskKindLabel(tr, room.task)} />}
