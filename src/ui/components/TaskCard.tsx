@@ -51,7 +51,7 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
     const outlined = step === 'take' || step === 'start';
     const icon = step === 'done' ? <CheckIcon /> : step === 'inspect' ? <VerifiedIcon /> : undefined;
     return (
-      <Button key={step} variant={outlined ? 'outlined' : 'contained'} startIcon={icon} onClick={() => void run(step)} sx={{ flex: 1, minWidth: 0 }}>
+      <Button key={step} variant={outlined ? 'outlined' : 'contained'} startIcon={icon} onClick={() => void run(step)} sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}>
         {tr(stepLabels[step])}
       </Button>
     );
@@ -59,8 +59,9 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
 
   const steps = taskSteps(task, staff);
   return (
-    <AppCard padding={14}>
-      <Box data-testid="task-card" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Box data-testid="task-card">
+      <AppCard padding={14}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ width: 52, height: 52, flex: 'none', borderRadius: '14px', bgcolor: `${color}24`, display: 'grid', placeItems: 'center' }}>
           <Typography sx={{ fontWeight: 800, fontSize: 17, color: text }}>{task.roomNumber}</Typography>
         </Box>
@@ -74,7 +75,8 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
         </Box>
         <StatusPill label={taskStatusLabel(tr, task.status)} color={color} small />
       </Box>
-      {steps.length > 0 && <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{steps.map(button)}</Box>}
-    </AppCard>
+        {steps.length > 0 && <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{steps.map(button)}</Box>}
+      </AppCard>
+    </Box>
   );
 }
