@@ -1,10 +1,8 @@
 // The staff menu tab: who is signed in, every other staff screen grouped by topic for the user's role, and log-out.
 import type { ReactElement } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useAtomValue } from 'jotai';
@@ -14,12 +12,11 @@ import type { User } from '../../data/records/accountRecords';
 import { confirmLogout, openEditProfile, openMenuEntry } from '../../ui/actions/accountActions';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { UserSummary } from '../../ui/components/UserSummary';
 import { IconTile } from '../../ui/components/IconTile';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { initialsOf, roleLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import type { AppPath } from '../../ui/navigation/paths';
@@ -55,24 +52,10 @@ export function StaffMoreScreen() {
 }
 
 function ProfileCard({ user }: { user: User }) {
-  const tr = useTr();
-  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <AppCard onTap={() => openEditProfile(navigation)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar sx={{ width: 56, height: 56, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700, fontSize: 20 }}>{initialsOf(user.name)}</Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
-            {user.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mb: 0.5 }} noWrap>
-            {user.email}
-          </Typography>
-          <StatusPill label={roleLabel(tr, user.role)} color={theme.palette.primary.main} small />
-        </Box>
-        <ChevronRightIcon sx={{ color: 'text.secondary' }} />
-      </Box>
+      <UserSummary user={user} avatarSize={56} trailing={<ChevronRightIcon sx={{ color: 'text.secondary' }} />} />
     </AppCard>
   );
 }
