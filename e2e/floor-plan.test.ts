@@ -10,7 +10,7 @@ import type { Scheme } from './staffHelpers';
 const texts = {
   en: {
     rooms: 'Rooms', title: 'Floor plan', all: 'All', occupied: 'Occupied', dirty: 'Dirty', clean: 'Clean', inspected: 'Inspected', outOfOrder: 'Out of order',
-    arrivals: 'Arrivals', room: 'Room', updated: 'Status updated', createTask: 'Create cleaning task', taskCreated: 'Task created', openReservation: 'Open reservation',
+    arrivals: 'Arrivals', room: 'Room', updated: 'Status updated', createTask: 'Create a cleaning task', taskCreated: 'Task created', openReservation: 'Open reservation',
     inHouseGuest: 'In-house guest', occupiedRefusal: 'Room is occupied: move the guest first', firstGuest: 'David Brown',
   },
   id: {

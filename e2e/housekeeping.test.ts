@@ -12,7 +12,7 @@ const texts = {
     tasks: 'Tasks', rooms: 'Rooms', more: 'More', myTasks: 'My tasks', unassigned: 'Unassigned', done: 'Done', myOpen: 'My open tasks', doneToday: 'Done today',
     take: 'Take task', start: 'Start', markDone: 'Mark done', started: 'Task started', cleaned: 'Room marked clean', inProgress: 'In progress', pending: 'Pending',
     cleaning: 'Cleaning', room: 'Room', dirty: 'Dirty', clean: 'Clean', inspected: 'Inspected', outOfOrder: 'Out of order', updated: 'Status updated',
-    createTask: 'Create cleaning task', taskCreated: 'Task created', profile: 'Profile',
+    createTask: 'Create a cleaning task', taskCreated: 'Task created', profile: 'Profile',
   },
   id: {
     tasks: 'Tugas', rooms: 'Kamar', more: 'Lainnya', myTasks: 'Tugas saya', unassigned: 'Belum ditugaskan', done: 'Selesai', myOpen: 'Tugas saya yang terbuka', doneToday: 'Selesai hari ini',

@@ -12,7 +12,7 @@ describe('the task list', () => {
       server.currentStore().housekeepingTasks.length = 0;
     });
     await waitFor(() => expect(countTexts()).toEqual(['0My open tasks', '0Unassigned', '0Done today']), slow);
-    for (const [tab, title] of [['My tasks', 'No tasks assigned to you'], ['Unassigned', 'No unassigned tasks'], ['Done', 'No finished tasks yet']]) {
+    for (const [tab, title] of [['My tasks', 'No tasks right now'], ['Unassigned', 'No unassigned tasks'], ['Done', 'No finished tasks yet']]) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       expect(within(screen.getByRole('tabpanel')).getByText(title)).not.toBeNull();
       expect(within(screen.getByRole('tabpanel')).getByText('New tasks appear when guests check out.')).not.toBeNull();

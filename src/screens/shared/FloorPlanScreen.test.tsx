@@ -17,12 +17,12 @@ async function openRoom(number: string) {
 
 const chipTexts = (sheet: HTMLElement) => [...sheet.querySelectorAll('[aria-pressed], [aria-current]')].map((chip) => chip.textContent);
 const buttonNames = (sheet: HTMLElement) => within(sheet).queryAllByRole('button').filter((b) => !b.hasAttribute('aria-pressed')).map((b) => b.textContent);
-const rowLabels = (sheet: HTMLElement) => ['In-house guest', 'Departs', 'Arrives today', 'Open task', 'Note'].filter((label) => within(sheet).queryByText(label) !== null);
+const rowLabels = (sheet: HTMLElement) => ['In-house guest', 'Departs', 'Arriving today', 'Open task', 'Note'].filter((label) => within(sheet).queryByText(label) !== null);
 
 describe('the room sheet', () => {
   it.each<[string, string, AppPath, string, string[], string[], string[]]>([
-    ['a free clean room for the desk', 'frontdesk', paths.staffRooms, '401', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create cleaning task'], []],
-    ['an occupied room for the desk', 'frontdesk', paths.staffRooms, '101', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create cleaning task', 'Open reservation'], ['In-house guest', 'Departs', 'Open task']],
+    ['a free clean room for the desk', 'frontdesk', paths.staffRooms, '401', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create a cleaning task'], []],
+    ['an occupied room for the desk', 'frontdesk', paths.staffRooms, '101', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create a cleaning task', 'Open reservation'], ['In-house guest', 'Departs', 'Open task']],
     ['a dirty room with a task for housekeeping', 'housekeeping', paths.housekeepingRooms, '107', ['Dirty', 'Clean', 'Inspected'], [], ['Open task']],
     ['an occupied room for housekeeping', 'housekeeping', paths.housekeepingRooms, '104', ['Dirty', 'Clean', 'Inspected'], [], ['In-house guest', 'Departs']],
   ])('shows %s', async (_name, role, path, number, chips, buttons, rows) => {
