@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectClearOfRibbon, expectSnack, openTab, switchTo } from './staffHelpers';
+import { expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel, switchTo } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
@@ -22,7 +22,7 @@ const texts = {
   },
 } as const;
 
-const taskCard = (page: Page, room: string) => page.getByTestId('task-card').filter({ hasText: room });
+const taskCard = (page: Page, room: string) => page.getByTestId('task-card').filter({ hasText: new RegExp(`^${room}\\D`) });
 const counts = (page: Page) => page.getByTestId('task-count');
 
 async function expectCounts(page: Page, lang: Lang, mine: number, pool: number, finished: number) {
@@ -38,16 +38,19 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 for (const { lang, scheme } of cases) {
   test(`the desk asks for a cleaning, a housekeeper takes and finishes it and the room turns clean (${lang}, ${scheme})`, async ({ page }) => {
     const t = texts[lang];
+    const hotel = seededHotel(lang);
+    const { mine: seededMine, pool: seededPool, finished: seededFinished } = hotel.housekeeperTasks;
+    const room = hotel.quietRoom('clean').number;
     await page.emulateMedia({ colorScheme: scheme });
 
     // The desk marks a free room dirty and asks for its cleaning.
     await signInAs(page, 'frontdesk', lang);
     await openTab(page, t.rooms, /\/staff\/rooms$/);
-    await page.getByTestId('room-tile').filter({ hasText: '402' }).click();
-    await page.getByRole('dialog', { name: `${t.room} 402` }).getByRole('button', { name: t.dirty, exact: true }).click();
+    await roomTile(page, room).click();
+    await page.getByRole('dialog', { name: `${t.room} ${room}` }).getByRole('button', { name: t.dirty, exact: true }).click();
     await expectSnack(page, t.updated);
-    await page.getByTestId('room-tile').filter({ hasText: '402' }).click();
-    await page.getByRole('dialog', { name: `${t.room} 402` }).getByRole('button', { name: t.createTask }).click();
+    await roomTile(page, room).click();
+    await page.getByRole('dialog', { name: `${t.room} ${room}` }).getByRole('button', { name: t.createTask }).click();
     await expectSnack(page, t.taskCreated);
     await openTab(page, t.more, /\/staff\/more$/);
     await switchTo(page, 'housekeeping', lang);
@@ -55,12 +58,12 @@ for (const { lang, scheme } of cases) {
 
     // The new task waits in the pool beside the seeded ones.
     await expect(page.getByRole('tab', { name: t.myTasks })).toHaveAttribute('aria-selected', 'true');
-    await expectCounts(page, lang, 4, 9, 0);
+    await expectCounts(page, lang, seededMine.length, seededPool.length + 1, seededFinished.length);
     await expectAccessible(page, `the task list (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the task list');
     await shot(page, `hk-my-tasks-${lang}-${scheme}`);
     await page.getByRole('tab', { name: t.unassigned }).click();
-    const pooled = taskCard(page, '402');
+    const pooled = taskCard(page, room);
     await expect(pooled).toContainText(t.cleaning);
     await expect(pooled).toContainText(t.pending);
     await expect(pooled.getByRole('button')).toHaveText([t.take, t.markDone]);
@@ -69,10 +72,10 @@ for (const { lang, scheme } of cases) {
     // Taken, it becomes the housekeeper's own and is in progress.
     await pooled.getByRole('button', { name: t.take }).click();
     await expectSnack(page, t.started);
-    await expectCounts(page, lang, 5, 8, 0);
-    await expect(taskCard(page, '402')).toHaveCount(0);
+    await expectCounts(page, lang, seededMine.length + 1, seededPool.length, seededFinished.length);
+    await expect(taskCard(page, room)).toHaveCount(0);
     await page.getByRole('tab', { name: t.myTasks }).click();
-    const mine = taskCard(page, '402');
+    const mine = taskCard(page, room);
     await expect(mine).toContainText(t.inProgress);
     await expect(mine.getByRole('button')).toHaveText([t.markDone]);
 
@@ -82,9 +85,9 @@ for (const { lang, scheme } of cases) {
 
     await mine.getByRole('button', { name: t.markDone }).click();
     await expectSnack(page, t.cleaned);
-    await expectCounts(page, lang, 4, 8, 1);
+    await expectCounts(page, lang, seededMine.length, seededPool.length, seededFinished.length + 1);
     await page.getByRole('tab', { name: t.done }).click();
-    const finished = taskCard(page, '402');
+    const finished = taskCard(page, room);
     await expect(finished).toContainText(t.done);
     await expect(finished.getByRole('button')).toHaveCount(0);
     await expectAccessible(page, `the finished tasks (${lang}, ${scheme})`);
@@ -92,8 +95,8 @@ for (const { lang, scheme } of cases) {
 
     // The room is clean on the floor plan, where housekeeping has no out-of-order chip and no desk buttons.
     await openTab(page, t.rooms, /\/hk\/rooms$/);
-    await page.getByTestId('room-tile').filter({ hasText: '402' }).click();
-    const sheet = page.getByRole('dialog', { name: `${t.room} 402` });
+    await roomTile(page, room).click();
+    const sheet = page.getByRole('dialog', { name: `${t.room} ${room}` });
     await expect(sheet.locator('[aria-current="true"]')).toHaveText(t.clean);
     await expect(sheet.locator('[aria-pressed], [aria-current]')).toHaveText([t.dirty, t.clean, t.inspected]);
     await expect(sheet.getByRole('button', { name: t.outOfOrder })).toHaveCount(0);
@@ -109,8 +112,8 @@ for (const { lang, scheme } of cases) {
 
 test('a housekeeper starts an own task; the area keeps its tab bar on each tab', async ({ page }) => {
   await signInAs(page, 'housekeeping', 'en');
-  // The newest seeded task given to this housekeeper.
-  const room = '407';
+  // The newest pending task given to this housekeeper.
+  const room = seededHotel('en').housekeeperTasks.mine.find((task) => task.status === 'pending')?.room_number ?? '';
   await taskCard(page, room).getByRole('button', { name: 'Start' }).click();
   await expectSnack(page, 'Task started');
   await expect(taskCard(page, room)).toContainText('In progress');

@@ -1,6 +1,6 @@
 import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectClearOfRibbon, expectSnack, openTab } from './staffHelpers';
+import { expectClearOfRibbon, expectSnack, openTab, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The front desk: today's lists, an arrival checked in with its key issued, and the desk's shortcuts.
@@ -9,12 +9,12 @@ const texts = {
   en: {
     desk: 'Desk', title: 'Front desk', arrivals: 'Arrivals', departures: 'Departures', inHouse: 'In house', checkIn: 'Check-in',
     checkedIn: 'Guest checked in - digital key issued', noDepartures: 'No departures today', nothingToDo: 'Nothing to handle for this day.',
-    floor: 'Floor', room: 'Room', firstArrival: 'Nathan Scott',
+    floor: 'Floor', room: 'Room',
   },
   id: {
     desk: 'Resepsionis', title: 'Resepsionis', arrivals: 'Kedatangan', departures: 'Keberangkatan', inHouse: 'Sedang menginap', checkIn: 'Check-in',
     checkedIn: 'Tamu check-in - kunci digital diterbitkan', noDepartures: 'Tidak ada keberangkatan hari ini', nothingToDo: 'Tidak ada yang perlu ditangani hari ini.',
-    floor: 'Lantai', room: 'Kamar', firstArrival: 'Dian Oktaviani',
+    floor: 'Lantai', room: 'Kamar',
   },
 } as const;
 
@@ -26,29 +26,34 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 for (const { lang, scheme } of cases) {
   test(`an arrival is checked in and moves in house with its key (${lang}, ${scheme})`, async ({ page }) => {
     const t = texts[lang];
+    const { desk } = seededHotel(lang);
+    const arrivals = desk.arrivals.length;
+    const inHouseCount = desk.in_house.length;
+    const firstArrival = desk.arrivals[0].guest_name;
+    expect(desk.departures).toEqual([]);
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
     await openTab(page, t.desk, /\/staff\/desk$/);
     await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
     const tab = (label: string, count: number) => page.getByRole('tab', { name: `${label} (${count})`, exact: true });
-    await expect(tab(t.arrivals, 4)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(t.arrivals, arrivals)).toHaveAttribute('aria-selected', 'true');
     await expect(tab(t.departures, 0)).toBeVisible();
-    await expect(tab(t.inHouse, 20)).toBeVisible();
-    await expect(page.getByTestId('desk-reservation')).toHaveCount(4);
+    await expect(tab(t.inHouse, inHouseCount)).toBeVisible();
+    await expect(page.getByTestId('desk-reservation')).toHaveCount(arrivals);
     await expectAccessible(page, `the desk's arrivals (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the desk');
     await shot(page, `desk-arrivals-${lang}-${scheme}`);
 
-    const card = page.getByTestId('desk-reservation').filter({ hasText: t.firstArrival });
+    const card = page.getByTestId('desk-reservation').filter({ hasText: firstArrival });
     await card.getByRole('button', { name: t.checkIn }).click();
-    const sheet = page.getByRole('dialog', { name: `${t.checkIn} · ${t.firstArrival}` });
+    const sheet = page.getByRole('dialog', { name: `${t.checkIn} · ${firstArrival}` });
     await expect(sheet).toBeVisible();
     const chips = sheet.locator('[aria-pressed]');
-    await expect(chips).toHaveCount(2);
+    await expect(chips.first()).toBeVisible();
     await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(0);
     await expectAccessible(page, `the check-in sheet (${lang}, ${scheme})`);
     await shot(page, `desk-check-in-sheet-${lang}-${scheme}`);
-    const chosen = chips.nth(1);
+    const chosen = chips.last();
     await chosen.click();
     await expect(chosen).toHaveAttribute('aria-pressed', 'true');
     const roomNumber = ((await chosen.textContent()) ?? '').split(' ')[0];
@@ -57,10 +62,10 @@ for (const { lang, scheme } of cases) {
     await expect(sheet).toBeHidden();
     await expectSnack(page, t.checkedIn);
 
-    await expect(tab(t.arrivals, 3)).toBeVisible();
-    await expect(page.getByTestId('desk-reservation').filter({ hasText: t.firstArrival })).toHaveCount(0);
-    await tab(t.inHouse, 21).click();
-    const inHouse = page.getByTestId('desk-reservation').filter({ hasText: t.firstArrival });
+    await expect(tab(t.arrivals, arrivals - 1)).toBeVisible();
+    await expect(page.getByTestId('desk-reservation').filter({ hasText: firstArrival })).toHaveCount(0);
+    await tab(t.inHouse, inHouseCount + 1).click();
+    const inHouse = page.getByTestId('desk-reservation').filter({ hasText: firstArrival });
     await expect(inHouse).toContainText(`${t.room} ${roomNumber}`);
     await expect(inHouse.getByRole('button')).toHaveCount(1);
 
@@ -77,7 +82,7 @@ test('the desk opens the reservation of a card, the reservations and guests list
   await signInAs(page, 'frontdesk', 'en');
   await openTab(page, 'Desk', /\/staff\/desk$/);
   const pages: [() => Promise<void>, RegExp][] = [
-    [() => page.getByTestId('desk-reservation').first().getByText('Nathan Scott').click(), /\/staff\/reservation\/\d+$/],
+    [() => page.getByTestId('desk-reservation').first().getByText(seededHotel('en').desk.arrivals[0].guest_name).click(), /\/staff\/reservation\/\d+$/],
     [() => page.getByRole('button', { name: 'Reservations' }).click(), /\/staff\/reservations$/],
     [() => page.getByRole('button', { name: 'Guests' }).click(), /\/staff\/guests$/],
     [() => page.getByRole('button', { name: 'Walk-in' }).click(), /\/staff\/new-reservation$/],

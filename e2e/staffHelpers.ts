@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createDemoServer } from '../src/server/index';
 import { expect, roleChipLabels } from './fixtures';
 import type { Lang, Role } from './fixtures';
 
@@ -6,6 +7,60 @@ import type { Lang, Role } from './fixtures';
 // (so the in-memory demo data stays), the corner ribbon, the snack bar.
 
 export type Scheme = 'light' | 'dark';
+
+interface SeededStay {
+  readonly id: number;
+  readonly guest_name: string;
+  readonly room_number: string | null;
+}
+
+interface SeededRoom {
+  readonly number: string;
+  readonly status: string;
+  readonly occupied: boolean;
+  readonly guest: string | null;
+  readonly task: string | null;
+  readonly arrival_today: string | null;
+}
+
+interface SeededTask {
+  readonly room_number: string;
+  readonly status: string;
+  readonly assignee_id: number | null;
+}
+
+/** What the app's own demo server holds at the start in the language, as the front desk and a housekeeper read it. */
+export function seededHotel(lang: Lang) {
+  const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
+  const readAs = (account: string) => {
+    const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: account, password: 'demo1234' }) as { access_token: string };
+    const read = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
+    return { id: (read('/auth/me') as { id: number }).id, read };
+  };
+  const frontDesk = readAs('frontdesk');
+  const desk = frontDesk.read('/frontdesk/arrivals-departures') as { arrivals: SeededStay[]; departures: SeededStay[]; in_house: SeededStay[] };
+  const plan = frontDesk.read('/frontdesk/floor-plan') as { counts: Record<string, number>; floors: { rooms: SeededRoom[] }[] };
+  const rooms = plan.floors.flatMap((floor) => floor.rooms);
+  const housekeeper = readAs('housekeeping');
+  const tasks = housekeeper.read('/housekeeping/tasks') as SeededTask[];
+  const open = tasks.filter((task) => task.status === 'pending' || task.status === 'in_progress');
+  return {
+    desk,
+    counts: plan.counts,
+    rooms,
+    /** A room of the status without a guest, arrival or open task. */
+    quietRoom: (status: string) => rooms.find((room) => room.status === status && !room.occupied && room.task === null && room.arrival_today === null) as SeededRoom,
+    occupiedRoom: rooms.find((room) => room.occupied) as SeededRoom,
+    housekeeperTasks: {
+      mine: open.filter((task) => task.assignee_id === housekeeper.id),
+      pool: open.filter((task) => task.assignee_id === null),
+      finished: tasks.filter((task) => !open.includes(task)),
+    },
+  };
+}
+
+/** The floor plan's tile of the room; its text begins with the number. */
+export const roomTile = (page: Page, number: string) => page.getByTestId('room-tile').filter({ hasText: new RegExp(`^${number}\\D`) });
 
 /** A tab of the area's bottom bar, by its label. */
 export async function openTab(page: Page, label: string, path: RegExp) {
