@@ -62,8 +62,6 @@ export function ShellFrame({ tabs, tour, tourSteps, location, children }: ShellF
               value={tab.path}
               label={tr(tab.labelKey)}
               icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon}
-              // Five tabs share a phone's width: none keeps a minimum of its own.
-              sx={{ minWidth: 0, px: 0.5 }}
             />
           ))}
         </BottomNavigation>
