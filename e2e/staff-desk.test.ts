@@ -57,7 +57,7 @@ for (const { lang, scheme } of cases) {
     await chosen.click();
     await expect(chosen).toHaveAttribute('aria-pressed', 'true');
     const roomNumber = ((await chosen.textContent()) ?? '').split(' ')[0];
-    expect(await chosen.textContent()).toMatch(new RegExp(`^${roomNumber}  ·  ${t.floor} \\d$`));
+    expect(await chosen.textContent()).toMatch(new RegExp(`^${roomNumber}\\s+·\\s+${t.floor} \\d$`));
     await sheet.getByRole('button', { name: t.checkIn, exact: true }).click();
     await expect(sheet).toBeHidden();
     await expectSnack(page, t.checkedIn);

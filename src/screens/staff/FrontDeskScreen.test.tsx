@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { format } from 'date-fns';
 import { demoAdapter } from '../../server/index';
 import { paths } from '../../ui/navigation/paths';
+import { dotSeparator } from '../../ui/format/labels';
 import { testTheme } from '../../testing/appTestSupport';
 import { openPage } from '../../testing/openPage';
 import type { PageScope } from '../../testing/openPage';
@@ -43,7 +44,7 @@ describe('the check-in sheet', () => {
       (store, stay) => (stay.room_id = roomsOfType(store, stay, 'clean').at(-1)?.id ?? null),
       (store, stay) => {
         const room = store.rooms.find((r) => r.id === stay.room_id);
-        return { pressed: [`${room?.number}  ·  Floor ${room?.floor}`], sent: { room_id: stay.room_id } };
+        return { pressed: [`${room?.number}${dotSeparator}Floor ${room?.floor}`], sent: { room_id: stay.room_id } };
       },
     ],
     [
@@ -91,7 +92,7 @@ describe('the check-in sheet', () => {
     await waitFor(() => expect(scope.paths().some((path) => path.endsWith('/check-in'))).toBe(true), slow);
     const checkIn = scope.received().find((r) => r.path.endsWith('/check-in'));
     const room = scope.server.currentStore().rooms.find((r) => r.id === (checkIn?.body as { room_id: number }).room_id);
-    expect(first.textContent).toBe(`${room?.number}  ·  Floor ${room?.floor}`);
+    expect(first.textContent).toBe(`${room?.number}${dotSeparator}Floor ${room?.floor}`);
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Arrivals (3)' })).not.toBeNull(), slow);
     expect(screen.getByRole('tab', { name: 'In house (21)' })).not.toBeNull();
   });

@@ -20,7 +20,7 @@ import { StatusPill } from '../../../ui/components/StatusPill';
 import { TonalButton } from '../../../ui/components/TonalButton';
 import { roomStatusColor } from '../../../ui/format/colors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
-import { roomStatusLabel, taskKindLabel } from '../../../ui/format/labels';
+import { dotSeparator, roomStatusLabel, taskKindLabel } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import type { Navigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
@@ -61,7 +61,7 @@ function RoomSheetBody({ room, staff, onChoose }: { room: FloorPlanRoom; staff: 
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
         <StatusPill label={roomStatusLabel(tr, room.status)} color={color} />
-        <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{`${room.type}  ·  ${room.typeCode}`}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${room.type}${dotSeparator}${room.typeCode}`}</Typography>
       </Box>
       <Box>
         {room.guest !== '' && <InfoRow label={tr('in_house_guest')} value={room.guest} />}

@@ -16,6 +16,7 @@ import { runAction } from '../../../ui/actions/runAction';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
 import { ChoiceChip } from '../../../ui/components/ChoiceChip';
+import { dotSeparator } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
 /** The chosen room starts as the stay's own, even when that one is not free. */
@@ -61,7 +62,7 @@ function CheckInBody({ rooms, initialRoomId, onChoose, onConfirm }: CheckInBodyP
       {rooms.length === 0 && <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{tr('no_clean_rooms')}</Typography>}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {rooms.map((room) => (
-          <ChoiceChip key={room.id} label={`${room.number}  ·  ${tr('floor')} ${room.floor}`} selected={room.id === chosen} onSelect={() => choose(room.id)} />
+          <ChoiceChip key={room.id} label={`${room.number}${dotSeparator}${tr('floor')} ${room.floor}`} selected={room.id === chosen} onSelect={() => choose(room.id)} />
         ))}
       </Box>
       <Button variant="contained" startIcon={<LoginIcon />} disabled={rooms.length === 0} onClick={onConfirm} sx={{ mt: 1 }}>
