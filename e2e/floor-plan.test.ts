@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { destructiveRed, expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel } from './staffHelpers';
+import { destructiveRed, expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The floor plan of the staff area: the filters and their counts, a status change, a cleaning task,
@@ -50,7 +50,7 @@ for (const { lang, scheme } of cases) {
     await expect(page.getByTestId('room-tile')).toHaveCount(total);
     await expectCounts(page, lang, seeded);
     await expect(fullTiles(page)).toHaveCount(total);
-    await expectAccessible(page, `the floor plan (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the floor plan (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the floor plan');
     await shot(page, `floor-plan-${lang}-${scheme}`);
 
@@ -62,7 +62,7 @@ for (const { lang, scheme } of cases) {
     await dirtyChip.click();
     await expect(dirtyChip).toHaveAttribute('aria-pressed', 'true');
     await expect(fullTiles(page)).toHaveCount(count('dirty'));
-    await expectAccessible(page, `the floor plan with a filter (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the floor plan with a filter (${lang}, ${scheme})`);
     await shot(page, `floor-plan-dirty-${lang}-${scheme}`);
     await page.getByRole('button', { name: `${t.occupied} ${count('occupied')}`, exact: true }).click();
     await expect(fullTiles(page)).toHaveCount(count('occupied'));
@@ -76,7 +76,7 @@ for (const { lang, scheme } of cases) {
     await expect(sheet.locator('[aria-pressed]')).toHaveCount(3);
     await expect(sheet.locator('[aria-current="true"]')).toHaveText(t.clean);
     await expect(sheet.getByRole('button', { name: t.openReservation })).toHaveCount(0);
-    await expectAccessible(page, `the room sheet (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the room sheet (${lang}, ${scheme})`);
     await shot(page, `floor-plan-room-sheet-${lang}-${scheme}`);
     await sheet.getByRole('button', { name: t.dirty, exact: true }).click();
     await expect(sheet).toBeHidden();
@@ -94,12 +94,12 @@ for (const { lang, scheme } of cases) {
     await expect(occupied).toContainText(t.inHouseGuest);
     await expect(occupied).toContainText(occupiedRoom.guest ?? '');
     await expect(occupied.getByRole('button', { name: t.openReservation })).toBeVisible();
-    await expectAccessible(page, `the sheet of an occupied room (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the sheet of an occupied room (${lang}, ${scheme})`);
     await occupied.getByRole('button', { name: t.outOfOrder, exact: true }).click();
     const refusal = page.getByRole('alert');
     await expect(refusal).toHaveText(t.occupiedRefusal);
     await expect(refusal).toHaveCSS('background-color', destructiveRed);
-    await expectAccessible(page, `the refusal (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the refusal (${lang}, ${scheme})`);
     await shot(page, `floor-plan-refusal-${lang}-${scheme}`);
     await expectCounts(page, lang, afterChange);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel, switchTo } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel, switchTo } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
@@ -59,7 +59,7 @@ for (const { lang, scheme } of cases) {
     // The new task waits in the pool beside the seeded ones.
     await expect(page.getByRole('tab', { name: t.myTasks })).toHaveAttribute('aria-selected', 'true');
     await expectCounts(page, lang, seededMine.length, seededPool.length + 1, seededFinished.length);
-    await expectAccessible(page, `the task list (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the task list (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the task list');
     await shot(page, `hk-my-tasks-${lang}-${scheme}`);
     await page.getByRole('tab', { name: t.unassigned }).click();
@@ -90,7 +90,7 @@ for (const { lang, scheme } of cases) {
     const finished = taskCard(page, room);
     await expect(finished).toContainText(t.done);
     await expect(finished.getByRole('button')).toHaveCount(0);
-    await expectAccessible(page, `the finished tasks (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the finished tasks (${lang}, ${scheme})`);
     await shot(page, `hk-done-${lang}-${scheme}`);
 
     // The room is clean on the floor plan, where housekeeping has no out-of-order chip and no desk buttons.
@@ -101,11 +101,11 @@ for (const { lang, scheme } of cases) {
     await expect(sheet.locator('[aria-pressed], [aria-current]')).toHaveText([t.dirty, t.clean, t.inspected]);
     await expect(sheet.getByRole('button', { name: t.outOfOrder })).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: t.createTask })).toHaveCount(0);
-    await expectAccessible(page, `the housekeeping room sheet (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the housekeeping room sheet (${lang}, ${scheme})`);
     await shot(page, `hk-room-sheet-${lang}-${scheme}`);
     await sheet.getByRole('button', { name: t.inspected, exact: true }).click();
     await expectSnack(page, t.updated);
-    await expectAccessible(page, `the housekeeping floor plan (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the housekeeping floor plan (${lang}, ${scheme})`);
     await shot(page, `hk-floor-plan-${lang}-${scheme}`);
   });
 }
@@ -121,7 +121,7 @@ test('a housekeeper starts an own task; the area keeps its tab bar on each tab',
   await page.getByRole('tab', { name: 'Done' }).click();
   await expect(page.getByText('No finished tasks yet')).toBeVisible();
   await expect(page.getByText('New tasks appear when guests check out.')).toBeVisible();
-  await expectAccessible(page, 'the empty finished tab');
+  await expectAccessibleAtRest(page, 'the empty finished tab');
   await openTab(page, 'Rooms', /\/hk\/rooms$/);
   await openTab(page, 'Profile', /\/hk\/me$/);
   await openTab(page, 'Tasks', /\/hk$/);

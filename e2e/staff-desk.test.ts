@@ -1,6 +1,6 @@
-import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectClearOfRibbon, expectSnack, openTab, seededHotel } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The front desk: today's lists, an arrival checked in with its key issued, and the desk's shortcuts.
@@ -40,7 +40,7 @@ for (const { lang, scheme } of cases) {
     await expect(tab(t.departures, 0)).toBeVisible();
     await expect(tab(t.inHouse, inHouseCount)).toBeVisible();
     await expect(page.getByTestId('desk-reservation')).toHaveCount(arrivals);
-    await expectAccessible(page, `the desk's arrivals (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the desk's arrivals (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the desk');
     await shot(page, `desk-arrivals-${lang}-${scheme}`);
 
@@ -51,7 +51,7 @@ for (const { lang, scheme } of cases) {
     const chips = sheet.locator('[aria-pressed]');
     await expect(chips.first()).toBeVisible();
     await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(0);
-    await expectAccessible(page, `the check-in sheet (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the check-in sheet (${lang}, ${scheme})`);
     await shot(page, `desk-check-in-sheet-${lang}-${scheme}`);
     const chosen = chips.last();
     await chosen.click();
@@ -73,7 +73,7 @@ for (const { lang, scheme } of cases) {
     await tab(t.departures, 0).click();
     await expect(page.getByText(t.noDepartures)).toBeVisible();
     await expect(page.getByText(t.nothingToDo)).toBeVisible();
-    await expectAccessible(page, `the desk's empty departures (${lang}, ${scheme})`);
+    await expectAccessibleAtRest(page, `the desk's empty departures (${lang}, ${scheme})`);
     await shot(page, `desk-departures-empty-${lang}-${scheme}`);
   });
 }

@@ -1,6 +1,6 @@
-import { expect, expectAccessible, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang, Role } from './fixtures';
-import { expectClearOfRibbon, openTab } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, openTab } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The staff menu tab for each staff role: who is signed in, the entries the role may open, and log-out.
@@ -39,7 +39,7 @@ for (const { role, lang, scheme, name, roleText, entries } of cases) {
     }
     const total = Object.values(entries).reduce((sum, n) => sum + n, 0);
     await expect(page.getByTestId('more-menu-tile')).toHaveCount(total);
-    await expectAccessible(page, `staff menu of ${role}`);
+    await expectAccessibleAtRest(page, `staff menu of ${role}`);
     await expectClearOfRibbon(page, 'the staff menu');
     await shot(page, `staff-menu-${role}-${lang}-${scheme}`);
     await page.getByTestId('more-menu-tile').last().scrollIntoViewIfNeeded();
@@ -55,7 +55,7 @@ for (const { role, lang, scheme, name, roleText, entries } of cases) {
     await page.getByRole('button', { name: t.logOut, exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(t.question);
-    await expectAccessible(page, 'the log-out question');
+    await expectAccessibleAtRest(page, 'the log-out question');
     await dialog.getByRole('button', { name: t.cancel }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/staff\/more$/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createDemoServer } from '../src/server/index';
-import { expect, roleChipLabels } from './fixtures';
+import { expect, expectAccessible, roleChipLabels } from './fixtures';
 import type { Lang, Role } from './fixtures';
 
 // Helpers of the staff and housekeeping flows: the tab bar, signing out and in within one page
@@ -76,6 +76,12 @@ export async function switchTo(page: Page, role: Role, lang: Lang) {
   await page.getByRole('dialog').getByRole('button', { name: logOutTexts[lang].logOut, exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: roleChipLabels[role][lang], exact: true }).click();
+}
+
+/** The accessibility check once nothing is fading or sliding any more (a message, sheet or dialog fading in lowers contrast for a moment). */
+export async function expectAccessibleAtRest(page: Page, what: string) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition)));
+  await expectAccessible(page, what);
 }
 
 /** The message of the snack bar shown now: its text and whether it is the red one of a failure. */
