@@ -1,5 +1,5 @@
 // The two makers of every data provider, their invalidation, and the hook that watches one.
-import { hashKey, useQuery } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { QueryFilters, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter } from 'jotai';
@@ -106,4 +106,12 @@ export function invalidate(ref: ProviderRef, target: Invalidatable): Promise<voi
 /** Watches a data provider in a component. */
 export function useDataProvider<TData, TSelected>(provider: DataProvider<TData, TSelected>): UseQueryResult<TSelected, Error> {
   return useQuery(useAtomValue(provider));
+}
+
+/**
+ * The data of the provider's last loaded value, kept while a new key loads (a tick, a language
+ * switch); undefined before the first load. Shares the request of `useDataProvider` on the same key.
+ */
+export function useLatestData<TData, TSelected>(provider: DataProvider<TData, TSelected>): TSelected | undefined {
+  return useQuery({ ...useAtomValue(provider), placeholderData: keepPreviousData }).data;
 }

@@ -1,11 +1,9 @@
 // The account tab of the guest and housekeeping areas: who is signed in, the account pages, the tour and log-out.
 import type { ReactElement } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
@@ -28,9 +26,8 @@ import { currentUserProvider } from '../../data/providers/sessionProvider';
 import type { User } from '../../data/records/accountRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { UserSummary } from '../../ui/components/UserSummary';
 import { PageScaffold } from '../../ui/components/PageScaffold';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { initialsOf, roleLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { confirmLogout, openEditProfile, replayTour } from '../../ui/actions/accountActions';
@@ -99,27 +96,17 @@ export function ProfileScreen() {
 
 function ProfileHeader({ user }: { user: User }) {
   const tr = useTr();
-  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar sx={{ width: 64, height: 64, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700, fontSize: 22 }}>
-          {initialsOf(user.name)}
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
-            {user.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mb: 0.5 }} noWrap>
-            {user.email}
-          </Typography>
-          <StatusPill label={roleLabel(tr, user.role)} color={theme.palette.primary.main} small />
-        </Box>
-        <IconButton aria-label={tr('edit_profile')} onClick={() => openEditProfile(navigation)}>
-          <EditIcon />
-        </IconButton>
-      </Box>
+      <UserSummary
+        user={user}
+        trailing={
+          <IconButton aria-label={tr('edit_profile')} onClick={() => openEditProfile(navigation)}>
+            <EditIcon />
+          </IconButton>
+        }
+      />
     </AppCard>
   );
 }

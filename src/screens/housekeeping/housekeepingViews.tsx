@@ -1,7 +1,4 @@
-// The housekeeping area's views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
-
+// The housekeeping area's views as the router builds them.
 export { HousekeepingShell } from './HousekeepingShell';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
-
-export const HousekeepingTasksScreen = () => <PlaceholderPage titleKey="my_tasks" />;
+export { HousekeepingTasksScreen } from './HousekeepingTasksScreen';

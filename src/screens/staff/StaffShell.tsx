@@ -1,21 +1,26 @@
 // The staff area: dashboard, desk, rack, rooms and the menu of everything else.
 import type { ReactNode } from 'react';
-import InsightsIcon from '@mui/icons-material/Insights';
-import DeskIcon from '@mui/icons-material/Desk';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
+import HowToRegIcon from '@mui/icons-material/HowToReg';
+import HowToRegOutlinedIcon from '@mui/icons-material/HowToRegOutlined';
 import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
+import ViewTimelineOutlinedIcon from '@mui/icons-material/ViewTimelineOutlined';
 import GridViewIcon from '@mui/icons-material/GridView';
-import MenuIcon from '@mui/icons-material/Menu';
+import GridViewOutlinedIcon from '@mui/icons-material/GridViewOutlined';
+import AppsIcon from '@mui/icons-material/Apps';
+import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
 import { ShellFrame } from '../../ui/components/ShellFrame';
 import type { ShellTab } from '../../ui/components/ShellFrame';
 import { staffTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
 const staffTabs: readonly ShellTab[] = [
-  { path: paths.staffDashboard, labelKey: 'tab_dashboard', icon: <InsightsIcon /> },
-  { path: paths.frontDesk, labelKey: 'tab_desk', icon: <DeskIcon /> },
-  { path: paths.roomRack, labelKey: 'tab_rack', icon: <ViewTimelineIcon /> },
-  { path: paths.staffRooms, labelKey: 'tab_rooms', icon: <GridViewIcon /> },
-  { path: paths.staffMore, labelKey: 'tab_more', icon: <MenuIcon /> },
+  { path: paths.staffDashboard, labelKey: 'tab_dashboard', icon: <DashboardOutlinedIcon />, selectedIcon: <DashboardIcon /> },
+  { path: paths.frontDesk, labelKey: 'tab_desk', icon: <HowToRegOutlinedIcon />, selectedIcon: <HowToRegIcon /> },
+  { path: paths.roomRack, labelKey: 'tab_rack', icon: <ViewTimelineOutlinedIcon />, selectedIcon: <ViewTimelineIcon /> },
+  { path: paths.staffRooms, labelKey: 'tab_rooms', icon: <GridViewOutlinedIcon />, selectedIcon: <GridViewIcon /> },
+  { path: paths.staffMore, labelKey: 'tab_more', icon: <AppsOutlinedIcon />, selectedIcon: <AppsIcon /> },
 ];
 
 export function StaffShell({ location, children }: { location: string; children: ReactNode }) {

@@ -3,11 +3,11 @@ import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { StaffShell } from './StaffShell';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
+export { FrontDeskScreen } from './FrontDeskScreen';
+export { StaffMoreScreen } from './StaffMoreScreen';
 
 export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
-export const FrontDeskScreen = () => <PlaceholderPage titleKey="front_desk" />;
 export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
-export const StaffMoreScreen = () => <PlaceholderPage titleKey="more_title" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
 export const NewReservationScreen = (_: { source: string; startDate: Date | null }) => <PlaceholderPage titleKey="new_reservation" />;
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;

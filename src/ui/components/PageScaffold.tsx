@@ -6,8 +6,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './BackButton';
 
-/** `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
-export function PageScaffold({ title, actions, bottom, floating, children }: { title: string; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
+/** `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
+export function PageScaffold({ title, actions, bottom, floating, children }: { title: ReactNode; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>

@@ -7,6 +7,7 @@ const roomTones: Record<string, StatusColorName> = { clean: 'green', dirty: 'ora
 const reservationTones: Record<string, StatusColorName> = { confirmed: 'blue', checked_in: 'green', cancelled: 'red', no_show: 'amber' };
 const orderTones: Record<string, StatusColorName> = { delivered: 'green', cancelled: 'red' };
 const requestTones: Record<string, StatusColorName> = { done: 'green', in_progress: 'blue' };
+const taskTones: Record<string, StatusColorName> = { pending: 'amber', in_progress: 'blue', done: 'green', inspected: 'green' };
 
 const toneOf = (tones: Record<string, StatusColorName>, status: string, other: StatusColorName = 'grey'): StatusColorName =>
   Object.hasOwn(tones, status) ? tones[status] : other;
@@ -14,10 +15,16 @@ const toneOf = (tones: Record<string, StatusColorName>, status: string, other: S
 /** The name of a status's colour in the theme's `palette.status`. */
 export const roomStatusTone = (status: string): StatusColorName => toneOf(roomTones, status);
 export const reservationStatusTone = (status: string): StatusColorName => toneOf(reservationTones, status);
+export const taskStatusTone = (status: string): StatusColorName => toneOf(taskTones, status);
 
 /** The status's colour as given, for fills; text in it takes `palette.status[tone].text`. */
 export const roomStatusColor = (status: string): string => statusColors[roomStatusTone(status)];
 export const reservationStatusColor = (status: string): string => statusColors[reservationStatusTone(status)];
+export const taskStatusColor = (status: string): string => statusColors[taskStatusTone(status)];
+
+/** The tones of the floor plan's marks: a room with an in-house guest, and one with an arrival today. */
+export const occupiedTone: StatusColorName = 'purple';
+export const arrivalTone: StatusColorName = 'blue';
 
 /** Room-service orders: delivered green, cancelled red, any other status blue. */
 export const orderStatusColor = (status: string): string => statusColors[toneOf(orderTones, status, 'blue')];

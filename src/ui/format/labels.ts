@@ -16,6 +16,8 @@ export const reservationStatusLabel = (tr: Tr, status: string) => valueLabel(tr,
 export const roleLabel = (tr: Tr, role: string) => valueLabel(tr, 'role_', role);
 export const requestKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'req_', kind);
 export const requestStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rq_', status);
+export const roomStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rm_', status);
+export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_', status);
 
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';

@@ -667,6 +667,8 @@ export const textRows = [
   ["hide_password", "Hide password", "Sembunyikan kata sandi"],
   // Digital key, trips, services, room service, orders and notifications
   ["door_not_unlocked", "The door did not unlock. Please try again.", "Pintu tidak terbuka. Silakan coba lagi."],
+  // Front desk, floor plan, housekeeping tasks and the staff menu
+  ["refresh", "Refresh", "Muat ulang"],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

@@ -7,8 +7,8 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import InsightsIcon from '@mui/icons-material/Insights';
-import TimelineIcon from '@mui/icons-material/Timeline';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import ViewTimelineIcon from '@mui/icons-material/ViewTimeline';
 import GridViewIcon from '@mui/icons-material/GridView';
 import BoltIcon from '@mui/icons-material/Bolt';
 import KingBedIcon from '@mui/icons-material/KingBed';
@@ -38,8 +38,8 @@ export const housekeepingTourSteps: readonly TourStep[] = [
 ];
 
 export const staffTourSteps: readonly TourStep[] = [
-  { icon: InsightsIcon, titleKey: 'tour_s1_t', bodyKey: 'tour_s1_b' },
-  { icon: TimelineIcon, titleKey: 'tour_s2_t', bodyKey: 'tour_s2_b' },
+  { icon: TrendingUpIcon, titleKey: 'tour_s1_t', bodyKey: 'tour_s1_b' },
+  { icon: ViewTimelineIcon, titleKey: 'tour_s2_t', bodyKey: 'tour_s2_b' },
   { icon: GridViewIcon, titleKey: 'tour_s3_t', bodyKey: 'tour_s3_b' },
   { icon: BoltIcon, titleKey: 'tour_s4_t', bodyKey: 'tour_s4_b' },
 ];
