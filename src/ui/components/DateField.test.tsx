@@ -15,6 +15,15 @@ describe('datePickerRange', () => {
     });
   });
 
+  it.each([
+    ['a value long past opens on the first selectable day', new Date(2021, 0, 10), undefined, new Date(2023, 4, 6)],
+    ['a value before the given first date opens on that date', new Date(2024, 4, 1), new Date(2024, 4, 5), new Date(2024, 4, 5)],
+    ['a value beyond the last day opens on the last day', new Date(2027, 0, 1), undefined, new Date(2026, 4, 5)],
+    ['without a value, today after the first date opens on the first date', undefined, new Date(2024, 5, 1), new Date(2024, 5, 1)],
+  ])('%s', (_name, value, first, initial) => {
+    expect(datePickerRange(value, first, now).initial).toEqual(initial);
+  });
+
   it('opens on the value and starts at the first date when given', () => {
     expect(datePickerRange(new Date(2024, 6, 1), new Date(2024, 4, 5), now)).toEqual({
       initial: new Date(2024, 6, 1), first: new Date(2024, 4, 5), last: new Date(2026, 4, 5),

@@ -3,15 +3,17 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import EventIcon from '@mui/icons-material/Event';
-import { addDays, startOfDay } from 'date-fns';
+import { addDays, clamp, startOfDay } from 'date-fns';
 import { useFormatter } from '../format/formatterProvider';
 import { showDatePicker } from './datePicker';
 import type { DatePickerRequest } from './datePicker';
 
-/** The picker's window around today. */
+/** The picker's window around today; it opens on the value (or today) brought inside that window. */
 export function datePickerRange(value: Date | undefined, firstDate: Date | undefined, now: Date = new Date()): DatePickerRequest {
   const today = startOfDay(now);
-  return { initial: value ?? today, first: firstDate ?? addDays(today, -365), last: addDays(today, 730) };
+  const first = firstDate ?? addDays(today, -365);
+  const last = addDays(today, 730);
+  return { initial: clamp(value ?? today, { start: first, end: last }), first, last };
 }
 
 export function DateField({ label, value, onChanged, firstDate }: { label: string; value: Date | undefined; onChanged: (date: Date) => void; firstDate?: Date }) {
