@@ -46,6 +46,8 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   return (
     <Box
       data-testid="pull-to-refresh"
+      // Focusable, so a keyboard can scroll content that holds nothing else to focus.
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -34,3 +34,5 @@ export function initialsOf(name: string): string {
   if (words.length === 1) return first.toUpperCase();
   return (first + [...words[words.length - 1]][0]).toUpperCase();
 }
+
+export const roomStatusLabel = (tr: Tr, status: string) => tr(`rm_${status}`);
