@@ -669,6 +669,9 @@ export const textRows = [
   ["door_not_unlocked", "The door did not unlock. Please try again.", "Pintu tidak terbuka. Silakan coba lagi."],
   // Front desk, floor plan, housekeeping tasks and the staff menu
   ["refresh", "Refresh", "Muat ulang"],
+  // Staff and roles: the permission table's marks, read out by screen readers.
+  ["allowed", "Allowed", "Diizinkan"],
+  ["not_allowed", "Not allowed", "Tidak diizinkan"],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

@@ -1,0 +1,66 @@
+// The inventory's third tab: the rate plans with their discount and minimum stay; a tap opens the editor.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import FreeBreakfastIcon from '@mui/icons-material/FreeBreakfast';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
+import { useProviderRef } from '../../../data/providers/providerScope';
+import { adminRatePlansProvider } from '../../../data/providers/staffProviders';
+import type { RatePlan } from '../../../data/records/catalogueRecords';
+import { useScreenContext } from '../../../ui/actions/screenContext';
+import { AppCard } from '../../../ui/components/AppCard';
+import { AsyncValueView } from '../../../ui/components/AsyncValueView';
+import { IconTile } from '../../../ui/components/IconTile';
+import { StatusPill } from '../../../ui/components/StatusPill';
+import { statusTones } from '../../../ui/format/colors';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { CardList } from '../components/ManagementPage';
+import { discountText } from './ratePlanForm';
+import { editRatePlan } from './ratePlanEditor';
+
+export function RatePlansTab() {
+  const plans = useDataProvider(adminRatePlansProvider);
+  const ref = useProviderRef();
+  const refresh = async () => {
+    void invalidate(ref, adminRatePlansProvider);
+  };
+  return (
+    <AsyncValueView
+      value={plans}
+      onRefresh={refresh}
+      data={(list) => (
+        <CardList>
+          {list.map((plan) => (
+            <RatePlanCard key={plan.id} plan={plan} />
+          ))}
+        </CardList>
+      )}
+    />
+  );
+}
+
+function RatePlanCard({ plan }: { plan: RatePlan }) {
+  const tr = useTr();
+  const context = useScreenContext();
+  const ref = useProviderRef();
+  return (
+    <AppCard onTap={() => void editRatePlan(context, ref, plan)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <IconTile icon={plan.breakfast ? <FreeBreakfastIcon /> : <LocalOfferIcon />} size={44} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+            {plan.name}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
+            {`${plan.code}  ·  ${discountText(plan.discountPct)}%  ·  min ${plan.minNights}`}
+          </Typography>
+        </Box>
+        {plan.refundable ? (
+          <StatusPill label={tr('refundable')} color={statusTones.blue} small />
+        ) : (
+          <StatusPill label={tr('non_refundable')} color={statusTones.red} small />
+        )}
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,52 @@
+// The inventory's second tab: every room as a tile in its status colour, with its type's code.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
+import { useProviderRef } from '../../../data/providers/providerScope';
+import { adminRoomTypesProvider, adminRoomsProvider } from '../../../data/providers/staffProviders';
+import type { Room, RoomType } from '../../../data/records/catalogueRecords';
+import { AsyncValueView } from '../../../ui/components/AsyncValueView';
+import { roomStatusColor } from '../../../ui/format/colors';
+import { roomStatusLabel } from '../../../ui/format/labels';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { fabClearance } from '../components/ManagementPage';
+
+export function RoomsTab() {
+  const roomTypes = useDataProvider(adminRoomTypesProvider);
+  const rooms = useDataProvider(adminRoomsProvider);
+  const ref = useProviderRef();
+  const types = new Map((roomTypes.status === 'success' ? roomTypes.data : []).map((type) => [type.id, type]));
+  const refresh = async () => {
+    void invalidate(ref, adminRoomsProvider);
+  };
+  return (
+    <AsyncValueView
+      value={rooms}
+      onRefresh={refresh}
+      data={(list) => (
+        <Box sx={{ p: 2, pb: `${fabClearance}px`, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {list.map((room) => (
+            <RoomTile key={room.id} room={room} roomType={types.get(room.roomTypeId)} />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}
+
+function RoomTile({ room, roomType }: { room: Room; roomType: RoomType | undefined }) {
+  const tr = useTr();
+  const color = roomStatusColor(room.status);
+  return (
+    <Box data-testid="room-tile" sx={{ width: 104, p: 1.25, borderRadius: 3, bgcolor: alpha(color, 0.1), border: 1, borderColor: alpha(color, 0.5) }}>
+      <Typography sx={{ fontWeight: 700 }}>{room.number}</Typography>
+      <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>
+        {roomType?.code ?? ''}
+      </Typography>
+      <Typography variant="caption" sx={{ color, fontWeight: 600 }}>
+        {roomStatusLabel(tr, room.status)}
+      </Typography>
+    </Box>
+  );
+}
