@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+
+// Coupons: the seeded list with an expired one, a coupon created, an expired one given a new date.
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
+const card = (page: Page, code: string) => page.getByRole('button').filter({ has: page.getByText(code, { exact: true }) });
+
+/** "June 3rd, 2025": how the picker names a day. */
+function dayName(date: Date): RegExp {
+  const month = date.toLocaleString('en-US', { month: 'long' });
+  const d = date.getDate();
+  const suffix = d % 10 === 1 && d !== 11 ? 'st' : d % 10 === 2 && d !== 12 ? 'nd' : d % 10 === 3 && d !== 13 ? 'rd' : 'th';
+  return new RegExp(`${month} ${d}${suffix}, ${date.getFullYear()}`);
+}
+
+async function pickDay(page: Page, date: Date) {
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(picker).toBeVisible();
+  const day = picker.getByRole('button', { name: dayName(date) });
+  if ((await day.count()) === 0) await picker.getByRole('button', { name: /next month/i }).click();
+  await day.click();
+  await expect(picker).toBeHidden();
+}
+
+test('a coupon is created, and an expired one opens its picker on its own month and is renewed', async ({ page }) => {
+  await signInAs(page, 'manager');
+  await openInApp(page, '/staff/coupons');
+  await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
+  await expect(card(page, 'WELCOME10')).toContainText('10%');
+  await expect(card(page, 'WELCOME10')).toContainText('Used 12/100');
+  await expect(card(page, 'SAVE25')).toContainText('$25.00');
+  await expect(card(page, 'SPRING')).toContainText('Expired');
+  await expectAccessible(page, 'coupons');
+  await shot(page, 'coupons-en-light');
+
+  await page.getByRole('button', { name: 'Add coupon' }).click();
+  const add = sheet(page, 'Add coupon');
+  await expect(add.getByRole('textbox', { name: 'Expires' })).toHaveValue('-');
+  await expectAccessible(page, 'new coupon sheet');
+  await add.getByRole('textbox', { name: 'Coupon code' }).fill(' summer20 ');
+  await add.getByRole('textbox', { name: '%' }).fill('20');
+  // The value's label follows the kind; the typed value stays.
+  await add.getByRole('button', { name: 'Fixed amount' }).click();
+  await expect(add.getByRole('textbox', { name: '$', exact: true })).toHaveValue('20');
+  await add.getByRole('button', { name: 'Percent' }).click();
+  await add.getByRole('textbox', { name: 'Minimum spend ($)' }).fill('100');
+  await add.getByRole('textbox', { name: 'Usage limit (0 = unlimited)' }).fill('50');
+  await shot(page, 'coupons-new');
+  await add.getByRole('button', { name: 'Save' }).click();
+  await expect(saved(page)).toBeVisible();
+  const created = card(page, 'SUMMER20');
+  await expect(created).toContainText('20%');
+  await expect(created).toContainText('Used 0/50');
+  await expect(created).toContainText('$100.00');
+  await expect(created).not.toContainText('Expires');
+  await expect(created).toContainText('Active');
+
+  // The same code again is refused with the server's message.
+  await page.getByRole('button', { name: 'Add coupon' }).click();
+  await add.getByRole('textbox', { name: 'Coupon code' }).fill('summer20');
+  await add.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Code already exists');
+
+  await card(page, 'SPRING').click();
+  const edit = sheet(page, 'Edit coupon');
+  await expect(edit.getByRole('textbox', { name: 'Coupon code' })).toHaveCount(0);
+  await expect(edit.getByRole('textbox', { name: '%' })).toHaveValue('5');
+  await edit.getByRole('textbox', { name: 'Expires' }).click();
+  const expiredOn = new Date();
+  expiredOn.setDate(expiredOn.getDate() - 5);
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(picker).toContainText(expiredOn.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
+  await expectAccessible(page, 'expiry picker');
+  await shot(page, 'coupons-expiry-picker');
+  const renewed = new Date();
+  renewed.setDate(renewed.getDate() + 10);
+  await pickDay(page, renewed);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(saved(page)).toBeVisible();
+  await expect(card(page, 'SPRING')).toContainText('Active');
+  await expect(card(page, 'SPRING')).toContainText(`Expires: ${renewed.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })}`);
+});
+
+test('Indonesian and dark: the list, the sheet and its picker', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInAs(page, 'admin', 'id');
+  await openInApp(page, '/staff/coupons');
+  await expect(page.getByRole('heading', { name: 'Kupon' })).toBeVisible();
+  await expect(card(page, 'HEMAT200')).toContainText('Rp200.000');
+  await expect(card(page, 'LEBARAN')).toContainText('Kedaluwarsa');
+  await expectAccessible(page, 'coupons id dark');
+  await shot(page, 'coupons-id-dark');
+  await card(page, 'HEMAT200').click();
+  const edit = sheet(page, 'Ubah kupon');
+  await expect(edit.getByRole('textbox', { name: 'Rp', exact: true })).toHaveValue('200000');
+  await expectAccessible(page, 'coupon sheet id dark');
+  await shot(page, 'coupons-sheet-id-dark');
+  await edit.getByRole('textbox', { name: 'Berlaku hingga' }).click();
+  await expect(page.getByRole('grid')).toBeVisible();
+  await expectAccessible(page, 'picker id dark');
+  await shot(page, 'coupons-picker-id-dark');
+});
