@@ -5,12 +5,12 @@ export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calend
 export { ChannelManagerScreen } from './ChannelManagerScreen';
 export { NightAuditScreen } from './NightAuditScreen';
 export { ReportsScreen } from './ReportsScreen';
-export const CouponsScreen = () => <PlaceholderPage titleKey="coupons" />;
+export { CouponsScreen } from './CouponsScreen';
 export const ReviewModerationScreen = () => <PlaceholderPage titleKey="reviews" />;
 export const StaffTicketsScreen = () => <PlaceholderPage titleKey="support_tickets" />;
 export const BroadcastScreen = () => <PlaceholderPage titleKey="broadcast" />;
-export const InventoryScreen = () => <PlaceholderPage titleKey="inventory" />;
-export const PriceListScreen = () => <PlaceholderPage titleKey="price_list" />;
+export { InventoryScreen } from './InventoryScreen';
+export { PriceListScreen } from './PriceListScreen';
 export const AuditLogScreen = () => <PlaceholderPage titleKey="audit_log" />;
-export const StaffRolesScreen = () => <PlaceholderPage titleKey="staff_roles" />;
+export { StaffRolesScreen } from './StaffRolesScreen';
 export const BusinessProfileEditorScreen = () => <PlaceholderPage titleKey="business_profile" />;
