@@ -153,6 +153,8 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: scheme.primary, borderWidth: 1.6 },
           },
           input: { padding: 14 },
+          // The text area brings the padding of its own; the root's would double it.
+          multiline: { padding: 0 },
         },
       },
       MuiButton: {
