@@ -89,7 +89,9 @@ test('the permission table, in both languages and in dark', async ({ page }) => 
   await expect(rows.nth(1).getByRole('img', { name: 'Diizinkan', exact: true })).toHaveCount(4);
   await expectAccessible(page, 'permissions id');
   await shot(page, 'staff-permissions-id-light');
+  const light = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(light);
   await expectAccessible(page, 'permissions id dark');
   await shot(page, 'staff-permissions-id-dark');
   await page.getByRole('tab', { name: 'Staf' }).click();

@@ -13,7 +13,7 @@ import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
-import { statusTones } from '../../ui/format/colors';
+import { statusColors } from '../../ui/theme/appColors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { CardList, FabPage } from './components/ManagementPage';
@@ -73,17 +73,17 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
             {`${tr('used')} ${uses}  ·  ${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`}
           </Typography>
           {coupon.expires !== null && (
-            <Typography variant="body2" sx={{ color: expired ? statusTones.red : 'text.secondary' }}>
+            <Typography variant="body2" sx={{ color: expired ? theme.palette.status.red.text : 'text.secondary' }}>
               {`${tr('expires')}: ${formatter.formatDateText(coupon.expires)}`}
             </Typography>
           )}
         </Box>
         {expired ? (
-          <StatusPill label={tr('expired')} color={statusTones.red} small />
+          <StatusPill label={tr('expired')} color={statusColors.red} small />
         ) : coupon.active ? (
-          <StatusPill label={tr('active')} color={statusTones.green} small />
+          <StatusPill label={tr('active')} color={statusColors.green} small />
         ) : (
-          <StatusPill label={tr('inactive')} color={statusTones.grey} small />
+          <StatusPill label={tr('inactive')} color={statusColors.grey} small />
         )}
       </Box>
     </AppCard>

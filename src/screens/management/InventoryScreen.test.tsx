@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { dismissTopOverlay } from '../../ui/actions/overlays';
+import { paths } from '../../ui/navigation/paths';
 import { openPage } from '../../testing/openPage';
 
 const addButton = () => screen.getByRole('button', { name: 'Add' });
 
 describe('the inventory screen', () => {
   it('opens the editor of the tab shown when the add button is tapped', async () => {
-    await openPage('manager', '/staff/inventory');
+    await openPage('manager', paths.inventory);
     await screen.findByText('Standard Garden', {}, { timeout: 3000 });
     const cases: [string, string][] = [['Room types', 'Add room type'], ['Rooms', 'Add room'], ['Rate plans', 'Add rate plan'], ['Room types', 'Add room type']];
     for (const [tab, sheet] of cases) {
@@ -20,7 +21,7 @@ describe('the inventory screen', () => {
   });
 
   it('sends nothing when a sheet is dismissed, and refreshes the lists after a save', async () => {
-    const scope = await openPage('admin', '/staff/inventory');
+    const scope = await openPage('admin', paths.inventory);
     await screen.findByText('Standard Garden', {}, { timeout: 3000 });
     fireEvent.click(addButton());
     await screen.findByRole('dialog', { name: 'Add room type' });

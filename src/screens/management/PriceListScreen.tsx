@@ -13,7 +13,7 @@ import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { StatusPill } from '../../ui/components/StatusPill';
-import { statusTones } from '../../ui/format/colors';
+import { statusColors } from '../../ui/theme/appColors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -69,7 +69,7 @@ function MenuItemCard({ item }: { item: MenuItem }) {
         <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...(item.active ? {} : { textDecoration: 'line-through', color: theme.scheme.outline }) }}>
           {item.name}
         </Typography>
-        {!item.active && <StatusPill label={tr('inactive')} color={statusTones.grey} small />}
+        {!item.active && <StatusPill label={tr('inactive')} color={statusColors.grey} small />}
         <Typography sx={{ color: 'primary.main', fontWeight: 600, flex: 'none' }}>{formatter.formatMoney(item.price)}</Typography>
       </Box>
     </AppCard>

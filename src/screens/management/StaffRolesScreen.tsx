@@ -16,6 +16,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { useAtomValue } from 'jotai';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
+import { repositoryOf } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import { staffUsersProvider } from '../../data/providers/staffProviders';
@@ -29,7 +30,7 @@ import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TabbedPages } from '../../ui/components/TabbedPages';
-import { statusTones } from '../../ui/format/colors';
+import { statusColors } from '../../ui/theme/appColors';
 import { initialsOf, roleLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { CardList, FabPage } from './components/ManagementPage';
@@ -38,7 +39,7 @@ import { canToggle, permissionMatrix, staffAccountsOf, staffRoles } from './staf
 
 /** Suspends or reactivates the account; the list reloads to show what the server stored. */
 export async function toggleStaffActive(context: ScreenContext, ref: ProviderRef, account: StaffAccount, active: boolean): Promise<void> {
-  const done = await runAction(context, () => ref.store.get(managementRepositoryProvider).setUserActive(account.id, active));
+  const done = await runAction(context, () => repositoryOf(ref, managementRepositoryProvider).setUserActive(account.id, active));
   if (done) void invalidate(ref, staffUsersProvider);
 }
 
@@ -143,7 +144,7 @@ function PermissionsTab() {
                   {staffRoles.map((role) => (
                     <TableCell key={role} align="center">
                       {roles.includes(role) ? (
-                        <CheckCircleIcon titleAccess={tr('allowed')} sx={{ fontSize: 20, color: statusTones.green, verticalAlign: 'middle' }} />
+                        <CheckCircleIcon titleAccess={tr('allowed')} sx={{ fontSize: 20, color: statusColors.green, verticalAlign: 'middle' }} />
                       ) : (
                         <RemoveIcon titleAccess={tr('not_allowed')} sx={{ fontSize: 20, color: theme.scheme.outlineVariant, verticalAlign: 'middle' }} />
                       )}

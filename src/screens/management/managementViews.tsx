@@ -13,4 +13,4 @@ export { InventoryScreen } from './InventoryScreen';
 export { PriceListScreen } from './PriceListScreen';
 export const AuditLogScreen = () => <PlaceholderPage titleKey="audit_log" />;
 export { StaffRolesScreen } from './StaffRolesScreen';
-export const BusinessProfileEditorScreen = () => <PlaceholderPage titleKey="business_profile" />;
+export { BusinessProfileEditorScreen } from './BusinessProfileEditorScreen';

@@ -45,6 +45,3 @@ export function mixColors(from: string, to: string, t: number): string {
 export function brandGradientCss(primary: string): string {
   return `linear-gradient(135deg, ${primary} 0%, ${scaleColor(primary, 0.72)} 100%)`;
 }
-
-/** The fixed status colours the lists share. */
-export const statusTones = { green: '#2E9E6B', blue: '#2F7FD1', amber: '#E0A100', red: '#C62828', grey: neutral } as const;

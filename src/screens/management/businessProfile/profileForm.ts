@@ -3,6 +3,7 @@ import type { BusinessProfile } from '../../../data/records/accountRecords';
 import { colorToHex, parseHexColor } from '../../../data/records/hexColor';
 import type { ArgbColor } from '../../../data/records/hexColor';
 import type { JsonMap } from '../../../data/records/jsonRecord';
+import type { Validator, Validators } from '../../../ui/format/validators';
 
 /** The profile's text keys, in the order of the saved body. */
 export const profileTextKeys = [
@@ -66,3 +67,6 @@ export function profileBody(values: ProfileFormValues, logoUrl: string | null): 
   body.logo_url = logoUrl;
   return body;
 }
+
+/** The profile's e-mail may stay empty; when given it must be an address. */
+export const optionalEmailValidator = (validators: Validators): Validator => (text) => ((text ?? '').trim() === '' ? undefined : validators.validateEmail(text));

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { invalidate } from '../../../data/providers/dataProvider';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { couponsProvider } from '../../../data/providers/staffProviders';
 import type { Coupon } from '../../../data/records/catalogueRecords';
@@ -30,7 +31,7 @@ export async function editCoupon(context: ScreenContext, ref: ProviderRef, coupo
     <CouponSheet initial={initial} isNew={!coupon} onSave={(values) => sheet.close(values)} />
   ));
   if (!fields || !context.mounted) return;
-  const repository = ref.store.get(adminRepositoryProvider);
+  const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = couponBody(fields, coupon);
   const saved = await runAction(context, () => (coupon ? repository.updateCoupon(coupon.id, body) : repository.createCoupon(body)), tr('saved'));
   if (saved) void invalidate(ref, couponsProvider);

@@ -12,7 +12,7 @@ import { AppCard } from '../../../ui/components/AppCard';
 import { AsyncValueView } from '../../../ui/components/AsyncValueView';
 import { IconTile } from '../../../ui/components/IconTile';
 import { StatusPill } from '../../../ui/components/StatusPill';
-import { statusTones } from '../../../ui/format/colors';
+import { statusColors } from '../../../ui/theme/appColors';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
 import { discountText } from './ratePlanForm';
@@ -56,9 +56,9 @@ function RatePlanCard({ plan }: { plan: RatePlan }) {
           </Typography>
         </Box>
         {plan.refundable ? (
-          <StatusPill label={tr('refundable')} color={statusTones.blue} small />
+          <StatusPill label={tr('refundable')} color={statusColors.blue} small />
         ) : (
-          <StatusPill label={tr('non_refundable')} color={statusTones.red} small />
+          <StatusPill label={tr('non_refundable')} color={statusColors.red} small />
         )}
       </Box>
     </AppCard>

@@ -10,7 +10,7 @@ import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
 import { AsyncValueView } from '../../../ui/components/AsyncValueView';
 import { StatusPill } from '../../../ui/components/StatusPill';
-import { statusTones } from '../../../ui/format/colors';
+import { statusColors } from '../../../ui/theme/appColors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
@@ -60,7 +60,7 @@ function RoomTypeCard({ roomType }: { roomType: RoomType }) {
         </Box>
         <Box sx={{ textAlign: 'end', flex: 'none' }}>
           <Typography sx={{ fontWeight: 600 }}>{formatter.formatMoney(roomType.baseRate)}</Typography>
-          {!roomType.active && <StatusPill label={tr('inactive')} color={statusTones.grey} small />}
+          {!roomType.active && <StatusPill label={tr('inactive')} color={statusColors.grey} small />}
         </Box>
       </Box>
     </AppCard>

@@ -1,13 +1,13 @@
 // The inventory's second tab: every room as a tile in its status colour, with its type's code.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRoomTypesProvider, adminRoomsProvider } from '../../../data/providers/staffProviders';
 import type { Room, RoomType } from '../../../data/records/catalogueRecords';
 import { AsyncValueView } from '../../../ui/components/AsyncValueView';
-import { roomStatusColor } from '../../../ui/format/colors';
+import { roomStatusColor, roomStatusTone } from '../../../ui/format/colors';
 import { roomStatusLabel } from '../../../ui/format/labels';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { fabClearance } from '../components/ManagementPage';
@@ -37,6 +37,7 @@ export function RoomsTab() {
 
 function RoomTile({ room, roomType }: { room: Room; roomType: RoomType | undefined }) {
   const tr = useTr();
+  const theme = useTheme();
   const color = roomStatusColor(room.status);
   return (
     <Box data-testid="room-tile" sx={{ width: 104, p: 1.25, borderRadius: 3, bgcolor: alpha(color, 0.1), border: 1, borderColor: alpha(color, 0.5) }}>
@@ -44,7 +45,7 @@ function RoomTile({ room, roomType }: { room: Room; roomType: RoomType | undefin
       <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>
         {roomType?.code ?? ''}
       </Typography>
-      <Typography variant="caption" sx={{ color, fontWeight: 600 }}>
+      <Typography variant="caption" sx={{ color: theme.palette.status[roomStatusTone(room.status)].text, fontWeight: 600 }}>
         {roomStatusLabel(tr, room.status)}
       </Typography>
     </Box>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { adminRoomsProvider, floorPlanProvider } from '../../../data/providers/staffProviders';
 import type { RoomType } from '../../../data/records/catalogueRecords';
@@ -19,7 +20,7 @@ import type { RoomFields } from './roomForm';
 /** Runs the whole flow; a failed fetch of the room types counts as none. */
 export async function addRoom(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
-  const repository = ref.store.get(adminRepositoryProvider);
+  const repository = repositoryOf(ref, adminRepositoryProvider);
   const types = await repository.roomTypes().catch((): RoomType[] => []);
   if (!context.mounted || types.length === 0) return;
   const fields = await showAppSheet<RoomFields>(tr('add_room'), (sheet) => <RoomSheet types={types} onSave={(values) => sheet.close(values)} />);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { ratePlansProvider } from '../../../data/providers/guestProviders';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { adminRatePlansProvider } from '../../../data/providers/staffProviders';
 import type { RatePlan } from '../../../data/records/catalogueRecords';
@@ -25,7 +26,7 @@ export async function editRatePlan(context: ScreenContext, ref: ProviderRef, pla
     <RatePlanSheet initial={initial} isNew={!plan} onSave={(values) => sheet.close(values)} />
   ));
   if (!fields || !context.mounted) return;
-  const repository = ref.store.get(adminRepositoryProvider);
+  const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = ratePlanBody(fields, plan);
   const saved = await runAction(context, () => (plan ? repository.updateRatePlan(plan.id, body) : repository.createRatePlan(body)), tr('saved'));
   if (!saved) return;

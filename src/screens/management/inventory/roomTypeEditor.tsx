@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { adminRoomTypesProvider } from '../../../data/providers/staffProviders';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { roomTypesProvider } from '../../../data/providers/guestProviders';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { RoomType } from '../../../data/records/catalogueRecords';
 import { adminRepositoryProvider } from '../../../data/repositories/adminRepository';
@@ -29,7 +30,7 @@ export async function editRoomType(context: ScreenContext, ref: ProviderRef, roo
     <RoomTypeSheet initial={initial} isNew={!roomType} onSave={(values) => sheet.close(values)} />
   ));
   if (!fields || !context.mounted) return;
-  const repository = ref.store.get(adminRepositoryProvider);
+  const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = roomTypeBody(fields, roomType);
   const saved = await runAction(context, () => (roomType ? repository.updateRoomType(roomType.id, body) : repository.createRoomType(body)), tr('saved'));
   if (!saved) return;

@@ -1,7 +1,7 @@
 // The room-type editor's values, their checks and the body they are sent as.
 import type { RoomType } from '../../../data/records/catalogueRecords';
 import type { JsonMap } from '../../../data/records/jsonRecord';
-import type { Tr } from '../../../ui/format/labels';
+import type { Tr } from '../../../ui/i18n/translator';
 import type { Validator } from '../../../ui/format/validators';
 import { newCodeOf, wholeNumberOf } from '../components/formValues';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { menuProvider } from '../../../data/providers/guestProviders';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { adminMenuProvider } from '../../../data/providers/staffProviders';
 import type { MenuItem } from '../../../data/records/catalogueRecords';
@@ -30,7 +31,7 @@ export async function editMenuItem(context: ScreenContext, ref: ProviderRef, ite
   ));
   const body = fields ? menuItemBody(fields) : null;
   if (body === null || !context.mounted) return;
-  const repository = ref.store.get(adminRepositoryProvider);
+  const repository = repositoryOf(ref, adminRepositoryProvider);
   const saved = await runAction(context, () => (item ? repository.updateMenuItem(item.id, body) : repository.createMenuItem(body)), tr('saved'));
   if (!saved) return;
   void invalidate(ref, adminMenuProvider);

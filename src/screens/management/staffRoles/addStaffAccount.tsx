@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
+import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { staffUsersProvider } from '../../../data/providers/staffProviders';
 import { managementRepositoryProvider } from '../../../data/repositories/managementRepository';
@@ -23,7 +24,7 @@ export async function addStaffAccount(context: ScreenContext, ref: ProviderRef):
   const fields = await showAppSheet<NewStaffFields>(tr('add_staff'), (sheet) => <AddStaffSheet onCreate={(values) => sheet.close(values)} />);
   if (!fields || !context.mounted) return;
   const account = newStaffAccount(fields);
-  const repository = ref.store.get(managementRepositoryProvider);
+  const repository = repositoryOf(ref, managementRepositoryProvider);
   const created = await runAction(context, () => repository.createUser(account.email, account.password, account.name, account.role), tr('staff_created'));
   if (created) void invalidate(ref, staffUsersProvider);
 }

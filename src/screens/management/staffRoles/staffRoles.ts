@@ -1,5 +1,6 @@
 // The staff list's rules, the new-account body and the permission matrix the roles tab shows.
 import type { StaffAccount, User } from '../../../data/records/accountRecords';
+import type { TextKey } from '../../../ui/i18n/textTable';
 
 /** The roles staff accounts can have, in the order of the matrix columns and the role choice. */
 export const staffRoles = ['housekeeping', 'frontdesk', 'manager', 'admin'] as const;
@@ -12,7 +13,7 @@ const management: readonly StaffRole[] = ['manager', 'admin'];
 const adminOnly: readonly StaffRole[] = ['admin'];
 
 /** Permission key to the roles that hold it; shown for information only. */
-export const permissionMatrix: ReadonlyMap<string, readonly StaffRole[]> = new Map([
+export const permissionMatrix: ReadonlyMap<TextKey, readonly StaffRole[]> = new Map<TextKey, readonly StaffRole[]>([
   ['perm_tasks', everyone],
   ['perm_room_status', everyone],
   ['perm_reservations', desk],
