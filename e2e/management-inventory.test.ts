@@ -78,6 +78,7 @@ test('a room is added on the rooms tab; a blank number or a taken one adds nothi
   await add.getByRole('combobox', { name: 'Room type' }).click();
   await expectAccessible(page, 'room type choice');
   await page.getByRole('option', { name: 'Executive Suite' }).click();
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
   await expectAccessible(page, 'add room sheet');
   await shot(page, 'inventory-room-new');
   await add.getByRole('button', { name: 'Save' }).click();
@@ -121,4 +122,44 @@ test('a rate plan is edited: its discount is kept exactly until changed', async 
   // Opened again, the field holds 12.5, not the rounded 13 of the card.
   await card.click();
   await expect(edit.getByRole('textbox', { name: 'Discount % (negative = surcharge)' })).toHaveValue('12.5');
+});
+
+test('Indonesian and dark: the three tabs, a swipe between them, and their sheets', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInAs(page, 'admin', 'id');
+  await openInApp(page, '/staff/inventory');
+  await expect(page.getByRole('heading', { name: 'Kamar & paket tarif' })).toBeVisible();
+  await expect(page.getByText('Rp', { exact: false }).first()).toBeVisible();
+  await expectAccessible(page, 'room types id dark');
+  await shot(page, 'inventory-room-types-id-dark');
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+  await expect(sheet(page, 'Tambah tipe kamar')).toBeVisible();
+  await expectAccessible(page, 'room type sheet id dark');
+  await shot(page, 'inventory-room-type-new-id-dark');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'Tambah tipe kamar')).toBeHidden();
+
+  // A swipe to the left turns to the rooms.
+  const panel = page.getByRole('tabpanel');
+  const box = await panel.boundingBox();
+  if (!box) throw new Error('no tab panel');
+  await panel.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 300, clientY: box.y + 200 }] });
+  await panel.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 210 }] });
+  await expect(page.getByRole('tab', { name: 'Kamar', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('room-tile').first()).toBeVisible();
+  await expectAccessible(page, 'rooms id dark');
+  await shot(page, 'inventory-rooms-id-dark');
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+  await expect(sheet(page, 'Tambah kamar')).toBeVisible();
+  await expectAccessible(page, 'room sheet id dark');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('tab', { name: 'Paket tarif' }).click();
+  await expect(page.getByText(/min \d+/).first()).toBeVisible();
+  await expectAccessible(page, 'rate plans id dark');
+  await shot(page, 'inventory-rate-plans-id-dark');
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+  await expect(sheet(page, 'Tambah paket tarif')).toBeVisible();
+  await expectAccessible(page, 'rate plan sheet id dark');
+  await shot(page, 'inventory-rate-plan-new-id-dark');
 });

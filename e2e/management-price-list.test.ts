@@ -53,6 +53,7 @@ for (const lang of ['en', 'id'] as const satisfies readonly Lang[]) {
     await add.getByRole('combobox').click();
     await expectAccessible(page, `category choice ${lang}`);
     await page.getByRole('option', { name: 'Spa' }).click();
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     await add.getByRole('textbox', { name: t.price }).fill('45');
     await add.getByRole('button', { name: t.save }).click();
     await expect(page.getByRole('status').filter({ hasText: t.saved })).toBeVisible();
