@@ -26,8 +26,9 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
   const language = useAtomValue(languageProvider);
   const [month, setMonth] = useState(request.initial);
   return (
-    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText } }}>
-      <Box sx={{ p: 1.5, ...dayPickerSx(theme, 40) }}>
+    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText, sx: { mx: 2 } } }}>
+      {/* Seven days of 48 fit the phone's width with the narrower margins. */}
+      <Box sx={{ p: 0.5, ...dayPickerSx(theme, 48) }}>
         {request.helpText !== undefined && (
           <Typography component="h2" variant="subtitle2" sx={{ px: 1, pb: 1, color: 'text.secondary' }}>
             {request.helpText}
