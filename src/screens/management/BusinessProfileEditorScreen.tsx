@@ -83,8 +83,7 @@ export function BusinessProfileEditorScreen() {
     <PageScaffold
       title={tr('business_profile')}
       actions={
-        // Clear of the corner ribbon.
-        <Button variant="text" onClick={() => void reset()} sx={{ mr: 5, width: 'auto' }}>
+        <Button variant="text" onClick={() => void reset()} sx={{ width: 'auto' }}>
           {tr('reset')}
         </Button>
       }
