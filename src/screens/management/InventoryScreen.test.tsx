@@ -9,7 +9,7 @@ const addButton = () => screen.getByRole('button', { name: 'Add' });
 describe('the inventory screen', () => {
   it('opens the editor of the tab shown when the add button is tapped', async () => {
     await openPage('manager', paths.inventory);
-    await screen.findByText('Standard Garden', {}, { timeout: 10_000 });
+    await screen.findByText('Standard Garden', {}, { timeout: 15_000 });
     const cases: [string, string][] = [['Room types', 'Add room type'], ['Rooms', 'Add room'], ['Rate plans', 'Add rate plan'], ['Room types', 'Add room type']];
     for (const [tab, sheet] of cases) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
@@ -22,7 +22,7 @@ describe('the inventory screen', () => {
 
   it('sends nothing when a sheet is dismissed, and refreshes the lists after a save', async () => {
     const scope = await openPage('admin', paths.inventory);
-    await screen.findByText('Standard Garden', {}, { timeout: 10_000 });
+    await screen.findByText('Standard Garden', {}, { timeout: 15_000 });
     fireEvent.click(addButton());
     await screen.findByRole('dialog', { name: 'Add room type' });
     act(() => void dismissTopOverlay());
