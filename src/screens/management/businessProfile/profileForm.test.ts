@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessProfile } from '../../../data/records/accountRecords';
+import { BusinessProfile } from '../../../data/records/businessProfileRecords';
 import type { JsonMap } from '../../../data/records/jsonRecord';
 import { Validators } from '../../../ui/format/validators';
 import { translatorFor } from '../../../ui/i18n/translator';

@@ -1,5 +1,5 @@
 // The business profile editor's values: filled from a profile, the brand swatches, and the body a save sends.
-import type { BusinessProfile } from '../../../data/records/accountRecords';
+import type { BusinessProfile } from '../../../data/records/businessProfileRecords';
 import { colorToHex, parseHexColor } from '../../../data/records/hexColor';
 import type { ArgbColor } from '../../../data/records/hexColor';
 import type { JsonMap } from '../../../data/records/jsonRecord';
