@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SettingsNotifier } from '../settings/settingsProvider';
-import { invalidate } from './dataProvider';
+import { invalidate, refreshAction } from './dataProvider';
 import { settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
 import { dashboardProvider, guestSearchProvider, housekeepingBoardProvider, rackProvider, reservationsProvider } from './staffProviders';
 
@@ -50,6 +50,19 @@ describe('data provider lifetimes', () => {
     expect(screen.result().data?.map((r) => r.id)).toContain(victim.id);
     expect(screen.result().data).toHaveLength(before.length + 1);
     screen.stop();
+  });
+
+  it('a refresh action completes before the reload it starts, which then reloads every target', async () => {
+    const t = await staffScope();
+    const board = watchProvider(t.ref, housekeepingBoardProvider);
+    const dashboard = watchProvider(t.ref, dashboardProvider);
+    await settle();
+    await refreshAction(t.ref, housekeepingBoardProvider, dashboardProvider)();
+    expect([board.result().isFetching, dashboard.result().isFetching]).toEqual([true, true]);
+    await settle();
+    expect(t.paths().filter((p) => p === 'GET /housekeeping/board' || p === 'GET /frontdesk/dashboard')).toHaveLength(4);
+    board.stop();
+    dashboard.stop();
   });
 
   it('a provider nobody watches is discarded, and watching it again loads afresh', async () => {

@@ -115,3 +115,10 @@ export function useDataProvider<TData, TSelected>(provider: DataProvider<TData, 
 export function useLatestData<TData, TSelected>(provider: DataProvider<TData, TSelected>): TSelected | undefined {
   return useQuery({ ...useAtomValue(provider), placeholderData: keepPreviousData }).data;
 }
+
+/** A screen's refresh action: reloads the targets in the background and completes at once, so pull-to-refresh ends without waiting. */
+export const refreshAction =
+  (ref: ProviderRef, ...targets: readonly Invalidatable[]) =>
+  async (): Promise<void> => {
+    for (const target of targets) void invalidate(ref, target);
+  };

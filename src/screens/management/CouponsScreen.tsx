@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { couponsProvider } from '../../data/providers/staffProviders';
 import type { Coupon } from '../../data/records/catalogueRecords';
@@ -25,9 +25,7 @@ export function CouponsScreen() {
   const context = useScreenContext();
   const ref = useProviderRef();
   const coupons = useDataProvider(couponsProvider);
-  const refresh = async () => {
-    void invalidate(ref, couponsProvider);
-  };
+  const refresh = refreshAction(ref, couponsProvider);
   return (
     <PageScaffold title={tr('coupons')}>
       <FabPage fabLabel={tr('add_coupon')} onFab={() => void editCoupon(context, ref)}>

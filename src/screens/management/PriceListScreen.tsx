@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { adminMenuProvider } from '../../data/providers/staffProviders';
@@ -22,9 +22,7 @@ import { editMenuItem } from './priceList/menuItemSheet';
 import { menuSections } from './priceList/menuItemForm';
 
 /** Reloads the list in the background; the items stay until the new list arrives. */
-export async function refreshPriceList(ref: ProviderRef): Promise<void> {
-  void invalidate(ref, adminMenuProvider);
-}
+export const refreshPriceList = (ref: ProviderRef) => refreshAction(ref, adminMenuProvider);
 
 export function PriceListScreen() {
   const tr = useTr();
@@ -36,7 +34,7 @@ export function PriceListScreen() {
       <FabPage fabLabel={tr('add_item')} onFab={() => void editMenuItem(context, ref)}>
         <AsyncValueView
           value={menu}
-          onRefresh={() => refreshPriceList(ref)}
+          onRefresh={refreshPriceList(ref)}
           data={(items) => (
             <Box sx={{ pb: `${fabClearance}px` }}>
               {menuSections(items).map((section) => (

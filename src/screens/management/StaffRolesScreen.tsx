@@ -14,7 +14,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useAtomValue } from 'jotai';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { invalidate, refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { repositoryOf } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
@@ -67,9 +67,7 @@ export function StaffRolesScreen() {
 function StaffTab() {
   const ref = useProviderRef();
   const accounts = useDataProvider(staffUsersProvider);
-  const refresh = async () => {
-    void invalidate(ref, staffUsersProvider);
-  };
+  const refresh = refreshAction(ref, staffUsersProvider);
   return (
     <AsyncValueView
       value={accounts}

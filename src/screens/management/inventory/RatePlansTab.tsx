@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FreeBreakfastIcon from '@mui/icons-material/FreeBreakfast';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
+import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRatePlansProvider } from '../../../data/providers/staffProviders';
 import type { RatePlan } from '../../../data/records/catalogueRecords';
@@ -21,9 +21,7 @@ import { editRatePlan } from './ratePlanEditor';
 export function RatePlansTab() {
   const plans = useDataProvider(adminRatePlansProvider);
   const ref = useProviderRef();
-  const refresh = async () => {
-    void invalidate(ref, adminRatePlansProvider);
-  };
+  const refresh = refreshAction(ref, adminRatePlansProvider);
   return (
     <AsyncValueView
       value={plans}

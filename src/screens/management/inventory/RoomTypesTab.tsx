@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
+import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRoomTypesProvider } from '../../../data/providers/staffProviders';
 import type { RoomType } from '../../../data/records/catalogueRecords';
@@ -19,9 +19,7 @@ import { editRoomType } from './roomTypeEditor';
 export function RoomTypesTab() {
   const roomTypes = useDataProvider(adminRoomTypesProvider);
   const ref = useProviderRef();
-  const refresh = async () => {
-    void invalidate(ref, adminRoomTypesProvider);
-  };
+  const refresh = refreshAction(ref, adminRoomTypesProvider);
   return (
     <AsyncValueView
       value={roomTypes}

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
+import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRoomTypesProvider, adminRoomsProvider } from '../../../data/providers/staffProviders';
 import type { Room, RoomType } from '../../../data/records/catalogueRecords';
@@ -17,9 +17,7 @@ export function RoomsTab() {
   const rooms = useDataProvider(adminRoomsProvider);
   const ref = useProviderRef();
   const types = new Map((roomTypes.status === 'success' ? roomTypes.data : []).map((type) => [type.id, type]));
-  const refresh = async () => {
-    void invalidate(ref, adminRoomsProvider);
-  };
+  const refresh = refreshAction(ref, adminRoomsProvider);
   return (
     <AsyncValueView
       value={rooms}
