@@ -7,13 +7,8 @@ const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: ti
 const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
 const card = (page: Page, code: string) => page.getByRole('button').filter({ has: page.getByText(code, { exact: true }) });
 
-/** "June 3rd, 2025": how the picker names a day. */
-function dayName(date: Date): RegExp {
-  const month = date.toLocaleString('en-US', { month: 'long' });
-  const d = date.getDate();
-  const suffix = d % 10 === 1 && d !== 11 ? 'st' : d % 10 === 2 && d !== 12 ? 'nd' : d % 10 === 3 && d !== 13 ? 'rd' : 'th';
-  return new RegExp(`${month} ${d}${suffix}, ${date.getFullYear()}`);
-}
+/** "June 3, 2025": how the picker names a day. */
+const dayName = (date: Date): RegExp => new RegExp(date.toLocaleString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }));
 
 async function pickDay(page: Page, date: Date) {
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
