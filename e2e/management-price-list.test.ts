@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
+import { signInWithChip, signOutKeepingData } from './sessionKeepingData';
 
 // The price list: items under their category headers, an item's price changed, a new item added.
 
@@ -60,6 +61,35 @@ for (const lang of ['en', 'id'] as const satisfies readonly Lang[]) {
     await expect(page.locator('section').last().getByRole('button').filter({ hasText: 'Aromatherapy oil' })).toBeVisible();
   });
 }
+
+test('a room-service price changed and an item switched off are what the guest sees in room service', async ({ page }) => {
+  await signInAs(page, 'manager');
+  await openInApp(page, '/staff/menu');
+  const roomService = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Room service' }) });
+  const items = roomService.getByRole('button');
+  await expect(items.first()).toBeVisible();
+  const [first, second] = [((await items.nth(0).locator('p').first().textContent()) ?? '').trim(), ((await items.nth(1).locator('p').first().textContent()) ?? '').trim()];
+
+  await items.nth(0).click();
+  await page.getByRole('dialog', { name: 'Edit item' }).getByRole('textbox', { name: /^Price/ }).fill('77');
+  await page.getByRole('dialog', { name: 'Edit item' }).getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Saved' })).toBeVisible();
+  await expect(roomService.getByRole('button').filter({ hasText: first })).toContainText('$77.00');
+  await roomService.getByRole('button').filter({ hasText: second }).click();
+  await page.getByRole('dialog', { name: 'Edit item' }).getByRole('switch', { name: 'Active' }).click();
+  await page.getByRole('dialog', { name: 'Edit item' }).getByRole('button', { name: 'Save' }).click();
+  await expect(roomService.getByRole('button').filter({ hasText: second })).toContainText('Inactive');
+
+  await signOutKeepingData(page);
+  await signInWithChip(page, 'guest');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
+  await page.getByRole('button', { name: /^Room service/ }).click();
+  await expect(page).toHaveURL(/\/room-service\/\d+$/);
+  const menu = page.getByTestId('menu-item');
+  await expect(menu.filter({ hasText: first })).toContainText('$77.00');
+  await expect(menu.filter({ hasText: second })).toHaveCount(0);
+});
 
 test('dark: the price list and its sheet', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });

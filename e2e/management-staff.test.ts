@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, roleChipLabels, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { signInWithChip, signInWithForm, signOutKeepingData } from './sessionKeepingData';
 
 // Staff and roles: an account added, suspended (its sign-in then refused) and reactivated; the permission table.
 
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name: `Active: ${name}` });
-
-/** Ends the session where it runs, so the demo data stays: the stored tokens go, and the next request signs out. */
-async function signOutKeepingData(page: Page) {
-  await page.evaluate(() => {
-    localStorage.removeItem('capacitor-storage_rv_access_token');
-    localStorage.removeItem('capacitor-storage_rv_refresh_token');
-  });
-  await openInApp(page, '/staff/inventory');
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-async function signInWithForm(page: Page, user: string, password: string) {
-  await page.getByRole('textbox', { name: 'Username or email' }).fill(user);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 test('a staff account is added, suspended, refused at sign-in and reactivated', async ({ page }) => {
   await signInAs(page, 'admin');
@@ -63,7 +48,7 @@ test('a staff account is added, suspended, refused at sign-in and reactivated', 
   await expect(page.getByRole('alert')).toHaveText('Account suspended');
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.getByRole('button', { name: roleChipLabels.admin.en, exact: true }).click();
+  await signInWithChip(page, 'admin');
   await expect(page).toHaveURL(/\/staff$/);
   await openInApp(page, '/staff/users');
   await switchOf(page, 'Rina Desk').click();
