@@ -1,5 +1,4 @@
 // The coupon sheet: code (new coupons only), kind, value, minimum spend, usage limit, expiry and the active switch.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -18,6 +17,7 @@ import { AppTextField } from '../../../ui/components/AppTextField';
 import { DateField } from '../../../ui/components/DateField';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { SwitchRow } from '../components/ManagementPage';
 import { withCurrency } from '../components/formValues';
 import { couponBody, couponFields } from './couponForm';
@@ -41,8 +41,7 @@ function CouponSheet({ initial, isNew, onSave }: { initial: CouponFields; isNew:
   const tr = useTr();
   const formatter = useFormatter();
   const form = useAppForm();
-  const [fields, setFields] = useState(initial);
-  const set = <K extends keyof CouponFields>(key: K) => (value: CouponFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(initial);
   const symbol = formatter.moneyFormat.symbol.trim();
   return (
     <AppForm form={form} onSubmit={() => onSave(fields)}>

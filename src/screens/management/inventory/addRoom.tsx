@@ -1,5 +1,4 @@
 // The add-room sheet over the room types fetched afresh; nothing opens when there are none.
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { repositoryOf } from '../../../data/providers/providerScope';
@@ -14,6 +13,7 @@ import { AppDropdownField } from '../../../ui/components/AppDropdownField';
 import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { roomBody, roomFields } from './roomForm';
 import type { RoomFields } from './roomForm';
 
@@ -35,8 +35,7 @@ export async function addRoom(context: ScreenContext, ref: ProviderRef): Promise
 function RoomSheet({ types, onSave }: { types: readonly RoomType[]; onSave: (fields: RoomFields) => void }) {
   const tr = useTr();
   const form = useAppForm();
-  const [fields, setFields] = useState(() => roomFields(types));
-  const set = <K extends keyof RoomFields>(key: K) => (value: RoomFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(() => roomFields(types));
   return (
     <AppForm form={form} onSubmit={() => onSave(fields)}>
       <AppTextField value={fields.number} onChange={set('number')} label={tr('room_number')} enterKeyHint="next" />

@@ -1,5 +1,4 @@
 // The rate-plan sheet: a new plan or an existing one (whose code stays as it is); no checks, saved by its button.
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { ratePlansProvider } from '../../../data/providers/guestProviders';
@@ -14,6 +13,7 @@ import { showAppSheet } from '../../../ui/actions/showAppSheet';
 import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { StepperRow, SwitchRow } from '../components/ManagementPage';
 import { minNightsRange, ratePlanBody, ratePlanFields } from './ratePlanForm';
 import type { RatePlanFields } from './ratePlanForm';
@@ -37,8 +37,7 @@ export async function editRatePlan(context: ScreenContext, ref: ProviderRef, pla
 function RatePlanSheet({ initial, isNew, onSave }: { initial: RatePlanFields; isNew: boolean; onSave: (fields: RatePlanFields) => void }) {
   const tr = useTr();
   const form = useAppForm();
-  const [fields, setFields] = useState(initial);
-  const set = <K extends keyof RatePlanFields>(key: K) => (value: RatePlanFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(initial);
   return (
     <AppForm form={form} onSubmit={() => onSave(fields)}>
       {isNew && <AppTextField value={fields.code} onChange={set('code')} label={tr('code')} enterKeyHint="next" />}

@@ -1,5 +1,4 @@
 // The room-type sheet: a new type or an existing one (whose code stays as it is), saved only by its button.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { adminRoomTypesProvider } from '../../../data/providers/staffProviders';
@@ -16,6 +15,7 @@ import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { Validators } from '../../../ui/format/validators';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { StepperRow, SwitchRow } from '../components/ManagementPage';
 import { withCurrency } from '../components/formValues';
@@ -43,8 +43,7 @@ function RoomTypeSheet({ initial, isNew, onSave }: { initial: RoomTypeFields; is
   const formatter = useFormatter();
   const validators = new Validators(tr);
   const form = useAppForm();
-  const [fields, setFields] = useState(initial);
-  const set = <K extends keyof RoomTypeFields>(key: K) => (value: RoomTypeFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(initial);
   const save = () => {
     if (form.validate()) onSave(fields);
   };

@@ -1,5 +1,4 @@
 // The item sheet of the price list: name, category, price and the active switch; a name under two characters sends nothing.
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { menuProvider } from '../../../data/providers/guestProviders';
@@ -17,6 +16,7 @@ import { AppTextField } from '../../../ui/components/AppTextField';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { chargeCategoryLabel } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { SwitchRow } from '../components/ManagementPage';
 import { withCurrency } from '../components/formValues';
 import { menuCategories, menuItemBody, menuItemFields } from './menuItemForm';
@@ -42,8 +42,7 @@ function MenuItemSheet({ initial, onSave }: { initial: MenuItemFields; onSave: (
   const tr = useTr();
   const formatter = useFormatter();
   const form = useAppForm();
-  const [fields, setFields] = useState(initial);
-  const set = <K extends keyof MenuItemFields>(key: K) => (value: MenuItemFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(initial);
   return (
     <AppForm form={form} onSubmit={() => onSave(fields)}>
       <AppTextField value={fields.name} onChange={set('name')} label={tr('name')} enterKeyHint="next" />

@@ -1,5 +1,4 @@
 // The add-staff sheet: name, e-mail, password and role, checked before the sheet closes.
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { invalidate } from '../../../data/providers/dataProvider';
 import { repositoryOf } from '../../../data/providers/providerScope';
@@ -15,6 +14,7 @@ import { AppTextField } from '../../../ui/components/AppTextField';
 import { roleLabel } from '../../../ui/format/labels';
 import { Validators } from '../../../ui/format/validators';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { useSheetFields } from '../components/useSheetFields';
 import { newStaffAccount, newStaffFields, staffRoles } from './staffRoles';
 import type { NewStaffFields } from './staffRoles';
 
@@ -33,8 +33,7 @@ function AddStaffSheet({ onCreate }: { onCreate: (fields: NewStaffFields) => voi
   const tr = useTr();
   const validators = new Validators(tr);
   const form = useAppForm();
-  const [fields, setFields] = useState(newStaffFields);
-  const set = <K extends keyof NewStaffFields>(key: K) => (value: NewStaffFields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const [fields, set] = useSheetFields(newStaffFields);
   const create = () => {
     if (form.validate()) onCreate(fields);
   };
