@@ -15,7 +15,6 @@ export const chargeCategoryLabel = (tr: Tr, category: string) => valueLabel(tr, 
 export const reservationStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'st_', status);
 export const roleLabel = (tr: Tr, role: string) => valueLabel(tr, 'role_', role);
 export const requestKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'req_', kind);
-export const roomStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rm_', status);
 export const requestStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rq_', status);
 export const roomStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rm_', status);
 export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_', status);
