@@ -11,6 +11,20 @@ async function openInventory(page: Page) {
   await expect(page.getByRole('heading', { name: 'Rooms & rate plans' })).toBeVisible();
 }
 
+test('the staff menu opens each management screen above itself, with the way back', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
+  await expect(page).toHaveURL(/\/staff\/more$/);
+  const screens = [['Rooms & rate plans', /\/staff\/inventory$/], ['Price list', /\/staff\/menu$/], ['Coupons', /\/staff\/coupons$/], ['Staff & roles', /\/staff\/users$/], ['Business profile', /\/staff\/business-profile$/]] as const;
+  for (const [title, url] of screens) {
+    await page.getByTestId('more-menu-tile').filter({ hasText: title }).click();
+    await expect(page).toHaveURL(url);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/staff\/more$/);
+  }
+});
+
 test('a room type is created with its checks, then edited without its code', async ({ page }) => {
   await signInAs(page, 'manager');
   await openInventory(page);

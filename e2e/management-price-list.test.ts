@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { signInWithChip, signOutKeepingData } from './sessionKeepingData';
+import { signInWithChip, staffLogOut } from './sessionKeepingData';
 
 // The price list: items under their category headers, an item's price changed, a new item added.
 
@@ -80,7 +80,7 @@ test('a room-service price changed and an item switched off are what the guest s
   await page.getByRole('dialog', { name: 'Edit item' }).getByRole('button', { name: 'Save' }).click();
   await expect(roomService.getByRole('button').filter({ hasText: second })).toContainText('Inactive');
 
-  await signOutKeepingData(page);
+  await staffLogOut(page);
   await signInWithChip(page, 'guest');
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();

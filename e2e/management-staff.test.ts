@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
-import { signInWithChip, signInWithForm, signOutKeepingData } from './sessionKeepingData';
+import { signInWithChip, signInWithForm, staffLogOut } from './sessionKeepingData';
 
 // Staff and roles: an account added, suspended (its sign-in then refused) and reactivated; the permission table.
 
@@ -43,7 +43,7 @@ test('a staff account is added, suspended, refused at sign-in and reactivated', 
   await switchOf(page, 'Rina Desk').click();
   await expect(switchOf(page, 'Rina Desk')).not.toBeChecked();
 
-  await signOutKeepingData(page);
+  await staffLogOut(page);
   await signInWithForm(page, 'rina@velmora.example', 'desk pass');
   await expect(page.getByRole('alert')).toHaveText('Account suspended');
   await expect(page).toHaveURL(/\/login$/);
@@ -54,7 +54,7 @@ test('a staff account is added, suspended, refused at sign-in and reactivated', 
   await switchOf(page, 'Rina Desk').click();
   await expect(switchOf(page, 'Rina Desk')).toBeChecked();
 
-  await signOutKeepingData(page);
+  await staffLogOut(page);
   await signInWithForm(page, 'rina@velmora.example', 'desk pass');
   await expect(page).toHaveURL(/\/staff$/);
 });

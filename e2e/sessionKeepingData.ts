@@ -4,13 +4,11 @@ import type { Lang, Role } from './fixtures';
 
 // Changing accounts inside one run of the app, so the in-memory demo data made so far stays.
 
-/** The stored tokens go; the next request finds none and signs the session out to the sign-in page. */
-export async function signOutKeepingData(page: Page) {
-  await page.evaluate(() => {
-    localStorage.removeItem('capacitor-storage_rv_access_token');
-    localStorage.removeItem('capacitor-storage_rv_refresh_token');
-  });
-  await openInApp(page, '/staff/inventory');
+/** Log-out from the staff menu, confirmed; ends at the sign-in page. */
+export async function staffLogOut(page: Page) {
+  await openInApp(page, '/staff/more');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page).toHaveURL(/\/login$/);
 }
 
