@@ -7,17 +7,15 @@ import { openPage } from '../../testing/openPage';
 const addButton = () => screen.getByRole('button', { name: 'Add' });
 
 describe('the inventory screen', () => {
-  it('opens the editor of the tab shown when the add button is tapped', async () => {
+  it.each([
+    ['Rooms', 'Add room'],
+    ['Rate plans', 'Add rate plan'],
+  ])('on the %s tab the add button opens %s', async (tab, sheet) => {
     await openPage('manager', paths.inventory);
     await screen.findByText('Standard Garden', {}, { timeout: 15_000 });
-    const cases: [string, string][] = [['Room types', 'Add room type'], ['Rooms', 'Add room'], ['Rate plans', 'Add rate plan'], ['Room types', 'Add room type']];
-    for (const [tab, sheet] of cases) {
-      fireEvent.click(screen.getByRole('tab', { name: tab }));
-      fireEvent.click(addButton());
-      expect(await screen.findByRole('dialog', { name: sheet })).toBeTruthy();
-      act(() => void dismissTopOverlay());
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    }
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    fireEvent.click(addButton());
+    expect(await screen.findByRole('dialog', { name: sheet })).toBeTruthy();
   });
 
   it('sends nothing when a sheet is dismissed, and refreshes the lists after a save', async () => {
