@@ -49,7 +49,9 @@ function SummaryCard({ summary }: { summary: ReviewSummary }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px' }}>
-        <RingGauge percent={averagePercent(summary.average)} centerText={averageText(summary.average)} size={92} />
+        <Box data-testid="review-average">
+          <RingGauge percent={averagePercent(summary.average)} centerText={averageText(summary.average)} size={92} />
+        </Box>
         <Box data-testid="histogram" sx={{ flex: 1, minWidth: 0 }}>
           {reviewHistogram(summary.items).map((row) => (
             <Box key={row.stars} sx={{ display: 'flex', alignItems: 'center', gap: '6px', py: '2px' }}>

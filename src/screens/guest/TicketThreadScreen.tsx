@@ -88,7 +88,8 @@ function Bubble({ message }: { message: TicketMessage }) {
       }}
     >
       <Typography sx={{ lineHeight: 1.3, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.text}</Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 10.5, color, opacity: 0.7 }}>{`${tr(mine ? 'you' : 'front_desk')} · ${formatter.formatRelativeTime(message.at)}`}</Typography>
+      {/* Full strength: a faded line would fall below readable contrast on the primary colour. */}
+      <Typography sx={{ mt: 0.5, fontSize: 10.5, color }}>{`${tr(mine ? 'you' : 'front_desk')} · ${formatter.formatRelativeTime(message.at)}`}</Typography>
     </Box>
   );
 }
