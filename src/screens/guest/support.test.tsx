@@ -4,7 +4,7 @@ import { paths } from '../../ui/navigation/paths';
 import { openPage } from '../../testing/openPage';
 import type { PageScope } from '../../testing/openPage';
 
-type Messages = { by: string; text: string; at: string }[];
+type Messages = { by: 'guest' | 'staff'; text: string; at: string }[];
 
 /** Leaves the guest with exactly one ticket of the given status and messages. */
 const oneTicket = (status: string, messages: Messages) => ({ server }: PageScope, account: { id: number }) => {
@@ -12,11 +12,12 @@ const oneTicket = (status: string, messages: Messages) => ({ server }: PageScope
   store.supportTickets = [{ id: 9001, user_id: account.id, subject: 'Noisy air conditioner', status: status as 'open', messages }];
 };
 
-const first = { by: 'guest', text: 'It rattles all night.', at: '2020-01-01T10:00:00' };
+const first = { by: 'guest' as const, text: 'It rattles all night.', at: '2020-01-01T10:00:00' };
 
 describe('the ticket thread', () => {
   it('sides the messages by sender, sends a trimmed reply, ignores blanks and keeps the text when refused', async () => {
-    const scope = await openPage('guest', paths.ticket(9001), oneTicket('answered', [first, { by: 'robot', text: 'We are on it.', at: 'soon' }]));
+    const scope = await openPage('guest', paths.ticket(9001), oneTicket('answered', [first, // A sender other than the guest, and a time that does not read.
+      { by: 'robot' as 'staff', text: 'We are on it.', at: 'soon' }]));
     await screen.findByRole('heading', { name: 'Noisy air conditioner' }, { timeout: 10_000 });
     const bubbles = screen.getAllByTestId('bubble');
     expect(bubbles.map((b) => [b.dataset.by, b.lastElementChild?.textContent])).toEqual([
