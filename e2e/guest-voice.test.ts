@@ -23,7 +23,8 @@ async function signOutInPlace(page: Page) {
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (/rv_(access_token|refresh_token|role)$/.test(key)) localStorage.removeItem(key);
   });
-  await openInApp(page, '/notifications');
+  // A page of the current area that loads data: its refused request ends the session.
+  await openInApp(page, new URL(page.url()).pathname.startsWith('/staff') ? '/staff/reviews' : '/notifications');
   await expect(page).toHaveURL(/\/login$/);
 }
 
@@ -31,6 +32,8 @@ async function switchTo(page: Page, role: Role, lang: Lang) {
   await signOutInPlace(page);
   await page.getByRole('button', { name: roleChipLabels[role][lang], exact: true }).click();
   await expect(page).toHaveURL(roleHomes[role]);
+  // Messages of the previous account go first.
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 10_000 });
 }
 
 const heading = (page: Page, lang: Lang, key: TextKey) => page.getByRole('heading', { name: textOf(lang, key), exact: true });
