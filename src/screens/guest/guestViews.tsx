@@ -12,13 +12,13 @@ export { MyTripsScreen } from './MyTripsScreen';
 export { NotificationsScreen } from './NotificationsScreen';
 export { RoomServiceScreen } from './RoomServiceScreen';
 export { ServicesScreen } from './ServicesScreen';
+export { HotelReviewsScreen } from './HotelReviewsScreen';
+export { TicketThreadScreen } from './TicketThreadScreen';
+export { NewTicketScreen } from './NewTicketScreen';
+export { SupportScreen } from './SupportScreen';
+export { WriteReviewScreen } from './WriteReviewScreen';
 
 export const CheckoutScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="checkout" />;
 export const BookingConfirmedScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_confirmed" />;
 export const BookingDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_details" />;
-export const WriteReviewScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="rate_stay" />;
 export const GuestRequestsScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="requests" />;
-export const SupportScreen = () => <PlaceholderPage titleKey="support" />;
-export const NewTicketScreen = () => <PlaceholderPage titleKey="new_ticket" />;
-export const TicketThreadScreen = (_: { ticketId: number }) => <PlaceholderPage titleKey="my_tickets" />;
-export const HotelReviewsScreen = () => <PlaceholderPage titleKey="guest_reviews_title" />;

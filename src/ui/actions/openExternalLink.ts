@@ -37,3 +37,9 @@ export async function openExternalLink(context: ScreenContext, link: string): Pr
   }
   if (!opened && context.mounted) showMessage(link, true);
 }
+
+/** Fire and forget: a link that is refused or does not open is dropped without a word. */
+export function openExternalLinkQuietly(link: string): void {
+  const url = openableLink(link);
+  if (url !== null) void launch(url).catch(() => false);
+}

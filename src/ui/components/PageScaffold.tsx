@@ -6,8 +6,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './BackButton';
 
-/** `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button) stays at the bottom end of the page, over the scrolling body. */
-export function PageScaffold({ title, actions, bottom, floating, children }: { title: ReactNode; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; children: ReactNode }) {
+/**
+ * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button)
+ * stays at the bottom end of the page, over the scrolling body; `footer` (a reply bar) stands under the scrolling body.
+ */
+export function PageScaffold({ title, actions, bottom, floating, footer, children }: { title: ReactNode; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; footer?: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>
@@ -24,6 +27,7 @@ export function PageScaffold({ title, actions, bottom, floating, children }: { t
       <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
       </Box>
+      {footer}
       {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floating}</Box>}
     </Box>
   );

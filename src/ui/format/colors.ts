@@ -8,6 +8,8 @@ const reservationTones: Record<string, StatusColorName> = { confirmed: 'blue', c
 const orderTones: Record<string, StatusColorName> = { delivered: 'green', cancelled: 'red' };
 const requestTones: Record<string, StatusColorName> = { done: 'green', in_progress: 'blue' };
 const taskTones: Record<string, StatusColorName> = { pending: 'amber', in_progress: 'blue', done: 'green', inspected: 'green' };
+const ticketTones: Record<string, StatusColorName> = { answered: 'green', closed: 'grey' };
+const reviewTones: Record<string, StatusColorName> = { approved: 'green', hidden: 'grey' };
 
 const toneOf = (tones: Record<string, StatusColorName>, status: string, other: StatusColorName = 'grey'): StatusColorName =>
   Object.hasOwn(tones, status) ? tones[status] : other;
@@ -31,6 +33,12 @@ export const orderStatusColor = (status: string): string => statusColors[toneOf(
 
 /** Guest requests: done green, in progress blue, any other status (open) amber. */
 export const requestStatusColor = (status: string): string => statusColors[toneOf(requestTones, status, 'amber')];
+
+/** Support tickets: answered green, closed grey, any other status (open) amber. */
+export const ticketStatusColor = (status: string): string => statusColors[toneOf(ticketTones, status, 'amber')];
+
+/** Reviews: approved green, hidden grey, any other status (pending) amber. */
+export const reviewStatusColor = (status: string): string => statusColors[toneOf(reviewTones, status, 'amber')];
 
 /** The colour with each channel scaled by the factor (0.72 mixes it 28 % towards black). */
 export const scaleColor = (hex: string, factor: number): string => hexOfRgb(rgbOfHex(hex).map((c) => c * factor));

@@ -18,6 +18,8 @@ export const requestKindLabel = (tr: Tr, kind: string) => valueLabel(tr, 'req_',
 export const requestStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rq_', status);
 export const roomStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rm_', status);
 export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_', status);
+export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt_', status);
+export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
 
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';

@@ -1,0 +1,104 @@
+// The guest's way to the front desk: the hotel's chat link and the guest's support tickets.
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AddCommentIcon from '@mui/icons-material/AddComment';
+import ForumIcon from '@mui/icons-material/Forum';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import { useAtomValue } from 'jotai';
+import { businessProfileProvider } from '../../data/providers/businessProfileProviders';
+import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { myTicketsProvider } from '../../data/providers/guestProviders';
+import { useProviderRef } from '../../data/providers/providerScope';
+import type { Ticket } from '../../data/records/messageRecords';
+import { openExternalLinkQuietly } from '../../ui/actions/openExternalLink';
+import { AppCard } from '../../ui/components/AppCard';
+import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { IconTile } from '../../ui/components/IconTile';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { SectionHeader } from '../../ui/components/SectionHeader';
+import { StatusPill } from '../../ui/components/StatusPill';
+import { ticketStatusColor } from '../../ui/format/colors';
+import { useFormatter } from '../../ui/format/formatterProvider';
+import { ticketStatusLabel } from '../../ui/format/labels';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
+
+export function SupportScreen() {
+  const tr = useTr();
+  const ref = useProviderRef();
+  const navigation = useNavigation();
+  const tickets = useDataProvider(myTicketsProvider);
+  const chatLink = useAtomValue(businessProfileProvider).whatsappLink;
+
+  return (
+    <PageScaffold
+      title={tr('support')}
+      floating={
+        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newTicket)}>
+          <AddCommentIcon sx={{ mr: 1 }} />
+          {tr('new_ticket')}
+        </Fab>
+      }
+    >
+      <AsyncValueView
+        value={tickets}
+        onRefresh={async () => {
+          void invalidate(ref, myTicketsProvider);
+        }}
+        data={(list) => (
+          <Box sx={{ px: 2, pt: 1.5, pb: 12 }}>
+            {chatLink !== null && <ChatCard link={chatLink} />}
+            <SectionHeader title={tr('my_tickets')} padding="18px 0 8px" />
+            {list.length === 0 ? (
+              <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{tr('no_tickets')}</Typography>
+            ) : (
+              list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} onOpen={() => navigation.push(paths.ticket(ticket.id))} />)
+            )}
+          </Box>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function ChatCard({ link }: { link: string }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <AppCard onTap={() => openExternalLinkQuietly(link)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <IconTile icon={<WhatsAppIcon />} color={theme.palette.fixed.chat} size={44} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{tr('chat_whatsapp')}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr('chat_whatsapp_sub')}</Typography>
+        </Box>
+        <OpenInNewIcon sx={{ fontSize: 18 }} />
+      </Box>
+    </AppCard>
+  );
+}
+
+function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const formatter = useFormatter();
+  const last = ticket.messages.at(-1);
+  return (
+    <Box data-testid="ticket" sx={{ mb: 1 }}>
+      <AppCard onTap={onOpen} padding={14}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <IconTile icon={<ForumIcon />} color={theme.palette.primary.main} size={42} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 600 }}>{ticket.subject}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>{last ? formatter.formatRelativeTime(last.at) : ''}</Typography>
+          </Box>
+          <StatusPill label={ticketStatusLabel(tr, ticket.status)} color={ticketStatusColor(ticket.status)} />
+        </Box>
+      </AppCard>
+    </Box>
+  );
+}

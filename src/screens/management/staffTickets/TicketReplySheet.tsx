@@ -1,0 +1,66 @@
+// A ticket's conversation in a sheet and, while the ticket is not closed, the reply with its close flag.
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { Ticket } from '../../../data/records/messageRecords';
+import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
+import { AppTextField } from '../../../ui/components/AppTextField';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+
+export interface TicketReplyDraft {
+  readonly text: string;
+  readonly close: boolean;
+}
+
+const replySheet = (ticket: Ticket): ComponentType<DraftSheetProps<TicketReplyDraft>> =>
+  function TicketReplySheet({ draft, change, save }) {
+    const tr = useTr();
+    const theme = useTheme();
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {ticket.messages.map((message, index) => {
+          const staff = message.by === 'staff';
+          return (
+            <Box
+              key={index}
+              data-testid="sheet-bubble"
+              data-by={staff ? 'staff' : 'guest'}
+              sx={{
+                alignSelf: staff ? 'flex-end' : 'flex-start',
+                maxWidth: 280,
+                p: '10px',
+                mb: 1,
+                borderRadius: '12px',
+                bgcolor: staff ? alpha(theme.palette.primary.main, 0.14) : theme.scheme.surfaceContainerHighest,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {message.text}
+            </Box>
+          );
+        })}
+        {ticket.status !== 'closed' && (
+          <>
+            <AppTextField value={draft.text} onChange={(text) => change({ ...draft, text })} label={tr('write_reply')} maxLines={3} />
+            <FormControlLabel
+              sx={{ m: 0 }}
+              control={<Checkbox checked={draft.close} onChange={(event) => change({ ...draft, close: event.target.checked })} />}
+              label={tr('close_ticket')}
+            />
+            <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>
+              {tr('send')}
+            </Button>
+          </>
+        )}
+      </Box>
+    );
+  };
+
+/** The reply as it stood when sent; undefined when the sheet was dismissed. */
+export const askTicketReply = (ticket: Ticket): Promise<TicketReplyDraft | undefined> =>
+  showDraftSheet(ticket.subject, { text: '', close: false }, replySheet(ticket));
