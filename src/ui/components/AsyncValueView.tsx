@@ -11,6 +11,8 @@ export interface AsyncValueViewProps<T> {
   value: AsyncQueryValue<T>;
   data: (data: T) => ReactNode;
   onRefresh?: () => Promise<unknown>;
+  /** Offers the way back home beside the retry of the error view. */
+  onHome?: () => void;
   loading?: ReactNode;
   /** The view for data that counts as empty, or null when it is not empty. */
   empty?: (data: T) => ReactNode | null;
@@ -18,9 +20,9 @@ export interface AsyncValueViewProps<T> {
   pull?: boolean;
 }
 
-export function AsyncValueView<T>({ value, data, onRefresh, loading, empty, pull = true }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({ value, data, onRefresh, onHome, loading, empty, pull = true }: AsyncValueViewProps<T>) {
   if (value.status === 'pending') return <>{loading ?? <SkeletonList count={5} height={84} />}</>;
-  if (value.status === 'error') return <ErrorView error={value.error} retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined} />;
+  if (value.status === 'error') return <ErrorView error={value.error} retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined} home={onHome} />;
   const emptyView = empty?.(value.data);
   if (emptyView !== null && emptyView !== undefined) return <>{emptyView}</>;
   const content = data(value.data);
