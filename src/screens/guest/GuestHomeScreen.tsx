@@ -35,6 +35,7 @@ import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StarRating } from '../../ui/components/StarRating';
+import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dateRangeText, dotSeparator } from '../../ui/format/labels';
 import type { TextKey } from '../../ui/i18n/textTable';
@@ -177,9 +178,9 @@ function StayCard({ stay }: { stay: Reservation }) {
       </CardActionArea>
       {inHouse && (
         <Box sx={{ pr: 2, flex: 'none' }}>
-          <Button variant="contained" disableElevation onClick={() => nav.go(paths.digitalKey)} sx={{ width: 'auto', bgcolor: theme.scheme.primaryContainer, color: theme.scheme.onPrimaryContainer, '&:hover': { bgcolor: theme.scheme.primaryContainer } }}>
+          <TonalButton onClick={() => nav.go(paths.digitalKey)} sx={{ width: 'auto' }}>
             {tr('open_key')}
-          </Button>
+          </TonalButton>
         </Box>
       )}
     </Card>

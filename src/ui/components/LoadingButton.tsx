@@ -45,7 +45,8 @@ export function LoadingButton({ label, onPressed, icon }: { label: string; onPre
       ) : (
         <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           {icon && <Box sx={{ display: 'inline-flex', '& svg': { fontSize: 18 } }}>{icon}</Box>}
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {/* A label too long for one line wraps rather than losing its end (a price, as a rule). */}
+          <Box component="span" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {label}
           </Box>
         </Box>
