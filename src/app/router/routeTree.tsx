@@ -116,7 +116,7 @@ export const routeTree = rootRoute.addChildren([
   ]),
   root('/results', lazyPage(guestViews, (m) => m.SearchResultsScreen)),
   root('/room', lazyPage(guestViews, (m) => withExtra(m.RoomDetailScreen, availabilityExtra, paths.searchResults))),
-  root('/checkout', lazyPage(guestViews, (m) => withExtra(m.CheckoutScreen, availabilityExtra))),
+  root('/checkout', lazyPage(guestViews, (m) => withExtra(m.CheckoutScreen, availabilityExtra, paths.searchResults))),
   root('/booked/$id', lazyPage(guestViews, (m) => withId(m.BookingConfirmedScreen, reservationId))),
   root('/booking/$id', lazyPage(guestViews, (m) => withId(m.BookingDetailScreen, reservationId))),
   root('/booking/$id/review', lazyPage(guestViews, (m) => withId(m.WriteReviewScreen, reservationId))),

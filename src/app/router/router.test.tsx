@@ -153,7 +153,7 @@ describe('the router', () => {
   });
 
   it('hands a pushed page its extra object, also when it is returned to', async () => {
-    const { at, nav, app } = await startApp(signedOutAfterOnboarding, 'guest');
+    const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
     const row = new RoomAvailability({ available: 2, room_type: { id: 7, name: 'Deluxe' } });
     act(() => nav.push(paths.roomDetail, row));
@@ -162,15 +162,15 @@ describe('the router', () => {
     await heading('Checkout');
     act(() => nav.pop());
     await heading('Deluxe');
-    act(() => nav.push(paths.checkout));
-    await heading('Not found');
-    expect(app.router.state.location.pathname).toBe('/checkout');
   });
 
-  it('replaces a room detail opened without its room type by the search results', async () => {
+  it.each([
+    ['room detail', paths.roomDetail],
+    ['checkout', paths.checkout],
+  ])('replaces a %s opened without its room type by the search results', async (_name, path) => {
     const { at, nav } = await startApp(signedOutAfterOnboarding, 'guest');
     await at('/home');
-    act(() => nav.push(paths.roomDetail));
+    act(() => nav.push(path));
     await at('/results');
     await heading('Available rooms');
     act(() => nav.pop());

@@ -1,11 +1,13 @@
 // The guest area's views as the router builds them; each stands as a plain titled page until it is built.
-import type { RoomAvailability } from '../../data/records/catalogueRecords';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { GuestShell } from './GuestShell';
 export { GuestHomeScreen } from './GuestHomeScreen';
 export { SearchResultsScreen } from './SearchResultsScreen';
 export { RoomDetailScreen } from './RoomDetailScreen';
+export { CheckoutScreen } from './CheckoutScreen';
+export { BookingConfirmedScreen } from './BookingConfirmedScreen';
+export { BookingDetailScreen } from './BookingDetailScreen';
 export { DigitalKeyScreen } from './DigitalKeyScreen';
 export { MyOrdersScreen } from './MyOrdersScreen';
 export { MyTripsScreen } from './MyTripsScreen';
@@ -18,7 +20,4 @@ export { NewTicketScreen } from './NewTicketScreen';
 export { SupportScreen } from './SupportScreen';
 export { WriteReviewScreen } from './WriteReviewScreen';
 
-export const CheckoutScreen = (_: { availability: RoomAvailability }) => <PlaceholderPage titleKey="checkout" />;
-export const BookingConfirmedScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_confirmed" />;
-export const BookingDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="booking_details" />;
 export const GuestRequestsScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="requests" />;

@@ -1,0 +1,158 @@
+// One of the guest's bookings: the stay, the money, the nightly rates, and what the guest may do with it now.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import EventBusyIcon from '@mui/icons-material/EventBusy';
+import KeyIcon from '@mui/icons-material/Key';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RoomServiceIcon from '@mui/icons-material/RoomService';
+import StarIcon from '@mui/icons-material/Star';
+import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { bookingProvider, myBookingsProvider } from '../../data/providers/guestProviders';
+import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import type { Reservation } from '../../data/records/stayRecords';
+import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
+import { showMessage } from '../../ui/actions/messages';
+import { runAction } from '../../ui/actions/runAction';
+import { useScreenContext } from '../../ui/actions/screenContext';
+import { AppCard } from '../../ui/components/AppCard';
+import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { InfoRow } from '../../ui/components/InfoRow';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { SectionHeader } from '../../ui/components/SectionHeader';
+import { StatusPill } from '../../ui/components/StatusPill';
+import { TonalButton } from '../../ui/components/TonalButton';
+import { reservationStatusColor } from '../../ui/format/colors';
+import { useFormatter } from '../../ui/format/formatterProvider';
+import { dotSeparator, reservationStatusLabel } from '../../ui/format/labels';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
+import { askCancelBooking } from './CancelBookingDialog';
+import { bookingActions, nightlyRows, payableAmount } from './bookingDetail';
+import { showPaymentSheet } from './components/PaymentSheet';
+import { guestsText } from './components/stayTexts';
+
+export function BookingDetailScreen({ reservationId }: { reservationId: number }) {
+  const tr = useTr();
+  const ref = useProviderRef();
+  const source = bookingProvider(reservationId);
+  const booking = useDataProvider(source);
+  return (
+    <PageScaffold title={tr('booking_details')}>
+      <AsyncValueView value={booking} onRefresh={async () => void invalidate(ref, source)} data={(reservation) => <BookingDetail reservation={reservation} reservationId={reservationId} />} />
+    </PageScaffold>
+  );
+}
+
+function BookingDetail({ reservation, reservationId }: { reservation: Reservation; reservationId: number }) {
+  const tr = useTr();
+  const formatter = useFormatter();
+  const nav = useNavigation();
+  const ref = useProviderRef();
+  const context = useScreenContext();
+  const money = (amount: number) => formatter.formatMoney(amount);
+  const weekday = (day: string) => {
+    const date = formatter.parseDate(day);
+    return date ? formatter.formatWeekdayDate(date) : day;
+  };
+  const actions = bookingActions(reservation);
+
+  const reload = () => {
+    void invalidate(ref, bookingProvider(reservationId));
+    void invalidate(ref, myBookingsProvider);
+  };
+
+  const payBalance = async () => {
+    const amount = payableAmount(reservation);
+    if (amount === 0) return;
+    const choice = await showPaymentSheet(ref, amount);
+    if (choice === undefined || !context.mounted) return;
+    const paid = await runAction(
+      context,
+      () => repositoryOf(ref, guestRepositoryProvider).payBooking(reservation.id, amount, choice.method, choice.cardToken),
+      tr('payment_received'),
+    );
+    if (paid !== undefined) reload();
+  };
+
+  const cancelBooking = async () => {
+    const reason = await askCancelBooking(tr, reservation.code);
+    if (reason === undefined || !context.mounted) return;
+    const result = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).cancelBooking(reservation.id, reason.trim()));
+    if (result === undefined) return;
+    reload();
+    if (context.mounted) showMessage(tr('cancelled_msg', { fee: money(result.fee), refund: money(result.refund) }));
+  };
+
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+      <AppCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700 }}>
+            {reservation.roomType}
+          </Typography>
+          <StatusPill label={reservationStatusLabel(tr, reservation.status)} color={reservationStatusColor(reservation.status)} />
+        </Box>
+        <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
+          {reservation.roomNumber !== null ? `${reservation.code}${dotSeparator}${tr('room')} ${reservation.roomNumber}` : reservation.code}
+        </Typography>
+        <Divider sx={{ my: 1.5 }} />
+        <InfoRow label={tr('check_in')} value={weekday(reservation.checkIn)} />
+        <InfoRow label={tr('check_out')} value={weekday(reservation.checkOut)} />
+        <InfoRow label={tr('nights')} value={String(reservation.nightCount)} />
+        <InfoRow label={tr('guests')} value={guestsText(tr, reservation.adults, reservation.children)} />
+        {reservation.couponCode !== null && <InfoRow label={tr('coupon')} value={reservation.couponCode} />}
+        {reservation.notes !== '' && <InfoRow label={tr('special_requests')} value={reservation.notes} />}
+        {reservation.cancelledReason !== null && reservation.cancelledReason !== '' && <InfoRow label={tr('reason')} value={reservation.cancelledReason} />}
+      </AppCard>
+
+      <SectionHeader title={tr('payment')} padding="20px 0 8px" />
+      <AppCard>
+        <InfoRow label={tr('total')} value={money(reservation.total)} emphasis />
+        <InfoRow label={tr('paid')} value={money(reservation.paid)} valueColor="status.green.text" />
+        <InfoRow label={tr('balance_due')} value={money(reservation.balance)} emphasis valueColor={reservation.balance > 0 ? 'status.red.text' : undefined} />
+        {actions.payBalance && (
+          <Button variant="contained" startIcon={<PaymentsIcon />} onClick={() => void payBalance()} sx={{ mt: 1.5 }}>
+            {`${tr('pay_balance')} ${money(reservation.balance)}`}
+          </Button>
+        )}
+      </AppCard>
+
+      <SectionHeader title={tr('nightly_rates')} padding="20px 0 8px" />
+      <AppCard>
+        {nightlyRows(reservation).map((night, index) => (
+          <InfoRow key={`${night.day}-${index}`} label={weekday(night.day)} value={money(night.rate)} />
+        ))}
+      </AppCard>
+
+      <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {actions.openKey && (
+          <Button variant="contained" startIcon={<KeyIcon />} onClick={() => nav.go(paths.digitalKey)}>
+            {tr('open_key')}
+          </Button>
+        )}
+        {actions.roomService && (
+          <Button variant="outlined" startIcon={<RoomServiceIcon />} onClick={() => nav.go(paths.services)}>
+            {tr('room_service')}
+          </Button>
+        )}
+        <Button variant="outlined" startIcon={<ReceiptLongIcon />} onClick={() => nav.push(paths.receipt(reservation.id))}>
+          {tr('view_folio')}
+        </Button>
+        {actions.rateStay && (
+          <TonalButton startIcon={<StarIcon />} fullWidth onClick={() => nav.push(paths.writeReview(reservation.id))}>
+            {tr('rate_stay')}
+          </TonalButton>
+        )}
+        {actions.cancel && (
+          <Button variant="outlined" color="error" startIcon={<EventBusyIcon />} onClick={() => void cancelBooking()}>
+            {tr('cancel_booking')}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
