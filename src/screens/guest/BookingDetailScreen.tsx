@@ -1,4 +1,5 @@
 // One of the guest's bookings: the stay, the money, the nightly rates, and what the guest may do with it now.
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -20,6 +21,7 @@ import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { InfoRow } from '../../ui/components/InfoRow';
+import { runGuarded } from '../../ui/components/LoadingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { StatusPill } from '../../ui/components/StatusPill';
@@ -59,6 +61,8 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
     return date ? formatter.formatWeekdayDate(date) : day;
   };
   const actions = bookingActions(reservation);
+  // One payment or cancellation at a time: a double tap opens one sheet or dialog.
+  const acting = useRef(false);
 
   const reload = () => {
     void invalidate(ref, bookingProvider(reservationId));
@@ -115,7 +119,7 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
         <InfoRow label={tr('paid')} value={money(reservation.paid)} valueColor="status.green.text" />
         <InfoRow label={tr('balance_due')} value={money(reservation.balance)} emphasis valueColor={reservation.balance > 0 ? 'status.red.text' : undefined} />
         {actions.payBalance && (
-          <Button variant="contained" startIcon={<PaymentsIcon />} onClick={() => void payBalance()} sx={{ mt: 1.5 }}>
+          <Button variant="contained" startIcon={<PaymentsIcon />} onClick={() => void runGuarded(payBalance, acting, () => undefined)} sx={{ mt: 1.5 }}>
             {`${tr('pay_balance')} ${money(reservation.balance)}`}
           </Button>
         )}
@@ -148,7 +152,7 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
           </TonalButton>
         )}
         {actions.cancel && (
-          <Button variant="outlined" color="error" startIcon={<EventBusyIcon />} onClick={() => void cancelBooking()}>
+          <Button variant="outlined" color="error" startIcon={<EventBusyIcon />} onClick={() => void runGuarded(cancelBooking, acting, () => undefined)}>
             {tr('cancel_booking')}
           </Button>
         )}

@@ -59,8 +59,13 @@ describe('the booking detail', () => {
     await screen.findByRole('button', { name: /^Pay balance/ }, { timeout: 10_000 });
     const before = t.paths().length;
     const writes = () => t.paths().slice(before).filter((p) => !p.startsWith('GET'));
-    fireEvent.click(screen.getByRole('button', { name: /^Pay balance/ }));
+    // A double tap opens one sheet.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /^Pay balance/ }));
+      fireEvent.click(screen.getByRole('button', { name: /^Pay balance/ }));
+    });
     await screen.findByTestId('payment-sheet');
+    expect(screen.getAllByTestId('payment-sheet')).toHaveLength(1);
     act(() => void dismissTopOverlay());
     await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel booking' }));
