@@ -147,7 +147,7 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
           {tr('view_folio')}
         </Button>
         {actions.rateStay && (
-          <TonalButton startIcon={<StarIcon />} fullWidth onClick={() => nav.push(paths.writeReview(reservation.id))}>
+          <TonalButton startIcon={<StarIcon />} onClick={() => nav.push(paths.writeReview(reservation.id))}>
             {tr('rate_stay')}
           </TonalButton>
         )}

@@ -159,9 +159,11 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <AppTextField value={couponText} onChange={setCouponText} label={tr('coupon_code')} prefixIcon={<LocalOfferIcon />} autoComplete="off" enterKeyHint="done" />
               </Box>
-              <TonalButton onClick={applyCoupon} sx={{ mt: '2px', minWidth: 90, minHeight: 52, width: 'auto' }}>
-                {tr('apply')}
-              </TonalButton>
+              <Box sx={{ mt: '2px', flex: 'none', '& .MuiButton-root': { minWidth: 90, minHeight: 52 } }}>
+                <TonalButton onClick={applyCoupon} fullWidth={false}>
+                  {tr('apply')}
+                </TonalButton>
+              </Box>
             </Box>
             {quoteState.couponError !== null && (
               <Typography role="alert" sx={{ mb: 1, color: 'error.main', fontSize: 14 }}>

@@ -178,7 +178,7 @@ function StayCard({ stay }: { stay: Reservation }) {
       </CardActionArea>
       {inHouse && (
         <Box sx={{ pr: 2, flex: 'none' }}>
-          <TonalButton onClick={() => nav.go(paths.digitalKey)} sx={{ width: 'auto' }}>
+          <TonalButton onClick={() => nav.go(paths.digitalKey)} fullWidth={false}>
             {tr('open_key')}
           </TonalButton>
         </Box>
