@@ -5,6 +5,7 @@ import { textRows } from '../src/ui/i18n/textTable';
 import type { TextKey } from '../src/ui/i18n/textTable';
 import { expect, expectAccessible, settled, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
+import { lookInBothSchemes } from './schemes';
 
 // A guest's booking road: search, results, room, checkout with the payment sheet, the confirmation,
 // the booking in the trips and its detail with the balance paid and the stay cancelled, in both languages.
@@ -67,24 +68,6 @@ async function expectAmount(lang: Lang, scope: Locator, label: string, amount: n
   await expect.poll(async () => amountOf(lang, (await rowValue(scope, label).textContent()) ?? '')).toBe(amount);
 }
 
-const pageColors = { light: 'rgb(245, 247, 247)', dark: 'rgb(16, 20, 20)' } as const;
-
-/** The device's scheme, once the app has redrawn in it. */
-async function switchScheme(page: Page, scheme: keyof typeof pageColors) {
-  await page.emulateMedia({ colorScheme: scheme });
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(pageColors[scheme]);
-}
-
-/** Axe in light and dark, with a screenshot of each. */
-async function checkBothSchemes(page: Page, name: string) {
-  for (const scheme of ['light', 'dark'] as const) {
-    await switchScheme(page, scheme);
-    await shot(page, `${name}-${scheme}`);
-    await expectAccessible(page, `${name} (${scheme})`);
-  }
-  await switchScheme(page, 'light');
-}
-
 /** From the home screen's search through the results and the first free room type's detail to its checkout, quoted; the type's name. */
 async function walkToCheckout(page: Page, lang: Lang): Promise<string> {
   await page.getByRole('button', { name: textOf(lang, 'search_rooms') }).click();
@@ -126,7 +109,7 @@ for (const lang of ['en', 'id'] as const) {
     const quote = quoteOf(lang, typeName);
     await expectPriceSummary(page, lang, quote);
     expect(amountOf(lang, (await depositButton(page, lang).textContent())?.split('·')[1] ?? '')).toBe(quote.deposit);
-    await checkBothSchemes(page, `checkout-${lang}`);
+    await lookInBothSchemes(page, `checkout-${lang}`, `checkout-${lang}`);
 
     // The sheet over the deposit; a declined card keeps it open and books nothing.
     await depositButton(page, lang).click();
@@ -134,7 +117,7 @@ for (const lang of ['en', 'id'] as const) {
     await expect(sheet).toBeVisible();
     expect(amountOf(lang, (await sheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).textContent()) ?? '')).toBe(quote.deposit);
     await expect(sheet.getByRole('radio', { name: lang === 'id' ? 'QRIS' : textOf(lang, 'pay_qr') })).toBeVisible();
-    await checkBothSchemes(page, `payment-sheet-${lang}`);
+    await lookInBothSchemes(page, `payment-sheet-${lang}`, `payment-sheet-${lang}`);
     const decline = sheet.getByRole('switch', { name: startsWith(textOf(lang, 'simulate_decline')) });
     await decline.click();
     await sheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).click();
@@ -154,7 +137,7 @@ for (const lang of ['en', 'id'] as const) {
     await expectAmount(lang, confirmation, textOf(lang, 'paid'), quote.deposit);
     await expectAmount(lang, confirmation, textOf(lang, 'balance_due'), quote.total - quote.deposit);
     await settled(page);
-    await checkBothSchemes(page, `confirmation-${lang}`);
+    await lookInBothSchemes(page, `confirmation-${lang}`, `confirmation-${lang}`);
 
     // Home, the trips: one new upcoming booking, the declined attempt made none.
     await page.getByRole('button', { name: textOf(lang, 'back_home') }).click();
@@ -172,7 +155,7 @@ for (const lang of ['en', 'id'] as const) {
     await expectAmount(lang, body, textOf(lang, 'paid'), quote.deposit);
     await expectAmount(lang, body, textOf(lang, 'balance_due'), quote.total - quote.deposit);
     await expect(rowValue(body, textOf(lang, 'nights'))).toHaveText(String(quote.nights));
-    await checkBothSchemes(page, `booking-detail-${lang}`);
+    await lookInBothSchemes(page, `booking-detail-${lang}`, `booking-detail-${lang}`);
     await page.getByRole('button', { name: startsWith(textOf(lang, 'pay_balance')) }).click();
     const balanceSheet = page.getByRole('dialog', { name: textOf(lang, 'pay_now') });
     await expect(balanceSheet).toBeVisible();
@@ -189,14 +172,14 @@ for (const lang of ['en', 'id'] as const) {
     const dialog = page.getByRole('dialog', { name: textOf(lang, 'cancel_booking') });
     await expect(dialog).toContainText(textOf(lang, 'cancel_confirm', { code }));
     await dialog.getByLabel(textOf(lang, 'reason_optional')).fill('Plans changed');
-    await checkBothSchemes(page, `cancel-dialog-${lang}`);
+    await lookInBothSchemes(page, `cancel-dialog-${lang}`, `cancel-dialog-${lang}`);
     const paid = (await rowValue(body, textOf(lang, 'paid')).textContent()) ?? '';
     await dialog.getByRole('button', { name: textOf(lang, 'cancel_booking') }).click();
     await expect(page.getByRole('status')).toHaveText(textOf(lang, 'cancelled_msg', { fee: lang === 'en' ? '$0.00' : 'Rp0', refund: paid }));
     await expect(page.getByText(textOf(lang, 'st_cancelled'), { exact: true })).toBeVisible();
     await expect(rowValue(body, textOf(lang, 'reason'))).toHaveText('Plans changed');
     await expect(page.getByRole('button', { name: textOf(lang, 'cancel_booking') })).toHaveCount(0);
-    await checkBothSchemes(page, `booking-cancelled-${lang}`);
+    await lookInBothSchemes(page, `booking-cancelled-${lang}`, `booking-cancelled-${lang}`);
 
     // Back in the trips, the booking has moved to the past.
     await page.goBack();
@@ -223,7 +206,7 @@ for (const lang of ['en', 'id'] as const) {
     await expectPriceSummary(page, lang, plain);
     await expect(page.getByText(startsWith(textOf(lang, 'coupon_applied')))).toHaveCount(0);
     await expect(couponField).toHaveValue('NOPE');
-    await checkBothSchemes(page, `checkout-coupon-refused-${lang}`);
+    await lookInBothSchemes(page, `checkout-coupon-refused-${lang}`, `checkout-coupon-refused-${lang}`);
 
     await couponField.fill(' welcome10 ');
     await page.getByRole('button', { name: textOf(lang, 'apply'), exact: true }).click();
@@ -233,7 +216,7 @@ for (const lang of ['en', 'id'] as const) {
     await page.getByTestId('price-summary').scrollIntoViewIfNeeded();
     await shot(page, `checkout-price-summary-${lang}`);
     expect(amountOf(lang, (await depositButton(page, lang).textContent())?.split('·')[1] ?? '')).toBe(discounted.deposit);
-    await checkBothSchemes(page, `checkout-coupon-${lang}`);
+    await lookInBothSchemes(page, `checkout-coupon-${lang}`, `checkout-coupon-${lang}`);
 
     await page.getByRole('button', { name: textOf(lang, 'book_pay_later') }).click();
     await expect(page).toHaveURL(/\/booked\/\d+$/);
