@@ -220,11 +220,14 @@ export class RoomRack {
   readonly rooms: readonly RackRow[];
   /** Stays without a room in the window. */
   readonly unassigned: readonly JsonMap[];
+  /** The same stays read as bars: reservation id, guest, check-in and check-out. */
+  readonly unassignedStays: readonly RackBar[];
 
   constructor(answer: JsonMap) {
     this.days = asInt(answer.days, 15);
     this.rooms = asMapList(answer.rooms).map((m) => new RackRow(m));
     this.unassigned = asMapList(answer.unassigned);
+    this.unassignedStays = this.unassigned.map((m) => new RackBar(m));
   }
 }
 

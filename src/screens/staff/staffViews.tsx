@@ -4,10 +4,10 @@ import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 export { StaffShell } from './StaffShell';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
+export { RoomRackScreen } from './RoomRackScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
 
 export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
-export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
 export const NewReservationScreen = (_: { source: string; startDate: Date | null }) => <PlaceholderPage titleKey="new_reservation" />;
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;

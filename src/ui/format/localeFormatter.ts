@@ -93,6 +93,11 @@ export class LocaleFormatter {
     return this.pattern(date, 'EEE, d MMM', 'EEE, MMM d');
   }
 
+  /** The weekday's short name. */
+  formatWeekday(date: Date): string {
+    return format(date, 'EEE', { locale: this.dateLocale });
+  }
+
   formatMonthYear(date: Date): string {
     return format(date, 'MMMM yyyy', { locale: this.dateLocale });
   }

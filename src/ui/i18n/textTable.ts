@@ -672,6 +672,9 @@ export const textRows = [
   // Staff and roles: the permission table's marks, read out by screen readers.
   ["allowed", "Allowed", "Diizinkan"],
   ["not_allowed", "Not allowed", "Tidak diizinkan"],
+  // New reservation, room rack and rates calendar
+  ["previous_week", "Previous week", "Minggu sebelumnya"],
+  ["next_week", "Next week", "Minggu berikutnya"],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

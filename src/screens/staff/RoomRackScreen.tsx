@@ -1,0 +1,152 @@
+// The room rack: rooms against 15 days, a bar per stay; drag a handle to change a check-out, tap a cell to book.
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import { addDays, startOfDay } from 'date-fns';
+import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { rackProvider } from '../../data/providers/staffProviders';
+import type { RackBar, RackRow, RoomRack } from '../../data/records/catalogueRecords';
+import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { PageScaffold } from '../../ui/components/PageScaffold';
+import { SkeletonList } from '../../ui/components/Skeleton';
+import { WeekNavigation } from '../../ui/components/WeekNavigation';
+import { roomStatusColor } from '../../ui/format/colors';
+import { useFormatter } from '../../ui/format/formatterProvider';
+import { useTr } from '../../ui/i18n/translatorProvider';
+import { useNavigation } from '../../ui/navigation/navigation';
+import { paths } from '../../ui/navigation/paths';
+import { RackLane } from './roomRack/RackLane';
+import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
+
+export function RoomRackScreen() {
+  const tr = useTr();
+  const ref = useProviderRef();
+  const [windowStart, setWindowStart] = useState(() => startOfDay(new Date()));
+  const rack = useDataProvider(rackProvider(windowStart));
+
+  const resetStartToToday = () => setWindowStart(startOfDay(new Date()));
+  const refresh = useCallback(() => invalidate(ref, rackProvider(windowStart)), [ref, windowStart]);
+  const onChanged = useCallback(() => void refresh(), [refresh]);
+
+  return (
+    <PageScaffold title={tr('room_rack')} actions={<WeekNavigation onMove={(days) => setWindowStart((start) => addDays(start, days))} onToday={resetStartToToday} />}>
+      <AsyncValueView
+        value={rack}
+        onRefresh={refresh}
+        loading={<SkeletonList count={8} height={rackLaneHeight} />}
+        data={(data) => <RackView rack={data} windowStart={windowStart} onChanged={onChanged} />}
+      />
+    </PageScaffold>
+  );
+}
+
+function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStart: Date; onChanged: () => void }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  const theme = useTheme();
+  const today = startOfDay(new Date());
+  const line = alpha(theme.scheme.outlineVariant, 0.5);
+  const days = Array.from({ length: rack.days }, (_, j) => addDays(windowStart, j));
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+        <TouchAppIcon fontSize="small" color="primary" />
+        <Typography variant="caption" sx={{ flex: 1, color: 'text.secondary' }}>
+          {tr('rack_hint')}
+        </Typography>
+        <Typography variant="caption" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+          {fmt.formatMonthYear(windowStart)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={{ width: rackRoomColumnWidth, flex: 'none' }}>
+          <Box sx={{ height: rackHeaderHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography variant="caption" sx={{ fontWeight: 700 }}>
+              {tr('room')}
+            </Typography>
+          </Box>
+          {rack.rooms.map((row) => (
+            <RoomCell key={row.number} row={row} line={line} />
+          ))}
+        </Box>
+        <Box tabIndex={0} aria-label={tr('room_rack')} role="region" sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+          <Box sx={{ width: rack.days * rackCellWidth }}>
+            <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
+              {days.map((day) => (
+                <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
+              ))}
+            </Box>
+            {rack.rooms.map((row) => (
+              <RackLane key={row.number} row={row} windowStart={windowStart} days={rack.days} today={today} onChanged={onChanged} />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      {rack.unassignedStays.length > 0 && <UnassignedStrip stays={rack.unassignedStays} />}
+    </Box>
+  );
+}
+
+function RoomCell({ row, line }: { row: RackRow; line: string }) {
+  return (
+    <Box sx={{ height: rackLaneHeight, borderTop: `1px solid ${line}`, display: 'flex', alignItems: 'center', gap: 0.75, px: 1 }}>
+      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: roomStatusColor(row.status), flex: 'none' }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>
+          {row.number}
+        </Typography>
+        <Typography noWrap variant="caption" component="p" sx={{ color: 'text.secondary', lineHeight: 1.2 }}>
+          {row.typeCode}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
+  const fmt = useFormatter();
+  const { palette } = useTheme();
+  const weekend = day.getDay() === 0 || day.getDay() === 6;
+  return (
+    <Box
+      sx={{
+        width: rackCellWidth,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: isToday ? alpha(palette.primary.main, 0.14) : undefined,
+      }}
+    >
+      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: weekend ? palette.status.red.text : 'text.secondary' }}>{fmt.formatWeekday(day)}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: isToday ? 'primary.main' : 'text.primary' }}>{day.getDate()}</Typography>
+    </Box>
+  );
+}
+
+function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  const navigation = useNavigation();
+  return (
+    <Box component="section" aria-label={tr('unassigned')} sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {stays.map((stay) => (
+          <Chip
+            key={stay.reservationId}
+            clickable
+            label={`${stay.guest} · ${fmt.formatShortDateText(stay.checkIn)}`}
+            onClick={() => navigation.push(paths.staffReservation(stay.reservationId))}
+            sx={{ flex: 'none' }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
