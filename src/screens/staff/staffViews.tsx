@@ -5,11 +5,11 @@ export { StaffShell } from './StaffShell';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
 export { RoomRackScreen } from './RoomRackScreen';
+export { NewReservationScreen } from './NewReservationScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
 
 export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
-export const NewReservationScreen = (_: { source: string; startDate: Date | null }) => <PlaceholderPage titleKey="new_reservation" />;
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
 export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
 export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;
