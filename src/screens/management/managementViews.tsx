@@ -1,7 +1,7 @@
 // The management and administration views as the router builds them; each stands as a plain titled page until it is built.
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
-export const RatesCalendarScreen = () => <PlaceholderPage titleKey="rates_calendar" />;
+export { RatesCalendarScreen } from './RatesCalendarScreen';
 export { ChannelManagerScreen } from './ChannelManagerScreen';
 export { NightAuditScreen } from './NightAuditScreen';
 export { ReportsScreen } from './ReportsScreen';

@@ -1,0 +1,36 @@
+// What the rates calendar shows of a cell, and the change its editor sends.
+import type { RateCalendarRow, RateCell } from '../../../data/records/catalogueRecords';
+import type { RateCalendarChange } from '../../../data/repositories/adminRepository';
+import { parseDate } from '../../../ui/format/localeFormatter';
+
+/** Friday to Sunday. */
+export const isRatesWeekend = (day: Date): boolean => [5, 6, 0].includes(day.getDay());
+
+export type RateCellLook = 'closed' | 'overridden' | 'plain';
+
+export const rateCellLook = (cell: RateCell): RateCellLook => (cell.closed ? 'closed' : cell.overridden ? 'overridden' : 'plain');
+
+export interface RateCellFields {
+  readonly rate: string;
+  readonly until: Date;
+  readonly minStay: number;
+  readonly closed: boolean;
+}
+
+export function rateCellFields(cell: RateCell): RateCellFields {
+  return { rate: String(cell.rate), until: parseDate(cell.day) ?? new Date(), minStay: cell.minStay, closed: cell.closed };
+}
+
+/** A whole number, or none for an empty or other text (the server then takes the base rate). */
+export const rateOf = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
+
+/** The change to send; none when the sheet holds what the cell showed, so Apply without a change writes nothing. */
+export function rateChangeOf(row: RateCalendarRow, cell: RateCell, fields: RateCellFields): RateCalendarChange | null {
+  const start = parseDate(cell.day);
+  if (start === undefined) return null;
+  const before = rateCellFields(cell);
+  const unchanged =
+    rateOf(fields.rate) === rateOf(before.rate) && fields.until.getTime() === before.until.getTime() && fields.minStay === before.minStay && fields.closed === before.closed;
+  if (unchanged) return null;
+  return { roomTypeId: row.roomTypeId, start, end: fields.until, rate: rateOf(fields.rate), closed: fields.closed, minStay: fields.minStay };
+}
