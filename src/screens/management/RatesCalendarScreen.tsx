@@ -22,6 +22,8 @@ import { isRatesWeekend, rateCellLook } from './ratesCalendar/rateCellEdit';
 
 const labelWidth = 110;
 const columnWidth = 62;
+/** Read out, not shown: the cell's room type and day ahead of its figures. */
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 export function RatesCalendarScreen() {
   const tr = useTr();
@@ -62,7 +64,7 @@ function RatesGrid({ rows, onCell }: { rows: readonly RateCalendarRow[]; onCell:
             <Box key={row.roomTypeId} sx={{ display: 'flex', alignItems: 'center' }}>
               <Box sx={{ width: labelWidth, mr: 1, flex: 'none', minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{row.code}</Typography>
-                <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+                <Typography data-testid="rate-row-name" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
                   {row.name}
                 </Typography>
               </Box>
@@ -90,10 +92,10 @@ function RateCellTile({ row, cell, onTap }: { row: RateCalendarRow; cell: RateCe
   return (
     <ButtonBase
       data-testid="rate-cell"
-      aria-label={`${row.name} ${fmt.formatShortDateText(cell.day)}: ${rate}, ${cell.free}/${row.rooms}`}
       onClick={onTap}
       sx={{ width: 58, height: 58, m: '2px', flex: 'none', borderRadius: '10px', border: `1px solid ${border}`, bgcolor: background, display: 'flex', flexDirection: 'column' }}
     >
+      <Box component="span" sx={visuallyHidden}>{`${row.name}, ${fmt.formatShortDateText(cell.day)}: `}</Box>
       <Typography sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.2, color: look === 'closed' ? palette.status.red.text : 'text.primary' }}>{rate}</Typography>
       <Typography sx={{ fontSize: 10, lineHeight: 1.2, color: cell.free === 0 ? palette.status.red.text : 'text.secondary' }}>{`${cell.free}/${row.rooms}`}</Typography>
       {cell.minStay > 1 && <Typography sx={{ fontSize: 9, lineHeight: 1.2, color: palette.status.amber.text }}>{`min ${cell.minStay}`}</Typography>}

@@ -141,7 +141,7 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
               <ChoiceChip key={value} label={tr(`src_${value}`)} selected={value === source} onSelect={() => setSource(value)} />
             ))}
           </Box>
-          <Box sx={{ display: 'flex', gap: '10px', mt: '14px' }}>
+          <Box sx={{ display: 'flex', gap: '10px', mt: '14px', '& .MuiOutlinedInput-root': { pl: 1.5 }, '& .MuiInputAdornment-root': { mr: 0.5 } }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <DateField label={tr('check_in')} value={stay.checkIn} onChanged={(day) => changeStay(withCheckIn(stay, day))} />
             </Box>
@@ -176,11 +176,11 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                         <Box sx={{ flex: 1, minWidth: 0 }}>
                           <Typography sx={{ fontWeight: 600 }}>{entry.roomType.name}</Typography>
-                          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
+                          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
                             {`${fmt.formatMoney(entry.avgRate)} / ${tr('night')}  ·  ${entry.available < 1 ? tr('sold_out') : tr('left', { n: String(entry.available) })}`}
                           </Typography>
                         </Box>
-                        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{fmt.formatMoney(entry.total)}</Typography>
+                        <Typography sx={{ fontWeight: 700, color: 'primary.main', flex: 'none' }}>{fmt.formatMoney(entry.total)}</Typography>
                       </Box>
                     }
                   />
@@ -193,7 +193,7 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
           <AppDropdownField label={tr('rate_plan')} value={ratePlanId} items={planItems} onChanged={setRatePlanId} icon={<SellIcon />} />
           <AppTextField value={coupon} onChange={setCoupon} label={tr('coupon_code')} prefixIcon={<LocalOfferIcon />} />
           <SectionHeader title={tr('guest')} padding="8px 0 8px" />
-          <ToggleButtonGroup exclusive fullWidth color="primary" value={newGuest} onChange={(_, value: boolean | null) => value !== null && setNewGuest(value)} sx={{ mb: 1.5 }}>
+          <ToggleButtonGroup exclusive fullWidth color="primary" value={newGuest} onChange={(_, value: boolean | null) => value !== null && setNewGuest(value)} sx={{ mb: 1.5, '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}>
             <ToggleButton value={true}>{tr('new_guest')}</ToggleButton>
             <ToggleButton value={false}>{tr('existing_guest')}</ToggleButton>
           </ToggleButtonGroup>

@@ -143,7 +143,7 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
             clickable
             label={`${stay.guest} · ${fmt.formatShortDateText(stay.checkIn)}`}
             onClick={() => navigation.push(paths.staffReservation(stay.reservationId))}
-            sx={{ flex: 'none' }}
+            sx={{ flex: 'none', height: 48, borderRadius: 24 }}
           />
         ))}
       </Box>

@@ -2,7 +2,6 @@
 import { memo, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { daysBetween } from '../../../data/calendarDays';
@@ -90,8 +89,8 @@ interface StayBarProps {
 }
 
 const handleWidth = 22;
-// The handle's touch area reaches past the bar's end, so a finger finds it.
-const handleReach = 48;
+// The handle's touch area reaches past the bar's end, so a finger finds it and a short bar keeps a part to tap.
+const handleReach = 36;
 
 function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: StayBarProps) {
   const { palette } = useTheme();
@@ -112,21 +111,24 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
   const withHandle = bar.extendable && !box.endsAfter;
   return (
     <>
-      <ButtonBase
+      <Box
         data-testid="rack-bar"
         data-reservation={bar.reservationId}
-        aria-label={`${bar.guest}  ·  ${fmt.formatShortDate(checkIn)} – ${fmt.formatShortDate(checkOut)}`}
+        data-check-out={bar.checkOut}
+        aria-hidden="true"
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
         }}
         sx={{
           position: 'absolute',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
           left: box.left,
           top: box.top,
           width: box.width,
           height: box.height,
-          justifyContent: 'flex-start',
           px: 1,
           pr: withHandle ? `${handleWidth}px` : 1,
           bgcolor: fill,
@@ -140,7 +142,7 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
         <Box component="span" sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {label}
         </Box>
-      </ButtonBase>
+      </Box>
       {withHandle && <DragHandle right={box.left + box.width} color={alpha(white, 0.85)} onDrag={onDrag} onDragEnd={onDragEnd} />}
     </>
   );
@@ -192,13 +194,14 @@ function DragHandle({ right, color, onDrag, onDragEnd }: DragHandleProps) {
       onClick={(event) => event.stopPropagation()}
       sx={{
         position: 'absolute',
-        left: right - handleWidth / 2 - handleReach / 2,
+        left: right - handleWidth,
         top: 0,
         width: handleReach,
         height: rackLaneHeight,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: 'flex-start',
+        pl: `${handleWidth / 2 - 2}px`,
         touchAction: 'none',
         cursor: 'ew-resize',
         zIndex: 3,

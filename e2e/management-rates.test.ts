@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { addDays, format, startOfDay } from 'date-fns';
+import { expect, shot, signInAs, test } from './fixtures';
+import { expectAccessibleAtRest, expectSnack, openTab, switchTo } from './staffHelpers';
+
+// The rates calendar: a rate set over two nights, then the guest's search prices that stay with it;
+// Apply without a change writes nothing.
+
+const cell = (page: Page, row: number, day: number) => page.locator('[data-testid="rate-cell"]').nth(row * 14 + day);
+
+test('a rate range edited, then seen in the guest quote for that stay', async ({ page }) => {
+  await signInAs(page, 'manager', 'en');
+  await openTab(page, 'More', /\/staff\/more$/);
+  await page.getByRole('button', { name: 'Rates & availability' }).click();
+  await expect(page).toHaveURL(/\/staff\/rates$/);
+  await expect(cell(page, 0, 0)).toBeVisible();
+  await expectAccessibleAtRest(page, 'rates calendar');
+  await shot(page, 'rates-calendar-en-light');
+  const typeName = (await page.getByTestId('rate-row-name').first().textContent())!;
+
+  // Tomorrow and the day after: the guest's default search.
+  await cell(page, 0, 1).click();
+  const sheet = page.getByRole('dialog');
+  await expectAccessibleAtRest(page, 'rate cell editor');
+  await shot(page, 'rates-editor-en-light');
+  await sheet.getByLabel('Rate ($)').fill('999');
+  await sheet.getByLabel('Apply until').click();
+  const until = format(addDays(startOfDay(new Date()), 2), 'yyyy-MM-dd');
+  const picker = page.getByRole('dialog').last();
+  const dayButton = picker.locator(`[data-day="${until}"] button`);
+  if (!(await dayButton.isVisible())) await picker.getByRole('button', { name: /next month/i }).click();
+  await dayButton.click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expectSnack(page, 'Rates updated');
+  await expect(cell(page, 0, 1)).toContainText('$999');
+  await expect(cell(page, 0, 2)).toContainText('$999');
+  await expect(cell(page, 0, 3)).not.toContainText('$999');
+
+  // Unchanged: the sheet closes, no write and no message.
+  await cell(page, 0, 3).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await switchTo(page, 'guest', 'en');
+  await page.getByTestId('search-card').getByRole('button', { name: 'Search rooms' }).click();
+  const card = page.getByTestId('room-result').filter({ hasText: typeName });
+  await expect(card.getByTestId('avg-rate')).toContainText('$999');
+});
