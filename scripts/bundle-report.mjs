@@ -1,41 +1,14 @@
 // Size of the production bundle (gzip) and the time to the first screen in headless Chromium.
 // Builds into a folder of its own, serves it, and loads the app in a 390 x 844 touch viewport.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { median, runReport, withServedBuild } from './browserBench.mjs';
 
 const runs = 5;
 const firstScreenBudgetKiB = 300;
-const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
 
 // A first start shows the onboarding; a later start, signed out, the sign-in page.
 const starts = [
@@ -85,24 +58,11 @@ async function loadOnce(browser, url, { preferences, arrival }) {
   return timing;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('The production build failed');
-
-  const assets = join(outDir, 'assets');
-  const chunks = readdirSync(assets).filter((name) => name.endsWith('.js')).map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
-  const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
-
-  const port = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitFor(url);
+  await withServedBuild(async ({ outDir, url, browser }) => {
+    const assets = join(outDir, 'assets');
+    const chunks = readdirSync(assets).filter((name) => name.endsWith('.js')).map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
+    const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
     console.log('\nProduction bundle (JavaScript, gzip level 9)');
     for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
     console.log(`  ${'total'.padEnd(40)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
@@ -119,14 +79,7 @@ async function main() {
       console.log(`  navigation to ${start.arrival}`.padEnd(40) + `${median(loads.map((l) => l.arrival)).toFixed(0)} ms`);
       console.log(`  files: ${firstScripts.map((path) => path.replace('/assets/', '')).join(', ')}`);
     }
-  } finally {
-    await browser.close();
-    process.kill(-preview.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  }, 'bundle-report-');
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+runReport(main);

@@ -91,21 +91,25 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   );
 }
 
+// Plain styles: forty of these draw at once.
 function RoomCell({ row, line }: { row: RackRow; line: string }) {
+  const { palette } = useTheme();
   return (
-    <Box sx={{ height: rackLaneHeight, borderTop: `1px solid ${line}`, display: 'flex', alignItems: 'center', gap: 0.75, px: 1 }}>
-      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: roomStatusColor(row.status), flex: 'none' }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.2 }}>
-          {row.number}
-        </Typography>
-        <Typography noWrap variant="caption" component="p" sx={{ color: 'text.secondary', lineHeight: 1.2 }}>
-          {row.typeCode}
-        </Typography>
-      </Box>
-    </Box>
+    <div style={{ ...roomCellStyle, borderTop: `1px solid ${line}` }}>
+      <span aria-hidden style={{ ...dotStyle, background: roomStatusColor(row.status) }} />
+      <span style={{ minWidth: 0 }}>
+        <span style={{ ...roomNumberStyle, color: palette.text.primary }}>{row.number}</span>
+        <span style={{ ...typeCodeStyle, color: palette.text.secondary }}>{row.typeCode}</span>
+      </span>
+    </div>
   );
 }
+
+const roomCellStyle = { height: rackLaneHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' } as const;
+const dotStyle = { width: 8, height: 8, borderRadius: '50%', flex: 'none' } as const;
+const oneLine = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.2 } as const;
+const roomNumberStyle = { ...oneLine, fontWeight: 700, fontSize: 14 } as const;
+const typeCodeStyle = { ...oneLine, fontSize: 12 } as const;
 
 function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
   const fmt = useFormatter();

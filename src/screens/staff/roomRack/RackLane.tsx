@@ -1,7 +1,6 @@
 // One room's lane of the rack: its grid, a bar per stay, handles that drag a stay's check-out.
 import { memo, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
-import Box from '@mui/material/Box';
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { daysBetween } from '../../../data/calendarDays';
@@ -45,13 +44,13 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
     });
   const lane = { context, ref, successText: tr('stay_updated'), clearOffset: (id: number) => setOffset(id, undefined), onChanged };
 
-  const openNewReservation = (event: React.MouseEvent<HTMLDivElement>) => {
+  const openNewReservation = (event: ReactMouseEvent<HTMLDivElement>) => {
     const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
     navigation.push(paths.newReservation, addDays(windowStart, dayAtX(x, days)));
   };
 
   return (
-    <Box data-testid="rack-lane" data-room={row.number} onClick={openNewReservation} sx={{ position: 'relative', width: days * rackCellWidth, height: rackLaneHeight }}>
+    <div data-testid="rack-lane" data-room={row.number} onClick={openNewReservation} style={{ position: 'relative', width: days * rackCellWidth, height: rackLaneHeight }}>
       <RackGridPainter
         days={days}
         cellWidth={rackCellWidth}
@@ -72,7 +71,7 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
           onDragEnd={(offset) => void extendStayByDrag(lane, bar, offset)}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -91,6 +90,22 @@ interface StayBarProps {
 const handleWidth = 22;
 // The handle's touch area reaches past the bar's end, so a finger finds it and a short bar keeps a part to tap.
 const handleReach = 36;
+const barStyle = { position: 'absolute', display: 'flex', alignItems: 'center', cursor: 'pointer', paddingLeft: 8, boxSizing: 'border-box' } as const;
+const handleStyle = {
+  position: 'absolute',
+  top: 0,
+  width: handleReach,
+  height: rackLaneHeight,
+  display: 'flex',
+  alignItems: 'center',
+  paddingLeft: handleWidth / 2 - 2,
+  boxSizing: 'border-box',
+  touchAction: 'none',
+  cursor: 'ew-resize',
+  zIndex: 3,
+} as const;
+const gripStyle = { display: 'block', width: 4, height: 18, borderRadius: 2, pointerEvents: 'none' } as const;
+const labelStyle = { fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: StayBarProps) {
   const { palette } = useTheme();
@@ -111,7 +126,8 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
   const withHandle = bar.extendable && !box.endsAfter;
   return (
     <>
-      <Box
+      {/* Geometry in plain styles: a drag changes it every frame, and no style sheet rule should follow. */}
+      <div
         data-testid="rack-bar"
         data-reservation={bar.reservationId}
         data-check-out={bar.checkOut}
@@ -120,29 +136,23 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
           event.stopPropagation();
           onOpen();
         }}
-        sx={{
-          position: 'absolute',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
+        style={{
+          ...barStyle,
           left: box.left,
           top: box.top,
           width: box.width,
           height: box.height,
-          px: 1,
-          pr: withHandle ? `${handleWidth}px` : 1,
-          bgcolor: fill,
-          color: faded ? 'text.primary' : white,
+          paddingRight: withHandle ? handleWidth : 8,
+          background: fill,
+          color: faded ? palette.text.primary : white,
           borderRadius: `${left}px ${right}px ${right}px ${left}px`,
           border: dragging ? `1.5px solid ${palette.text.primary}` : 'none',
           boxShadow: dragging ? `0 0 6px ${alpha(palette.common.black, 66 / 255)}` : 'none',
           zIndex: dragging ? 2 : 1,
         }}
       >
-        <Box component="span" sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-          {label}
-        </Box>
-      </Box>
+        <span style={labelStyle}>{label}</span>
+      </div>
       {withHandle && <DragHandle right={box.left + box.width} color={alpha(white, 0.85)} onDrag={onDrag} onDragEnd={onDragEnd} />}
     </>
   );
@@ -184,7 +194,7 @@ function DragHandle({ right, color, onDrag, onDragEnd }: DragHandleProps) {
   };
 
   return (
-    <Box
+    <div
       aria-hidden="true"
       data-testid="rack-handle"
       onPointerDown={down}
@@ -192,22 +202,9 @@ function DragHandle({ right, color, onDrag, onDragEnd }: DragHandleProps) {
       onPointerUp={up}
       onPointerCancel={cancel}
       onClick={(event) => event.stopPropagation()}
-      sx={{
-        position: 'absolute',
-        left: right - handleWidth,
-        top: 0,
-        width: handleReach,
-        height: rackLaneHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        pl: `${handleWidth / 2 - 2}px`,
-        touchAction: 'none',
-        cursor: 'ew-resize',
-        zIndex: 3,
-      }}
+      style={{ ...handleStyle, left: right - handleWidth }}
     >
-      <Box sx={{ width: 4, height: 18, borderRadius: '2px', bgcolor: color, pointerEvents: 'none' }} />
-    </Box>
+      <span style={{ ...gripStyle, background: color }} />
+    </div>
   );
 }
