@@ -1,5 +1,4 @@
-// The management and administration views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
+// The management and administration views as the router builds them.
 
 export { RatesCalendarScreen } from './RatesCalendarScreen';
 export { ChannelManagerScreen } from './ChannelManagerScreen';
