@@ -48,3 +48,17 @@ test('a rate range edited, then seen in the guest quote for that stay', async ({
   const card = page.getByTestId('room-result').filter({ hasText: typeName });
   await expect(card.getByTestId('avg-rate')).toContainText('$999');
 });
+
+test('the rates calendar and its editor in Indonesian, dark', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInAs(page, 'manager', 'id');
+  await openTab(page, 'Lainnya', /\/staff\/more$/);
+  await page.getByRole('button', { name: 'Tarif & ketersediaan' }).click();
+  await expect(cell(page, 0, 0)).toBeVisible();
+  await expectAccessibleAtRest(page, 'rates calendar (id, dark)');
+  await shot(page, 'rates-calendar-id-dark');
+  await cell(page, 0, 0).click();
+  await expect(page.getByRole('dialog').getByLabel('Tarif (Rp)')).toBeVisible();
+  await expectAccessibleAtRest(page, 'rate cell editor (id, dark)');
+  await shot(page, 'rates-editor-id-dark');
+});
