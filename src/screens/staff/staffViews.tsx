@@ -2,11 +2,11 @@
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { StaffShell } from './StaffShell';
+export { StaffDashboardScreen } from './StaffDashboardScreen';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
 
-export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
 export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
 export const NewReservationScreen = (_: { source: string; startDate: Date | null }) => <PlaceholderPage titleKey="new_reservation" />;

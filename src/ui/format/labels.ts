@@ -1,3 +1,4 @@
+import type { RoomServiceOrder } from '../../data/records/catalogueRecords';
 import type { LocaleFormatter } from './localeFormatter';
 import type { TextKey } from '../i18n/textTable';
 import type { Tr } from '../i18n/translator';
@@ -20,6 +21,9 @@ export const roomStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rm_',
 export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_', status);
 export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt_', status);
 export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
+
+/** "2x Club Sandwich, 1x Soft Drink". */
+export const orderItemsText = (order: RoomServiceOrder): string => order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
 
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';
