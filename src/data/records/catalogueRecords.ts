@@ -107,12 +107,22 @@ export class RoomServiceOrder extends JsonRecord {
   get room(): string | null {
     return this.readNullableString('room');
   }
+
+  /** Still to serve: new or preparing. */
+  get isOpen(): boolean {
+    return this.status === 'new' || this.status === 'preparing';
+  }
 }
 
 export class GuestRequest extends JsonRecord {
   /** The room number; only in the staff list. */
   get room(): string | null {
     return this.readNullableString('room');
+  }
+
+  /** Not done yet, whatever else its status says. */
+  get isOpen(): boolean {
+    return this.status !== 'done';
   }
 }
 

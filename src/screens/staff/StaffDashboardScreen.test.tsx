@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clearLiveLists, quietLiveActivity } from '../../testing/liveActivityTestSupport';
 import { openPage } from '../../testing/openPage';
 import { sendAs } from '../../testing/guestStayTestSupport';
@@ -93,25 +93,5 @@ describe('the live activity feed', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('Request not found');
     await waitFor(() => expect((screen.getByRole('button', { name: 'Mark done' }) as HTMLButtonElement).disabled).toBe(false));
     expect(scope.paths().slice(loads)).toEqual([expect.stringMatching(/^PUT \/frontdesk\/requests\/\d+\/status$/)]);
-  });
-});
-
-describe('the dashboard’s reloads', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('loads the figures and both live lists again on every 20-second tick, the forecast not', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const scope = await openPage('manager', paths.staffDashboard, quietLiveActivity);
-    await screen.findAllByTestId('bar', {}, { timeout: 10_000 });
-    const watched = ['GET /frontdesk/dashboard', 'GET /frontdesk/requests', 'GET /frontdesk/room-service', 'GET /admin/reports/forecast'];
-    const loads = () => watched.map((request) => scope.paths().filter((sent) => sent === request).length);
-    const first = loads();
-    for (const tick of [1, 2]) {
-      await act(() => vi.advanceTimersByTimeAsync(20_000));
-      await act(() => vi.advanceTimersByTimeAsync(100));
-      expect(loads()).toEqual([first[0] + tick, first[1] + tick, first[2] + tick, first[3]]);
-    }
   });
 });

@@ -6,6 +6,7 @@ export { StaffDashboardScreen } from './StaffDashboardScreen';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
+export { OrdersRequestsScreen } from './OrdersRequestsScreen';
 
 export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
@@ -13,5 +14,4 @@ export const NewReservationScreen = (_: { source: string; startDate: Date | null
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
 export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
 export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;
-export const OrdersRequestsScreen = () => <PlaceholderPage titleKey="orders_requests" />;
 export const HousekeepingBoardScreen = () => <PlaceholderPage titleKey="housekeeping" />;

@@ -28,6 +28,12 @@ export const orderItemsText = (order: RoomServiceOrder): string => order.items.m
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';
 
+/** Two blanks that HTML keeps as written (and may break after). */
+export const doubleBlank = '\u00a0 ';
+
+/** "Dirty  (3)": a section's label, two blanks and its count in parentheses. */
+export const countedLabel = (label: string, count: number): string => `${label}${doubleBlank}(${count})`;
+
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;
 }

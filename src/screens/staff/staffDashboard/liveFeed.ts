@@ -52,10 +52,7 @@ function orderEntry(order: RoomServiceOrder, tr: Tr, formatter: LocaleFormatter)
  * all of them by "created_at" text, newest first; equal texts keep requests before orders.
  */
 export function liveFeed(requests: readonly GuestRequest[], orders: readonly RoomServiceOrder[], tr: Tr, formatter: LocaleFormatter): FeedEntry[] {
-  const open = requests.filter((r) => r.status !== 'done').slice(0, entriesPerList).map((r) => requestEntry(r, tr, formatter));
-  const waiting = orders
-    .filter((o) => o.status === 'new' || o.status === 'preparing')
-    .slice(0, entriesPerList)
-    .map((o) => orderEntry(o, tr, formatter));
+  const open = requests.filter((r) => r.isOpen).slice(0, entriesPerList).map((r) => requestEntry(r, tr, formatter));
+  const waiting = orders.filter((o) => o.isOpen).slice(0, entriesPerList).map((o) => orderEntry(o, tr, formatter));
   return [...open, ...waiting].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
