@@ -21,6 +21,7 @@ describe('the live lists reload on the 20-second tick', () => {
       ['GET /frontdesk/dashboard', 'GET /frontdesk/requests', 'GET /frontdesk/room-service'],
       ['GET /admin/reports/forecast'],
     ],
+    ['the board’s task list, whose status board does not', 'frontdesk', paths.housekeepingBoard, 'task-card', ['GET /housekeeping/tasks'], ['GET /housekeeping/board']],
     ['the orders and requests queues', 'frontdesk', paths.ordersRequests, 'order-card', ['GET /frontdesk/room-service', 'GET /frontdesk/requests'], []],
   ])('%s', async (_name, role, path, item, reloaded, kept) => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

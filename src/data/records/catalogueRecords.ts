@@ -141,7 +141,7 @@ export class HousekeepingTask extends JsonRecord {
   }
 }
 
-/** One room tile of the floor plan. */
+/** One room tile of the floor plan; the housekeeping board's rooms carry a part of its keys. */
 export class FloorPlanRoom extends JsonRecord {
   get number(): string {
     return this.readString('number');

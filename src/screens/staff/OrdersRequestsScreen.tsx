@@ -23,7 +23,7 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { requestStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { countedLabel, dotSeparator, orderItemsText, orderStatusLabel, requestKindLabel, requestStatusLabel } from '../../ui/format/labels';
+import { withParenthesis, dotSeparator, orderItemsText, orderStatusLabel, requestKindLabel, requestStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { ToneColor } from '../../ui/theme/appColors';
 import { updateOrderStatus, updateRequestStatus } from './components/queueActions';
@@ -88,7 +88,7 @@ function OrderQueue({ orders }: { orders: readonly RoomServiceOrder[] }) {
         const section = orders.filter((order) => order.status === status);
         return (
           <Box key={status} data-testid={`orders-${status}`}>
-            <SectionHeader title={countedLabel(orderStatusLabel(tr, status), section.length)} padding="14px 0 8px" />
+            <SectionHeader title={withParenthesis(orderStatusLabel(tr, status), section.length)} padding="14px 0 8px" />
             {section.length === 0 ? (
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
                 {tr('none')}

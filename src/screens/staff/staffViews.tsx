@@ -7,6 +7,7 @@ export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
 export { OrdersRequestsScreen } from './OrdersRequestsScreen';
+export { HousekeepingBoardScreen } from './HousekeepingBoardScreen';
 
 export const RoomRackScreen = () => <PlaceholderPage titleKey="room_rack" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
@@ -14,4 +15,3 @@ export const NewReservationScreen = (_: { source: string; startDate: Date | null
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
 export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
 export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;
-export const HousekeepingBoardScreen = () => <PlaceholderPage titleKey="housekeeping" />;

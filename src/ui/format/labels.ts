@@ -31,8 +31,11 @@ export const dotSeparator = ' \u00a0·\u00a0 ';
 /** Two blanks that HTML keeps as written (and may break after). */
 export const doubleBlank = '\u00a0 ';
 
-/** "Dirty  (3)": a section's label, two blanks and its count in parentheses. */
-export const countedLabel = (label: string, count: number): string => `${label}${doubleBlank}(${count})`;
+/** "Dirty  (3)", "101  (Clean)": the label, two blanks and the detail in parentheses. */
+export const withParenthesis = (label: string, detail: string | number): string => `${label}${doubleBlank}(${detail})`;
+
+/** The text up to its first blank: the whole text when it has none, empty when it starts with one. */
+export const firstWord = (text: string): string => text.split(' ')[0];
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;
