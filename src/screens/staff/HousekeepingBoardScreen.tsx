@@ -24,7 +24,7 @@ import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { TaskCard } from '../../ui/components/TaskCard';
 import { roomStatusTone } from '../../ui/format/colors';
-import { firstWord, valueLabel, withParenthesis } from '../../ui/format/labels';
+import { firstWord, roomStatusLabel, withParenthesis } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { boardGroups } from './housekeepingBoard/boardGroups';
 import { showNewTaskDialog } from './housekeepingBoard/newTaskSheet';
@@ -117,7 +117,7 @@ function StatusBoard({ board }: { board: HousekeepingBoard }) {
     <Box sx={{ px: 2, pb: '96px' }}>
       {boardGroups(board).map(({ status, rooms }) => (
         <Box key={status} data-testid={`board-${status}`}>
-          <SectionHeader title={withParenthesis(valueLabel(tr, 'rm_', status), rooms.length)} padding="16px 0 8px" />
+          <SectionHeader title={withParenthesis(roomStatusLabel(tr, status), rooms.length)} padding="16px 0 8px" />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {rooms.map((room) => (
               <RoomChip key={room.id} room={room} status={status} />

@@ -16,7 +16,7 @@ import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
 import { AppDropdownField } from '../../../ui/components/AppDropdownField';
 import { AppTextField } from '../../../ui/components/AppTextField';
-import { taskKindLabel, valueLabel, withParenthesis } from '../../../ui/format/labels';
+import { roomStatusLabel, taskKindLabel, withParenthesis } from '../../../ui/format/labels';
 import type { Tr } from '../../../ui/i18n/translator';
 import { newTaskKinds } from './boardGroups';
 
@@ -39,7 +39,7 @@ function NewTaskSheet({ sheet, rooms, choice, tr }: { sheet: OverlayContext<bool
         label={tr('room')}
         icon={<MeetingRoomIcon />}
         value={shown.roomId ?? undefined}
-        items={rooms.map((room) => ({ value: room.id, label: withParenthesis(room.number, valueLabel(tr, 'rm_', room.status)) }))}
+        items={rooms.map((room) => ({ value: room.id, label: withParenthesis(room.number, roomStatusLabel(tr, room.status)) }))}
         onChanged={(roomId) => change({ roomId })}
       />
       <AppDropdownField
