@@ -104,7 +104,7 @@ export function AssignTaskPicker({ taskId }: { taskId: number }) {
     <Box data-testid="assign-picker" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px', mt: 0.75, px: 0.5 }}>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${tr('assign_to')}:`}</Typography>
       {housekeepers.map((account) => (
-        <Chip key={account.id} size="small" label={firstWord(account.name)} onClick={() => void assign(account.id)} />
+        <Chip key={account.id} size="small" label={firstWord(account.name)} onClick={() => void assign(account.id)} sx={{ minWidth: 48 }} />
       ))}
     </Box>
   );

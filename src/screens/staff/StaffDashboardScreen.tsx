@@ -163,14 +163,14 @@ function Figures({ stats }: { stats: DashboardStats }) {
           </Box>
         </Box>
       </AppCard>
-      <Box sx={{ display: 'flex', gap: 1.25 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <KpiTile icon={<LoginIcon />} label={tr('arrivals')} value={String(stats.arrivalsToday)} color={status.blue.main} onTap={() => navigation.go(paths.frontDesk)} />
         <KpiTile icon={<LogoutIcon />} label={tr('departures')} value={String(stats.departuresToday)} color={status.purple.main} onTap={() => navigation.go(paths.frontDesk)} />
         <KpiTile icon={<CleaningServicesIcon />} label={tr('dirty_rooms')} value={String(stats.dirtyRooms)} color={status.orange.main} onTap={() => navigation.go(paths.staffRooms)} />
       </Box>
       <AppCard>
         <Typography sx={{ fontWeight: 700, mb: 1.25 }}>{tr('last_30_days')}</Typography>
-        <Box data-testid="last-30-days" sx={{ display: 'flex', gap: 1 }}>
+        <Box data-testid="last-30-days" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <MetricTile label={tr('occupancy')} value={formatter.formatPercent(month.occupancy)} />
           <MetricTile label="ADR" value={formatter.formatCompactMoney(month.adr)} />
           <MetricTile label="RevPAR" value={formatter.formatCompactMoney(month.revpar)} />

@@ -12,22 +12,20 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function KpiTile({ icon, label, value, color, onTap }: { icon: ReactElement<{ sx?: object }>; label: string; value: string; color: string; onTap: () => void }) {
   return (
     <Box data-testid="kpi-tile" sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <AppCard padding={12} onTap={onTap}>
+      <AppCard padding={10} onTap={onTap}>
         {cloneElement(icon, { sx: { fontSize: 22, color } })}
         <Typography sx={{ fontSize: 26, fontWeight: 700, lineHeight: 1.2 }}>{value}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', ...oneLine }}>
-          {label}
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', ...oneLine }}>{label}</Typography>
       </AppCard>
     </Box>
   );
 }
 
-/** An equal share of its row: the value over the label, each on one line. */
+/** An equal share of its row: the value (on a second line rather than cut, when it must) over the label on one line. */
 export function MetricTile({ label, value }: { label: string; value: string }) {
   return (
     <Box data-testid="metric-tile" sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, ...oneLine }}>{value}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.25 }}>{value}</Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', ...oneLine }}>{label}</Typography>
     </Box>
   );
