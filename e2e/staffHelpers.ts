@@ -29,14 +29,24 @@ interface SeededTask {
   readonly assignee_id: number | null;
 }
 
+/** Reads the fresh demo server as a seeded account. */
+function readerOf(server: ReturnType<typeof createDemoServer>, account: string) {
+  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: account, password: 'demo1234' }) as { access_token: string };
+  const read = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
+  const me = read('/auth/me') as { id: number; name: string };
+  return { id: me.id, name: me.name, read };
+}
+
+/** The demo account that the role's sign-in chip signs in, as the language's data set holds it. */
+export function seededAccount(lang: Lang, role: Role) {
+  const { id, name } = readerOf(createDemoServer({ tokenSigningKey: 'e2e', language: lang }), role);
+  return { id, name };
+}
+
 /** What the app's own demo server holds at the start in the language, as the front desk and a housekeeper read it. */
 export function seededHotel(lang: Lang) {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const readAs = (account: string) => {
-    const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: account, password: 'demo1234' }) as { access_token: string };
-    const read = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
-    return { id: (read('/auth/me') as { id: number }).id, read };
-  };
+  const readAs = (account: string) => readerOf(server, account);
   const frontDesk = readAs('frontdesk');
   const desk = frontDesk.read('/frontdesk/arrivals-departures') as { arrivals: SeededStay[]; departures: SeededStay[]; in_house: SeededStay[] };
   const plan = frontDesk.read('/frontdesk/floor-plan') as { counts: Record<string, number>; floors: { rooms: SeededRoom[] }[] };

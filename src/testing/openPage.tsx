@@ -2,7 +2,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { createMemoryHistory } from '@tanstack/react-router';
 import { afterEach, expect } from 'vitest';
-import { dismissTopOverlay } from '../ui/actions/overlays';
+import { dismissTopOverlay, overlaysSnapshot, removeOverlay } from '../ui/actions/overlays';
 import { createAppRouter } from '../app/router/routerProvider';
 import type { AppRouter } from '../app/router/routerProvider';
 import { appTestScope, renderRouter } from './appTestSupport';
@@ -17,6 +17,8 @@ afterEach(() => {
   running = null;
   // Dialogs and messages live above every page, app-wide: none may reach the next test.
   while (dismissTopOverlay());
+  // Closed ones too, whose closing animation had no time to end.
+  for (const overlay of overlaysSnapshot()) removeOverlay(overlay.id);
   drainSnackbars();
 });
 

@@ -1,6 +1,7 @@
 // The two makers of every data provider, their invalidation, and the hook that watches one.
 import { hashKey, keepPreviousData, useQuery } from '@tanstack/react-query';
 import type { QueryFilters, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { Atom, Getter } from 'jotai';
 import { languageProvider } from '../settings/settingsProvider';
@@ -110,10 +111,14 @@ export function useDataProvider<TData, TSelected>(provider: DataProvider<TData, 
 
 /**
  * The data of the provider's last loaded value, kept while a new key loads (a tick, a language
- * switch); undefined before the first load. Shares the request of `useDataProvider` on the same key.
+ * switch) and after that load fails; undefined before the first load. Shares the request of
+ * `useDataProvider` on the same key.
  */
 export function useLatestData<TData, TSelected>(provider: DataProvider<TData, TSelected>): TSelected | undefined {
-  return useQuery({ ...useAtomValue(provider), placeholderData: keepPreviousData }).data;
+  const data = useQuery({ ...useAtomValue(provider), placeholderData: keepPreviousData }).data;
+  const [kept, setKept] = useState(data);
+  if (data !== undefined && data !== kept) setKept(data);
+  return data ?? kept;
 }
 
 /** A screen's refresh action: reloads the targets in the background and completes at once, so pull-to-refresh ends without waiting. */

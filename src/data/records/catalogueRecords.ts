@@ -107,12 +107,22 @@ export class RoomServiceOrder extends JsonRecord {
   get room(): string | null {
     return this.readNullableString('room');
   }
+
+  /** Still to serve: new or preparing. */
+  get isOpen(): boolean {
+    return this.status === 'new' || this.status === 'preparing';
+  }
 }
 
 export class GuestRequest extends JsonRecord {
   /** The room number; only in the staff list. */
   get room(): string | null {
     return this.readNullableString('room');
+  }
+
+  /** Not done yet, whatever else its status says. */
+  get isOpen(): boolean {
+    return this.status !== 'done';
   }
 }
 
@@ -131,7 +141,7 @@ export class HousekeepingTask extends JsonRecord {
   }
 }
 
-/** One room tile of the floor plan. */
+/** One room tile of the floor plan; the housekeeping board's rooms carry a part of its keys. */
 export class FloorPlanRoom extends JsonRecord {
   get number(): string {
     return this.readString('number');

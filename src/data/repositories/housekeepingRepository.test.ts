@@ -23,7 +23,7 @@ describe('HousekeepingRepository', () => {
     const t = recordingClient('housekeeping');
     t.answerWith({ inspected: [{ number: '101' }], dirty: 'none', clean: [{ number: '102' }, 7] });
     const board = await new HousekeepingRepository(t.http).board();
-    expect([...board]).toEqual([
+    expect([...board].map(([status, rooms]) => [status, rooms.map((room) => room.json)])).toEqual([
       ['inspected', [{ number: '101' }]],
       ['dirty', []],
       ['clean', [{ number: '102' }, {}]],

@@ -1,13 +1,12 @@
 // Housekeeping: tasks, the room status board and room status.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { HousekeepingTask } from '../records/catalogueRecords';
+import { FloorPlanRoom, HousekeepingTask } from '../records/catalogueRecords';
 import { asMap, asMapList } from '../records/jsonRecord';
-import type { JsonMap } from '../records/jsonRecord';
 import { Repository, recordOf, recordsOf } from './repository';
 
-/** Room status word to its rooms, in the server's key order. */
-export type HousekeepingBoard = ReadonlyMap<string, readonly JsonMap[]>;
+/** Room status word to its rooms, in the server's key order; each room carries the floor plan's id, number, floor, type, occupied flag and note. */
+export type HousekeepingBoard = ReadonlyMap<string, readonly FloorPlanRoom[]>;
 
 const taskPath = (id: number) => `/housekeeping/tasks/${id}`;
 
@@ -18,7 +17,7 @@ export class HousekeepingRepository extends Repository {
 
   /** The statuses the server sends, each a list of room maps (an empty list when no list came). */
   async board(): Promise<HousekeepingBoard> {
-    return new Map(Object.entries(asMap(await this.get('/housekeeping/board'))).map(([status, rooms]) => [status, asMapList(rooms)]));
+    return new Map(Object.entries(asMap(await this.get('/housekeeping/board'))).map(([status, rooms]) => [status, asMapList(rooms).map((m) => new FloorPlanRoom(m))]));
   }
 
   async createTask(roomId: number, kind: string, note = ''): Promise<HousekeepingTask> {

@@ -13,9 +13,9 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { orderStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator, orderStatusLabel } from '../../ui/format/labels';
+import { dotSeparator, orderItemsText, orderStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { orderItemsText, orderStepIndex, orderSteps } from './orderProgress';
+import { orderStepIndex, orderSteps } from './orderProgress';
 
 export function MyOrdersScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();

@@ -18,13 +18,10 @@ import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { requestStatusColor } from '../../ui/format/colors';
 import type { StatusColorName } from '../../ui/theme/appColors';
-import { useFormatter } from '../../ui/format/formatterProvider';
-import { requestKindLabel, requestStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
+import { GuestRequestCard } from './components/GuestRequestCard';
 import { paths } from '../../ui/navigation/paths';
 import type { AppPath } from '../../ui/navigation/paths';
 
@@ -103,7 +100,6 @@ function ServicesList({ stay }: { stay: Reservation | null }) {
 /** The stay's three newest requests; nothing at all while loading, after a failure or without requests. */
 function RecentRequestsPanel({ bookingId }: { bookingId: number }) {
   const tr = useTr();
-  const formatter = useFormatter();
   const requests = useDataProvider(bookingRequestsProvider(bookingId));
   if (requests.status !== 'success' || requests.data.length === 0) return null;
   return (
@@ -111,17 +107,7 @@ function RecentRequestsPanel({ bookingId }: { bookingId: number }) {
       <SectionHeader title={tr('recent_requests')} padding="8px 0" />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {requests.data.slice(0, 3).map((request) => (
-          <AppCard key={request.id} padding={12}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="body2" sx={{ fontWeight: 600 }}>
-                  {requestKindLabel(tr, request.kind)}
-                </Typography>
-                <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{formatter.formatRelativeTime(request.createdAt)}</Typography>
-              </Box>
-              <StatusPill label={requestStatusLabel(tr, request.status)} color={requestStatusColor(request.status)} />
-            </Box>
-          </AppCard>
+          <GuestRequestCard key={request.id} request={request} />
         ))}
       </Box>
     </Box>

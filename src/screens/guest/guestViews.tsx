@@ -1,6 +1,4 @@
-// The guest area's views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
-
+// The guest area's views as the router builds them.
 export { GuestShell } from './GuestShell';
 export { GuestHomeScreen } from './GuestHomeScreen';
 export { SearchResultsScreen } from './SearchResultsScreen';
@@ -8,6 +6,7 @@ export { RoomDetailScreen } from './RoomDetailScreen';
 export { CheckoutScreen } from './CheckoutScreen';
 export { BookingConfirmedScreen } from './BookingConfirmedScreen';
 export { BookingDetailScreen } from './BookingDetailScreen';
+export { GuestRequestsScreen } from './GuestRequestsScreen';
 export { DigitalKeyScreen } from './DigitalKeyScreen';
 export { MyOrdersScreen } from './MyOrdersScreen';
 export { MyTripsScreen } from './MyTripsScreen';
@@ -19,5 +18,3 @@ export { TicketThreadScreen } from './TicketThreadScreen';
 export { NewTicketScreen } from './NewTicketScreen';
 export { SupportScreen } from './SupportScreen';
 export { WriteReviewScreen } from './WriteReviewScreen';
-
-export const GuestRequestsScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="requests" />;

@@ -1,5 +1,4 @@
-// An order's place on its way to the room, and its items as one line.
-import type { RoomServiceOrder } from '../../data/records/catalogueRecords';
+// An order's place on its way to the room.
 
 export const orderSteps = ['new', 'preparing', 'delivered'] as const;
 
@@ -8,6 +7,3 @@ export function orderStepIndex(status: string): number | null {
   const index = (orderSteps as readonly string[]).indexOf(status);
   return index === -1 ? null : index;
 }
-
-/** "2x Club Sandwich, 1x Soft Drink". */
-export const orderItemsText = (order: RoomServiceOrder): string => order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');

@@ -2,16 +2,16 @@
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 
 export { StaffShell } from './StaffShell';
+export { StaffDashboardScreen } from './StaffDashboardScreen';
 export { FloorPlanScreen } from '../shared/FloorPlanScreen';
 export { FrontDeskScreen } from './FrontDeskScreen';
 export { RoomRackScreen } from './RoomRackScreen';
 export { NewReservationScreen } from './NewReservationScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
+export { OrdersRequestsScreen } from './OrdersRequestsScreen';
+export { HousekeepingBoardScreen } from './HousekeepingBoardScreen';
 
-export const StaffDashboardScreen = () => <PlaceholderPage titleKey="tab_dashboard" />;
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
 export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
 export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;
-export const OrdersRequestsScreen = () => <PlaceholderPage titleKey="orders_requests" />;
-export const HousekeepingBoardScreen = () => <PlaceholderPage titleKey="housekeeping" />;

@@ -1,3 +1,4 @@
+import type { RoomServiceOrder } from '../../data/records/catalogueRecords';
 import type { LocaleFormatter } from './localeFormatter';
 import type { TextKey } from '../i18n/textTable';
 import type { Tr } from '../i18n/translator';
@@ -21,8 +22,20 @@ export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_',
 export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt_', status);
 export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
 
+/** "2x Club Sandwich, 1x Soft Drink". */
+export const orderItemsText = (order: RoomServiceOrder): string => order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
+
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';
+
+/** Two blanks that HTML keeps as written (and may break after). */
+export const doubleBlank = '\u00a0 ';
+
+/** "Dirty  (3)", "101  (Clean)": the label, two blanks and the detail in parentheses. */
+export const withParenthesis = (label: string, detail: string | number): string => `${label}${doubleBlank}(${detail})`;
+
+/** The text up to its first blank: the whole text when it has none, empty when it starts with one. */
+export const firstWord = (text: string): string => text.split(' ')[0];
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;

@@ -1,0 +1,39 @@
+// The next 14 days' occupancy as bars, for managers and administrators.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { errorMessageOf } from '../../../data/api/errorMessages';
+import { useDataProvider } from '../../../data/providers/dataProvider';
+import { forecastProvider } from '../../../data/providers/staffProviders';
+import { AppCard } from '../../../ui/components/AppCard';
+import { BarChart } from '../../../ui/components/BarChart';
+import { wholeNumberLabel } from '../../../ui/components/barChartGeometry';
+import { SkeletonBox } from '../../../ui/components/Skeleton';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { dayOfMonthLabels } from './dashboardText';
+
+export function ForecastCard() {
+  const tr = useTr();
+  const forecast = useDataProvider(forecastProvider);
+  return (
+    <Box data-testid="forecast-card">
+      <AppCard>
+        <Typography sx={{ fontWeight: 700, mb: 1.5 }}>{tr('forecast_14')}</Typography>
+        {forecast.status === 'pending' && <SkeletonBox height={120} radius={8} />}
+        {forecast.status === 'error' && (
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {errorMessageOf(forecast.error)}
+          </Typography>
+        )}
+        {forecast.status === 'success' && (
+          <BarChart
+            values={forecast.data.map((day) => day.occupancy)}
+            labels={dayOfMonthLabels(forecast.data.map((day) => day.date))}
+            height={130}
+            valueLabel={wholeNumberLabel}
+            max={100}
+          />
+        )}
+      </AppCard>
+    </Box>
+  );
+}
