@@ -1,6 +1,6 @@
 // The settings state of a provider scope and the operations that change it.
 import { atom } from 'jotai';
-import type { Store } from 'jotai';
+import type { Store } from '../providers/jotaiStore';
 import { switchDemoLanguage } from '../../server/index';
 import { loadSettings, saveOnboardingDone, saveToursDone, settingsKeys } from './appSettings';
 import type { AppLanguage, AppSettings, ThemeMode } from './appSettings';

@@ -1,5 +1,5 @@
 // The first-run tour of an area: opened once, after the area's shell is first shown, and on replay.
-import type { Store } from 'jotai';
+import type { Store } from '../../data/providers/jotaiStore';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { SettingsNotifier, settingsProvider } from '../../data/settings/settingsProvider';
