@@ -3,7 +3,7 @@
 import { createBrowserHistory, createRouter } from '@tanstack/react-router';
 import type { RouterHistory } from '@tanstack/react-router';
 import { atom } from 'jotai';
-import type { Store } from '../../data/providers/jotaiStore';
+import type { Store } from 'jotai';
 import { appProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { sessionProvider } from '../../data/providers/sessionProvider';

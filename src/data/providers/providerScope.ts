@@ -2,8 +2,7 @@
 import { useMemo } from 'react';
 import { QueryClient, useQueryClient } from '@tanstack/react-query';
 import { createStore, useStore } from 'jotai';
-import type { Atom } from 'jotai';
-import type { Store } from './jotaiStore';
+import type { Atom, Store } from 'jotai';
 import type { Repository } from '../repositories/repository';
 import { connectSessionSignOut } from './sessionProvider';
 

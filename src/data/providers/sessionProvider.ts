@@ -1,6 +1,6 @@
 // The session: the signed-in user or none, restored from the token store at start.
 import { atom } from 'jotai';
-import type { Store } from './jotaiStore';
+import type { Store } from 'jotai';
 import { signOutCallbackProvider } from '../api/apiProviders';
 import type { User } from '../records/accountRecords';
 import { authRepositoryProvider } from '../repositories/authRepository';

@@ -1,5 +1,5 @@
 // The base of the app-state notifiers: each reads and writes the atoms of one scope.
-import type { Store } from './jotaiStore';
+import type { Store } from 'jotai';
 
 /** A store, or the get and set of an atom's write. */
 export type StateScope = Pick<Store, 'get' | 'set'>;

@@ -1,5 +1,5 @@
 // The app's yes/no question: cancel, or a confirm button that may be red for destructive steps.
-import type { Store } from '../../data/providers/jotaiStore';
+import type { Store } from 'jotai';
 import { translatorProvider } from '../i18n/translatorProvider';
 import { openOverlay } from './overlays';
 
