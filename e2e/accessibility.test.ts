@@ -61,6 +61,8 @@ for (const scheme of schemes) {
         await page.getByRole('button', { name: t(lang, 'sign_in'), exact: true }).click();
         await expect(page.getByRole('alert')).toBeVisible();
         await expectAccessible(page, `${label} sign-in with its error message`);
+        // The message fades out on its own; half faded, its text would not read.
+        await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
 
         await page.getByRole('button', { name: t(lang, 'create_account') }).click();
         await expect(page).toHaveURL(/\/register$/);
