@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createDemoServer } from '../src/server/index';
-import { expect, openInApp, signInAs, test } from './fixtures';
+import { expect, expectAccessible, openInApp, seededGuestBookings, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
 
 // The account pages of every role, the receipt and the hotel information pages, in both languages.
@@ -28,16 +27,10 @@ const brands = { en: 'Velmora', id: 'Rumavio' } as const;
 async function openProfileTab(page: Page, lang: Lang) {
   await page.getByRole('navigation').getByRole('button', { name: texts[lang].profile }).click();
   await expect(page.getByRole('heading', { name: texts[lang].profile })).toBeVisible();
+  await expectAccessible(page, `profile (${lang})`);
 }
 
 const menuEntries = (page: Page) => page.getByTestId('menu-entry');
-
-/** The seeded guest's bookings as the app's own demo server holds them in that language. */
-function seededGuestBookings(lang: Lang): { id: number; status: string }[] {
-  const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'guest', password: 'demo1234' }) as { access_token: string };
-  return server.dispatchDemoRequest('GET', '/api/v1/guest/bookings', {}, undefined, `Bearer ${login.access_token}`) as { id: number; status: string }[];
-}
 
 test.describe('profile page', () => {
   const cases = [
@@ -63,6 +56,7 @@ test.describe('profile page', () => {
       await expect(sheet).toBeVisible();
       const tourPageViews = sheet.locator('[aria-roledescription="page"]');
       await expect(tourPageViews).toHaveCount(tourPages);
+      await expectAccessible(page, `replayed tour (${lang})`);
       for (let shown = 1; shown < tourPages; shown++) {
         await sheet.getByRole('button', { name: t.next }).click();
         await expect(tourPageViews.nth(shown)).toHaveAttribute('aria-hidden', 'false');
@@ -74,6 +68,7 @@ test.describe('profile page', () => {
       await page.getByRole('button', { name: t.logOut }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(t.logOutQuestion);
+      await expectAccessible(page, `log-out question (${lang})`);
       await dialog.getByRole('button', { name: t.cancel }).click();
       await expect(dialog).toBeHidden();
       await expect(menuEntries(page)).toHaveCount(entries);
@@ -96,6 +91,7 @@ test.describe('profile page', () => {
     await page.getByText('Privacy policy').click();
     await expect(page).toHaveURL(/\/privacy$/);
     await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expectAccessible(page, 'privacy above the profile');
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/profile$/);
   });
@@ -113,11 +109,13 @@ test.describe('edit profile', () => {
       await expect(nameField).toHaveValue(lang === 'en' ? 'Emily Johnson' : 'Andi Pratama');
       // The e-mail is shown but cannot be changed.
       await expect(page.getByLabel('Email')).toHaveAttribute('readonly', '');
+      await expectAccessible(page, `edit profile (${lang})`);
 
       await nameField.fill('   ');
       await page.getByRole('button', { name: t.save }).click();
       await expect(page.getByText(t.required)).toBeVisible();
       await expect(page).toHaveURL(/\/edit-profile$/);
+      await expectAccessible(page, `edit profile with its field message (${lang})`);
 
       await nameField.fill('  Sari Wulandari  ');
       await page.getByLabel(t.phone).fill(' +62 812 3456 7890 ');
@@ -126,6 +124,7 @@ test.describe('edit profile', () => {
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText('Sari Wulandari', { exact: true })).toBeVisible();
       await expect(page.getByText('SW', { exact: true })).toBeVisible();
+      await expectAccessible(page, `profile with its message (${lang})`);
 
       await page.getByRole('button', { name: t.editProfile }).click();
       await expect(page.getByLabel(t.fullName)).toHaveValue('Sari Wulandari');
@@ -139,6 +138,7 @@ test.describe('edit profile', () => {
     await page.getByLabel('Phone').fill('12ab');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Enter a valid phone number')).toBeVisible();
+    await expectAccessible(page, 'staff edit profile with its field message');
     await page.getByLabel('Phone').fill('(512) 555-0199');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('status')).toHaveText('Saved');
@@ -153,6 +153,7 @@ test.describe('security', () => {
       await openProfileTab(page, lang);
       await page.getByText(t.security, { exact: true }).click();
       await expect(page).toHaveURL(/\/security$/);
+      await expectAccessible(page, `security (${lang})`);
       const current = page.getByLabel(t.current);
       const next = page.getByLabel(t.newPassword);
       const change = page.getByRole('button', { name: t.changePassword });
@@ -167,6 +168,7 @@ test.describe('security', () => {
       await change.click();
       await expect(page.getByRole('alert')).toHaveText(lang === 'en' ? 'Current password is wrong' : 'Kata sandi saat ini salah');
       await expect(current).toHaveValue('not-my-password');
+      await expectAccessible(page, `security with its error message (${lang})`);
 
       await current.fill('demo1234');
       await change.click();
@@ -199,6 +201,7 @@ test.describe('security', () => {
       await toggle.click();
       await expect(page.getByRole('status')).toHaveText(t.saved);
       await expect(toggle).toBeChecked();
+      await expectAccessible(page, `${role} security (${lang})`);
       await toggle.click();
       await expect(toggle).not.toBeChecked();
       await expect(page.getByRole('button', { name: t.deleteData })).toHaveCount(role === 'guest' ? 1 : 0);
@@ -211,6 +214,7 @@ test.describe('security', () => {
     await page.getByRole('button', { name: 'Delete my data' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Send a data deletion request?');
+    await expectAccessible(page, 'data deletion question');
     await dialog.getByRole('button', { name: 'Send request' }).click();
     await expect(page.getByRole('status')).toHaveText('Your request was recorded; our team will confirm within 7 days.');
   });
@@ -231,6 +235,7 @@ test.describe('receipt', () => {
       const lineCount = await lines.count();
       const code = (await page.getByText(lang === 'en' ? /^VL[0-9A-F]{6}$/ : /^RV[0-9A-F]{6}$/).textContent()) ?? '';
       await expect(page.getByText(lang === 'en' ? 'Sales tax' : 'PPN', { exact: true })).toBeVisible();
+      await expectAccessible(page, `receipt (${lang})`);
 
       await page.getByRole('button', { name: lang === 'en' ? 'Copy receipt' : 'Salin kwitansi' }).click();
       await expect(page.getByRole('status')).toHaveText(lang === 'en' ? 'Copied to clipboard' : 'Disalin ke papan klip');
@@ -257,6 +262,7 @@ test.describe('receipt', () => {
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Copy receipt' })).toBeDisabled();
+    await expectAccessible(page, 'receipt error view');
   });
 });
 
@@ -285,18 +291,22 @@ test.describe('hotel information', () => {
       expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([profiles[lang].tel, expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
       await expect(page.getByRole('button', { name: lang === 'en' ? 'Website' : 'Situs web' })).toBeVisible();
       await expect(page.getByText(lang === 'en' ? 'Sunday' : 'Minggu')).toBeVisible();
+      await expectAccessible(page, `about (${lang})`);
 
       await openInApp(page, '/faq');
       await expect(page.getByText(profiles[lang].faqAnswer, { exact: false })).toBeHidden();
       await page.getByText(lang === 'en' ? 'What are the check-in and check-out times?' : 'Jam berapa check-in dan check-out?').click();
       await expect(page.getByText(profiles[lang].faqAnswer, { exact: false })).toBeVisible();
+      await expectAccessible(page, `faq (${lang})`);
 
       await openInApp(page, '/terms');
       await expect(page.getByText(lang === 'en' ? 'By booking a stay you accept the following terms.' : 'Dengan memesan kamar, Anda menyetujui ketentuan berikut.')).toBeVisible();
       await expect(page.getByText(lang === 'en' ? 'Thank you for staying with us. We hope to see you again soon!' : 'Terima kasih telah menginap. Sampai jumpa kembali!')).toBeVisible();
+      await expectAccessible(page, `terms (${lang})`);
 
       await openInApp(page, '/privacy');
       await expect(page.getByText(lang === 'en' ? 'What we keep' : 'Data yang kami simpan')).toBeVisible();
+      await expectAccessible(page, `privacy (${lang})`);
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // Flows of a first start, sign-in and registration, password recovery, settings and log-out.
 
@@ -55,6 +55,7 @@ async function walkTour(page: Page, lang: Lang, pages: number) {
   const sheet = page.getByTestId('tour-sheet');
   const dots = sheet.locator('[data-current]');
   await expect(dots).toHaveCount(pages);
+  await expectAccessible(page, `tour sheet (${lang})`);
   for (let i = 1; i < pages; i++) {
     await expect(sheet.getByRole('button', { name: texts[lang].gotIt })).toHaveCount(0);
     await sheet.getByRole('button', { name: texts[lang].next }).click();
@@ -83,16 +84,19 @@ test.describe('first start', () => {
         await page.getByRole('radio', { name: 'EN' }).click();
       }
       await expect(onCurrentPage(page, t.onb1)).toBeVisible();
+      await expectAccessible(page, `onboarding (${lang})`);
       await page.getByRole('button', { name: t.next }).click();
       await expect(onCurrentPage(page, t.onb2)).toBeVisible();
       await expect(page.getByRole('button', { name: t.next })).toBeVisible();
       await page.getByRole('button', { name: t.next }).click();
       await expect(onCurrentPage(page, t.onb3)).toBeVisible();
       await expect(page.getByRole('button', { name: t.next })).toHaveCount(0);
+      await expectAccessible(page, `last onboarding page (${lang})`);
       await page.getByRole('button', { name: t.getStarted }).click();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByRole('heading', { name: t.welcome })).toBeVisible();
       await expect(page.getByText(brands[lang]).first()).toBeVisible();
+      await expectAccessible(page, `sign-in (${lang})`);
 
       // The flag and the language are stored: a new start goes straight to sign-in.
       await page.reload();
@@ -137,6 +141,7 @@ test.describe('sign-in', () => {
       await quickRole(page, label[lang]).click();
       await expect(page).toHaveURL(new RegExp(`${home}$`));
       await walkTour(page, lang, tourPages);
+      await expectAccessible(page, `${role} home (${lang})`);
       // The tour of the area was stored: a new start does not show it again.
       await page.reload();
       await expect(page).toHaveURL(new RegExp(`${home}$`));
@@ -152,9 +157,11 @@ test.describe('sign-in', () => {
       await startAtLogin(page, lang);
       await page.getByRole('button', { name: t.signIn, exact: true }).click();
       await expect(page.getByText(t.required)).toHaveCount(2);
+      await expectAccessible(page, `sign-in with its field messages (${lang})`);
 
       await signIn(page, lang, `  guest@${accountDomain[lang]} `, 'not-the-password');
       await expect(page.getByRole('alert')).toHaveText(t.wrongPassword);
+      await expectAccessible(page, `sign-in with its error message (${lang})`);
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel(t.userName)).toHaveValue(`  guest@${accountDomain[lang]} `);
       await expect(page.getByRole('button', { name: t.signIn, exact: true })).toBeEnabled();
@@ -165,6 +172,7 @@ test.describe('sign-in', () => {
       await expect(page.getByRole('heading', { name: texts[other].welcome })).toBeVisible();
       await expect(page.getByLabel(texts[other].userName)).toHaveValue(`  guest@${accountDomain[lang]} `);
       await expect(passwordField(page, other)).toHaveValue('not-the-password');
+      await expectAccessible(page, `sign-in switched to ${other}`);
     });
   }
 
@@ -176,6 +184,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Show password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'text');
     await expect(field).toHaveValue('secret 1');
+    await expectAccessible(page, 'sign-in with the password shown');
     await page.getByRole('button', { name: 'Hide password', exact: true }).click();
     await expect(field).toHaveAttribute('type', 'password');
   });
@@ -203,6 +212,7 @@ test.describe('registration', () => {
       await startAtLogin(page, lang);
       await page.getByRole('button', { name: texts[lang].createAccount }).click();
       await expect(page).toHaveURL(/\/register$/);
+      await expectAccessible(page, `registration (${lang})`);
       const labels = lang === 'en'
         ? { name: 'Full name', email: 'Email', phone: 'Phone', password: 'Password (min. 8 characters)', agree: 'I agree to the', email_bad: 'Enter a valid email' }
         : { name: 'Nama lengkap', email: 'Email', phone: 'Telepon', password: 'Kata sandi (min. 8 karakter)', agree: 'Saya setuju dengan', email_bad: 'Masukkan email yang valid' };
@@ -217,6 +227,7 @@ test.describe('registration', () => {
       // The terms page lies above the form; Back returns to it as it was.
       await page.getByRole('button', { name: lang === 'en' ? 'Terms & conditions' : 'Syarat & ketentuan' }).click();
       await expect(page).toHaveURL(/\/terms$/);
+      await expectAccessible(page, `terms (${lang})`);
       await page.goBack();
       await expect(page).toHaveURL(/\/register$/);
       await expect(page.getByLabel(labels.name)).toHaveValue('  Dewi Lestari ');
@@ -225,6 +236,7 @@ test.describe('registration', () => {
       await create.click();
       await expect(page.getByText(labels.email_bad)).toBeVisible();
       await expect(page).toHaveURL(/\/register$/);
+      await expectAccessible(page, `registration with its field message (${lang})`);
 
       await page.getByLabel(labels.email).fill(` dewi.${lang}@mail.example `);
       await create.click();
@@ -243,6 +255,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page.getByRole('alert')).toHaveText('Email already registered');
     await expect(page.getByLabel('Full name')).toHaveValue('Second Guest');
+    await expectAccessible(page, 'registration with its error message');
     await page.getByRole('button', { name: 'I already have an account' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -258,11 +271,13 @@ test.describe('password recovery', () => {
       await startAtLogin(page, lang);
       await page.getByRole('button', { name: t.forgot }).click();
       await expect(page).toHaveURL(/\/forgot$/);
+      await expectAccessible(page, `forgot password (${lang})`);
       await page.getByLabel('Email').fill(`  ${email}  `);
       await page.getByRole('button', { name: t.send }).click();
       await expect(page.getByRole('status')).toHaveText(t.sent);
       await expect(page).toHaveURL(/\/reset$/);
       await expect(page.getByText(`${t.sentTo} ${email}`, { exact: true })).toBeVisible();
+      await expectAccessible(page, `reset password with its message (${lang})`);
 
       const code = page.getByLabel(t.code);
       await code.fill('12ab');
@@ -299,6 +314,7 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('alert')).toHaveText('Invalid or expired code');
     await expect(page).toHaveURL(/\/reset$/);
+    await expectAccessible(page, 'reset password with its error message');
     // Back returns to the forgot screen with its e-mail still typed.
     await page.goBack();
     await expect(page).toHaveURL(/\/forgot$/);
@@ -319,6 +335,7 @@ test.describe('settings', () => {
   const openSettings = async (page: Page, lang: Lang) => {
     await page.getByText(texts[lang].settings, { exact: true }).click();
     await expect(page.getByRole('heading', { name: texts[lang].settings })).toBeVisible();
+    await expectAccessible(page, `settings (${lang})`);
   };
 
   const bodyColor = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -334,6 +351,7 @@ test.describe('settings', () => {
 
     await page.getByRole('radio', { name: /English/ }).click();
     await expect(page.getByRole('status')).toHaveText('Demo data switched to English (USD)');
+    await expectAccessible(page, 'settings with its message');
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     for (const title of ['Language', 'Appearance', 'Demo data']) await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reset demo data' })).toBeVisible();
@@ -365,6 +383,7 @@ test.describe('settings', () => {
 
     await page.getByRole('button', { name: 'Dark' }).click();
     await expect.poll(() => bodyColor(page)).toBe(dark);
+    await expectAccessible(page, 'settings in dark');
     // Choosing the selected segment again keeps it.
     await page.getByRole('button', { name: 'Dark' }).click();
     await expect(page.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'true');
@@ -400,6 +419,7 @@ test.describe('settings', () => {
       await page.getByRole('button', { name: t.reset }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(t.question);
+      await expectAccessible(page, `demo reset question (${lang})`);
       await dialog.getByRole('button', { name: t.cancel }).click();
       await expect(dialog).toBeHidden();
       await afterFrames(page);
@@ -414,6 +434,8 @@ test.describe('settings', () => {
       await page.getByRole('button', { name: 'back' }).click();
       await expect(page).toHaveURL(/\/hk\/me$/);
       await page.getByRole('button', { name: t.logOut }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectAccessible(page, `log-out question (${lang})`);
       await page.getByRole('dialog').getByRole('button', { name: t.logOut }).click();
       await expect(page).toHaveURL(/\/login$/);
       await signIn(page, lang, 'housekeeping', 'changed pass 7');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { createDemoServer } from '../src/server/index';
 import { layoutFaults } from './layoutFaults';
 
 // Every flow fails on an uncaught page error, a console error (a failed request among them) or a request that failed.
@@ -54,6 +55,13 @@ export async function signInAs(page: Page, role: Role, lang: Lang = 'en', settin
   await startSignedOut(page, { ...settings, settings_lang: lang });
   await page.getByRole('button', { name: roleChipLabels[role][lang], exact: true }).click();
   await expect(page).toHaveURL(roleHomes[role]);
+}
+
+/** The seeded guest's bookings as the app's own demo server holds them in that language. */
+export function seededGuestBookings(lang: Lang): { id: number; status: string }[] {
+  const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
+  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'guest', password: 'demo1234' }) as { access_token: string };
+  return server.dispatchDemoRequest('GET', '/api/v1/guest/bookings', {}, undefined, `Bearer ${login.access_token}`) as { id: number; status: string }[];
 }
 
 /** The running app moved to an address as the browser's history would move it (a push, no reload). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, startSignedOut, test } from './fixtures';
+import { expect, expectAccessible, shot, startSignedOut, test } from './fixtures';
 
 // The app shell in a phone: the start at the splash, the banner and footer on every page, the areas'
 // tab bars, the theme, and screenshots of each in light and dark.
@@ -93,10 +93,12 @@ test.describe('each area', () => {
       const bar = page.getByRole('navigation');
       await expect(bar.getByRole('button')).toHaveText(tabs);
       await expectBannerAndFooter(page);
+      await expectAccessible(page, `${role} ${home}`);
       await bar.getByRole('button', { name: tab }).click();
       await expect(page).toHaveURL(new RegExp(`${tabPath}$`));
       await expect(bar.getByRole('button', { name: tab })).toHaveClass(/Mui-selected/);
       await expectBannerAndFooter(page);
+      await expectAccessible(page, `${role} ${tabPath}`);
       await page.goBack();
       await expect(page).not.toHaveURL(new RegExp(`${home}$`));
     });
@@ -127,15 +129,19 @@ test('screenshots of the entry, guest and staff pages in light and dark', async 
     await expect(page).toHaveURL(/\/onboarding$/);
     await page.waitForTimeout(600);
     await shot(page, `onboarding-${scheme}`);
+    await expectAccessible(page, `onboarding in ${scheme}`);
     await startSignedOut(page);
     await shot(page, `login-${scheme}`);
+    await expectAccessible(page, `sign-in in ${scheme}`);
     await signInWithForm(page, 'guest');
     await expect(page).toHaveURL(/\/home$/);
     await shot(page, `guest-home-${scheme}`);
+    await expectAccessible(page, `guest home in ${scheme}`);
     await page.evaluate(() => localStorage.clear());
     await startSignedOut(page);
     await signInWithForm(page, 'manager');
     await expect(page).toHaveURL(/\/staff$/);
     await shot(page, `staff-${scheme}`);
+    await expectAccessible(page, `staff dashboard in ${scheme}`);
   }
 });

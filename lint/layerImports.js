@@ -14,7 +14,9 @@ export function layerOf(rel) {
 
 const areaOf = (rel) => /^src\/screens\/([^/]+)\//.exec(rel)?.[1] ?? null;
 const isTestFile = (rel) => /\.test\.(ts|tsx)$/.test(rel) || layerOf(rel) === 'testing';
-const isServerIndex = (rel) => /^src\/server\/index(\.ts)?$/.test(rel);
+// The server's public surface, and its constants alone: they import nothing, so reading one does not
+// pull the server into the first screen's JavaScript (the app loads the server itself on demand).
+const isServerIndex = (rel) => /^src\/server\/(index|settings)(\.ts)?$/.test(rel);
 
 /** Why importing `target` from `source` (both project-relative) breaks the layers, or null. */
 export function layerViolation(source, target) {
@@ -24,7 +26,7 @@ export function layerViolation(source, target) {
   if (to === 'testing') return isTestFile(source) ? null : 'Production code never imports test support.';
   if (from === 'server') return to === 'server' ? null : 'The demo server imports nothing outside itself.';
   if (to === 'server') {
-    if (!isServerIndex(target)) return 'Import the demo server only through src/server/index.ts.';
+    if (!isServerIndex(target)) return 'Import the demo server only through src/server/index.ts (or its constants, src/server/settings.ts).';
     if (isTestFile(source) || from === 'app' || from === 'data') return null;
     return 'Screens and shared UI never reach the demo server.';
   }

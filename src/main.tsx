@@ -1,9 +1,9 @@
 // Start-up: platform set-up, the preference store and the token key, then the root view.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
-import { demoAdapter } from './server/index';
+import { prepareDemoServer } from './data/api/demoServerLink';
 import { appProviderRef } from './data/providers/providerScope';
 import { PreferenceStore, sharedPreferencesProvider } from './data/settings/preferenceStore';
 import { App } from './app/App';
@@ -23,17 +23,23 @@ export async function main(): Promise<void> {
   await initDateFormatting();
   const preferences = await PreferenceStore.load();
   appProviderRef.store.set(sharedPreferencesProvider, preferences);
-  demoAdapter.server.setTokenSigningKey(await loadTokenSigningKey());
+  // No request reaches the demo server before it has the install's key.
+  const signingKey = await loadTokenSigningKey();
+  void prepareDemoServer((server) => server.demoAdapter.server.setTokenSigningKey(signingKey));
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
-  createRoot(root).render(
-    <StrictMode>
-      <Provider store={appProviderRef.store}>
-        <QueryClientProvider client={appProviderRef.queryClient}>
-          <App />
-        </QueryClientProvider>
-      </Provider>
-    </StrictMode>,
+  const appRoot = createRoot(root);
+  // Rendered as a transition, so React yields to the page every few milliseconds instead of one long task.
+  startTransition(() =>
+    appRoot.render(
+      <StrictMode>
+        <Provider store={appProviderRef.store}>
+          <QueryClientProvider client={appProviderRef.queryClient}>
+            <App />
+          </QueryClientProvider>
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -2,7 +2,7 @@
 import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { RouterProvider } from '@tanstack/react-router';
 import { useAtomValue } from 'jotai';
@@ -23,9 +23,11 @@ export function App() {
   const { router, navigation } = useAtomValue(routerProvider);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const brightness = brightnessOf(settings.themeMode, systemDark);
+  // Built again only when a colour changes, not for every profile that arrives with the same colours.
+  const { primaryColor, accentColor } = profile;
   const theme = useMemo(
-    () => createTheme(buildTheme(profile, brightness), settings.language === 'id' ? idID : enUS),
-    [profile, brightness, settings.language],
+    () => buildTheme({ primaryColor, accentColor }, brightness, settings.language === 'id' ? idID : enUS),
+    [primaryColor, accentColor, brightness, settings.language],
   );
 
   useEffect(() => {

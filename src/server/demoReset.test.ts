@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { meWith, register, signIn } from './accountTestSupport';
-import { reseedInLanguage, reseedStore } from './demoReset';
+import { reseedInLanguage, reseedStore, seedStoreInSteps } from './demoReset';
 import { demoAdapter, resetDemoStore, switchDemoLanguage } from './index';
+import { registerDemoRoutes } from './routes';
+import { createDemoStore } from './seeding';
+import { DemoServer } from './server';
 import { call, expectRefusal, testServer, userNamed } from './testSupport';
 
 describe('demo reset', () => {
@@ -61,5 +64,80 @@ describe('language switch', () => {
     expect(resetDemoStore(other)).toBe(other.store);
     expect(switchDemoLanguage('en', other)).toBe('Demo data switched to English (USD)');
     expect(demoAdapter.server.store.seedSet.language).toBe('en');
+  });
+});
+
+describe('seeding on first use', () => {
+  const countingServer = () => {
+    const seeded: string[] = [];
+    const server = new DemoServer((language) => {
+      seeded.push(language);
+      return createDemoStore(language);
+    }, registerDemoRoutes);
+    return { server, seeded };
+  };
+
+  it('makes a server without seeding, and seeds once when a request first needs the store', () => {
+    const { server, seeded } = countingServer();
+    expect(seeded).toEqual([]);
+    expect(server.dispatchDemoRequest('GET', '/api/v1/health', {}, undefined)).toBeDefined();
+    signIn(server, 'guest');
+    signIn(server, 'admin');
+    expect(seeded).toEqual(['id']);
+  });
+
+  it('seeds only the last language asked for before the first use', () => {
+    const { server, seeded } = countingServer();
+    expect(reseedInLanguage(server, 'en')).toBe('Demo data switched to English (USD)');
+    expect(reseedInLanguage(server, 'en')).toBeUndefined();
+    expect(seeded).toEqual([]);
+    expect(server.store.businessProfile.name).toBe('Velmora');
+    expect(seeded).toEqual(['en']);
+  });
+});
+
+describe('seeding in steps', () => {
+  const plainServer = (language = 'id') => new DemoServer(createDemoStore, registerDemoRoutes, { language });
+  const rowsOf = (server: DemoServer) => {
+    const { users, reservations, rooms, guests, housekeepingTasks } = server.store;
+    // Times come from the clock and booking codes are random, as each row is made.
+    const rows = { users: users.map((u) => [u.id, u.username, u.role]), reservations, rooms, guests, housekeepingTasks };
+    return JSON.stringify(rows).replace(/"\d{4}-\d\d-\d\dT[^"]*"/g, '"at"').replace(/\b(VL|RV)[0-9A-F]{6}\b/g, 'code');
+  };
+
+  it('pauses between phases and gives the same data set as seeding at once', async () => {
+    const stepped = plainServer('en');
+    let pauses = 0;
+    await seedStoreInSteps(stepped, async () => {
+      pauses += 1;
+      expect(stepped.isSeeded).toBe(false);
+    });
+    expect(pauses).toBeGreaterThan(3);
+    expect(stepped.isSeeded).toBe(true);
+    expect(rowsOf(stepped)).toBe(rowsOf(plainServer('en')));
+  });
+
+  it('runs one seeding for callers that come while it runs, and none once seeded', async () => {
+    const server = plainServer();
+    let pauses = 0;
+    const pause = async () => {
+      pauses += 1;
+    };
+    await Promise.all([seedStoreInSteps(server, pause), seedStoreInSteps(server, pause)]);
+    const counted = pauses;
+    const store = server.store;
+    await seedStoreInSteps(server, pause);
+    expect([pauses, server.store]).toEqual([counted, store]);
+  });
+
+  it('keeps the store a request seeded meanwhile', async () => {
+    const server = plainServer();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stepped = seedStoreInSteps(server, () => held);
+    const seededByRequest = server.store;
+    release();
+    await stepped;
+    expect(server.store).toBe(seededByRequest);
   });
 });

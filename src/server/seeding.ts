@@ -18,6 +18,11 @@ import { DemoStore, rateCalendarKey } from './store';
 const hour = 3_600_000;
 const minute = 60_000;
 
+// One scrypt hash of the shared demo password, made at the first seeding and kept for every seeded
+// account and every reseed: hashing it anew for each of them is most of a reseed's time.
+let seededHash: string | null = null;
+const demoPasswordHash = (): string => (seededHash ??= hashPassword(demoPassword));
+
 /** Rooms per type, in table order. */
 const roomCounts: [string, number][] = [['STD', 12], ['SUP', 8], ['DLX', 8], ['FAM', 5], ['STE', 4], ['VIL', 3]];
 /** Past stays: type and its weight in the chance of a stay starting on a day. */
@@ -90,7 +95,7 @@ class SeedRun {
     const id = this.store.nextId();
     this.store.users.push({
       id, username, email: `${username}@${this.set.accountDomain}`, name, phone: '', role, status: 'active',
-      guest_id: guestId, two_factor: false, password_hash: hashPassword(demoPassword),
+      guest_id: guestId, two_factor: false, password_hash: demoPasswordHash(),
     });
     return id;
   }
@@ -449,6 +454,13 @@ function seedAuditEntries(run: SeedRun): void {
 
 /** Fills the store from the seed set of the language, replacing all it held. */
 export function seedDemoStore(store: DemoStore, language: string): void {
+  for (const _phase of seedingPhases(store, language)) {
+    // The phases run back to back.
+  }
+}
+
+/** The seeding of the store, phase by phase: it stops after each phase until asked for the next. */
+function* seedingPhases(store: DemoStore, language: string): Generator<void, void> {
   store.seedSet = seedSetFor(language);
   store.businessDate = today();
   store.random = new SeededRandom(language === 'en' ? 11 : 7);
@@ -477,14 +489,18 @@ export function seedDemoStore(store: DemoStore, language: string): void {
 
   const run = new SeedRun(store);
   seedAccounts(run);
+  yield;
   seedCatalogue(run);
   seedWeekendRates(run);
   const guestAccountId = seedGuests(run);
   for (const type of store.roomTypes) run.roomsByType.set(type.code, store.rooms.filter((room) => room.room_type_id === type.id));
+  yield;
   seedPastStays(run);
+  yield;
   seedInHouseStays(run);
   const demoStay = seedDemoGuestStays(run);
   seedArrivals(run);
+  yield;
   seedRoomStatus(run);
   seedNightAudits(run);
   seedGuestServices(run, demoStay, guestAccountId);
@@ -495,5 +511,12 @@ export function seedDemoStore(store: DemoStore, language: string): void {
 export function createDemoStore(language: string): DemoStore {
   const store = new DemoStore(seedSetFor(language));
   seedDemoStore(store, language);
+  return store;
+}
+
+/** The same store, seeded with a pause after each phase, so that no single stretch of work runs long. */
+export async function createDemoStoreInSteps(language: string, pause: () => Promise<void>): Promise<DemoStore> {
+  const store = new DemoStore(seedSetFor(language));
+  for (const _phase of seedingPhases(store, language)) await pause();
   return store;
 }

@@ -54,16 +54,37 @@ function toKey(key: string | Uint8Array): Uint8Array {
 
 /** The in-process API server: the current store, the route list and the token key. */
 export class DemoServer implements HandlerContext {
-  store: DemoStore;
   readonly routes: readonly DemoRoute[];
   private signingKey: Uint8Array;
   private readonly makeStore: StoreFactory;
+  /** Null until the store is first used; it is then seeded in `seedLanguage`. */
+  private seeded: DemoStore | null = null;
+  private seedLanguage: string;
 
   constructor(makeStore: StoreFactory, registerRoutes: RouteRegistrar, options: { tokenSigningKey?: string | Uint8Array; language?: string } = {}) {
     this.makeStore = makeStore;
     this.signingKey = options.tokenSigningKey !== undefined ? toKey(options.tokenSigningKey) : randomKey();
-    this.store = makeStore(options.language ?? 'id');
+    this.seedLanguage = options.language ?? 'id';
     this.routes = registerRoutes(this);
+  }
+
+  /** The current store, seeded at its first use, so that making the server costs nothing at start. */
+  get store(): DemoStore {
+    this.seeded ??= this.makeStore(this.seedLanguage);
+    return this.seeded;
+  }
+
+  set store(store: DemoStore) {
+    this.seeded = store;
+  }
+
+  get isSeeded(): boolean {
+    return this.seeded !== null;
+  }
+
+  /** The language of the current store, whether it is seeded yet or not. */
+  get storeLanguage(): string {
+    return this.seeded?.seedSet.language ?? this.seedLanguage;
   }
 
   get server(): DemoServer {
@@ -81,8 +102,15 @@ export class DemoServer implements HandlerContext {
 
   /** Replaces the store whole with a fresh seeding in the given language. */
   replaceStore(language: string): DemoStore {
-    this.store = this.makeStore(language);
-    return this.store;
+    this.seedLanguage = language;
+    this.seeded = this.makeStore(language);
+    return this.seeded;
+  }
+
+  /** Drops the store; a fresh one in the language is seeded at its first use. */
+  replaceStoreLater(language: string): void {
+    this.seedLanguage = language;
+    this.seeded = null;
   }
 
   /** A signed token; a token pair passes one issue time to both of its tokens. */

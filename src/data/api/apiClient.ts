@@ -1,13 +1,16 @@
 // The app's one HTTP client over the demo server, with the session's single-flight token refresh.
 import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { demoAdapter } from '../../server/index';
 import { AuthInterceptor } from './authInterceptor';
+import { withDemoServer } from './demoServerLink';
 import { defaultRequestOptions } from './requestOptions';
 import type { TokenStore } from './tokenStore';
 import { isMap } from '../records/jsonRecord';
 
 export type SignOutCallback = () => void;
+
+/** Every request answered by the demo server, once its chunk has loaded. */
+const demoTransport: AxiosAdapter = (config) => withDemoServer((server) => server.demoAdapter.adapter(config));
 
 export class ApiClient {
   readonly httpClient: AxiosInstance;
@@ -17,7 +20,7 @@ export class ApiClient {
   pendingRefresh: Promise<string | null> | null = null;
   private readonly transport: AxiosAdapter;
 
-  constructor(tokenStore: TokenStore, signOutCallback: SignOutCallback, transport: AxiosAdapter = demoAdapter.adapter) {
+  constructor(tokenStore: TokenStore, signOutCallback: SignOutCallback, transport: AxiosAdapter = demoTransport) {
     this.tokenStore = tokenStore;
     this.signOutCallback = signOutCallback;
     this.transport = transport;

@@ -1,5 +1,5 @@
 // The business profile: names, contacts, address, brand colours, times and texts of the hotel.
-import { chatLinkBase } from '../../server/index';
+import { chatLinkBase } from '../../server/settings';
 import { colorToHex, parseHexColor } from './hexColor';
 import type { ArgbColor } from './hexColor';
 import { JsonRecord, asString } from './jsonRecord';

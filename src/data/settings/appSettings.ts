@@ -1,5 +1,5 @@
 // The four device settings: their shape, their preference keys and how they are read at start.
-import { switchDemoLanguage } from '../../server/index';
+import { prepareDemoServer } from '../api/demoServerLink';
 import { setCurrentLanguageCode } from './currentLanguage';
 import type { PreferenceStore } from './preferenceStore';
 
@@ -23,11 +23,11 @@ export const settingsKeys = {
   toursDone: 'settings_tours_done',
 } as const;
 
-/** The settings as stored; the demo server is switched to the stored language first. */
+/** The settings as stored; the demo server is switched to the stored language before its first use. */
 export function loadSettings(preferences: PreferenceStore): AppSettings {
   const language: AppLanguage = preferences.getString(settingsKeys.language) === 'en' ? 'en' : 'id';
   setCurrentLanguageCode(language);
-  switchDemoLanguage(language);
+  void prepareDemoServer((server) => server.switchDemoLanguage(language));
   const storedMode = preferences.getString(settingsKeys.themeMode);
   return {
     language,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { demoAdapter, switchDemoLanguage } from '../../server/index';
 import { MemoryPreferenceBackend } from '../../testing/dataTestSupport';
+import { withDemoServer } from '../api/demoServerLink';
 import { currentLanguageCode, setCurrentLanguageCode } from './currentLanguage';
 import { PreferenceStore, sharedPreferencesProvider } from './preferenceStore';
 import { SettingsNotifier, languageProvider, settingsProvider } from './settingsProvider';
@@ -50,10 +51,10 @@ describe('loading the settings', () => {
     expect(store.get(settingsProvider)).toMatchObject(expected);
   });
 
-  it('switches the demo data to English before the first read when English is stored', async () => {
+  it('switches the demo data to English before its first use when English is stored', async () => {
     const { store } = await scopeWith({ settings_lang: 'en' });
     expect(store.get(languageProvider)).toBe('en');
-    expect(serverLanguage()).toBe('en');
+    expect(await withDemoServer(() => serverLanguage())).toBe('en');
     expect(currentLanguageCode).toBe('en');
   });
 });

@@ -1,7 +1,7 @@
 // The settings state of a provider scope and the operations that change it.
 import { atom } from 'jotai';
 import type { Store } from 'jotai';
-import { switchDemoLanguage } from '../../server/index';
+import { loadDemoServer, prepareDemoServer } from '../api/demoServerLink';
 import { loadSettings, saveOnboardingDone, saveToursDone, settingsKeys } from './appSettings';
 import type { AppLanguage, AppSettings, ThemeMode } from './appSettings';
 import { setCurrentLanguageCode } from './currentLanguage';
@@ -39,7 +39,8 @@ export class SettingsNotifier {
   async setLanguage(code: AppLanguage): Promise<string | undefined> {
     if (code === this.state.language) return undefined;
     setCurrentLanguageCode(code);
-    const notice = switchDemoLanguage(code);
+    void loadDemoServer();
+    const notice = await prepareDemoServer((server) => server.switchDemoLanguage(code));
     this.update({ language: code });
     await this.preferences.setString(settingsKeys.language, code);
     return notice;

@@ -50,26 +50,28 @@ export function SettingsScreen() {
       <Box sx={{ p: 2 }}>
         <SectionHeader title={tr('language')} padding="8px 4px" />
         <AppCard padding={14}>
-          {languageRows.map((row) => {
-            const current = row.code === settings.language;
-            return (
-              <ButtonBase
-                key={row.code}
-                role="radio"
-                aria-checked={current}
-                onClick={() => tapLanguage(context, ref, row.code)}
-                sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', py: 1, borderRadius: 2 }}
-              >
-                <Box sx={{ flex: 1 }}>
-                  <Typography sx={{ fontWeight: 600 }}>{row.name}</Typography>
-                  <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                    {row.currency}
-                  </Typography>
-                </Box>
-                {current ? <RadioButtonCheckedIcon color="primary" /> : <RadioButtonUncheckedIcon color="primary" />}
-              </ButtonBase>
-            );
-          })}
+          <Box role="radiogroup" aria-label={tr('language')}>
+            {languageRows.map((row) => {
+              const current = row.code === settings.language;
+              return (
+                <ButtonBase
+                  key={row.code}
+                  role="radio"
+                  aria-checked={current}
+                  onClick={() => tapLanguage(context, ref, row.code)}
+                  sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', py: 1, borderRadius: 2 }}
+                >
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ fontWeight: 600 }}>{row.name}</Typography>
+                    <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                      {row.currency}
+                    </Typography>
+                  </Box>
+                  {current ? <RadioButtonCheckedIcon color="primary" /> : <RadioButtonUncheckedIcon color="primary" />}
+                </ButtonBase>
+              );
+            })}
+          </Box>
         </AppCard>
 
         <SectionHeader title={tr('appearance')} padding="20px 4px 8px" />
@@ -78,6 +80,7 @@ export function SettingsScreen() {
             exclusive
             fullWidth
             color="primary"
+            aria-label={tr('appearance')}
             value={settings.themeMode}
             // Choosing the selected segment again gives null: the choice never becomes empty.
             onChange={(_event, mode: ThemeMode | null) => mode !== null && mode !== settings.themeMode && setThemeMode(mode)}

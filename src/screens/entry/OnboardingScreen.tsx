@@ -77,7 +77,7 @@ export function OnboardingScreen() {
           <BrandHeader onDark size={40} />
         </Box>
         <LanguageToggle onDark />
-        <Button variant="text" onClick={finish} sx={{ width: 'auto', color: 'common.white', minWidth: 0 }}>
+        <Button variant="text" onClick={finish} sx={{ width: 'auto', color: 'common.white' }}>
           {tr('skip')}
         </Button>
       </Box>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import LockIcon from '@mui/icons-material/Lock';
 import PinIcon from '@mui/icons-material/Pin';
@@ -19,6 +19,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { useTextTone } from '../../ui/theme/useTextTone';
 
 export function ResetPasswordScreen({ email, code }: { email: string; code: string | null }) {
   const tr = useTr();
@@ -29,6 +30,8 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
   const form = useAppForm();
   const [codeText, setCodeText] = useState('');
   const [newPassword, setNewPassword] = useState('');
+  // The button's text sits on the code's primary tint.
+  const fillTone = useTextTone(useTheme().palette.primary.main);
 
   const fillDemoCode = () => setCodeText(code ?? '');
 
@@ -46,7 +49,7 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
           {code !== null && (
             <Box data-testid="demo-code" sx={{ mt: '14px', borderRadius: '12px', bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14), display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5 }}>
               <Typography sx={{ flex: 1, fontWeight: 800 }}>{`${tr('demo_code')}: ${code}`}</Typography>
-              <Button variant="text" onClick={fillDemoCode} sx={{ width: 'auto' }}>
+              <Button variant="text" onClick={fillDemoCode} sx={{ width: 'auto', color: fillTone }}>
                 {tr('fill')}
               </Button>
             </Box>

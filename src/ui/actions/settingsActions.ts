@@ -40,7 +40,7 @@ export async function resetDemoData(context: ScreenContext, ref: ProviderRef): P
   const { tr } = ref.store.get(translatorProvider);
   const confirmed = await confirmDialog(ref, { title: tr('reset_demo'), message: tr('reset_demo_confirm'), confirmLabel: tr('reset'), destructive: true });
   if (!confirmed) return;
-  resetDemoStore();
+  await resetDemoStore();
   await new BusinessProfileNotifier(ref.store).reload();
   await Promise.all([invalidate(ref, myBookingsProvider), invalidate(ref, notificationsProvider)]);
   if (context.mounted) showMessage(tr('demo_reset_done'));

@@ -15,10 +15,12 @@ function useFooterHeight(footer: React.RefObject<HTMLElement | null>, shown: boo
       root.setProperty(footerHeightVar, '0px');
       return undefined;
     }
-    const publish = () => root.setProperty(footerHeightVar, `${node.getBoundingClientRect().height}px`);
-    publish();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(publish);
+    if (typeof ResizeObserver === 'undefined') {
+      root.setProperty(footerHeightVar, `${node.getBoundingClientRect().height}px`);
+      return undefined;
+    }
+    // Told after each layout, the first one included, so reading the size forces no layout of its own.
+    const observer = new ResizeObserver(([entry]) => root.setProperty(footerHeightVar, `${entry.borderBoxSize[0].blockSize}px`));
     observer.observe(node);
     return () => observer.disconnect();
   }, [footer, shown]);

@@ -1,5 +1,6 @@
 // The app's fixed colours by name, and their tones for text on each theme's surfaces.
 import { blendOver, passingTone, textContrast } from './contrast';
+import { lazyRecord } from './lazyRecord';
 
 /** The status colours the screens map their statuses to. */
 export const statusColors = {
@@ -56,13 +57,13 @@ export function textToneOn(color: string, surfaces: Surfaces): string {
   return tone;
 }
 
+/** The colour and its text tone, the tone worked out when first read. */
 export function toneColor(color: string, surfaces: Surfaces): ToneColor {
-  return { main: color, text: textToneOn(color, surfaces) };
+  return lazyRecord(['main', 'text'], () => textToneOn(color, surfaces), { main: color });
 }
 
 export function statusPalette(surfaces: Surfaces): StatusPalette {
-  const entries = Object.entries(statusColors).map(([name, color]) => [name, toneColor(color, surfaces)]);
-  return Object.fromEntries(entries) as Record<StatusColorName, ToneColor>;
+  return lazyRecord(Object.keys(statusColors) as StatusColorName[], (name) => toneColor(statusColors[name], surfaces));
 }
 
 /** The home screen's three promotion cards. */

@@ -1,5 +1,5 @@
 // Contrast of colours as WCAG measures it, and the nearest tone of a colour that reaches a ratio.
-import { Hct } from '@material/material-color-utilities';
+import { Hct, lstarFromY } from '@material/material-color-utilities';
 import { colorToHex, hexOfRgb, parseHexColor, rgbOfHex } from '../../data/records/hexColor';
 
 /** Text below this ratio on its background fails WCAG AA. */
@@ -29,17 +29,26 @@ export function blendOver(foreground: string, background: string, opacity: numbe
 
 /**
  * The colour itself when it reaches the ratio on every background; else the tone of the same hue and
- * chroma closest to it that does (the colour itself when none does).
+ * chroma closest to it that does (the colour itself when none does). A tone is a lightness, so the
+ * luminance each background allows gives the tone directly, on the darker and on the lighter side.
  */
 export function passingTone(color: string, minRatio: number, backgrounds: readonly string[]): string {
   const passes = (tone: string) => backgrounds.every((bg) => contrastRatio(tone, bg) >= minRatio);
   const given = color.toUpperCase();
   if (passes(given)) return given;
   const hct = Hct.fromInt(parseHexColor(given, 0));
-  for (let step = 0.5; step <= 100; step += 0.5) {
-    for (const tone of [hct.tone - step, hct.tone + step]) {
-      if (tone < 0 || tone > 100) continue;
-      const candidate = colorToHex(Hct.from(hct.hue, hct.chroma, tone).toInt());
+  const grounds = backgrounds.map(relativeLuminance);
+  // Darker: luminance at most (L + 0.05) / ratio - 0.05 for every background; lighter: at least ratio (L + 0.05) - 0.05.
+  const darkest = Math.min(...grounds.map((l) => (l + 0.05) / minRatio - 0.05));
+  const lightest = Math.max(...grounds.map((l) => minRatio * (l + 0.05) - 0.05));
+  const sides: { tone: number; step: number }[] = [];
+  if (darkest >= 0) sides.push({ tone: lstarFromY(darkest * 100), step: -0.1 });
+  if (lightest <= 1) sides.push({ tone: lstarFromY(lightest * 100), step: 0.1 });
+  sides.sort((a, b) => Math.abs(a.tone - hct.tone) - Math.abs(b.tone - hct.tone));
+  for (const { tone, step } of sides) {
+    // Rounding to whole channel values can cost a little contrast: step on until it passes.
+    for (let t = tone; t >= 0 && t <= 100; t += step) {
+      const candidate = colorToHex(Hct.from(hct.hue, hct.chroma, t).toInt());
       if (passes(candidate)) return candidate;
     }
   }

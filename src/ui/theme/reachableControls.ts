@@ -25,8 +25,8 @@ export const reachableControls: Components<Omit<Theme, 'components'>> = {
   MuiMenuItem: { styleOverrides: { root: { minHeight: minTouchTarget } } },
   MuiListItemButton: { styleOverrides: { root: { minHeight: minTouchTarget } } },
   MuiTab: { styleOverrides: { root: { minHeight: minTouchTarget } } },
-  // Five tabs share the width of the narrowest phone.
-  MuiBottomNavigationAction: { styleOverrides: { root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 } } },
+  // Five tabs share the width of the narrowest phone equally, unless a label needs more to stay whole.
+  MuiBottomNavigationAction: { styleOverrides: { root: { flex: '1 1 0', minWidth: 'auto', paddingLeft: 2, paddingRight: 2 } } },
   MuiToolbar: {
     styleOverrides: {
       gutters: { paddingRight: ribbonClearance, '@media (min-width: 600px)': { paddingRight: ribbonClearance } },

@@ -1,38 +1,18 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { defaultAccentColor, defaultPrimaryColor } from '../../data/records/businessProfileRecords';
 import { colorToHex, parseHexColor } from '../../data/records/hexColor';
 import { scaleColor } from '../format/colors';
 import { destructiveRed, fixedColors, statusPalette, toneColor } from './appColors';
 import type { StatusPalette, ToneColor } from './appColors';
 import { passingTone, textContrast } from './contrast';
+import { lazyRecord } from './lazyRecord';
 import { reachableControls } from './reachableControls';
+import { colorScheme } from './tonalScheme';
+import type { ColorScheme } from './tonalScheme';
 
-/** Tonal colour roles of the scheme generated from the brand colour. */
-export interface ColorScheme {
-  /** The seed colour itself: the profile's primary, kept for text on white in both brightnesses. */
-  brand: string;
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  onSecondaryContainer: string;
-  tertiary: string;
-  tertiaryContainer: string;
-  error: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-  outline: string;
-  outlineVariant: string;
-}
+export { colorScheme } from './tonalScheme';
+export type { ColorScheme } from './tonalScheme';
 
 export type FixedColors = typeof fixedColors;
 
@@ -68,53 +48,20 @@ export interface BrandColors {
 
 export type Brightness = 'light' | 'dark';
 
-export function colorScheme(seed: string, brightness: Brightness): ColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(parseHexColor(seed, 0)), brightness === 'dark', 0);
-  const hex = colorToHex;
-  return {
-    brand: seed.toUpperCase(),
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    error: hex(s.error),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    surfaceContainer: hex(s.surfaceContainer),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-  };
-}
-
 const look = {
   light: { page: '#F5F7F7', card: '#FFFFFF', border: '#E3E8E8', input: '#FFFFFF', nav: '#FFFFFF' },
   dark: { page: '#101414', card: '#1A2020', border: '#283131', input: '#1A2020', nav: '#151A1A' },
 } as const;
 
-/** The app theme of one brightness, from the profile's brand colours. */
-export function buildTheme(profile: BrandColors, brightness: Brightness): Theme {
+/** The app theme of one brightness, from the profile's brand colours; with the toolkit's texts of a language when given. */
+export function buildTheme(profile: BrandColors, brightness: Brightness, localeTexts?: object): Theme {
   const primaryColor = colorToHex(parseHexColor(profile.primaryColor, defaultPrimaryColor));
   const accentColor = colorToHex(parseHexColor(profile.accentColor, defaultAccentColor));
-  const generated = colorScheme(primaryColor, brightness);
-  const scheme: ColorScheme = {
-    ...generated,
-    primary: brightness === 'light' ? generated.brand : generated.primary,
-    secondary: accentColor,
-  };
+  const scheme: ColorScheme = colorScheme(primaryColor, brightness, brightness === 'light' ? { primary: primaryColor, secondary: accentColor } : { secondary: accentColor });
   const v = look[brightness];
   const surfaces = { page: v.page, card: v.card };
   const destructive = toneColor(destructiveRed, surfaces);
-  return createTheme({
-    scheme,
+  const theme = createTheme({
     palette: {
       mode: brightness,
       contrastThreshold: textContrast,
@@ -122,11 +69,8 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
       secondary: { main: scheme.secondary },
       // Error texts and outlines in the readable tone; filled destructive buttons keep the red itself (below).
       error: { main: destructive.text },
-      status: statusPalette(surfaces),
-      destructive,
-      fixed: fixedColors,
       background: { default: v.page, paper: v.card },
-      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant, outline: passingTone(scheme.outline, textContrast, [v.page, v.card]) },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: v.border,
     },
     shape: { borderRadius: 12 },
@@ -199,5 +143,11 @@ export function buildTheme(profile: BrandColors, brightness: Brightness): Theme 
         },
       },
     },
-  }, { components: reachableControls });
+  }, { components: reachableControls }, ...(localeTexts ? [localeTexts] : []));
+  // Added after the theme is made: making it copies every value it is given, and these colours are worked out on first read.
+  theme.scheme = scheme;
+  Object.assign(theme.palette, { status: statusPalette(surfaces), destructive, fixed: fixedColors });
+  const outline = lazyRecord(['tone'], () => passingTone(scheme.outline, textContrast, [v.page, v.card]));
+  Object.defineProperty(theme.palette.text, 'outline', { enumerable: true, get: () => outline.tone });
+  return theme;
 }

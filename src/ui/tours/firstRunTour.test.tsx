@@ -43,12 +43,12 @@ describe('the first-run tour', () => {
     scheduleFirstRunTour(mounted, ref, 'guest', guestTourSteps);
     scheduleFirstRunTour(mounted, ref, 'guest', guestTourSteps);
     await nextFrame();
-    expect(openSheets()).toBe(1);
-    // The shell rebuilds while the sheet is up; the scope is not done yet.
+    // The shell rebuilds while the sheet's chunk loads and while the sheet is up; the scope is not done yet.
+    scheduleFirstRunTour(mounted, ref, 'guest', guestTourSteps);
+    expect(await screen.findByText('Cari dan pesan', {}, { timeout: 3000 })).toBeTruthy();
     scheduleFirstRunTour(mounted, ref, 'guest', guestTourSteps);
     await nextFrame();
     expect(openSheets()).toBe(1);
-    expect(screen.getByText('Cari dan pesan')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Lewati' }));
     await waitFor(() => expect(store.get(settingsProvider).toursDone).toEqual(new Set(['guest'])));
@@ -84,7 +84,7 @@ describe('the first-run tour', () => {
     act(() => {
       replay = showTour(mounted, ref, 'hk', housekeepingTourSteps).then(done);
     });
-    expect(screen.getByText('Daftar tugas Anda')).toBeTruthy();
+    expect(await screen.findByText('Daftar tugas Anda', {}, { timeout: 3000 })).toBeTruthy();
     await act(() => Promise.resolve());
     expect(done).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Lewati' }));

@@ -1,11 +1,7 @@
 // The first-run tour of an area: opened once, after the area's shell is first shown, and on replay.
 import type { Store } from 'jotai';
-import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { SettingsNotifier, settingsProvider } from '../../data/settings/settingsProvider';
-import { openOverlay } from '../actions/overlays';
 import type { ScreenContext } from '../actions/screenContext';
-import { TourSheet } from './TourSheet';
 import type { TourScope, TourStep } from './tourSteps';
 
 interface StoreRef {
@@ -47,13 +43,9 @@ export async function showTour(_context: ScreenContext, ref: StoreRef, scope: To
   const open = openToursOf(ref.store);
   open.add(scope);
   try {
-    await openOverlay<void>(({ context: sheet, open: shown, onExited }) => (
-      <SwipeableDrawer anchor="bottom" open={shown} onOpen={() => undefined} onClose={() => sheet.close()} disableSwipeToOpen
-        slotProps={{ transition: { onExited }, paper: { role: 'dialog' } }}>
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.secondary', opacity: 0.4, mx: 'auto', mt: 1.5 }} />
-        <TourSheet steps={steps} close={() => sheet.close()} />
-      </SwipeableDrawer>
-    ));
+    // The sheet's chunk loads with the first tour; the scope counts as open meanwhile.
+    const { openTourOverlay } = await import('./tourOverlay');
+    await openTourOverlay(steps);
     await new SettingsNotifier(ref.store).markTourDone(scope);
   } finally {
     open.delete(scope);
