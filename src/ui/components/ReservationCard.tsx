@@ -20,10 +20,12 @@ export function reservationAmount(r: Reservation, tr: Tr, fmt: LocaleFormatter):
   return due ? { text: `${tr('due')} ${fmt.formatMoney(r.balance)}`, due } : { text: fmt.formatMoney(r.total), due };
 }
 
+/** "Room" and its number, or "unassigned" while the stay has none. */
+export const assignedRoomText = (r: Reservation, tr: Tr): string => (r.roomNumber ? `${tr('room')} ${r.roomNumber}` : tr('unassigned'));
+
 /** Code, the room type for staff, and the room number or "unassigned". */
 export function reservationLine(r: Reservation, tr: Tr, staff: boolean): string {
-  const room = r.roomNumber ? `${tr('room')} ${r.roomNumber}` : tr('unassigned');
-  return `${r.code}  ·  ${staff ? `${r.roomType}  ·  ` : ''}${room}`;
+  return `${r.code}  ·  ${staff ? `${r.roomType}  ·  ` : ''}${assignedRoomText(r, tr)}`;
 }
 
 export function ReservationCard({ reservation: r, onTap, staff = false }: { reservation: Reservation; onTap: () => void; staff?: boolean }) {

@@ -1,0 +1,74 @@
+// The one sheet that adds a guest or edits one; a save is validated first and sent only when every field passes.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import { repositoryOf } from '../../../data/providers/providerScope';
+import type { ProviderRef } from '../../../data/providers/providerScope';
+import type { Guest } from '../../../data/records/guestRecords';
+import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
+import { closeWithTrue } from '../../../ui/actions/overlays';
+import { runAction } from '../../../ui/actions/runAction';
+import type { ScreenContext } from '../../../ui/actions/screenContext';
+import { showAppSheet } from '../../../ui/actions/showAppSheet';
+import { AppForm, useAppForm } from '../../../ui/components/AppForm';
+import { AppTextField } from '../../../ui/components/AppTextField';
+import { Validators } from '../../../ui/format/validators';
+import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { guestBodyOf, guestFieldsOf, optionalEmail } from './guestFields';
+import type { GuestFields } from './guestFields';
+
+/** True only when a save went through; without a guest it creates one. */
+export async function showGuestForm(context: ScreenContext, ref: ProviderRef, guest: Guest | null): Promise<boolean> {
+  const { tr } = ref.store.get(translatorProvider);
+  const values = { fields: guestFieldsOf(guest) };
+  const answer = await showAppSheet<boolean>(tr(guest ? 'edit_guest' : 'add_guest'), (sheet) => (
+    <GuestFormBody initial={values.fields} onChange={(fields) => (values.fields = fields)} onSave={() => closeWithTrue(sheet)} />
+  ));
+  if (answer !== true || !context.mounted) return false;
+  const body = guestBodyOf(values.fields);
+  const repository = repositoryOf(ref, frontDeskRepositoryProvider);
+  const saved = await runAction(context, () => (guest ? repository.updateGuest(guest.id, body) : repository.createGuest(body)), tr('saved'));
+  return saved !== undefined;
+}
+
+const switchRow = { display: 'flex', ml: 0 } as const;
+
+interface GuestFormBodyProps {
+  readonly initial: GuestFields;
+  readonly onChange: (fields: GuestFields) => void;
+  readonly onSave: () => void;
+}
+
+function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
+  const tr = useTr();
+  const validators = new Validators(tr);
+  const form = useAppForm();
+  const [fields, setFields] = useState(initial);
+  const set = <K extends keyof GuestFields>(key: K) => (value: GuestFields[K]) => {
+    const next = { ...fields, [key]: value };
+    setFields(next);
+    onChange(next);
+  };
+  const save = () => {
+    if (form.validate()) onSave();
+  };
+  return (
+    <AppForm form={form} onSubmit={save}>
+      <AppTextField value={fields.name} onChange={set('name')} label={tr('full_name')} validator={validators.validateRequired} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.phone} onChange={set('phone')} label={tr('phone')} type="tel" inputMode="tel" validator={validators.validatePhone} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.email} onChange={set('email')} label={tr('email')} type="email" inputMode="email" validator={optionalEmail(validators)} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.country} onChange={set('country')} label={tr('country')} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.idNumber} onChange={set('idNumber')} label={tr('id_number')} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.preferences} onChange={set('preferences')} label={tr('preferences')} autoComplete="off" enterKeyHint="next" />
+      <AppTextField value={fields.notes} onChange={set('notes')} label={tr('notes')} maxLines={2} />
+      <FormControlLabel control={<Switch checked={fields.vip} onChange={(event) => set('vip')(event.target.checked)} />} label="VIP" sx={switchRow} />
+      <FormControlLabel control={<Switch checked={fields.blacklisted} onChange={(event) => set('blacklisted')(event.target.checked)} />} label={tr('blacklisted')} sx={switchRow} />
+      <Box sx={{ height: 8 }} />
+      <Button type="submit" variant="contained" fullWidth>
+        {tr('save')}
+      </Button>
+    </AppForm>
+  );
+}

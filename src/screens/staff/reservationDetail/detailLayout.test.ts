@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { Reservation } from '../../../data/records/stayRecords';
+import { translatorFor } from '../../../ui/i18n/translator';
+import { actionRowsFor, canVoidLines, partyOf, roomLineOf } from './detailLayout';
+import type { ActionRows } from './detailLayout';
+
+const confirmedRows: ActionRows = [['check_in'], ['change_dates', 'take_payment'], ['cancel_booking']];
+const inHouseRows: ActionRows = [['check_out'], ['post_charge', 'take_payment'], ['extend_stay', 'move_room']];
+
+describe('actions by status and role', () => {
+  it.each<[string, boolean, ActionRows, boolean]>([
+    ['confirmed', false, confirmedRows, false],
+    ['confirmed', true, confirmedRows, true],
+    ['checked_in', false, inHouseRows, false],
+    ['checked_in', true, [...inHouseRows, ['refund']], true],
+    ['checked_out', true, [], false],
+    ['cancelled', true, [], false],
+    ['no_show', true, [], false],
+    ['', true, [], false],
+  ])('%s, manager or admin %s', (status, managerOrAdmin, rows, voids) => {
+    expect(actionRowsFor(status, managerOrAdmin)).toEqual(rows);
+    expect(canVoidLines(status, managerOrAdmin)).toBe(voids);
+  });
+});
+
+describe('stay card lines', () => {
+  const tr = translatorFor('en').tr;
+  const stay = (json: Record<string, unknown>) => new Reservation({ room_type: 'Deluxe Pool View', adults: 2, children: 0, ...json });
+  it.each<[string, Reservation, string, string]>([
+    ['a stay with a room and no children', stay({ room_number: '305' }), 'Deluxe Pool View  ·  Room 305', '2 adults'],
+    ['a stay without a room and one child', stay({ room_number: null, children: 1 }), 'Deluxe Pool View  ·  Unassigned', '2 adults, 1 children'],
+  ])('%s', (_case, reservation, room, party) => {
+    expect(roomLineOf(reservation, tr)).toBe(room);
+    expect(partyOf(reservation, tr)).toBe(party);
+  });
+});
