@@ -10,8 +10,8 @@ export { NewReservationScreen } from './NewReservationScreen';
 export { StaffMoreScreen } from './StaffMoreScreen';
 export { OrdersRequestsScreen } from './OrdersRequestsScreen';
 export { HousekeepingBoardScreen } from './HousekeepingBoardScreen';
+export { GuestDetailScreen } from './GuestDetailScreen';
 
 export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
 export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
 export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
-export const GuestDetailScreen = (_: { guestId: number }) => <PlaceholderPage titleKey="guest" />;

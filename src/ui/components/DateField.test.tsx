@@ -80,4 +80,14 @@ describe('DateField', () => {
     act(() => void showDatePicker({ initial: today, first: today, last: addDays(today, 60), helpText: 'New check-out date' }));
     expect((await screen.findByRole('dialog', { name: 'New check-out date' })).textContent).toContain('New check-out date');
   });
+
+  it('opens on the last day it offers when asked for a day past its window', async () => {
+    renderInScope(<></>, ref);
+    const today = startOfToday();
+    const last = addDays(today, 3);
+    act(() => void showDatePicker({ initial: addDays(today, 90), first: today, last }));
+    await screen.findByRole('dialog');
+    const selected = screen.getByRole('button', { name: new RegExp(`${format(last, 'MMMM d, yyyy')}, selected`, 'i') });
+    expect(selected.hasAttribute('disabled')).toBe(false);
+  });
 });

@@ -13,6 +13,7 @@ import { languageProvider } from '../../data/settings/settingsProvider';
 import { openOverlay } from '../actions/overlays';
 import type { OverlayContext } from '../actions/overlays';
 import { useTr } from '../i18n/translatorProvider';
+import { clampDay } from './dateRange';
 import { dayPickerSx, windowProps } from './dayPickerLook';
 import type { PickerWindow } from './dayPickerLook';
 
@@ -24,7 +25,9 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
   const theme = useTheme();
   const tr = useTr();
   const language = useAtomValue(languageProvider);
-  const [month, setMonth] = useState(request.initial);
+  // A picker opens on a day it offers, whatever it was asked to open on.
+  const initial = clampDay(request.initial, request.first, request.last);
+  const [month, setMonth] = useState(initial);
   return (
     <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText, sx: { mx: 2 } } }}>
       {/* Seven days of 48 fit the phone's width with the narrower margins. */}
@@ -37,7 +40,7 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
         <DayPicker
           mode="single"
           required
-          selected={request.initial}
+          selected={initial}
           onSelect={(date: Date | undefined) => context.close(date)}
           month={month}
           onMonthChange={setMonth}

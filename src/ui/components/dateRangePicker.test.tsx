@@ -3,15 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { appTestScope, renderInScope } from '../../testing/appTestSupport';
-import { clampRange } from './dateRange';
+import { clampDay, clampRange } from './dateRange';
 import type { DateRange } from './dateRange';
 import { showDateRangePicker } from './dateRangePicker';
 
 const d = (month: number, day: number) => new Date(2030, month - 1, day);
 
-describe('clampRange', () => {
+describe('clampDay and clampRange', () => {
   const first = d(5, 10);
   const last = d(6, 30);
+  it.each([
+    [d(5, 20), d(5, 20)],
+    [d(5, 1), d(5, 10)],
+    [d(8, 1), d(6, 30)],
+  ])('%s is kept as %s', (day, kept) => {
+    expect(clampDay(day, first, last)).toEqual(kept);
+  });
+
   it.each<[string, DateRange, DateRange]>([
     ['inside stays as it is', { start: d(5, 12), end: d(5, 14) }, { start: d(5, 12), end: d(5, 14) }],
     ['a start before the window moves to its first day', { start: d(5, 8), end: d(5, 12) }, { start: d(5, 10), end: d(5, 12) }],

@@ -1,5 +1,4 @@
 // The one sheet that adds a guest or edits one; a save is validated first and sent only when every field passes.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -9,6 +8,7 @@ import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Guest } from '../../../data/records/guestRecords';
 import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
 import { closeWithTrue } from '../../../ui/actions/overlays';
+import { useReportedState } from '../../../ui/actions/reportedState';
 import { runAction } from '../../../ui/actions/runAction';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
@@ -45,12 +45,8 @@ function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
   const tr = useTr();
   const validators = new Validators(tr);
   const form = useAppForm();
-  const [fields, setFields] = useState(initial);
-  const set = <K extends keyof GuestFields>(key: K) => (value: GuestFields[K]) => {
-    const next = { ...fields, [key]: value };
-    setFields(next);
-    onChange(next);
-  };
+  const [fields, setFields] = useReportedState(initial, onChange);
+  const set = <K extends keyof GuestFields>(key: K) => (value: GuestFields[K]) => setFields({ ...fields, [key]: value });
   const save = () => {
     if (form.validate()) onSave();
   };

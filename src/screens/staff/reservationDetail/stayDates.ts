@@ -1,13 +1,22 @@
 // The windows of the extend and change-dates pickers, and what a picked day or range sends.
 import { addDays, isSameDay } from 'date-fns';
+import type { Reservation } from '../../../data/records/stayRecords';
 import type { DatePickerRequest } from '../../../ui/components/datePicker';
 import type { DateRange } from '../../../ui/components/dateRange';
 import type { DateRangePickerRequest } from '../../../ui/components/dateRangePicker';
+import { parseDate } from '../../../ui/format/localeFormatter';
 
 /** The stay's days at local midnight. */
 export interface StayDays {
   readonly checkIn: Date;
   readonly checkOut: Date;
+}
+
+/** The stay's day keys as local dates; null when either does not read as a day. */
+export function stayDaysOf(reservation: Reservation): StayDays | null {
+  const checkIn = parseDate(reservation.checkIn);
+  const checkOut = parseDate(reservation.checkOut);
+  return checkIn && checkOut ? { checkIn, checkOut } : null;
 }
 
 /** From the day after check-in to 60 days after the current check-out, opening on the check-out. */
