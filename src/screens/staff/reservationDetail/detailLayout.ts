@@ -1,6 +1,7 @@
 // What the reservation detail shows for a stay: its room and party lines, and the actions its status and the role allow.
 import type { Reservation } from '../../../data/records/stayRecords';
 import { assignedRoomText } from '../../../ui/components/ReservationCard';
+import { dotSeparator } from '../../../ui/format/labels';
 import type { Tr } from '../../../ui/i18n/translator';
 
 export type ReservationAction =
@@ -30,7 +31,7 @@ export function actionRowsFor(status: string, managerOrAdmin: boolean): ActionRo
 export const canVoidLines = (status: string, managerOrAdmin: boolean): boolean => managerOrAdmin && (status === 'confirmed' || status === 'checked_in');
 
 /** The room type, then the room or "unassigned". */
-export const roomLineOf = (r: Reservation, tr: Tr): string => `${r.roomType}  ·  ${assignedRoomText(r, tr)}`;
+export const roomLineOf = (r: Reservation, tr: Tr): string => `${r.roomType}${dotSeparator}${assignedRoomText(r, tr)}`;
 
 /** Adults, and children only when there is one or more. */
 export function partyOf(r: Reservation, tr: Tr): string {
