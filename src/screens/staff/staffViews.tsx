@@ -1,5 +1,4 @@
-// The staff area's views as the router builds them; each stands as a plain titled page until it is built.
-import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
+// The staff area's views as the router builds them.
 
 export { StaffShell } from './StaffShell';
 export { StaffDashboardScreen } from './StaffDashboardScreen';
@@ -11,7 +10,6 @@ export { StaffMoreScreen } from './StaffMoreScreen';
 export { OrdersRequestsScreen } from './OrdersRequestsScreen';
 export { HousekeepingBoardScreen } from './HousekeepingBoardScreen';
 export { GuestDetailScreen } from './GuestDetailScreen';
-
-export const ReservationsScreen = () => <PlaceholderPage titleKey="reservations" />;
-export const ReservationDetailScreen = (_: { reservationId: number }) => <PlaceholderPage titleKey="reservation" />;
-export const GuestsScreen = () => <PlaceholderPage titleKey="guests" />;
+export { GuestsScreen } from './GuestsScreen';
+export { ReservationDetailScreen } from './ReservationDetailScreen';
+export { ReservationsScreen } from './ReservationsScreen';

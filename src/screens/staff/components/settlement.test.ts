@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import { translatorFor } from '../../../ui/i18n/translator';
 import { checkOutButtonLabel, settleMethodSent, settlementOf } from './settlement';
-import type { SettleMethod, Settlement } from './settlement';
+import type { PaymentMethod } from './paymentMethods';
+import type { Settlement } from './settlement';
 
 describe('the check-out settlement', () => {
   const { tr } = translatorFor('en');
   const formatter = new LocaleFormatter('en', 'USD');
 
-  it.each<[number, Settlement, SettleMethod, SettleMethod | undefined, string]>([
+  it.each<[number, Settlement, PaymentMethod, PaymentMethod | undefined, string]>([
     [250, 'settle', 'cash', 'cash', 'Settle and check out $250.00'],
     [1, 'settle', 'qris', 'qris', 'Settle and check out $1.00'],
     [0, 'none', 'card', undefined, 'Check-out'],

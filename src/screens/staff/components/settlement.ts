@@ -1,11 +1,8 @@
 // What the check-out sheet offers for the folio's balance, and what it sends.
 import type { Tr } from '../../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
+import type { PaymentMethod } from './paymentMethods';
 
-/** The payment methods a balance can be settled with at check-out, in their order. */
-export const settleMethods = ['cash', 'card', 'transfer', 'qris', 'ewallet'] as const;
-
-export type SettleMethod = (typeof settleMethods)[number];
 
 /** An open balance is settled first; an overpaid folio must be refunded before anyone can check out. */
 export type Settlement = 'settle' | 'none' | 'overpaid';
@@ -16,7 +13,7 @@ export function settlementOf(balance: number): Settlement {
 }
 
 /** The method sent with the check-out: the chosen one while a balance is open, else none. */
-export const settleMethodSent = (balance: number, method: SettleMethod): SettleMethod | undefined => (settlementOf(balance) === 'settle' ? method : undefined);
+export const settleMethodSent = (balance: number, method: PaymentMethod): PaymentMethod | undefined => (settlementOf(balance) === 'settle' ? method : undefined);
 
 export function checkOutButtonLabel(tr: Tr, formatter: LocaleFormatter, balance: number): string {
   return settlementOf(balance) === 'settle' ? `${tr('settle_and_checkout')} ${formatter.formatMoney(balance)}` : tr('check_out');
