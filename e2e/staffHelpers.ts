@@ -10,8 +10,22 @@ export type Scheme = 'light' | 'dark';
 
 interface SeededStay {
   readonly id: number;
+  readonly code: string;
+  readonly status: string;
+  readonly guest_id: number;
   readonly guest_name: string;
   readonly room_number: string | null;
+  readonly check_in: string;
+  readonly check_out: string;
+  readonly total: number;
+  readonly paid: number;
+  readonly balance: number;
+}
+
+interface SeededGuest {
+  readonly id: number;
+  readonly name: string;
+  readonly phone: string;
 }
 
 interface SeededRoom {
@@ -32,7 +46,7 @@ interface SeededTask {
 /** Reads the fresh demo server as a seeded account. */
 function readerOf(server: ReturnType<typeof createDemoServer>, account: string) {
   const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: account, password: 'demo1234' }) as { access_token: string };
-  const read = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
+  const read = (path: string, query: Record<string, string> = {}) => server.dispatchDemoRequest('GET', `/api/v1${path}`, query, undefined, `Bearer ${login.access_token}`);
   const me = read('/auth/me') as { id: number; name: string };
   return { id: me.id, name: me.name, read };
 }
@@ -56,6 +70,10 @@ export function seededHotel(lang: Lang) {
   const open = tasks.filter((task) => task.status === 'pending' || task.status === 'in_progress');
   return {
     desk,
+    /** The reservations list as the desk first sees it: at most 100, newest check-in first. */
+    reservations: frontDesk.read('/frontdesk/reservations', { limit: '100' }) as SeededStay[],
+    guests: frontDesk.read('/frontdesk/guests') as SeededGuest[],
+    guestHistory: (guestId: number) => frontDesk.read(`/frontdesk/guests/${guestId}/history`) as { stays: SeededStay[]; lifetime_spend: number },
     counts: plan.counts,
     rooms,
     /** A room of the status without a guest, arrival or open task. */

@@ -250,7 +250,7 @@ function ReservationActionButton({ action, reservation, context }: { action: Res
       variant={look.primary ? 'contained' : 'outlined'}
       startIcon={look.icon}
       onClick={() => void look.open(context, ref, reservation)}
-      sx={{ flex: 1, minWidth: 0, minHeight: 44, ...foreground }}
+      sx={{ flex: 1, minWidth: 0, ...foreground }}
     >
       {tr(action)}
     </Button>

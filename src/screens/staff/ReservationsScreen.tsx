@@ -54,7 +54,7 @@ export function ReservationsScreen() {
             clear={search.query === '' ? undefined : { label: tr('clear_search'), onClear: search.clear }}
           />
         </Box>
-        <Box role="group" aria-label={tr('status')} sx={{ flex: 'none', display: 'flex', overflowX: 'auto', px: 1, py: 0.5, '& > *': { mx: 0.5 } }}>
+        <Box role="group" aria-label={tr('status')} sx={{ flex: 'none', display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 0.5 }}>
           <ChoiceChip label={tr('all')} selected={status === undefined} onSelect={() => setStatus(undefined)} />
           {filterStatuses.map((word) => (
             <ChoiceChip key={word} label={reservationStatusLabel(tr, word)} selected={status === word} onSelect={() => setStatus(word)} />

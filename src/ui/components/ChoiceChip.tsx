@@ -27,7 +27,7 @@ export function ChoiceChip({ label, selected, onSelect, dotColor }: ChoiceChipPr
           </Box>
         </Box>
       }
-      sx={{ height: 48, borderRadius: 24, fontSize: 14, fontWeight: selected ? 700 : 500, flex: 'none' }}
+      sx={{ height: 48, minWidth: 48, borderRadius: 24, fontSize: 14, fontWeight: selected ? 700 : 500, flex: 'none' }}
     />
   );
 }
