@@ -48,14 +48,16 @@ const folioLines = (page: Page) => page.getByTestId('folio-line');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const moneyRe = '(Rp|\\$)[\\d.,]+';
+
 /**
- * Presses a button of the page once the last message has gone: a message floats over the page's last
- * buttons, and it stays while the pointer rests on it.
+ * Presses a button of the page once the last message has gone (Escape dismisses it): a message floats
+ * over the page's last buttons, and it stays while the pointer rests on it.
  */
 async function press(page: Page, name: string) {
-  await page.mouse.move(8, 300);
-  await expect(page.getByRole('status').or(page.getByRole('alert'))).toHaveCount(0, { timeout: 10_000 });
-  await press(page, name);
+  const message = page.getByRole('status').or(page.getByRole('alert'));
+  if ((await message.count()) > 0) await page.keyboard.press('Escape');
+  await expect(message).toHaveCount(0);
+  await button(page, name).click();
 }
 
 const sheetOf = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -103,7 +105,9 @@ for (const { lang, scheme } of inHouseCases) {
     test.slow();
     const t = texts[lang];
     const hotel = seededHotel(lang);
-    const stay = hotel.reservations.filter((r) => r.status === 'checked_in')[0];
+    // A stay that another clean room of its type can take.
+    const stay = hotel.reservations.find((r) => r.status === 'checked_in' && hotel.freeRooms(r.id).some((room) => room.number !== r.room_number));
+    if (!stay) throw new Error('no in-house stay with a free room of its type');
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
     await openStay(page, stay.id, stay.code);
@@ -159,6 +163,7 @@ for (const { lang, scheme } of inHouseCases) {
     await expect(folioLines(page).filter({ hasText: `2x ${itemName}` })).toHaveCount(1);
 
     // One more night: the check-out moves on a day.
+    const nights = Number(await infoValue(page, t.nights).textContent());
     await press(page, t.extend);
     const picker = page.getByRole('dialog', { name: t.newCheckOut });
     const current = await picker.locator('td[aria-selected="true"]').getAttribute('data-day');
@@ -167,8 +172,7 @@ for (const { lang, scheme } of inHouseCases) {
     await shot(page, `reservation-extend-${lang}-${scheme}`);
     await pickDay(picker, nextDay(stay.check_out));
     await expectSnack(page, t.stayUpdated);
-    const nights = Number(await infoValue(page, t.nights).textContent());
-    await expect(infoValue(page, t.nights)).toHaveText(String(nights));
+    await expect(infoValue(page, t.nights)).toHaveText(String(nights + 1));
     expect(await amountOf(page, t.total)).toBeGreaterThan(charged);
     // Picking the check-out the stay has sends nothing.
     await press(page, t.extend);
@@ -261,10 +265,12 @@ for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
 
     // Overpaid, refunded, then checked out: the stay shows no actions and no void buttons after.
     const due = await amountOf(page, t.balance);
-    await takePayment(page, t, String(due + 7));
+    await takePayment(page, t, String(Math.max(due, 0) + 7));
+    const overpaid = -(await amountOf(page, t.balance));
+    expect(overpaid).toBeGreaterThanOrEqual(7);
     await press(page, t.refund);
     refund = sheetOf(page, t.refund);
-    await refund.getByLabel(t.amount).fill('7');
+    await refund.getByLabel(t.amount).fill(String(overpaid));
     await refund.getByRole('button', { name: t.refund }).click();
     await expectSnack(page, t.refunded);
     await expect(infoValue(page, t.balance)).toHaveText(t.zero);

@@ -73,6 +73,7 @@ export function seededHotel(lang: Lang) {
     /** The reservations list as the desk first sees it: at most 100, newest check-in first. */
     reservations: frontDesk.read('/frontdesk/reservations', { limit: '100' }) as SeededStay[],
     guests: frontDesk.read('/frontdesk/guests') as SeededGuest[],
+    freeRooms: (reservationId: number) => frontDesk.read(`/frontdesk/free-rooms/${reservationId}`) as { id: number; number: string }[],
     guestHistory: (guestId: number) => frontDesk.read(`/frontdesk/guests/${guestId}/history`) as { stays: SeededStay[]; lifetime_spend: number },
     counts: plan.counts,
     rooms,
