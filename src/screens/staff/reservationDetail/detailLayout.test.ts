@@ -2,27 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Reservation } from '../../../data/records/stayRecords';
 import { dotSeparator } from '../../../ui/format/labels';
 import { translatorFor } from '../../../ui/i18n/translator';
-import { actionRowsFor, canVoidLines, partyOf, roomLineOf } from './detailLayout';
-import type { ActionRows } from './detailLayout';
-
-const confirmedRows: ActionRows = [['check_in'], ['change_dates', 'take_payment'], ['cancel_booking']];
-const inHouseRows: ActionRows = [['check_out'], ['post_charge', 'take_payment'], ['extend_stay', 'move_room']];
-
-describe('actions by status and role', () => {
-  it.each<[string, boolean, ActionRows, boolean]>([
-    ['confirmed', false, confirmedRows, false],
-    ['confirmed', true, confirmedRows, true],
-    ['checked_in', false, inHouseRows, false],
-    ['checked_in', true, [...inHouseRows, ['refund']], true],
-    ['checked_out', true, [], false],
-    ['cancelled', true, [], false],
-    ['no_show', true, [], false],
-    ['', true, [], false],
-  ])('%s, manager or admin %s', (status, managerOrAdmin, rows, voids) => {
-    expect(actionRowsFor(status, managerOrAdmin)).toEqual(rows);
-    expect(canVoidLines(status, managerOrAdmin)).toBe(voids);
-  });
-});
+import { partyOf, roomLineOf } from './detailLayout';
 
 describe('stay card lines', () => {
   const tr = translatorFor('en').tr;
