@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, seededHotel } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openMenuEntry, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The guest register: the search, a new guest added and then edited, and a guest's stay history.
@@ -33,7 +33,7 @@ for (const { lang, scheme } of cases) {
     const hotel = seededHotel(lang);
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
-    await openInApp(page, '/staff/guests');
+    await openMenuEntry(page, lang, t.title, /\/staff\/guests$/);
     await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
     await expect(rows(page)).toHaveCount(hotel.guests.length);
     await expectAccessibleAtRest(page, `the guests list (${lang}, ${scheme})`);
@@ -105,7 +105,7 @@ test('a guest page shows the stay history, latest first, and the lifetime spend;
   const guest = hotel.guests.find((g) => g.name === 'Daniel Wilson') ?? hotel.guests[0];
   const history = hotel.guestHistory(guest.id);
   await signInAs(page, 'frontdesk', 'en');
-  await openInApp(page, '/staff/guests');
+  await openMenuEntry(page, 'en', texts.en.title, /\/staff\/guests$/);
   await page.getByRole('textbox', { name: texts.en.search }).fill(guest.name.toLowerCase());
   await rows(page).filter({ hasText: guest.name }).click();
   await expect(page.getByRole('heading', { name: guest.name, level: 1 })).toBeVisible();

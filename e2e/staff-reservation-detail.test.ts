@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang, Role } from './fixtures';
-import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, seededHotel } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openMenuEntry, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The reservation detail: every action of an in-house and of a confirmed stay with its message and the
@@ -69,8 +69,20 @@ async function amountOf(page: Page, label: string): Promise<number> {
   return (text.startsWith('-') ? -1 : 1) * Number(digits);
 }
 
-async function openStay(page: Page, id: number, code: string) {
-  await openInApp(page, `/staff/reservation/${id}`);
+const listTexts = { en: { title: 'Reservations', search: 'Search code, guest or phone' }, id: { title: 'Reservasi', search: 'Cari kode, tamu atau telepon' } } as const;
+
+/** The stay's page, found by its code in the reservations list of the staff menu. */
+async function openStay(page: Page, lang: Lang, id: number, code: string) {
+  await openMenuEntry(page, lang, listTexts[lang].title, /\/staff\/reservations$/);
+  await findInList(page, lang, id, code);
+}
+
+/** From the reservations list shown now, the stay's page. */
+async function findInList(page: Page, lang: Lang, id: number, code: string) {
+  await page.getByRole('textbox', { name: listTexts[lang].search }).fill(code);
+  await expect(page.getByTestId('reservation-amount')).toHaveCount(1);
+  await page.getByText(new RegExp(`^${code}`)).click();
+  await expect(page).toHaveURL(new RegExp(`/staff/reservation/${id}$`));
   await expect(page.getByRole('heading', { name: code, level: 1 })).toBeVisible();
   // The folio has loaded once its placeholder has gone.
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
@@ -110,7 +122,7 @@ for (const { lang, scheme } of inHouseCases) {
     if (!stay) throw new Error('no in-house stay with a free room of its type');
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
-    await openStay(page, stay.id, stay.code);
+    await openStay(page, lang, stay.id, stay.code);
     for (const name of [t.checkOut, t.postCharge, t.takePayment, t.extend, t.moveRoom]) await expect(button(page, name)).toBeVisible();
     await expect(button(page, t.refund)).toHaveCount(0);
     await expect(page.getByRole('button', { name: new RegExp(`^${t.voidLine}`) })).toHaveCount(0);
@@ -133,8 +145,8 @@ for (const { lang, scheme } of inHouseCases) {
     await expectSnack(page, t.charged);
     await expect(folioLines(page)).toHaveCount(lines + 1);
     await expect(folioLines(page).filter({ hasText: 'Water' })).toContainText(money(lang, Number(t.chargeAmount)));
+    await expect.poll(() => amountOf(page, t.total)).toBeGreaterThan(stay.total);
     const charged = await amountOf(page, t.total);
-    expect(charged).toBeGreaterThan(stay.total);
 
     // A discount above the desk's limit is the server's to refuse, in red; nothing changes.
     await press(page, t.postCharge);
@@ -173,7 +185,7 @@ for (const { lang, scheme } of inHouseCases) {
     await pickDay(picker, nextDay(stay.check_out));
     await expectSnack(page, t.stayUpdated);
     await expect(infoValue(page, t.nights)).toHaveText(String(nights + 1));
-    expect(await amountOf(page, t.total)).toBeGreaterThan(charged);
+    await expect.poll(() => amountOf(page, t.total)).toBeGreaterThan(charged);
     // Picking the check-out the stay has sends nothing.
     await press(page, t.extend);
     await pickDay(page.getByRole('dialog', { name: t.newCheckOut }), nextDay(stay.check_out));
@@ -226,14 +238,14 @@ async function expectManagerTools(page: Page, t: (typeof texts)[Lang], shown: bo
 }
 
 for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
-  test(`a ${role} voids a line with a reason, is refused a refund above the amount paid, refunds an overpayment and checks out`, async ({ page }) => {
+  test(`${role === 'admin' ? 'an' : 'a'} ${role} voids a line with a reason, is refused a refund above the amount paid, refunds an overpayment and checks out`, async ({ page }) => {
     test.slow();
     const t = texts.en;
     const hotel = seededHotel('en');
     const stay = hotel.reservations.filter((r) => r.status === 'checked_in' && r.paid > 0)[role === 'manager' ? 0 : 1];
     await page.emulateMedia({ colorScheme: 'dark' });
     await signInAs(page, role, 'en');
-    await openStay(page, stay.id, stay.code);
+    await openStay(page, 'en', stay.id, stay.code);
     await expectManagerTools(page, t, true);
     await expectAccessibleAtRest(page, `an in-house reservation for a ${role}`);
     await shot(page, `reservation-${role}-en-dark`);
@@ -252,7 +264,7 @@ for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
     await sheet.getByRole('button', { name: t.voidLine }).click();
     await expectSnack(page, t.voided);
     await expect(folioLines(page)).toHaveCount(lines - 1);
-    expect(await amountOf(page, t.total)).toBeLessThan(before);
+    await expect.poll(() => amountOf(page, t.total)).toBeLessThan(before);
 
     // A refund above what was paid is refused in red.
     await press(page, t.refund);
@@ -266,8 +278,8 @@ for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
     // Overpaid, refunded, then checked out: the stay shows no actions and no void buttons after.
     const due = await amountOf(page, t.balance);
     await takePayment(page, t, String(Math.max(due, 0) + 7));
-    const overpaid = -(await amountOf(page, t.balance));
-    expect(overpaid).toBeGreaterThanOrEqual(7);
+    const overpaid = 7 - Math.min(due, 0);
+    await expect(infoValue(page, t.balance)).toHaveText(money('en', -overpaid));
     await press(page, t.refund);
     refund = sheetOf(page, t.refund);
     await refund.getByLabel(t.amount).fill(String(overpaid));
@@ -298,7 +310,7 @@ for (const { lang, scheme, role } of confirmedCases) {
     const arrival = hotel.desk.arrivals[0];
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, role, lang);
-    await openStay(page, arrival.id, arrival.code);
+    await openStay(page, lang, arrival.id, arrival.code);
     for (const name of [t.checkIn, t.changeDates, t.takePayment, t.cancelBooking]) await expect(button(page, name)).toBeVisible();
     await expectAccessibleAtRest(page, `a confirmed reservation (${lang}, ${scheme})`);
     await shot(page, `reservation-confirmed-${lang}-${scheme}`);
@@ -314,7 +326,8 @@ for (const { lang, scheme, role } of confirmedCases) {
     // A later stay: the picker opens on its own dates, which send nothing; a new range is sent.
     const later = hotel.reservations.filter((r) => r.status === 'confirmed' && r.check_in > arrival.check_in && r.id !== arrival.id).at(-1);
     if (!later) throw new Error('no later confirmed stay');
-    await openStay(page, later.id, later.code);
+    await page.getByRole('button', { name: 'back' }).click();
+    await findInList(page, lang, later.id, later.code);
     const checkInText = await infoValue(page, t.checkIn).textContent();
     await press(page, t.changeDates);
     let picker = page.getByRole('dialog');

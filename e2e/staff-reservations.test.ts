@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectAccessibleAtRest, expectClearOfRibbon, seededHotel } from './staffHelpers';
+import { expectAccessibleAtRest, expectClearOfRibbon, openMenuEntry, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The reservations list: status chips, the search over code, guest and phone, the empty state, and
@@ -33,7 +33,7 @@ for (const { lang, scheme } of cases) {
     const inHouse = hotel.reservations.filter((r) => r.status === 'checked_in');
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
-    await openInApp(page, '/staff/reservations');
+    await openMenuEntry(page, lang, t.title, /\/staff\/reservations$/);
     await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
     await expect(cards(page)).toHaveCount(hotel.reservations.length);
     await expect(chip(page, t.all)).toHaveAttribute('aria-pressed', 'true');
@@ -78,7 +78,7 @@ for (const { lang, scheme } of cases) {
 test('a card opens its reservation and the floating button a new one, each above the list', async ({ page }) => {
   const hotel = seededHotel('en');
   await signInAs(page, 'frontdesk', 'en');
-  await openInApp(page, '/staff/reservations');
+  await openMenuEntry(page, 'en', texts.en.title, /\/staff\/reservations$/);
   const first = hotel.reservations[0];
   await page.getByText(first.guest_name).first().click();
   await expect(page).toHaveURL(new RegExp(`/staff/reservation/${first.id}$`));

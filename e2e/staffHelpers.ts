@@ -91,6 +91,15 @@ export function seededHotel(lang: Lang) {
 /** The floor plan's tile of the room; its text begins with the number. */
 export const roomTile = (page: Page, number: string) => page.getByTestId('room-tile').filter({ hasText: new RegExp(`^${number}\\D`) });
 
+const moreTab = { en: 'More', id: 'Lainnya' } as const;
+
+/** An entry of the staff menu under the More tab, by its label. */
+export async function openMenuEntry(page: Page, lang: Lang, label: string, path: RegExp) {
+  await openTab(page, moreTab[lang], /\/staff\/more$/);
+  await page.getByTestId('more-menu-tile').getByText(label, { exact: true }).click();
+  await expect(page).toHaveURL(path);
+}
+
 /** A tab of the area's bottom bar, by its label. */
 export async function openTab(page: Page, label: string, path: RegExp) {
   await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();
