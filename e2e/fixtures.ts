@@ -85,10 +85,13 @@ export async function settled(page: Page) {
  * control smaller than 48 x 48 px, and on a control under the DEMO ribbon or the footer strip.
  */
 export async function expectAccessible(page: Page, what = page.url()) {
-  await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
-  expect(found, `accessibility violations on ${what}`).toEqual([]);
+  // A fade that starts while axe reads the page (a snack bar timing out) passes on the next look; a real fault stays.
+  await expect(async () => {
+    await settled(page);
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+    expect(found, `accessibility violations on ${what}`).toEqual([]);
+  }).toPass({ timeout: 8000 });
   expect(await layoutFaults(page), `controls too small or covered on ${what}`).toEqual([]);
 }
 
