@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { textRows } from '../src/ui/i18n/textTable';
+import type { TextKey } from '../src/ui/i18n/textTable';
 import { createDemoServer } from '../src/server/index';
 import { layoutFaults } from './layoutFaults';
 
@@ -26,6 +28,18 @@ export const test = base.extend<{ pageErrors: string[] }>({
 export { expect };
 
 export type Lang = 'en' | 'id';
+export type Theme = 'light' | 'dark';
+
+/** The two looks the flows take: English in light, Indonesian in dark. */
+export const looks: readonly { lang: Lang; theme: Theme }[] = [
+  { lang: 'en', theme: 'light' },
+  { lang: 'id', theme: 'dark' },
+];
+
+const texts = new Map(textRows.map(([key, en, id]) => [key, { en, id }]));
+/** A text of the app's table in the language. */
+export const textOf = (lang: Lang, key: TextKey) => texts.get(key)?.[lang] ?? key;
+
 export type Role = 'guest' | 'housekeeping' | 'frontdesk' | 'manager' | 'admin';
 
 export const allToursDone = '["guest","hk","staff"]';

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { textRows } from '../src/ui/i18n/textTable';
-import type { TextKey } from '../src/ui/i18n/textTable';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
-import type { Lang } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
+import type { Lang, Theme } from './fixtures';
 
 // The checked-in guest's stay: the key, the trips, the services, room service with its orders and folio, the notifications.
 
-type Theme = 'light' | 'dark';
-
-const looks: readonly { lang: Lang; theme: Theme }[] = [
-  { lang: 'en', theme: 'light' },
-  { lang: 'id', theme: 'dark' },
-];
-
-const texts = new Map(textRows.map(([key, en, id]) => [key, { en, id }]));
-const textOf = (lang: Lang, key: TextKey) => texts.get(key)?.[lang] ?? key;
 
 async function signInGuest(page: Page, lang: Lang, theme: Theme) {
   await signInAs(page, 'guest', lang, { settings_theme_mode: theme });

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
-import { textRows } from '../src/ui/i18n/textTable';
-import type { TextKey } from '../src/ui/i18n/textTable';
-import { expect, expectAccessible, openInApp, roleChipLabels, roleHomes, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, roleChipLabels, roleHomes, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Role } from './fixtures';
+import type { TextKey } from '../src/ui/i18n/textTable';
 
 // Guests' tickets, reviews and notifications meeting the desk's and the managers' side, in one running app.
 
-type Theme = 'light' | 'dark';
-
-const looks: readonly { lang: Lang; theme: Theme }[] = [
-  { lang: 'en', theme: 'light' },
-  { lang: 'id', theme: 'dark' },
-];
-
-const texts = new Map(textRows.map(([key, en, id]) => [key, { en, id }]));
-const textOf = (lang: Lang, key: TextKey) => texts.get(key)?.[lang] ?? key;
 
 /** Signs out where the app stands, without a reload that would start the demo data afresh: the stored session goes, the next request is refused. */
 async function signOutInPlace(page: Page) {

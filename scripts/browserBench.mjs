@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer().listen(0, '127.0.0.1', () => {
       const { port } = server.address();
@@ -17,7 +17,7 @@ function freePort() {
   });
 }
 
-async function waitFor(url, tries = 100) {
+export async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i++) {
     try {
       if ((await fetch(url)).ok) return;

@@ -4,12 +4,12 @@
 // Builds into a folder of its own, serves it, and loads the app in a 390 x 844 touch viewport.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { freePort, waitFor } from './browserBench.mjs';
 
 const runs = 5;
 const cpuSlowdown = 4;
@@ -21,28 +21,6 @@ const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const contextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
 
 /** The stored preferences and secure values of a guest signed in through the demo chip. */
 async function signedInStorage(browser, url) {
