@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
     // The colour library declares no side effects but has none: only the palettes the theme uses stay in.
-    rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/@material/material-color-utilities/') } },
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/@material/material-color-utilities/') },
+    },
   },
 });

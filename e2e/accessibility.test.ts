@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { textRows } from '../src/ui/i18n/textTable';
 import type { TextKey } from '../src/ui/i18n/textTable';
-import { expect, expectAccessible, openInApp, roleChipLabels, seededGuestBookings, shot, signInAs, startSignedOut, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openInApp,
+  roleChipLabels,
+  seededGuestBookings,
+  shot,
+  signInAs,
+  startSignedOut,
+  test,
+} from './fixtures';
 import type { Lang, Role } from './fixtures';
 
 // Every page, sheet and dialog built so far, checked with axe, for 48 px controls and for controls under
@@ -36,7 +46,10 @@ async function checkQuestion(page: Page, lang: Lang, button: string, label: stri
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page, `${label} question`);
-  await page.getByRole('dialog').getByRole('button', { name: t(lang, 'cancel') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t(lang, 'cancel') })
+    .click();
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
@@ -86,8 +99,13 @@ for (const scheme of schemes) {
         await signInWithTour(page, 'guest', lang, label);
         await expectAccessible(page, `${label} guest home`);
         for (const tab of ['tab_trips', 'tab_key', 'tab_services', 'tab_profile'] as const) {
-          await page.getByRole('navigation').getByRole('button', { name: t(lang, tab) }).click();
-          await expect(page.getByRole('navigation').getByRole('button', { name: t(lang, tab) })).toHaveClass(/Mui-selected/);
+          await page
+            .getByRole('navigation')
+            .getByRole('button', { name: t(lang, tab) })
+            .click();
+          await expect(page.getByRole('navigation').getByRole('button', { name: t(lang, tab) })).toHaveClass(
+            /Mui-selected/,
+          );
           await expectAccessible(page, `${label} guest ${tab}`);
         }
         await checkQuestion(page, lang, t(lang, 'log_out'), `${label} log-out`);
@@ -118,7 +136,10 @@ for (const scheme of schemes) {
         await signInWithTour(page, 'housekeeping', lang, `${label} housekeeping`);
         await expectAccessible(page, `${label} housekeeping tasks`);
         for (const tab of ['tab_rooms', 'tab_profile'] as const) {
-          await page.getByRole('navigation').getByRole('button', { name: t(lang, tab) }).click();
+          await page
+            .getByRole('navigation')
+            .getByRole('button', { name: t(lang, tab) })
+            .click();
           await expectAccessible(page, `${label} housekeeping ${tab}`);
         }
 
@@ -126,7 +147,10 @@ for (const scheme of schemes) {
         await signInWithTour(page, 'admin', lang, `${label} staff`);
         await expectAccessible(page, `${label} staff dashboard`);
         for (const tab of ['tab_desk', 'tab_rack', 'tab_rooms', 'tab_more'] as const) {
-          await page.getByRole('navigation').getByRole('button', { name: t(lang, tab) }).click();
+          await page
+            .getByRole('navigation')
+            .getByRole('button', { name: t(lang, tab) })
+            .click();
           await expectAccessible(page, `${label} staff ${tab}`);
         }
         const stay = seededGuestBookings(lang).find((booking) => booking.status === 'checked_in');
@@ -152,7 +176,12 @@ test.describe('tab bars at phone widths', () => {
               const box = tab.getBoundingClientRect();
               const text = tab.querySelector('.MuiBottomNavigationAction-label') as HTMLElement;
               const words = text.getBoundingClientRect();
-              return { left: box.left, right: box.right, labelInside: words.left >= box.left && words.right <= box.right, whole: text.scrollWidth <= text.clientWidth + 0.5 };
+              return {
+                left: box.left,
+                right: box.right,
+                labelInside: words.left >= box.left && words.right <= box.right,
+                whole: text.scrollWidth <= text.clientWidth + 0.5,
+              };
             }),
           }));
           expect(fit.barWidth).toBeLessThanOrEqual(width);
@@ -170,7 +199,9 @@ test.describe('tab bars at phone widths', () => {
 });
 
 test.describe('keyboard and the demo chrome', () => {
-  test('the theme segments are reached with Tab, moved through with the arrows and chosen with Enter or Space', async ({ page }) => {
+  test('the theme segments are reached with Tab, moved through with the arrows and chosen with Enter or Space', async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await signInAs(page, 'housekeeping');
     await openInApp(page, '/settings');
@@ -231,7 +262,11 @@ test.describe('keyboard and the demo chrome', () => {
       const box = strip.getBoundingClientRect();
       const paper = document.querySelector('[data-testid="tour-sheet"]')?.closest('.MuiDrawer-paper') as HTMLElement;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return { paperBottom: paper.getBoundingClientRect().bottom, footerTop: box.top, footerOnTop: strip.contains(top) };
+      return {
+        paperBottom: paper.getBoundingClientRect().bottom,
+        footerTop: box.top,
+        footerOnTop: strip.contains(top),
+      };
     });
     expect(Math.abs(paperBottom - footerTop)).toBeLessThan(1);
     expect(footerOnTop).toBe(true);

@@ -6,18 +6,60 @@ import type { Lang } from './fixtures';
 
 const texts = {
   en: {
-    profile: 'Profile', logOut: 'Log out', cancel: 'Cancel', logOutQuestion: 'Sign out of your account?', welcome: 'Welcome back', editProfile: 'Edit profile',
-    fullName: 'Full name', phone: 'Phone', save: 'Save', saved: 'Saved', required: 'This field is required', security: 'Security',
-    current: 'Current password', newPassword: 'New password', changePassword: 'Change password', changed: 'Password updated',
-    twoFactor: 'Require a code at sign-in', deleteData: 'Delete my data', sendRequest: 'Send request', replay: 'Replay the tour', next: 'Next', gotIt: 'Got it',
-    userName: 'Username or email', password: 'Password', signIn: 'Sign in', wrongPassword: 'Invalid email or password',
+    profile: 'Profile',
+    logOut: 'Log out',
+    cancel: 'Cancel',
+    logOutQuestion: 'Sign out of your account?',
+    welcome: 'Welcome back',
+    editProfile: 'Edit profile',
+    fullName: 'Full name',
+    phone: 'Phone',
+    save: 'Save',
+    saved: 'Saved',
+    required: 'This field is required',
+    security: 'Security',
+    current: 'Current password',
+    newPassword: 'New password',
+    changePassword: 'Change password',
+    changed: 'Password updated',
+    twoFactor: 'Require a code at sign-in',
+    deleteData: 'Delete my data',
+    sendRequest: 'Send request',
+    replay: 'Replay the tour',
+    next: 'Next',
+    gotIt: 'Got it',
+    userName: 'Username or email',
+    password: 'Password',
+    signIn: 'Sign in',
+    wrongPassword: 'Invalid email or password',
   },
   id: {
-    profile: 'Profil', logOut: 'Keluar', cancel: 'Batal', logOutQuestion: 'Keluar dari akun Anda?', welcome: 'Selamat datang kembali', editProfile: 'Ubah profil',
-    fullName: 'Nama lengkap', phone: 'Telepon', save: 'Simpan', saved: 'Tersimpan', required: 'Wajib diisi', security: 'Keamanan',
-    current: 'Kata sandi saat ini', newPassword: 'Kata sandi baru', changePassword: 'Ubah kata sandi', changed: 'Kata sandi diperbarui',
-    twoFactor: 'Minta kode saat masuk', deleteData: 'Hapus data saya', sendRequest: 'Kirim permintaan', replay: 'Putar ulang panduan', next: 'Lanjut', gotIt: 'Mengerti',
-    userName: 'Nama pengguna atau email', password: 'Kata sandi', signIn: 'Masuk', wrongPassword: 'Email atau kata sandi salah',
+    profile: 'Profil',
+    logOut: 'Keluar',
+    cancel: 'Batal',
+    logOutQuestion: 'Keluar dari akun Anda?',
+    welcome: 'Selamat datang kembali',
+    editProfile: 'Ubah profil',
+    fullName: 'Nama lengkap',
+    phone: 'Telepon',
+    save: 'Simpan',
+    saved: 'Tersimpan',
+    required: 'Wajib diisi',
+    security: 'Keamanan',
+    current: 'Kata sandi saat ini',
+    newPassword: 'Kata sandi baru',
+    changePassword: 'Ubah kata sandi',
+    changed: 'Kata sandi diperbarui',
+    twoFactor: 'Minta kode saat masuk',
+    deleteData: 'Hapus data saya',
+    sendRequest: 'Kirim permintaan',
+    replay: 'Putar ulang panduan',
+    next: 'Lanjut',
+    gotIt: 'Mengerti',
+    userName: 'Nama pengguna atau email',
+    password: 'Kata sandi',
+    signIn: 'Masuk',
+    wrongPassword: 'Email atau kata sandi salah',
   },
 } as const;
 
@@ -34,9 +76,33 @@ const menuEntries = (page: Page) => page.getByTestId('menu-entry');
 
 test.describe('profile page', () => {
   const cases = [
-    { role: 'guest', lang: 'en', entries: 10, tourPages: 4, name: 'Emily Johnson', email: 'guest@velmora.example', roleText: 'Guest' },
-    { role: 'housekeeping', lang: 'id', entries: 6, tourPages: 3, name: null, email: 'housekeeping@rumavio.example', roleText: 'Housekeeping' },
-    { role: 'guest', lang: 'id', entries: 10, tourPages: 4, name: 'Andi Pratama', email: 'guest@rumavio.example', roleText: 'Tamu' },
+    {
+      role: 'guest',
+      lang: 'en',
+      entries: 10,
+      tourPages: 4,
+      name: 'Emily Johnson',
+      email: 'guest@velmora.example',
+      roleText: 'Guest',
+    },
+    {
+      role: 'housekeeping',
+      lang: 'id',
+      entries: 6,
+      tourPages: 3,
+      name: null,
+      email: 'housekeeping@rumavio.example',
+      roleText: 'Housekeeping',
+    },
+    {
+      role: 'guest',
+      lang: 'id',
+      entries: 10,
+      tourPages: 4,
+      name: 'Andi Pratama',
+      email: 'guest@rumavio.example',
+      roleText: 'Tamu',
+    },
   ] as const;
 
   for (const { role, lang, entries, tourPages, name, email, roleText } of cases) {
@@ -166,7 +232,9 @@ test.describe('security', () => {
       await current.fill('not-my-password');
       await next.fill('brand new 42');
       await change.click();
-      await expect(page.getByRole('alert')).toHaveText(lang === 'en' ? 'Current password is wrong' : 'Kata sandi saat ini salah');
+      await expect(page.getByRole('alert')).toHaveText(
+        lang === 'en' ? 'Current password is wrong' : 'Kata sandi saat ini salah',
+      );
       await expect(current).toHaveValue('not-my-password');
       await expectAccessible(page, `security with its error message (${lang})`);
 
@@ -191,8 +259,14 @@ test.describe('security', () => {
     });
   }
 
-  for (const [role, lang] of [['frontdesk', 'id'], ['housekeeping', 'en'], ['guest', 'en']] as const) {
-    test(`${role} (${lang}): the two-factor switch follows the saved account; deletion only for guests`, async ({ page }) => {
+  for (const [role, lang] of [
+    ['frontdesk', 'id'],
+    ['housekeeping', 'en'],
+    ['guest', 'en'],
+  ] as const) {
+    test(`${role} (${lang}): the two-factor switch follows the saved account; deletion only for guests`, async ({
+      page,
+    }) => {
       const t = texts[lang];
       await signInAs(page, role, lang);
       await openInApp(page, '/security');
@@ -216,15 +290,22 @@ test.describe('security', () => {
     await expect(dialog).toContainText('Send a data deletion request?');
     await expectAccessible(page, 'data deletion question');
     await dialog.getByRole('button', { name: 'Send request' }).click();
-    await expect(page.getByRole('status')).toHaveText('Your request was recorded; our team will confirm within 7 days.');
+    await expect(page.getByRole('status')).toHaveText(
+      'Your request was recorded; our team will confirm within 7 days.',
+    );
   });
 });
 
 test.describe('receipt', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  for (const { lang, staff } of [{ lang: 'en', staff: false }, { lang: 'id', staff: true }] as const) {
-    test(`shows the folio of a stay and copies it as text (${lang}, ${staff ? 'front desk' : 'guest'})`, async ({ page }) => {
+  for (const { lang, staff } of [
+    { lang: 'en', staff: false },
+    { lang: 'id', staff: true },
+  ] as const) {
+    test(`shows the folio of a stay and copies it as text (${lang}, ${staff ? 'front desk' : 'guest'})`, async ({
+      page,
+    }) => {
       const stay = seededGuestBookings(lang).find((booking) => booking.status === 'checked_in');
       expect(stay).toBeDefined();
       await signInAs(page, staff ? 'frontdesk' : 'guest', lang);
@@ -238,25 +319,34 @@ test.describe('receipt', () => {
       await expectAccessible(page, `receipt (${lang})`);
 
       await page.getByRole('button', { name: lang === 'en' ? 'Copy receipt' : 'Salin kwitansi' }).click();
-      await expect(page.getByRole('status')).toHaveText(lang === 'en' ? 'Copied to clipboard' : 'Disalin ke papan klip');
+      await expect(page.getByRole('status')).toHaveText(
+        lang === 'en' ? 'Copied to clipboard' : 'Disalin ke papan klip',
+      );
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       const rows = copied.split('\n');
       expect(rows[0]).toBe(brands[lang]);
-      expect(rows[1]).toBe(lang === 'en' ? '1200 Congress Avenue, Austin 78701' : 'Jl. Pantai Kuta No. 88, Badung 80361');
+      expect(rows[1]).toBe(
+        lang === 'en' ? '1200 Congress Avenue, Austin 78701' : 'Jl. Pantai Kuta No. 88, Badung 80361',
+      );
       expect(rows[2]).toBe(lang === 'en' ? '12-3456789' : '01.234.567.8-901.000');
       expect(rows[3]).toBe('');
       expect(rows[4]).toMatch(new RegExp(`^Folio ${code}  ${lang === 'en' ? 'Emily Johnson' : 'Andi Pratama'}$`));
       expect(rows[6]).toBe('');
       const money = lang === 'en' ? '-?\\$[\\d,]+\\.\\d\\d' : '-?Rp[\\d.]+';
       for (const row of rows.slice(7, 7 + lineCount)) expect(row).toMatch(new RegExp(`^.+  .+  ${money}$`));
-      const labels = lang === 'en'
-        ? ['Subtotal', 'Service charge', 'Tax', 'Total', 'Paid', 'Balance due']
-        : ['Subtotal', 'Biaya layanan', 'Pajak', 'Total', 'Dibayar', 'Sisa tagihan'];
-      expect(rows.slice(7 + lineCount)).toEqual(['', ...labels.map((label) => expect.stringMatching(new RegExp(`^${label}: ${money}$`))), '']);
+      const labels =
+        lang === 'en'
+          ? ['Subtotal', 'Service charge', 'Tax', 'Total', 'Paid', 'Balance due']
+          : ['Subtotal', 'Biaya layanan', 'Pajak', 'Total', 'Dibayar', 'Sisa tagihan'];
+      expect(rows.slice(7 + lineCount)).toEqual([
+        '',
+        ...labels.map((label) => expect.stringMatching(new RegExp(`^${label}: ${money}$`))),
+        '',
+      ]);
     });
   }
 
-  test('a booking that is not the guest\'s own shows the error view with retry', async ({ page }) => {
+  test("a booking that is not the guest's own shows the error view with retry", async ({ page }) => {
     await signInAs(page, 'guest', 'en');
     await openInApp(page, '/receipt/1');
     await expect(page.getByText('Something went wrong')).toBeVisible();
@@ -268,8 +358,16 @@ test.describe('receipt', () => {
 
 test.describe('hotel information', () => {
   const profiles = {
-    en: { tel: 'tel:+1(512)555-0142', address: '1200 Congress Avenue, Austin, Texas, 78701, United States', faqAnswer: 'Check-in from 15:00, check-out until 12:00.' },
-    id: { tel: 'tel:+623615550142', address: 'Jl. Pantai Kuta No. 88, Badung, Bali, 80361, Indonesia', faqAnswer: 'Check-in mulai 14:00, check-out paling lambat 12:00.' },
+    en: {
+      tel: 'tel:+1(512)555-0142',
+      address: '1200 Congress Avenue, Austin, Texas, 78701, United States',
+      faqAnswer: 'Check-in from 15:00, check-out until 12:00.',
+    },
+    id: {
+      tel: 'tel:+623615550142',
+      address: 'Jl. Pantai Kuta No. 88, Badung, Bali, 80361, Indonesia',
+      faqAnswer: 'Check-in mulai 14:00, check-out paling lambat 12:00.',
+    },
   } as const;
 
   for (const lang of ['en', 'id'] as const) {
@@ -286,22 +384,42 @@ test.describe('hotel information', () => {
       });
       await expect(page.getByText(brands[lang], { exact: true }).first()).toBeVisible();
       await expect(page.getByText(profiles[lang].address)).toBeVisible();
-      await page.getByRole('button', { name: lang === 'en' ? 'Call' : 'Telepon' }).first().click();
+      await page
+        .getByRole('button', { name: lang === 'en' ? 'Call' : 'Telepon' })
+        .first()
+        .click();
       await page.getByRole('button', { name: 'WhatsApp' }).click();
-      expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([profiles[lang].tel, expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
+      expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([
+        profiles[lang].tel,
+        expect.stringMatching(/^https:\/\/wa\.me\/\d+$/),
+      ]);
       await expect(page.getByRole('button', { name: lang === 'en' ? 'Website' : 'Situs web' })).toBeVisible();
       await expect(page.getByText(lang === 'en' ? 'Sunday' : 'Minggu')).toBeVisible();
       await expectAccessible(page, `about (${lang})`);
 
       await openInApp(page, '/faq');
       await expect(page.getByText(profiles[lang].faqAnswer, { exact: false })).toBeHidden();
-      await page.getByText(lang === 'en' ? 'What are the check-in and check-out times?' : 'Jam berapa check-in dan check-out?').click();
+      await page
+        .getByText(lang === 'en' ? 'What are the check-in and check-out times?' : 'Jam berapa check-in dan check-out?')
+        .click();
       await expect(page.getByText(profiles[lang].faqAnswer, { exact: false })).toBeVisible();
       await expectAccessible(page, `faq (${lang})`);
 
       await openInApp(page, '/terms');
-      await expect(page.getByText(lang === 'en' ? 'By booking a stay you accept the following terms.' : 'Dengan memesan kamar, Anda menyetujui ketentuan berikut.')).toBeVisible();
-      await expect(page.getByText(lang === 'en' ? 'Thank you for staying with us. We hope to see you again soon!' : 'Terima kasih telah menginap. Sampai jumpa kembali!')).toBeVisible();
+      await expect(
+        page.getByText(
+          lang === 'en'
+            ? 'By booking a stay you accept the following terms.'
+            : 'Dengan memesan kamar, Anda menyetujui ketentuan berikut.',
+        ),
+      ).toBeVisible();
+      await expect(
+        page.getByText(
+          lang === 'en'
+            ? 'Thank you for staying with us. We hope to see you again soon!'
+            : 'Terima kasih telah menginap. Sampai jumpa kembali!',
+        ),
+      ).toBeVisible();
       await expectAccessible(page, `terms (${lang})`);
 
       await openInApp(page, '/privacy');

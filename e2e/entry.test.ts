@@ -7,14 +7,38 @@ type Lang = 'en' | 'id';
 
 const texts = {
   en: {
-    next: 'Next', getStarted: 'Get started', skip: 'Skip', welcome: 'Welcome back', signIn: 'Sign in', userName: 'Username or email',
-    password: 'Password', required: 'This field is required', wrongPassword: 'Invalid email or password', onb1: 'Find your perfect room', onb2: 'Your phone is the key',
-    onb3: 'Everything in one app', createAccount: 'Create an account', gotIt: 'Got it', settings: 'Settings',
+    next: 'Next',
+    getStarted: 'Get started',
+    skip: 'Skip',
+    welcome: 'Welcome back',
+    signIn: 'Sign in',
+    userName: 'Username or email',
+    password: 'Password',
+    required: 'This field is required',
+    wrongPassword: 'Invalid email or password',
+    onb1: 'Find your perfect room',
+    onb2: 'Your phone is the key',
+    onb3: 'Everything in one app',
+    createAccount: 'Create an account',
+    gotIt: 'Got it',
+    settings: 'Settings',
   },
   id: {
-    next: 'Lanjut', getStarted: 'Mulai', skip: 'Lewati', welcome: 'Selamat datang kembali', signIn: 'Masuk', userName: 'Nama pengguna atau email',
-    password: 'Kata sandi', required: 'Wajib diisi', wrongPassword: 'Email atau kata sandi salah', onb1: 'Temukan kamar terbaik', onb2: 'Ponsel Anda adalah kuncinya',
-    onb3: 'Semua dalam satu aplikasi', createAccount: 'Buat akun', gotIt: 'Mengerti', settings: 'Pengaturan',
+    next: 'Lanjut',
+    getStarted: 'Mulai',
+    skip: 'Lewati',
+    welcome: 'Selamat datang kembali',
+    signIn: 'Masuk',
+    userName: 'Nama pengguna atau email',
+    password: 'Kata sandi',
+    required: 'Wajib diisi',
+    wrongPassword: 'Email atau kata sandi salah',
+    onb1: 'Temukan kamar terbaik',
+    onb2: 'Ponsel Anda adalah kuncinya',
+    onb3: 'Semua dalam satu aplikasi',
+    createAccount: 'Buat akun',
+    gotIt: 'Mengerti',
+    settings: 'Pengaturan',
   },
 } as const;
 
@@ -24,11 +48,14 @@ const accountDomain = { en: 'velmora.example', id: 'rumavio.example' } as const;
 /** A start with onboarding already done, in the language, with the given tours already shown. */
 async function startAtLogin(page: Page, lang: Lang, toursDone: readonly string[] = []) {
   await page.goto('/');
-  await page.evaluate(([code, tours]) => {
-    localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
-    localStorage.setItem('CapacitorStorage.settings_lang', code);
-    localStorage.setItem('CapacitorStorage.settings_tours_done', tours);
-  }, [lang, JSON.stringify(toursDone)]);
+  await page.evaluate(
+    ([code, tours]) => {
+      localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
+      localStorage.setItem('CapacitorStorage.settings_lang', code);
+      localStorage.setItem('CapacitorStorage.settings_tours_done', tours);
+    },
+    [lang, JSON.stringify(toursDone)],
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: texts[lang].welcome })).toBeVisible();
@@ -42,13 +69,17 @@ async function closeTour(page: Page, lang: Lang) {
   await expect(sheet).toBeHidden();
 }
 
-const passwordField = (page: Page, lang: Lang) => page.getByRole('textbox', { name: texts[lang].password, exact: true });
+const passwordField = (page: Page, lang: Lang) =>
+  page.getByRole('textbox', { name: texts[lang].password, exact: true });
 
 /** The text on the page view's current page; the other pages are hidden from the accessibility tree. */
 const onCurrentPage = (page: Page, text: string) => page.getByRole('group').getByText(text, { exact: true });
 
 /** Lets the frames after the current one run, as the post-frame tour callback does. */
-const afterFrames = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+const afterFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 /** Turns every page of the showing tour with "next"; "got it" on the last page closes it. */
 async function walkTour(page: Page, lang: Lang, pages: number) {
@@ -108,15 +139,23 @@ test.describe('first start', () => {
   test('swiping to the last page shows "get started" at once; skip stores the flag from any page', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
-    await page.getByTestId('onboarding').locator('[aria-roledescription="page"]').first().evaluate((node) => {
-      const view = node.parentElement as HTMLElement;
-      view.scrollTo({ left: view.clientWidth * 2 });
-    });
+    await page
+      .getByTestId('onboarding')
+      .locator('[aria-roledescription="page"]')
+      .first()
+      .evaluate((node) => {
+        const view = node.parentElement as HTMLElement;
+        view.scrollTo({ left: view.clientWidth * 2 });
+      });
     await expect(onCurrentPage(page, 'Semua dalam satu aplikasi')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
-    await page.getByTestId('onboarding').locator('[aria-roledescription="page"]').first().evaluate((node) => {
-      (node.parentElement as HTMLElement).scrollTo({ left: 0 });
-    });
+    await page
+      .getByTestId('onboarding')
+      .locator('[aria-roledescription="page"]')
+      .first()
+      .evaluate((node) => {
+        (node.parentElement as HTMLElement).scrollTo({ left: 0 });
+      });
     await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -136,7 +175,9 @@ test.describe('sign-in', () => {
 
   for (const [i, { role, label, home, tourPages }] of roles.entries()) {
     const lang: Lang = i % 2 === 0 ? 'en' : 'id';
-    test(`the ${role} chip signs in with empty fields, lands on ${home} and shows the area's tour once (${lang})`, async ({ page }) => {
+    test(`the ${role} chip signs in with empty fields, lands on ${home} and shows the area's tour once (${lang})`, async ({
+      page,
+    }) => {
       await startAtLogin(page, lang);
       await quickRole(page, label[lang]).click();
       await expect(page).toHaveURL(new RegExp(`${home}$`));
@@ -152,7 +193,9 @@ test.describe('sign-in', () => {
   }
 
   for (const lang of ['en', 'id'] as const) {
-    test(`checks empty fields, shows the server's message for a wrong password and keeps the fields (${lang})`, async ({ page }) => {
+    test(`checks empty fields, shows the server's message for a wrong password and keeps the fields (${lang})`, async ({
+      page,
+    }) => {
       const t = texts[lang];
       await startAtLogin(page, lang);
       await page.getByRole('button', { name: t.signIn, exact: true }).click();
@@ -213,9 +256,24 @@ test.describe('registration', () => {
       await page.getByRole('button', { name: texts[lang].createAccount }).click();
       await expect(page).toHaveURL(/\/register$/);
       await expectAccessible(page, `registration (${lang})`);
-      const labels = lang === 'en'
-        ? { name: 'Full name', email: 'Email', phone: 'Phone', password: 'Password (min. 8 characters)', agree: 'I agree to the', email_bad: 'Enter a valid email' }
-        : { name: 'Nama lengkap', email: 'Email', phone: 'Telepon', password: 'Kata sandi (min. 8 karakter)', agree: 'Saya setuju dengan', email_bad: 'Masukkan email yang valid' };
+      const labels =
+        lang === 'en'
+          ? {
+              name: 'Full name',
+              email: 'Email',
+              phone: 'Phone',
+              password: 'Password (min. 8 characters)',
+              agree: 'I agree to the',
+              email_bad: 'Enter a valid email',
+            }
+          : {
+              name: 'Nama lengkap',
+              email: 'Email',
+              phone: 'Telepon',
+              password: 'Kata sandi (min. 8 karakter)',
+              agree: 'Saya setuju dengan',
+              email_bad: 'Masukkan email yang valid',
+            };
       const create = page.getByRole('button', { name: texts[lang].createAccount });
       // The terms box starts ticked; unticking it disables the button.
       await page.getByLabel(labels.agree).uncheck();
@@ -265,9 +323,30 @@ test.describe('password recovery', () => {
   for (const lang of ['en', 'id'] as const) {
     test(`resets the password with the demo code; only the new password signs in (${lang})`, async ({ page }) => {
       const email = `frontdesk@${accountDomain[lang]}`;
-      const t = lang === 'en'
-        ? { forgot: 'Forgot password?', send: 'Send code', sent: 'Reset code sent', sentTo: 'A code was sent to', code: 'Reset code', fill: 'Fill', newPassword: 'New password', reset: 'Reset password', changed: 'Password updated' }
-        : { forgot: 'Lupa kata sandi?', send: 'Kirim kode', sent: 'Kode pengaturan ulang terkirim', sentTo: 'Kode dikirim ke', code: 'Kode pengaturan ulang', fill: 'Isi', newPassword: 'Kata sandi baru', reset: 'Atur ulang kata sandi', changed: 'Kata sandi diperbarui' };
+      const t =
+        lang === 'en'
+          ? {
+              forgot: 'Forgot password?',
+              send: 'Send code',
+              sent: 'Reset code sent',
+              sentTo: 'A code was sent to',
+              code: 'Reset code',
+              fill: 'Fill',
+              newPassword: 'New password',
+              reset: 'Reset password',
+              changed: 'Password updated',
+            }
+          : {
+              forgot: 'Lupa kata sandi?',
+              send: 'Kirim kode',
+              sent: 'Kode pengaturan ulang terkirim',
+              sentTo: 'Kode dikirim ke',
+              code: 'Kode pengaturan ulang',
+              fill: 'Isi',
+              newPassword: 'Kata sandi baru',
+              reset: 'Atur ulang kata sandi',
+              changed: 'Kata sandi diperbarui',
+            };
       await startAtLogin(page, lang);
       await page.getByRole('button', { name: t.forgot }).click();
       await expect(page).toHaveURL(/\/forgot$/);
@@ -328,7 +407,10 @@ test.describe('settings', () => {
     await startAtLogin(page, lang, ['hk']);
     await quickRole(page, 'Housekeeping').click();
     await expect(page).toHaveURL(/\/hk$/);
-    await page.getByRole('navigation').getByRole('button', { name: lang === 'en' ? 'Profile' : 'Profil' }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: lang === 'en' ? 'Profile' : 'Profil' })
+      .click();
     await expect(page).toHaveURL(/\/hk\/me$/);
   }
 
@@ -340,7 +422,9 @@ test.describe('settings', () => {
 
   const bodyColor = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
-  test('a language switch redraws every text and reloads the data, both ways; the active language changes nothing', async ({ page }) => {
+  test('a language switch redraws every text and reloads the data, both ways; the active language changes nothing', async ({
+    page,
+  }) => {
     await housekeepingProfile(page, 'id');
     await expect(page.getByText('Sri Wahyuni')).toBeVisible();
     await openSettings(page, 'id');
@@ -353,7 +437,8 @@ test.describe('settings', () => {
     await expect(page.getByRole('status')).toHaveText('Demo data switched to English (USD)');
     await expectAccessible(page, 'settings with its message');
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    for (const title of ['Language', 'Appearance', 'Demo data']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const title of ['Language', 'Appearance', 'Demo data'])
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Reset demo data' })).toBeVisible();
     await expect(page.getByRole('radio', { name: /English/ })).toHaveAttribute('aria-checked', 'true');
     await expect(page).toHaveURL(/\/settings$/);
@@ -402,10 +487,37 @@ test.describe('settings', () => {
   });
 
   for (const lang of ['id', 'en'] as const) {
-    test(`the demo reset asks first, then restores the sample data and keeps the session (${lang})`, async ({ page }) => {
-      const t = lang === 'en'
-        ? { security: 'Security', current: 'Current password', newPassword: 'New password', change: 'Change password', changed: 'Password updated', reset: 'Reset demo data', confirm: 'Reset', cancel: 'Cancel', question: 'Restore the original sample data?', done: 'Demo data restored', logOut: 'Log out' }
-        : { security: 'Keamanan', current: 'Kata sandi saat ini', newPassword: 'Kata sandi baru', change: 'Ubah kata sandi', changed: 'Kata sandi diperbarui', reset: 'Atur ulang data demo', confirm: 'Atur ulang', cancel: 'Batal', question: 'Pulihkan data contoh awal?', done: 'Data demo dipulihkan', logOut: 'Keluar' };
+    test(`the demo reset asks first, then restores the sample data and keeps the session (${lang})`, async ({
+      page,
+    }) => {
+      const t =
+        lang === 'en'
+          ? {
+              security: 'Security',
+              current: 'Current password',
+              newPassword: 'New password',
+              change: 'Change password',
+              changed: 'Password updated',
+              reset: 'Reset demo data',
+              confirm: 'Reset',
+              cancel: 'Cancel',
+              question: 'Restore the original sample data?',
+              done: 'Demo data restored',
+              logOut: 'Log out',
+            }
+          : {
+              security: 'Keamanan',
+              current: 'Kata sandi saat ini',
+              newPassword: 'Kata sandi baru',
+              change: 'Ubah kata sandi',
+              changed: 'Kata sandi diperbarui',
+              reset: 'Atur ulang data demo',
+              confirm: 'Atur ulang',
+              cancel: 'Batal',
+              question: 'Pulihkan data contoh awal?',
+              done: 'Data demo dipulihkan',
+              logOut: 'Keluar',
+            };
       await housekeepingProfile(page, lang);
       // A change to the demo data: a new password for this account.
       await page.getByText(t.security, { exact: true }).click();

@@ -52,14 +52,23 @@ export const roleChipLabels: Record<Role, Record<Lang, string>> = {
   admin: { en: 'Admin', id: 'Admin' },
 };
 
-export const roleHomes: Record<Role, RegExp> = { guest: /\/home$/, housekeeping: /\/hk$/, frontdesk: /\/staff$/, manager: /\/staff$/, admin: /\/staff$/ };
+export const roleHomes: Record<Role, RegExp> = {
+  guest: /\/home$/,
+  housekeeping: /\/hk$/,
+  frontdesk: /\/staff$/,
+  manager: /\/staff$/,
+  admin: /\/staff$/,
+};
 
 /** A fresh start at the sign-in page with the stored settings (onboarding and every tour done, English unless told). */
 export async function startSignedOut(page: Page, settings: Record<string, string> = {}) {
   await page.goto('/');
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, { settings_onboarding_done: 'true', settings_tours_done: allToursDone, settings_lang: 'en', ...settings });
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { settings_onboarding_done: 'true', settings_tours_done: allToursDone, settings_lang: 'en', ...settings },
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
 }
@@ -74,8 +83,16 @@ export async function signInAs(page: Page, role: Role, lang: Lang = 'en', settin
 /** The seeded guest's bookings as the app's own demo server holds them in that language. */
 export function seededGuestBookings(lang: Lang): { id: number; status: string }[] {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'guest', password: 'demo1234' }) as { access_token: string };
-  return server.dispatchDemoRequest('GET', '/api/v1/guest/bookings', {}, undefined, `Bearer ${login.access_token}`) as { id: number; status: string }[];
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: 'guest', password: 'demo1234' },
+  ) as { access_token: string };
+  return server.dispatchDemoRequest('GET', '/api/v1/guest/bookings', {}, undefined, `Bearer ${login.access_token}`) as {
+    id: number;
+    status: string;
+  }[];
 }
 
 /** The running app moved to an address as the browser's history would move it (a push, no reload). */
@@ -90,7 +107,9 @@ export async function openInApp(page: Page, path: string) {
 /** Waits until every finite animation and transition (a sheet sliding in, a fade) has ended. */
 export async function settled(page: Page) {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -103,7 +122,13 @@ export async function expectAccessible(page: Page, what = page.url()) {
   await expect(async () => {
     await settled(page);
     const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    const found = results.violations.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+    const found = results.violations.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(', ')}`,
+    );
     expect(found, `accessibility violations on ${what}`).toEqual([]);
   }).toPass({ timeout: 8000 });
   expect(await layoutFaults(page), `controls too small or covered on ${what}`).toEqual([]);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { destructiveRed, expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel } from './staffHelpers';
+import {
+  destructiveRed,
+  expectAccessibleAtRest,
+  expectClearOfRibbon,
+  expectSnack,
+  openTab,
+  roomTile,
+  seededHotel,
+} from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The floor plan of the staff area: the filters and their counts, a status change, a cleaning task,
@@ -9,14 +17,40 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    rooms: 'Rooms', title: 'Floor plan', all: 'All', occupied: 'Occupied', dirty: 'Dirty', clean: 'Clean', inspected: 'Inspected', outOfOrder: 'Out of order',
-    arrivals: 'Arrivals', room: 'Room', updated: 'Status updated', createTask: 'Create a cleaning task', taskCreated: 'Task created', openReservation: 'Open reservation',
-    inHouseGuest: 'In-house guest', occupiedRefusal: 'Room is occupied: move the guest first',
+    rooms: 'Rooms',
+    title: 'Floor plan',
+    all: 'All',
+    occupied: 'Occupied',
+    dirty: 'Dirty',
+    clean: 'Clean',
+    inspected: 'Inspected',
+    outOfOrder: 'Out of order',
+    arrivals: 'Arrivals',
+    room: 'Room',
+    updated: 'Status updated',
+    createTask: 'Create a cleaning task',
+    taskCreated: 'Task created',
+    openReservation: 'Open reservation',
+    inHouseGuest: 'In-house guest',
+    occupiedRefusal: 'Room is occupied: move the guest first',
   },
   id: {
-    rooms: 'Kamar', title: 'Denah lantai', all: 'Semua', occupied: 'Terisi', dirty: 'Kotor', clean: 'Bersih', inspected: 'Diinspeksi', outOfOrder: 'Rusak',
-    arrivals: 'Kedatangan', room: 'Kamar', updated: 'Status diperbarui', createTask: 'Buat tugas pembersihan', taskCreated: 'Tugas dibuat', openReservation: 'Buka reservasi',
-    inHouseGuest: 'Tamu menginap', occupiedRefusal: 'Room is occupied: move the guest first',
+    rooms: 'Kamar',
+    title: 'Denah lantai',
+    all: 'Semua',
+    occupied: 'Terisi',
+    dirty: 'Kotor',
+    clean: 'Bersih',
+    inspected: 'Diinspeksi',
+    outOfOrder: 'Rusak',
+    arrivals: 'Kedatangan',
+    room: 'Kamar',
+    updated: 'Status diperbarui',
+    createTask: 'Buat tugas pembersihan',
+    taskCreated: 'Tugas dibuat',
+    openReservation: 'Buka reservasi',
+    inHouseGuest: 'Tamu menginap',
+    occupiedRefusal: 'Room is occupied: move the guest first',
   },
 } as const;
 
@@ -25,7 +59,8 @@ const fullTiles = (page: Page) => page.locator('[data-testid="room-tile"][data-d
 async function expectCounts(page: Page, lang: Lang, counts: readonly number[]) {
   const t = texts[lang];
   const labels = [t.all, t.occupied, t.dirty, t.clean, t.inspected, t.outOfOrder, t.arrivals];
-  for (const [i, label] of labels.entries()) await expect(page.getByRole('button', { name: `${label} ${counts[i]}`, exact: true })).toBeVisible();
+  for (const [i, label] of labels.entries())
+    await expect(page.getByRole('button', { name: `${label} ${counts[i]}`, exact: true })).toBeVisible();
 }
 
 const cases: readonly { lang: Lang; scheme: Scheme }[] = [
@@ -34,13 +69,31 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 ];
 
 for (const { lang, scheme } of cases) {
-  test(`filters and counts, a status change, a cleaning task and a refusal in red (${lang}, ${scheme})`, async ({ page }) => {
+  test(`filters and counts, a status change, a cleaning task and a refusal in red (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const hotel = seededHotel(lang);
     const count = (key: string) => hotel.counts[key] ?? 0;
     const total = hotel.rooms.length;
-    const seeded = [total, count('occupied'), count('dirty'), count('clean'), count('inspected'), count('out_of_order'), count('arrivals')];
-    const afterChange = [total, count('occupied'), count('dirty') + 1, count('clean') - 1, count('inspected'), count('out_of_order'), count('arrivals')];
+    const seeded = [
+      total,
+      count('occupied'),
+      count('dirty'),
+      count('clean'),
+      count('inspected'),
+      count('out_of_order'),
+      count('arrivals'),
+    ];
+    const afterChange = [
+      total,
+      count('occupied'),
+      count('dirty') + 1,
+      count('clean') - 1,
+      count('inspected'),
+      count('out_of_order'),
+      count('arrivals'),
+    ];
     const freeRoom = hotel.quietRoom('clean').number;
     const occupiedRoom = hotel.occupiedRoom;
     await page.emulateMedia({ colorScheme: scheme });
@@ -110,9 +163,15 @@ test('an occupied room opens its stay above the floor plan', async ({ page }) =>
   await signInAs(page, 'manager', 'en');
   await openTab(page, 'Rooms', /\/staff\/rooms$/);
   await roomTile(page, occupiedRoom.number).click();
-  await page.getByRole('dialog', { name: `Room ${occupiedRoom.number}` }).getByRole('button', { name: 'Open reservation' }).click();
+  await page
+    .getByRole('dialog', { name: `Room ${occupiedRoom.number}` })
+    .getByRole('button', { name: 'Open reservation' })
+    .click();
   await expect(page).toHaveURL(/\/staff\/reservation\/\d+$/);
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page).toHaveURL(/\/staff\/rooms$/);
-  await expect(page.getByRole('button', { name: `All ${rooms.length}`, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: `All ${rooms.length}`, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });

@@ -40,7 +40,15 @@ function serverQuote(lang: Lang, typeName: string, coupon?: string): ServerQuote
   const type = server.currentStore().roomTypes.find((t) => t.name === typeName);
   const plan = server.currentStore().ratePlans.find((p) => p.active && p.min_nights <= 2);
   if (!type || !plan) throw new Error(`no room type ${typeName} or no plan`);
-  const body = { room_type_id: type.id, check_in: day(1), check_out: day(3), adults: 2, children: 0, rate_plan_id: plan.id, ...(coupon ? { coupon } : {}) };
+  const body = {
+    room_type_id: type.id,
+    check_in: day(1),
+    check_out: day(3),
+    adults: 2,
+    children: 0,
+    rate_plan_id: plan.id,
+    ...(coupon ? { coupon } : {}),
+  };
   try {
     return server.dispatchDemoRequest('POST', '/api/v1/public/quote', {}, body) as unknown as ServerQuote;
   } catch (error) {
@@ -62,7 +70,8 @@ function amountOf(lang: Lang, text: string): number {
 }
 
 /** The value beside a label in an info row. */
-const rowValue = (scope: Locator, label: string) => scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+const rowValue = (scope: Locator, label: string) =>
+  scope.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
 async function expectAmount(lang: Lang, scope: Locator, label: string, amount: number) {
   await expect.poll(async () => amountOf(lang, (await rowValue(scope, label).textContent()) ?? '')).toBe(amount);
@@ -89,15 +98,23 @@ async function expectPriceSummary(page: Page, lang: Lang, quote: ServerQuote) {
   await expectAmount(lang, summary, textOf(lang, 'deposit_due'), quote.deposit);
   await expectAmount(lang, summary, textOf(lang, 'service_charge'), quote.service);
   await expectAmount(lang, summary, lang === 'id' ? 'PPN' : textOf(lang, 'sales_tax'), quote.tax);
-  await expectAmount(lang, summary, `${textOf(lang, 'room')} (${quote.nights} ${textOf(lang, 'nights')})`, quote.room_total);
+  await expectAmount(
+    lang,
+    summary,
+    `${textOf(lang, 'room')} (${quote.nights} ${textOf(lang, 'nights')})`,
+    quote.room_total,
+  );
   if (quote.discount > 0) await expectAmount(lang, summary, textOf(lang, 'discount'), -quote.discount);
   else await expect(summary.getByText(textOf(lang, 'discount'), { exact: true })).toHaveCount(0);
 }
 
-const depositButton = (page: Page, lang: Lang) => page.getByRole('button', { name: startsWith(textOf(lang, 'book_pay_deposit')) });
+const depositButton = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: startsWith(textOf(lang, 'book_pay_deposit')) });
 
 for (const lang of ['en', 'id'] as const) {
-  test(`${lang}: a deposit paid by card after a decline, the confirmation, the trips, then the balance paid and the stay cancelled`, async ({ page }) => {
+  test(`${lang}: a deposit paid by card after a decline, the confirmation, the trips, then the balance paid and the stay cancelled`, async ({
+    page,
+  }) => {
     await signInAs(page, 'guest', lang);
     const tabBar = page.getByRole('navigation');
     const upcoming = page.getByTestId('trips-upcoming');
@@ -115,7 +132,9 @@ for (const lang of ['en', 'id'] as const) {
     await depositButton(page, lang).click();
     const sheet = page.getByRole('dialog', { name: textOf(lang, 'pay_deposit') });
     await expect(sheet).toBeVisible();
-    expect(amountOf(lang, (await sheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).textContent()) ?? '')).toBe(quote.deposit);
+    expect(
+      amountOf(lang, (await sheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).textContent()) ?? ''),
+    ).toBe(quote.deposit);
     await expect(sheet.getByRole('radio', { name: lang === 'id' ? 'QRIS' : textOf(lang, 'pay_qr') })).toBeVisible();
     await lookInBothSchemes(page, `payment-sheet-${lang}`, `payment-sheet-${lang}`);
     const decline = sheet.getByRole('switch', { name: startsWith(textOf(lang, 'simulate_decline')) });
@@ -159,7 +178,12 @@ for (const lang of ['en', 'id'] as const) {
     await page.getByRole('button', { name: startsWith(textOf(lang, 'pay_balance')) }).click();
     const balanceSheet = page.getByRole('dialog', { name: textOf(lang, 'pay_now') });
     await expect(balanceSheet).toBeVisible();
-    expect(amountOf(lang, (await balanceSheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).textContent()) ?? '')).toBe(quote.total - quote.deposit);
+    expect(
+      amountOf(
+        lang,
+        (await balanceSheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).textContent()) ?? '',
+      ),
+    ).toBe(quote.total - quote.deposit);
     await balanceSheet.getByRole('radio', { name: textOf(lang, 'pay_ewallet') }).click();
     await balanceSheet.getByRole('button', { name: startsWith(textOf(lang, 'pay')) }).click();
     await expect(page.getByRole('status')).toHaveText(textOf(lang, 'payment_received'));
@@ -175,7 +199,9 @@ for (const lang of ['en', 'id'] as const) {
     await lookInBothSchemes(page, `cancel-dialog-${lang}`, `cancel-dialog-${lang}`);
     const paid = (await rowValue(body, textOf(lang, 'paid')).textContent()) ?? '';
     await dialog.getByRole('button', { name: textOf(lang, 'cancel_booking') }).click();
-    await expect(page.getByRole('status')).toHaveText(textOf(lang, 'cancelled_msg', { fee: lang === 'en' ? '$0.00' : 'Rp0', refund: paid }));
+    await expect(page.getByRole('status')).toHaveText(
+      textOf(lang, 'cancelled_msg', { fee: lang === 'en' ? '$0.00' : 'Rp0', refund: paid }),
+    );
     await expect(page.getByText(textOf(lang, 'st_cancelled'), { exact: true })).toBeVisible();
     await expect(rowValue(body, textOf(lang, 'reason'))).toHaveText('Plans changed');
     await expect(page.getByRole('button', { name: textOf(lang, 'cancel_booking') })).toHaveCount(0);
@@ -189,7 +215,9 @@ for (const lang of ['en', 'id'] as const) {
     await expect(upcoming.getByRole('button').filter({ hasText: code })).toHaveCount(0);
   });
 
-  test(`${lang}: an unknown coupon's message, a good coupon's discount, and a stay booked to pay at the hotel`, async ({ page }) => {
+  test(`${lang}: an unknown coupon's message, a good coupon's discount, and a stay booked to pay at the hotel`, async ({
+    page,
+  }) => {
     await signInAs(page, 'guest', lang);
     const typeName = await walkToCheckout(page, lang);
     const plain = quoteOf(lang, typeName);
@@ -215,7 +243,9 @@ for (const lang of ['en', 'id'] as const) {
     await expectPriceSummary(page, lang, discounted);
     await page.getByTestId('price-summary').scrollIntoViewIfNeeded();
     await shot(page, `checkout-price-summary-${lang}`);
-    expect(amountOf(lang, (await depositButton(page, lang).textContent())?.split('·')[1] ?? '')).toBe(discounted.deposit);
+    expect(amountOf(lang, (await depositButton(page, lang).textContent())?.split('·')[1] ?? '')).toBe(
+      discounted.deposit,
+    );
     await lookInBothSchemes(page, `checkout-coupon-${lang}`, `checkout-coupon-${lang}`);
 
     await page.getByRole('button', { name: textOf(lang, 'book_pay_later') }).click();

@@ -8,20 +8,64 @@ import type { Lang } from './fixtures';
 
 const texts = {
   en: {
-    hello: 'Hello, Emily', guests: 'Guests', adults: 'Adults', children: 'Children', apply: 'Apply', save: 'Save', cancel: 'Cancel',
-    checkIn: 'Check-in', checkOut: 'Check-out', search: 'Search rooms', results: 'Available rooms', low: 'Price: low to high', high: 'Price: high to low',
-    onlyAvailable: 'Only available', stayNow: 'Your stay now', openKey: 'Open key', ourRooms: 'Our rooms', reviews: 'Guest reviews', quick: 'Quick actions',
-    noRooms: 'No rooms found', stayTotal: 'Stay total', reserve: 'Reserve', notifications: 'Notifications', quickFaq: 'FAQ',
-    party: (a: number, c: number) => (c > 0 ? `${a} adults, ${c} children` : `${a} adults`), nights: (n: number) => `${n} ${n === 1 ? 'night' : 'nights'}`,
-    left: (n: number) => `${n} left`, weekday: (d: Date) => format(d, 'EEE, MMM d'),
+    hello: 'Hello, Emily',
+    guests: 'Guests',
+    adults: 'Adults',
+    children: 'Children',
+    apply: 'Apply',
+    save: 'Save',
+    cancel: 'Cancel',
+    checkIn: 'Check-in',
+    checkOut: 'Check-out',
+    search: 'Search rooms',
+    results: 'Available rooms',
+    low: 'Price: low to high',
+    high: 'Price: high to low',
+    onlyAvailable: 'Only available',
+    stayNow: 'Your stay now',
+    openKey: 'Open key',
+    ourRooms: 'Our rooms',
+    reviews: 'Guest reviews',
+    quick: 'Quick actions',
+    noRooms: 'No rooms found',
+    stayTotal: 'Stay total',
+    reserve: 'Reserve',
+    notifications: 'Notifications',
+    quickFaq: 'FAQ',
+    party: (a: number, c: number) => (c > 0 ? `${a} adults, ${c} children` : `${a} adults`),
+    nights: (n: number) => `${n} ${n === 1 ? 'night' : 'nights'}`,
+    left: (n: number) => `${n} left`,
+    weekday: (d: Date) => format(d, 'EEE, MMM d'),
   },
   id: {
-    hello: 'Halo, Andi', guests: 'Tamu', adults: 'Dewasa', children: 'Anak', apply: 'Terapkan', save: 'Simpan', cancel: 'Batal',
-    checkIn: 'Check-in', checkOut: 'Check-out', search: 'Cari kamar', results: 'Kamar tersedia', low: 'Harga: terendah', high: 'Harga: tertinggi',
-    onlyAvailable: 'Hanya yang tersedia', stayNow: 'Masa inap Anda saat ini', openKey: 'Buka kunci', ourRooms: 'Kamar kami', reviews: 'Ulasan tamu', quick: 'Akses cepat',
-    noRooms: 'Kamar tidak ditemukan', stayTotal: 'Total menginap', reserve: 'Pesan', notifications: 'Notifikasi', quickFaq: 'Tanya jawab',
-    party: (a: number, c: number) => (c > 0 ? `${a} dewasa, ${c} anak` : `${a} dewasa`), nights: (n: number) => `${n} malam`,
-    left: (n: number) => `Sisa ${n}`, weekday: (d: Date) => format(d, 'EEE, d MMM', { locale: idLocale }),
+    hello: 'Halo, Andi',
+    guests: 'Tamu',
+    adults: 'Dewasa',
+    children: 'Anak',
+    apply: 'Terapkan',
+    save: 'Simpan',
+    cancel: 'Batal',
+    checkIn: 'Check-in',
+    checkOut: 'Check-out',
+    search: 'Cari kamar',
+    results: 'Kamar tersedia',
+    low: 'Harga: terendah',
+    high: 'Harga: tertinggi',
+    onlyAvailable: 'Hanya yang tersedia',
+    stayNow: 'Masa inap Anda saat ini',
+    openKey: 'Buka kunci',
+    ourRooms: 'Kamar kami',
+    reviews: 'Ulasan tamu',
+    quick: 'Akses cepat',
+    noRooms: 'Kamar tidak ditemukan',
+    stayTotal: 'Total menginap',
+    reserve: 'Pesan',
+    notifications: 'Notifikasi',
+    quickFaq: 'Tanya jawab',
+    party: (a: number, c: number) => (c > 0 ? `${a} dewasa, ${c} anak` : `${a} dewasa`),
+    nights: (n: number) => `${n} malam`,
+    left: (n: number) => `Sisa ${n}`,
+    weekday: (d: Date) => format(d, 'EEE, d MMM', { locale: idLocale }),
   },
 } as const;
 
@@ -50,7 +94,8 @@ async function pullDown(page: Page, area: Locator) {
   const x = box.x + box.width / 2;
   const at = (y: number) => [{ x, y: box.y + y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (const y of [60, 120, 180, 240]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  for (const y of [60, 120, 180, 240])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -58,7 +103,9 @@ async function pullDown(page: Page, area: Locator) {
 for (const lang of ['en', 'id'] as const) {
   const t = texts[lang];
 
-  test(`${lang}: home shows the default search, the stay, the room types and the reviews; the pickers change the search within bounds`, async ({ page }) => {
+  test(`${lang}: home shows the default search, the stay, the room types and the reviews; the pickers change the search within bounds`, async ({
+    page,
+  }) => {
     await signInAsGuest(page, lang, 'light');
     const today = startOfDay(new Date());
     await expect(page.getByRole('heading', { name: t.hello })).toBeVisible();
@@ -109,7 +156,8 @@ for (const lang of ['en', 'id'] as const) {
     await shot(page, `guest-date-picker-${lang}`);
     const day = addDays(today, 5);
     const dayButton = picker.locator(`[data-day="${format(day, 'yyyy-MM-dd')}"] button`);
-    if (!(await dayButton.isVisible())) await picker.getByRole('button', { name: /next month|bulan berikutnya/i }).click();
+    if (!(await dayButton.isVisible()))
+      await picker.getByRole('button', { name: /next month|bulan berikutnya/i }).click();
     await dayButton.click();
     await dayButton.click();
     await picker.getByRole('button', { name: t.save }).click();
@@ -119,7 +167,9 @@ for (const lang of ['en', 'id'] as const) {
     await expect(searchCard(page).getByTestId('nights')).toHaveText(t.nights(1));
   });
 
-  test(`${lang}: results sort by price both ways, mark the last rooms, open a room type whose total matches its card; pull-to-refresh reloads`, async ({ page }) => {
+  test(`${lang}: results sort by price both ways, mark the last rooms, open a room type whose total matches its card; pull-to-refresh reloads`, async ({
+    page,
+  }) => {
     await signInAsGuest(page, lang, 'light');
     await searchCard(page).getByRole('button', { name: t.search }).click();
     await expect(page).toHaveURL(/\/results$/);
@@ -148,7 +198,9 @@ for (const lang of ['en', 'id'] as const) {
       }).observe(element, { subtree: true, childList: true, attributes: true });
     });
     await pullDown(page, list);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { refreshSeen?: boolean }).refreshSeen)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { refreshSeen?: boolean }).refreshSeen))
+      .toBe(true);
     await expect(cards).toHaveCount(6);
 
     const first = cards.first();
@@ -163,13 +215,17 @@ for (const lang of ['en', 'id'] as const) {
   });
 }
 
-test('a party larger than every room finds no rooms; a room detail opened without its room goes to the results', async ({ page }) => {
+test('a party larger than every room finds no rooms; a room detail opened without its room goes to the results', async ({
+  page,
+}) => {
   const t = texts.en;
   await signInAsGuest(page, 'en', 'dark');
   await tile(page, t.guests).click();
   const sheet = page.getByRole('dialog', { name: t.guests });
-  for (let i = 0; i < 4; i++) await sheet.getByRole('group', { name: t.adults }).getByRole('button', { name: '+' }).click();
-  for (let i = 0; i < 4; i++) await sheet.getByRole('group', { name: t.children }).getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < 4; i++)
+    await sheet.getByRole('group', { name: t.adults }).getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < 4; i++)
+    await sheet.getByRole('group', { name: t.children }).getByRole('button', { name: '+' }).click();
   await sheet.getByRole('button', { name: t.apply }).click();
   await searchCard(page).getByRole('button', { name: t.search }).click();
   await expect(page.getByText(t.noRooms)).toBeVisible();

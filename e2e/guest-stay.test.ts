@@ -4,7 +4,6 @@ import type { Lang, Theme } from './fixtures';
 
 // The checked-in guest's stay: the key, the trips, the services, room service with its orders and folio, the notifications.
 
-
 async function signInGuest(page: Page, lang: Lang, theme: Theme) {
   await signInAs(page, 'guest', lang, { settings_theme_mode: theme });
 }
@@ -23,20 +22,29 @@ const pastStatuses = ['st_checked_out', 'st_cancelled', 'st_no_show'] as const;
 
 test.describe('digital key', () => {
   for (const { lang, theme } of looks) {
-    test(`${lang} ${theme}: the in-house guest's key unlocks the door, which locks again after its open time`, async ({ page }) => {
+    test(`${lang} ${theme}: the in-house guest's key unlocks the door, which locks again after its open time`, async ({
+      page,
+    }) => {
       await page.clock.install();
       await signInGuest(page, lang, theme);
-      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_key') }).click();
+      await tabBar(page)
+        .getByRole('button', { name: textOf(lang, 'tab_key') })
+        .click();
       await expect(page.getByRole('heading', { name: textOf(lang, 'digital_key') })).toBeVisible();
       const face = page.getByTestId('key-face');
       await expect(face).toHaveAttribute('data-phase', 'idle');
       await expect(face.getByText(/^\d{3}$/)).toBeVisible();
       await expect(face.getByText(/^••[a-z0-9]{8}$/)).toBeVisible();
-      await expect(page.getByText(textOf(lang, 'key_valid_until').replace('{when}', ''), { exact: false })).toBeVisible();
+      await expect(
+        page.getByText(textOf(lang, 'key_valid_until').replace('{when}', ''), { exact: false }),
+      ).toBeVisible();
       await expectAccessible(page, `key ${lang} ${theme}`);
       await shot(page, `key-${lang}-${theme}`);
 
-      await page.getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true }).nth(1).click();
+      await page
+        .getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true })
+        .nth(1)
+        .click();
       await expect(face).toHaveAttribute('data-phase', 'open');
       await expect(face.getByRole('status')).toHaveText(textOf(lang, 'door_unlocked'));
       await expectAccessible(page, `key open ${lang} ${theme}`);
@@ -60,7 +68,9 @@ test.describe('trips', () => {
         { key: 'past', page: 'trips-past', pills: pastStatuses },
       ] as const;
       await signInGuest(page, lang, theme);
-      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_trips') }).click();
+      await tabBar(page)
+        .getByRole('button', { name: textOf(lang, 'tab_trips') })
+        .click();
       await expect(page.getByRole('heading', { name: textOf(lang, 'my_trips') })).toBeVisible();
       for (const tab of tabs) {
         await page.getByRole('tab', { name: textOf(lang, tab.key) }).click();
@@ -77,7 +87,10 @@ test.describe('trips', () => {
         await shot(page, `trips-${tab.key}-${lang}-${theme}`);
       }
       // A swipe back to the first page selects its tab.
-      await page.getByTestId('trips-past').locator('xpath=../..').evaluate((view) => view.scrollTo({ left: 0 }));
+      await page
+        .getByTestId('trips-past')
+        .locator('xpath=../..')
+        .evaluate((view) => view.scrollTo({ left: 0 }));
       await expect(page.getByRole('tab', { name: textOf(lang, 'upcoming') })).toHaveAttribute('aria-selected', 'true');
       await page.getByRole('tab', { name: textOf(lang, 'past') }).click();
       await expect(page.getByTestId('trips-past')).toBeInViewport({ ratio: 0.9 });
@@ -93,9 +106,13 @@ test.describe('trips', () => {
 
 test.describe('room service', () => {
   for (const { lang, theme } of looks) {
-    test(`${lang} ${theme}: an order from the basket is new on the stay's orders and charged on its folio`, async ({ page }) => {
+    test(`${lang} ${theme}: an order from the basket is new on the stay's orders and charged on its folio`, async ({
+      page,
+    }) => {
       await signInGuest(page, lang, theme);
-      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_services') }).click();
+      await tabBar(page)
+        .getByRole('button', { name: textOf(lang, 'tab_services') })
+        .click();
       await expect(page.getByRole('heading', { name: textOf(lang, 'services') })).toBeVisible();
       await expect(page.getByText(textOf(lang, 'services_after_checkin'))).toHaveCount(0);
       await expectAccessible(page, `services ${lang} ${theme}`);
@@ -113,9 +130,15 @@ test.describe('room service', () => {
       await firstDish.getByRole('button', { name: textOf(lang, 'add') }).click();
       await firstDish.getByRole('button', { name: '+' }).click();
       await page.getByRole('button', { name: textOf(lang, 'cat_minibar') }).click();
-      await expect(page.getByRole('button', { name: textOf(lang, 'cat_minibar') })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: textOf(lang, 'cat_minibar') })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       const drink = (await items.first().locator('p').first().textContent()) ?? '';
-      await items.first().getByRole('button', { name: textOf(lang, 'add') }).click();
+      await items
+        .first()
+        .getByRole('button', { name: textOf(lang, 'add') })
+        .click();
       const bar = page.getByRole('button', { name: new RegExp(textOf(lang, 'view_basket')) });
       await expect(bar.getByTestId('basket-count')).toHaveText('3');
       await expectAccessible(page, `room service basket ${lang} ${theme}`);
@@ -128,7 +151,11 @@ test.describe('room service', () => {
       await expect(sheet.getByText(`1x ${drink}`)).toBeVisible();
       await expectAccessible(page, `order sheet ${lang} ${theme}`);
       await shot(page, `order-sheet-${lang}-${theme}`);
-      const total = (await sheet.getByText(textOf(lang, 'total'), { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+      const total =
+        (await sheet
+          .getByText(textOf(lang, 'total'), { exact: true })
+          .locator('xpath=following-sibling::*[1]')
+          .textContent()) ?? '';
       expect(barText).toContain(total);
       await sheet.getByLabel(textOf(lang, 'order_note')).fill('Extra napkins');
       await sheet.getByRole('button', { name: textOf(lang, 'place_order') }).click();
@@ -160,7 +187,9 @@ test.describe('notifications', () => {
   for (const { lang, theme } of looks) {
     test(`${lang} ${theme}: newest first, the unread badge, and mark all read`, async ({ page }) => {
       await signInGuest(page, lang, theme);
-      await tabBar(page).getByRole('button', { name: textOf(lang, 'tab_profile') }).click();
+      await tabBar(page)
+        .getByRole('button', { name: textOf(lang, 'tab_profile') })
+        .click();
       const entry = page.getByTestId('menu-entry').filter({ hasText: textOf(lang, 'notifications') });
       await expect(entry.getByTestId('unread-badge')).toHaveText(/^[1-9]\d*$/);
       const unread = Number(await entry.getByTestId('unread-badge').textContent());

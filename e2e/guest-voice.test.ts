@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
-import { expect, expectAccessible, looks, openInApp, roleChipLabels, roleHomes, shot, signInAs, test, textOf } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  looks,
+  openInApp,
+  roleChipLabels,
+  roleHomes,
+  shot,
+  signInAs,
+  test,
+  textOf,
+} from './fixtures';
 import type { Lang, Role } from './fixtures';
 import type { TextKey } from '../src/ui/i18n/textTable';
 
 // Guests' tickets, reviews and notifications meeting the desk's and the managers' side, in one running app.
 
-
 /** Signs out where the app stands, without a reload that would start the demo data afresh: the stored session goes, the next request is refused. */
 async function signOutInPlace(page: Page) {
   await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (/rv_(access_token|refresh_token|role)$/.test(key)) localStorage.removeItem(key);
+    for (const key of Object.keys(localStorage))
+      if (/rv_(access_token|refresh_token|role)$/.test(key)) localStorage.removeItem(key);
   });
   // A page of the current area that loads data: its refused request ends the session.
   await openInApp(page, new URL(page.url()).pathname.startsWith('/staff') ? '/staff/reviews' : '/notifications');
@@ -26,11 +37,14 @@ async function switchTo(page: Page, role: Role, lang: Lang) {
   await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 10_000 });
 }
 
-const heading = (page: Page, lang: Lang, key: TextKey) => page.getByRole('heading', { name: textOf(lang, key), exact: true });
+const heading = (page: Page, lang: Lang, key: TextKey) =>
+  page.getByRole('heading', { name: textOf(lang, key), exact: true });
 
 test.describe('support tickets', () => {
   for (const { lang, theme } of looks) {
-    test(`${lang} ${theme}: a guest's ticket, its automatic answer, the desk's closing reply, and no reply bar left`, async ({ page }) => {
+    test(`${lang} ${theme}: a guest's ticket, its automatic answer, the desk's closing reply, and no reply bar left`, async ({
+      page,
+    }) => {
       await page.clock.install();
       await signInAs(page, 'guest', lang, { settings_theme_mode: theme });
       await openInApp(page, '/support');
@@ -52,7 +66,9 @@ test.describe('support tickets', () => {
 
       const subject = lang === 'en' ? 'Extra pillows' : 'Bantal tambahan';
       await page.getByLabel(textOf(lang, 'subject')).fill(`  ${subject}  `);
-      await page.getByLabel(textOf(lang, 'message')).fill(lang === 'en' ? 'Two more pillows, please.' : 'Tolong dua bantal lagi.');
+      await page
+        .getByLabel(textOf(lang, 'message'))
+        .fill(lang === 'en' ? 'Two more pillows, please.' : 'Tolong dua bantal lagi.');
       await page.getByRole('button', { name: textOf(lang, 'send') }).click();
       await expect(page.getByText(textOf(lang, 'ticket_sent'))).toBeVisible();
       await expect(heading(page, lang, 'support')).toBeVisible();
@@ -99,7 +115,9 @@ test.describe('support tickets', () => {
       // A closed ticket's sheet holds the conversation only.
       await staffCard.click();
       await expect(page.getByRole('dialog', { name: subject }).getByTestId('sheet-bubble')).toHaveCount(4);
-      await expect(page.getByRole('dialog', { name: subject }).getByRole('button', { name: textOf(lang, 'send') })).toHaveCount(0);
+      await expect(
+        page.getByRole('dialog', { name: subject }).getByRole('button', { name: textOf(lang, 'send') }),
+      ).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -133,7 +151,9 @@ async function averageShown(page: Page): Promise<string> {
 
 test.describe('reviews and broadcast', () => {
   for (const { lang, theme } of looks) {
-    test(`${lang} ${theme}: the past stay's review approved and listed, a broadcast in the guest's notifications, both in the audit log`, async ({ page }) => {
+    test(`${lang} ${theme}: the past stay's review approved and listed, a broadcast in the guest's notifications, both in the audit log`, async ({
+      page,
+    }) => {
       await signInAs(page, 'guest', lang, { settings_theme_mode: theme });
       const before = await averageShown(page);
       await expectAccessible(page, `hotel reviews ${lang} ${theme}`);
@@ -141,7 +161,11 @@ test.describe('reviews and broadcast', () => {
 
       await openInApp(page, '/trips');
       await page.getByRole('tab', { name: textOf(lang, 'past') }).click();
-      await page.getByTestId('trips-past').getByRole('button').filter({ hasText: pastStayDates(lang) }).click();
+      await page
+        .getByTestId('trips-past')
+        .getByRole('button')
+        .filter({ hasText: pastStayDates(lang) })
+        .click();
       await expect(page).toHaveURL(/\/booking\/\d+$/);
       const bookingPath = new URL(page.url()).pathname;
       await openInApp(page, `${bookingPath}/review`);
@@ -193,7 +217,9 @@ test.describe('reviews and broadcast', () => {
       const title = lang === 'en' ? 'Pool closed Monday' : 'Kolam tutup Senin';
       await page.getByLabel(textOf(lang, 'title')).fill(` ${title} `);
       await page.getByRole('button', { name: textOf(lang, 'send_to_guests') }).click();
-      await expect(page.getByText(new RegExp(`^${textOf(lang, 'broadcast_sent').replace('{n}', '\\d+')}$`))).toBeVisible();
+      await expect(
+        page.getByText(new RegExp(`^${textOf(lang, 'broadcast_sent').replace('{n}', '\\d+')}$`)),
+      ).toBeVisible();
 
       await openInApp(page, '/staff/audit-log');
       await expect(heading(page, lang, 'audit_log')).toBeVisible();

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, roomTile, seededHotel, switchTo } from './staffHelpers';
+import {
+  expectAccessibleAtRest,
+  expectClearOfRibbon,
+  expectSnack,
+  openTab,
+  roomTile,
+  seededHotel,
+  switchTo,
+} from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
@@ -9,20 +17,63 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    tasks: 'Tasks', rooms: 'Rooms', more: 'More', myTasks: 'My tasks', unassigned: 'Unassigned', done: 'Done', myOpen: 'My open tasks', doneToday: 'Done today',
-    take: 'Take task', start: 'Start', markDone: 'Mark done', started: 'Task started', cleaned: 'Room marked clean', inProgress: 'In progress', pending: 'Pending',
-    cleaning: 'Cleaning', room: 'Room', dirty: 'Dirty', clean: 'Clean', inspected: 'Inspected', outOfOrder: 'Out of order', updated: 'Status updated',
-    createTask: 'Create a cleaning task', taskCreated: 'Task created', profile: 'Profile',
+    tasks: 'Tasks',
+    rooms: 'Rooms',
+    more: 'More',
+    myTasks: 'My tasks',
+    unassigned: 'Unassigned',
+    done: 'Done',
+    myOpen: 'My open tasks',
+    doneToday: 'Done today',
+    take: 'Take task',
+    start: 'Start',
+    markDone: 'Mark done',
+    started: 'Task started',
+    cleaned: 'Room marked clean',
+    inProgress: 'In progress',
+    pending: 'Pending',
+    cleaning: 'Cleaning',
+    room: 'Room',
+    dirty: 'Dirty',
+    clean: 'Clean',
+    inspected: 'Inspected',
+    outOfOrder: 'Out of order',
+    updated: 'Status updated',
+    createTask: 'Create a cleaning task',
+    taskCreated: 'Task created',
+    profile: 'Profile',
   },
   id: {
-    tasks: 'Tugas', rooms: 'Kamar', more: 'Lainnya', myTasks: 'Tugas saya', unassigned: 'Belum ditugaskan', done: 'Selesai', myOpen: 'Tugas saya yang terbuka', doneToday: 'Selesai hari ini',
-    take: 'Ambil tugas', start: 'Mulai', markDone: 'Tandai selesai', started: 'Tugas dimulai', cleaned: 'Kamar ditandai bersih', inProgress: 'Dikerjakan', pending: 'Menunggu',
-    cleaning: 'Pembersihan', room: 'Kamar', dirty: 'Kotor', clean: 'Bersih', inspected: 'Diinspeksi', outOfOrder: 'Rusak', updated: 'Status diperbarui',
-    createTask: 'Buat tugas pembersihan', taskCreated: 'Tugas dibuat', profile: 'Profil',
+    tasks: 'Tugas',
+    rooms: 'Kamar',
+    more: 'Lainnya',
+    myTasks: 'Tugas saya',
+    unassigned: 'Belum ditugaskan',
+    done: 'Selesai',
+    myOpen: 'Tugas saya yang terbuka',
+    doneToday: 'Selesai hari ini',
+    take: 'Ambil tugas',
+    start: 'Mulai',
+    markDone: 'Tandai selesai',
+    started: 'Tugas dimulai',
+    cleaned: 'Kamar ditandai bersih',
+    inProgress: 'Dikerjakan',
+    pending: 'Menunggu',
+    cleaning: 'Pembersihan',
+    room: 'Kamar',
+    dirty: 'Kotor',
+    clean: 'Bersih',
+    inspected: 'Diinspeksi',
+    outOfOrder: 'Rusak',
+    updated: 'Status diperbarui',
+    createTask: 'Buat tugas pembersihan',
+    taskCreated: 'Tugas dibuat',
+    profile: 'Profil',
   },
 } as const;
 
-const taskCard = (page: Page, room: string) => page.getByTestId('task-card').filter({ hasText: new RegExp(`^${room}\\D`) });
+const taskCard = (page: Page, room: string) =>
+  page.getByTestId('task-card').filter({ hasText: new RegExp(`^${room}\\D`) });
 const counts = (page: Page) => page.getByTestId('task-count');
 
 async function expectCounts(page: Page, lang: Lang, mine: number, pool: number, finished: number) {
@@ -36,7 +87,9 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 ];
 
 for (const { lang, scheme } of cases) {
-  test(`the desk asks for a cleaning, a housekeeper takes and finishes it and the room turns clean (${lang}, ${scheme})`, async ({ page }) => {
+  test(`the desk asks for a cleaning, a housekeeper takes and finishes it and the room turns clean (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const hotel = seededHotel(lang);
     const { mine: seededMine, pool: seededPool, finished: seededFinished } = hotel.housekeeperTasks;
@@ -47,10 +100,16 @@ for (const { lang, scheme } of cases) {
     await signInAs(page, 'frontdesk', lang);
     await openTab(page, t.rooms, /\/staff\/rooms$/);
     await roomTile(page, room).click();
-    await page.getByRole('dialog', { name: `${t.room} ${room}` }).getByRole('button', { name: t.dirty, exact: true }).click();
+    await page
+      .getByRole('dialog', { name: `${t.room} ${room}` })
+      .getByRole('button', { name: t.dirty, exact: true })
+      .click();
     await expectSnack(page, t.updated);
     await roomTile(page, room).click();
-    await page.getByRole('dialog', { name: `${t.room} ${room}` }).getByRole('button', { name: t.createTask }).click();
+    await page
+      .getByRole('dialog', { name: `${t.room} ${room}` })
+      .getByRole('button', { name: t.createTask })
+      .click();
     await expectSnack(page, t.taskCreated);
     await openTab(page, t.more, /\/staff\/more$/);
     await switchTo(page, 'housekeeping', lang);

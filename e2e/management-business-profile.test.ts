@@ -4,7 +4,8 @@ import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fix
 // The business profile editor: the live header, colours saved with the theme following, a reset.
 
 const header = (page: Page) => page.getByTestId('live-header');
-const backgroundOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor);
+const backgroundOf = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor);
 
 async function openEditor(page: Page, title: string) {
   await openInApp(page, '/staff/business-profile');
@@ -16,7 +17,9 @@ test('the colours are changed with the theme following, then the profile is rese
   await signInAs(page, 'admin');
   await openEditor(page, 'Business profile');
   await expect(header(page)).toContainText('Velmora');
-  await expect(page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true })).toHaveAccessibleName('#0F766E');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('#0F766E');
   await expectAccessible(page, 'profile editor');
   await shot(page, 'profile-editor-en-light');
 
@@ -34,8 +37,12 @@ test('the colours are changed with the theme following, then the profile is rese
   await page.getByRole('textbox', { name: 'Email' }).fill('');
   const saveBefore = await backgroundOf(page, 'Save');
   await page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { name: '#7C3AED' }).click();
-  await expect(page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true })).toHaveAccessibleName('#7C3AED');
-  await expect.poll(() => header(page).evaluate((box) => getComputedStyle(box).backgroundImage)).toContain('rgb(124, 58, 237)');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('#7C3AED');
+  await expect
+    .poll(() => header(page).evaluate((box) => getComputedStyle(box).backgroundImage))
+    .toContain('rgb(124, 58, 237)');
   // Picking a colour changes the header only, not the app, until saved.
   expect(await backgroundOf(page, 'Save')).toBe(saveBefore);
   await page.getByRole('radiogroup', { name: 'Accent colour' }).getByRole('radio', { name: '#EA580C' }).click();
@@ -61,7 +68,9 @@ test('the colours are changed with the theme following, then the profile is rese
   await dialog.getByRole('button', { name: 'Reset' }).click();
   await expect(dialog).toBeHidden();
   await expect(name).toHaveValue('Velmora');
-  await expect(page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true })).toHaveAccessibleName('#0F766E');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Primary colour' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('#0F766E');
   await expect.poll(() => backgroundOf(page, 'Save')).toBe(saveBefore);
 });
 
@@ -81,7 +90,7 @@ test('Indonesian and dark: the editor and its reset question', async ({ page }) 
   await expect(page.getByRole('dialog')).toBeHidden();
 });
 
-test('a manager\'s save is refused with the server message and the form keeps what was typed', async ({ page }) => {
+test("a manager's save is refused with the server message and the form keeps what was typed", async ({ page }) => {
   await signInAs(page, 'manager');
   await openEditor(page, 'Business profile');
   await page.getByRole('textbox', { name: 'Tagline' }).fill('Sea and sand');

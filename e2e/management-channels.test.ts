@@ -8,12 +8,28 @@ import { lookInBothSchemes } from './schemes';
 
 const texts = {
   en: {
-    allotments: 'Allotments', sync: 'Sync', save: 'Save', saved: 'Saved', edit: 'Edit channel', simulate: 'Simulate booking', receive: 'Receive booking',
-    received: 'Channel booking received', pushed: (n: number) => `Pushed ${n} rate / availability rows`, guest: 'Oliver Bennett',
+    allotments: 'Allotments',
+    sync: 'Sync',
+    save: 'Save',
+    saved: 'Saved',
+    edit: 'Edit channel',
+    simulate: 'Simulate booking',
+    receive: 'Receive booking',
+    received: 'Channel booking received',
+    pushed: (n: number) => `Pushed ${n} rate / availability rows`,
+    guest: 'Oliver Bennett',
   },
   id: {
-    allotments: 'Alokasi', sync: 'Sinkronkan', save: 'Simpan', saved: 'Tersimpan', edit: 'Ubah channel', simulate: 'Simulasikan pesanan', receive: 'Terima pesanan',
-    received: 'Pesanan channel diterima', pushed: (n: number) => `Mengirim ${n} baris tarif / ketersediaan`, guest: 'Rizky Ramadhan',
+    allotments: 'Alokasi',
+    sync: 'Sinkronkan',
+    save: 'Simpan',
+    saved: 'Tersimpan',
+    edit: 'Ubah channel',
+    simulate: 'Simulasikan pesanan',
+    receive: 'Terima pesanan',
+    received: 'Pesanan channel diterima',
+    pushed: (n: number) => `Mengirim ${n} baris tarif / ketersediaan`,
+    guest: 'Rizky Ramadhan',
   },
 } as const;
 
@@ -32,8 +48,14 @@ interface RoomTypeView {
 /** A freshly seeded demo server of the language, signed in as the manager. */
 function seededServer(lang: Lang) {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'manager', password: 'demo1234' }) as { access_token: string };
-  const send = (method: string, path: string, body?: unknown) => server.dispatchDemoRequest(method, `/api/v1${path}`, {}, body, `Bearer ${login.access_token}`);
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: 'manager', password: 'demo1234' },
+  ) as { access_token: string };
+  const send = (method: string, path: string, body?: unknown) =>
+    server.dispatchDemoRequest(method, `/api/v1${path}`, {}, body, `Bearer ${login.access_token}`);
   return {
     channels: () => send('GET', '/admin/channels') as ChannelView[],
     roomTypes: () => send('GET', '/admin/room-types') as RoomTypeView[],
@@ -46,7 +68,9 @@ const cardOf = (page: Page, name: string): Locator => cards(page).filter({ hasTe
 const percentText = (lang: Lang, value: number) => `${String(value).replace('.', lang === 'id' ? ',' : '.')}%`;
 
 for (const lang of ['en', 'id'] as const) {
-  test(`manager (${lang}): changes an allotment, syncs, saves a channel unchanged and receives a simulated booking`, async ({ page }) => {
+  test(`manager (${lang}): changes an allotment, syncs, saves a channel unchanged and receives a simulated booking`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const server = seededServer(lang);
     const [first] = server.channels();

@@ -5,10 +5,12 @@ import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fix
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const saved = (page: Page) => page.getByRole('status').filter({ hasText: 'Saved' });
-const card = (page: Page, code: string) => page.getByRole('button').filter({ has: page.getByText(code, { exact: true }) });
+const card = (page: Page, code: string) =>
+  page.getByRole('button').filter({ has: page.getByText(code, { exact: true }) });
 
 /** "June 3, 2025": how the picker names a day. */
-const dayName = (date: Date): RegExp => new RegExp(date.toLocaleString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }));
+const dayName = (date: Date): RegExp =>
+  new RegExp(date.toLocaleString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }));
 
 async function pickDay(page: Page, date: Date) {
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
@@ -75,7 +77,9 @@ test('a coupon is created, and an expired one opens its picker on its own month 
   await edit.getByRole('button', { name: 'Save' }).click();
   await expect(saved(page)).toBeVisible();
   await expect(card(page, 'SPRING')).toContainText('Active');
-  await expect(card(page, 'SPRING')).toContainText(`Expires: ${renewed.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })}`);
+  await expect(card(page, 'SPRING')).toContainText(
+    `Expires: ${renewed.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })}`,
+  );
 });
 
 test('Indonesian and dark: the list, the sheet and its picker', async ({ page }) => {

@@ -15,7 +15,13 @@ test('the staff menu opens each management screen above itself, with the way bac
   await signInAs(page, 'admin');
   await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await expect(page).toHaveURL(/\/staff\/more$/);
-  const screens = [['Rooms & rate plans', /\/staff\/inventory$/], ['Price list', /\/staff\/menu$/], ['Coupons', /\/staff\/coupons$/], ['Staff & roles', /\/staff\/users$/], ['Business profile', /\/staff\/business-profile$/]] as const;
+  const screens = [
+    ['Rooms & rate plans', /\/staff\/inventory$/],
+    ['Price list', /\/staff\/menu$/],
+    ['Coupons', /\/staff\/coupons$/],
+    ['Staff & roles', /\/staff\/users$/],
+    ['Business profile', /\/staff\/business-profile$/],
+  ] as const;
   for (const [title, url] of screens) {
     await page.getByTestId('more-menu-tile').filter({ hasText: title }).click();
     await expect(page).toHaveURL(url);
@@ -158,7 +164,9 @@ test('Indonesian and dark: the three tabs, a swipe between them, and their sheet
   const box = await panel.boundingBox();
   if (!box) throw new Error('no tab panel');
   await panel.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 300, clientY: box.y + 200 }] });
-  await panel.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 210 }] });
+  await panel.dispatchEvent('touchend', {
+    changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 210 }],
+  });
   await expect(page.getByRole('tab', { name: 'Kamar', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('room-tile').first()).toBeVisible();
   await expectAccessible(page, 'rooms id dark');

@@ -8,11 +8,19 @@ import { lookInBothSchemes } from './schemes';
 
 const texts = {
   en: {
-    run: 'Run night audit', confirm: 'Confirm', cancel: 'Cancel', done: 'Night audit completed', closed: 'This business date is closed.',
+    run: 'Run night audit',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    done: 'Night audit completed',
+    closed: 'This business date is closed.',
     question: (date: string, n: number) => `Close ${date} and post ${n} room nights? This cannot be undone.`,
   },
   id: {
-    run: 'Jalankan audit malam', confirm: 'Konfirmasi', cancel: 'Batal', done: 'Audit malam selesai', closed: 'Tanggal bisnis ini sudah ditutup.',
+    run: 'Jalankan audit malam',
+    confirm: 'Konfirmasi',
+    cancel: 'Batal',
+    done: 'Audit malam selesai',
+    closed: 'Tanggal bisnis ini sudah ditutup.',
     question: (date: string, n: number) => `Tutup ${date} dan catat ${n} malam kamar? Ini tidak dapat dibatalkan.`,
   },
 } as const;
@@ -27,22 +35,40 @@ interface Preview {
 /** The preview and the closed days that a freshly seeded demo server of the language answers. */
 function seeded(lang: Lang): { preview: Preview; closedDays: number } {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'manager', password: 'demo1234' }) as { access_token: string };
-  const get = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
-  return { preview: get('/admin/night-audit/preview') as Preview, closedDays: (get('/admin/night-audit') as unknown[]).length };
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: 'manager', password: 'demo1234' },
+  ) as { access_token: string };
+  const get = (path: string) =>
+    server.dispatchDemoRequest('GET', `/api/v1${path}`, {}, undefined, `Bearer ${login.access_token}`);
+  return {
+    preview: get('/admin/night-audit/preview') as Preview,
+    closedDays: (get('/admin/night-audit') as unknown[]).length,
+  };
 }
 
 /** The app's own long date of a day key, as the question writes it. */
 const longDate = (page: Page, day: string, lang: Lang) =>
-  page.evaluate(([key, language]) => {
-    const [y, m, d] = key.split('-').map(Number);
-    return new Intl.DateTimeFormat(language === 'id' ? 'id-ID' : 'en-US', { day: 'numeric', month: 'short', year: 'numeric' }).format(new Date(y, m - 1, d));
-  }, [day, lang] as const);
+  page.evaluate(
+    ([key, language]) => {
+      const [y, m, d] = key.split('-').map(Number);
+      return new Intl.DateTimeFormat(language === 'id' ? 'id-ID' : 'en-US', {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      }).format(new Date(y, m - 1, d));
+    },
+    [day, lang] as const,
+  );
 
 const historyRows = (page: Page) => page.getByTestId('audit-history');
 
 for (const lang of ['en', 'id'] as const) {
-  test(`manager (${lang}): previews the day, asks, closes it and lists it first among the closed days`, async ({ page }) => {
+  test(`manager (${lang}): previews the day, asks, closes it and lists it first among the closed days`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const { preview, closedDays } = seeded(lang);
     await signInAs(page, 'manager', lang);

@@ -6,10 +6,30 @@ import { signInWithChip, staffLogOut } from './sessionKeepingData';
 // The price list: items under their category headers, an item's price changed, a new item added.
 
 const texts = {
-  en: { title: 'Price list', add: 'Add item', edit: 'Edit item', name: 'Name', price: /^Price/, save: 'Save', saved: 'Saved', active: 'Active', inactive: 'Inactive',
-    headers: ['Laundry', 'Minibar', 'Restaurant', 'Room service', 'Spa'] },
-  id: { title: 'Daftar harga', add: 'Tambah item', edit: 'Ubah item', name: 'Nama', price: /^Harga/, save: 'Simpan', saved: 'Tersimpan', active: 'Aktif', inactive: 'Nonaktif',
-    headers: ['Laundry', 'Minibar', 'Restoran', 'Layanan kamar', 'Spa'] },
+  en: {
+    title: 'Price list',
+    add: 'Add item',
+    edit: 'Edit item',
+    name: 'Name',
+    price: /^Price/,
+    save: 'Save',
+    saved: 'Saved',
+    active: 'Active',
+    inactive: 'Inactive',
+    headers: ['Laundry', 'Minibar', 'Restaurant', 'Room service', 'Spa'],
+  },
+  id: {
+    title: 'Daftar harga',
+    add: 'Tambah item',
+    edit: 'Ubah item',
+    name: 'Nama',
+    price: /^Harga/,
+    save: 'Simpan',
+    saved: 'Tersimpan',
+    active: 'Aktif',
+    inactive: 'Nonaktif',
+    headers: ['Laundry', 'Minibar', 'Restoran', 'Layanan kamar', 'Spa'],
+  },
 } as const;
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -58,20 +78,30 @@ for (const lang of ['en', 'id'] as const satisfies readonly Lang[]) {
     await add.getByRole('textbox', { name: t.price }).fill('45');
     await add.getByRole('button', { name: t.save }).click();
     await expect(page.getByRole('status').filter({ hasText: t.saved })).toBeVisible();
-    await expect(page.locator('section').last().getByRole('button').filter({ hasText: 'Aromatherapy oil' })).toBeVisible();
+    await expect(
+      page.locator('section').last().getByRole('button').filter({ hasText: 'Aromatherapy oil' }),
+    ).toBeVisible();
   });
 }
 
-test('a room-service price changed and an item switched off are what the guest sees in room service', async ({ page }) => {
+test('a room-service price changed and an item switched off are what the guest sees in room service', async ({
+  page,
+}) => {
   await signInAs(page, 'manager');
   await openInApp(page, '/staff/menu');
   const roomService = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Room service' }) });
   const items = roomService.getByRole('button');
   await expect(items.first()).toBeVisible();
-  const [first, second] = [((await items.nth(0).locator('p').first().textContent()) ?? '').trim(), ((await items.nth(1).locator('p').first().textContent()) ?? '').trim()];
+  const [first, second] = [
+    ((await items.nth(0).locator('p').first().textContent()) ?? '').trim(),
+    ((await items.nth(1).locator('p').first().textContent()) ?? '').trim(),
+  ];
 
   await items.nth(0).click();
-  await page.getByRole('dialog', { name: 'Edit item' }).getByRole('textbox', { name: /^Price/ }).fill('77');
+  await page
+    .getByRole('dialog', { name: 'Edit item' })
+    .getByRole('textbox', { name: /^Price/ })
+    .fill('77');
   await page.getByRole('dialog', { name: 'Edit item' }).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Saved' })).toBeVisible();
   await expect(roomService.getByRole('button').filter({ hasText: first })).toContainText('$77.00');

@@ -9,8 +9,24 @@ import { lookInBothSchemes } from './schemes';
 // Reports: a period picked with the range picker shows the server's figures for those days; the CSV reaches the clipboard.
 
 const texts = {
-  en: { custom: 'Custom', save: 'Save', copy: 'Copy CSV', copied: 'CSV copied to clipboard', occupancy: 'Occupancy', roomRevenue: 'Room revenue', last14: 'Last 14 days' },
-  id: { custom: 'Kustom', save: 'Simpan', copy: 'Salin CSV', copied: 'CSV disalin ke papan klip', occupancy: 'Okupansi', roomRevenue: 'Pendapatan kamar', last14: '14 hari terakhir' },
+  en: {
+    custom: 'Custom',
+    save: 'Save',
+    copy: 'Copy CSV',
+    copied: 'CSV copied to clipboard',
+    occupancy: 'Occupancy',
+    roomRevenue: 'Room revenue',
+    last14: 'Last 14 days',
+  },
+  id: {
+    custom: 'Kustom',
+    save: 'Simpan',
+    copy: 'Salin CSV',
+    copied: 'CSV disalin ke papan klip',
+    occupancy: 'Okupansi',
+    roomRevenue: 'Pendapatan kamar',
+    last14: '14 hari terakhir',
+  },
 } as const;
 
 interface PerformanceAnswer {
@@ -24,10 +40,19 @@ interface PerformanceAnswer {
 /** What a freshly seeded demo server of the language reports for the days. */
 function serverReport(lang: Lang, first: Date, last: Date) {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'manager', password: 'demo1234' }) as { access_token: string };
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: 'manager', password: 'demo1234' },
+  ) as { access_token: string };
   const query = { start: format(first, 'yyyy-MM-dd'), end: format(last, 'yyyy-MM-dd') };
-  const get = (path: string) => server.dispatchDemoRequest('GET', `/api/v1${path}`, query, undefined, `Bearer ${login.access_token}`);
-  return { report: get('/admin/reports/performance') as PerformanceAnswer, csv: get('/admin/reports/performance.csv') as string };
+  const get = (path: string) =>
+    server.dispatchDemoRequest('GET', `/api/v1${path}`, query, undefined, `Bearer ${login.access_token}`);
+  return {
+    report: get('/admin/reports/performance') as PerformanceAnswer,
+    csv: get('/admin/reports/performance.csv') as string,
+  };
 }
 
 const kpiCards = (page: Page) => page.getByTestId('kpi-card');
@@ -35,7 +60,12 @@ const kpiCards = (page: Page) => page.getByTestId('kpi-card');
 /** The four figures as the screen writes them. */
 function shownFigures(lang: Lang, report: PerformanceAnswer): string[] {
   const fmt = new LocaleFormatter(lang, lang === 'id' ? 'IDR' : 'USD');
-  return [fmt.formatPercent(report.occupancy), fmt.formatCompactMoney(report.adr), fmt.formatCompactMoney(report.revpar), fmt.formatCompactMoney(report.room_revenue)];
+  return [
+    fmt.formatPercent(report.occupancy),
+    fmt.formatCompactMoney(report.adr),
+    fmt.formatCompactMoney(report.revpar),
+    fmt.formatCompactMoney(report.room_revenue),
+  ];
 }
 
 async function expectFigures(page: Page, lang: Lang, report: PerformanceAnswer) {
@@ -45,7 +75,10 @@ async function expectFigures(page: Page, lang: Lang, report: PerformanceAnswer) 
 }
 
 for (const lang of ['en', 'id'] as const) {
-  test(`manager (${lang}): a period picked with the range picker shows the server's report for those days, and its CSV is copied`, async ({ page, context }) => {
+  test(`manager (${lang}): a period picked with the range picker shows the server's report for those days, and its CSV is copied`, async ({
+    page,
+    context,
+  }) => {
     const t = texts[lang];
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const today = new Date();
@@ -53,7 +86,11 @@ for (const lang of ['en', 'id'] as const) {
     await openInApp(page, '/staff/reports');
     await expectFigures(page, lang, serverReport(lang, addDays(today, -6), today).report);
     await lookInBothSchemes(page, `reports-${lang}`, 'reports');
-    await page.getByTestId('outstanding-row').first().or(page.getByText(lang === 'en' ? 'No outstanding balances' : 'Tidak ada saldo terutang')).scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('outstanding-row')
+      .first()
+      .or(page.getByText(lang === 'en' ? 'No outstanding balances' : 'Tidak ada saldo terutang'))
+      .scrollIntoViewIfNeeded();
     await lookInBothSchemes(page, `reports-bottom-${lang}`, 'reports, scrolled down');
 
     // Days of the month the picker opens on (the current period's first day's), up to that day.
@@ -72,7 +109,9 @@ for (const lang of ['en', 'id'] as const) {
     const picked = serverReport(lang, first, last);
     await expectFigures(page, lang, picked.report);
     const fmt = new LocaleFormatter(lang, 'USD');
-    await expect(page.getByRole('button', { name: `${fmt.formatShortDate(first)} - ${fmt.formatShortDate(last)}` })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `${fmt.formatShortDate(first)} - ${fmt.formatShortDate(last)}` }),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: t.copy }).click();
     await expect(page.getByText(t.copied)).toBeVisible();

@@ -6,7 +6,9 @@ const pageBackgrounds = { light: 'rgb(245, 247, 247)', dark: 'rgb(16, 20, 20)' }
 /** The device's colour scheme, once the page has taken it and its colour transitions have ended. */
 export async function switchScheme(page: Page, scheme: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: scheme });
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(pageBackgrounds[scheme]);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe(pageBackgrounds[scheme]);
   // MUI's colour transitions last up to 250 ms.
   await page.waitForTimeout(300);
 }

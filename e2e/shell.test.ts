@@ -27,7 +27,9 @@ async function watchFrames(page: Page) {
     };
     const look = () => {
       if (document.getElementById('root')?.childElementCount) {
-        seen.add(`${location.pathname} banner=${visible('[data-testid="demo-banner"]')} footer=${visible('[data-testid="demo-footer"]')}`);
+        seen.add(
+          `${location.pathname} banner=${visible('[data-testid="demo-banner"]')} footer=${visible('[data-testid="demo-footer"]')}`,
+        );
       }
       requestAnimationFrame(look);
     };
@@ -35,7 +37,8 @@ async function watchFrames(page: Page) {
   });
 }
 
-const framesSeen = (page: Page) => page.evaluate(() => [...(window as unknown as { framesSeen: Set<string> }).framesSeen]);
+const framesSeen = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { framesSeen: Set<string> }).framesSeen]);
 const pathsSeen = (page: Page) => page.evaluate(() => (window as unknown as { pathsSeen: string[] }).pathsSeen);
 
 async function expectBannerAndFooter(page: Page) {
@@ -79,13 +82,27 @@ test('a stored session keeps the splash up while it is restored, then opens the 
 
 test.describe('each area', () => {
   const areas = [
-    { role: 'guest', home: '/home', tabs: ['Home', 'Trips', 'Key', 'Services', 'Profile'], tab: 'Trips', tabPath: '/trips' },
+    {
+      role: 'guest',
+      home: '/home',
+      tabs: ['Home', 'Trips', 'Key', 'Services', 'Profile'],
+      tab: 'Trips',
+      tabPath: '/trips',
+    },
     { role: 'housekeeping', home: '/hk', tabs: ['Tasks', 'Rooms', 'Profile'], tab: 'Rooms', tabPath: '/hk/rooms' },
-    { role: 'admin', home: '/staff', tabs: ['Dashboard', 'Desk', 'Rack', 'Rooms', 'More'], tab: 'Rack', tabPath: '/staff/rack' },
+    {
+      role: 'admin',
+      home: '/staff',
+      tabs: ['Dashboard', 'Desk', 'Rack', 'Rooms', 'More'],
+      tab: 'Rack',
+      tabPath: '/staff/rack',
+    },
   ];
 
   for (const { role, home, tabs, tab, tabPath } of areas) {
-    test(`a ${role} lands on ${home} with its tab bar, and the banner and footer stay on every page`, async ({ page }) => {
+    test(`a ${role} lands on ${home} with its tab bar, and the banner and footer stay on every page`, async ({
+      page,
+    }) => {
       await startSignedOut(page);
       await expectBannerAndFooter(page);
       await signInWithForm(page, role);

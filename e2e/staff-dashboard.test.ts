@@ -10,16 +10,42 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    hello: 'Hello', arrivals: 'Arrivals', departures: 'Departures', dirtyRooms: 'Dirty rooms', last30: 'Last 30 days', forecast: 'Next 14 days',
-    live: 'Live activity', seeAll: 'See all', caughtUp: 'All caught up - no open requests or orders.', quick: 'Quick actions',
-    feedActions: ['Mark done', 'Start preparing', 'Delivered'], metrics: ['Occupancy', 'ADR', 'RevPAR', 'Revenue'], queues: 'Orders & requests', desk: 'Front desk',
-    chips: ['Walk-in', 'New reservation', 'Reservations', 'Night audit', 'Guests'], nightAudit: 'Night audit', dashboard: 'Dashboard',
+    hello: 'Hello',
+    arrivals: 'Arrivals',
+    departures: 'Departures',
+    dirtyRooms: 'Dirty rooms',
+    last30: 'Last 30 days',
+    forecast: 'Next 14 days',
+    live: 'Live activity',
+    seeAll: 'See all',
+    caughtUp: 'All caught up - no open requests or orders.',
+    quick: 'Quick actions',
+    feedActions: ['Mark done', 'Start preparing', 'Delivered'],
+    metrics: ['Occupancy', 'ADR', 'RevPAR', 'Revenue'],
+    queues: 'Orders & requests',
+    desk: 'Front desk',
+    chips: ['Walk-in', 'New reservation', 'Reservations', 'Night audit', 'Guests'],
+    nightAudit: 'Night audit',
+    dashboard: 'Dashboard',
   },
   id: {
-    hello: 'Halo', arrivals: 'Kedatangan', departures: 'Keberangkatan', dirtyRooms: 'Kamar kotor', last30: '30 hari terakhir', forecast: '14 hari ke depan',
-    live: 'Aktivitas terkini', seeAll: 'Lihat semua', caughtUp: 'Semua beres - tidak ada permintaan atau pesanan terbuka.', quick: 'Akses cepat',
-    feedActions: ['Tandai selesai', 'Mulai siapkan', 'Diantar'], metrics: ['Okupansi', 'ADR', 'RevPAR', 'Pendapatan'], queues: 'Pesanan & permintaan', desk: 'Resepsionis',
-    chips: ['Walk-in', 'Reservasi baru', 'Reservasi', 'Audit malam', 'Tamu'], nightAudit: 'Audit malam', dashboard: 'Dasbor',
+    hello: 'Halo',
+    arrivals: 'Kedatangan',
+    departures: 'Keberangkatan',
+    dirtyRooms: 'Kamar kotor',
+    last30: '30 hari terakhir',
+    forecast: '14 hari ke depan',
+    live: 'Aktivitas terkini',
+    seeAll: 'Lihat semua',
+    caughtUp: 'Semua beres - tidak ada permintaan atau pesanan terbuka.',
+    quick: 'Akses cepat',
+    feedActions: ['Tandai selesai', 'Mulai siapkan', 'Diantar'],
+    metrics: ['Okupansi', 'ADR', 'RevPAR', 'Pendapatan'],
+    queues: 'Pesanan & permintaan',
+    desk: 'Resepsionis',
+    chips: ['Walk-in', 'Reservasi baru', 'Reservasi', 'Audit malam', 'Tamu'],
+    nightAudit: 'Audit malam',
+    dashboard: 'Dasbor',
   },
 } as const;
 
@@ -72,7 +98,11 @@ for (const { role, lang, scheme, managerOrAdmin } of cases) {
 
     // Today's figures, their tiles and the last 30 days.
     await expect(page.getByTestId('in-house')).toHaveText(/^\d+ \/ \d+$/);
-    await expect(page.getByTestId('kpi-tile')).toHaveText([new RegExp(`^\\d+${t.arrivals}$`), new RegExp(`^\\d+${t.departures}$`), new RegExp(`^\\d+${t.dirtyRooms}$`)]);
+    await expect(page.getByTestId('kpi-tile')).toHaveText([
+      new RegExp(`^\\d+${t.arrivals}$`),
+      new RegExp(`^\\d+${t.departures}$`),
+      new RegExp(`^\\d+${t.dirtyRooms}$`),
+    ]);
     await expect(page.getByTestId('metric-tile').locator('p:last-child')).toHaveText([...t.metrics]);
     await expect(band.locator('p').last()).not.toBeEmpty();
 
@@ -106,7 +136,10 @@ test('a one-tap step in the live feed moves its entry on', async ({ page }) => {
   await signInAs(page, 'frontdesk', 'en');
   const feed = page.getByTestId('live-activity');
   // The seeded new order is in the feed until it is delivered.
-  const order = feed.getByTestId('live-row').filter({ has: page.getByRole('button', { name: 'Start preparing' }) }).first();
+  const order = feed
+    .getByTestId('live-row')
+    .filter({ has: page.getByRole('button', { name: 'Start preparing' }) })
+    .first();
   const title = (await order.locator('p').first().textContent()) ?? '';
   await order.getByRole('button', { name: 'Start preparing' }).click();
   const moved = feed.getByTestId('live-row').filter({ hasText: title }).first();

@@ -7,14 +7,30 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    desk: 'Desk', title: 'Front desk', arrivals: 'Arrivals', departures: 'Departures', inHouse: 'In house', checkIn: 'Check-in',
-    checkedIn: 'Guest checked in - digital key issued', noDepartures: 'No departures today', nothingToDo: 'Nothing to handle for this day.',
-    floor: 'Floor', room: 'Room',
+    desk: 'Desk',
+    title: 'Front desk',
+    arrivals: 'Arrivals',
+    departures: 'Departures',
+    inHouse: 'In house',
+    checkIn: 'Check-in',
+    checkedIn: 'Guest checked in - digital key issued',
+    noDepartures: 'No departures today',
+    nothingToDo: 'Nothing to handle for this day.',
+    floor: 'Floor',
+    room: 'Room',
   },
   id: {
-    desk: 'Resepsionis', title: 'Resepsionis', arrivals: 'Kedatangan', departures: 'Keberangkatan', inHouse: 'Sedang menginap', checkIn: 'Check-in',
-    checkedIn: 'Tamu check-in - kunci digital diterbitkan', noDepartures: 'Tidak ada keberangkatan hari ini', nothingToDo: 'Tidak ada yang perlu ditangani hari ini.',
-    floor: 'Lantai', room: 'Kamar',
+    desk: 'Resepsionis',
+    title: 'Resepsionis',
+    arrivals: 'Kedatangan',
+    departures: 'Keberangkatan',
+    inHouse: 'Sedang menginap',
+    checkIn: 'Check-in',
+    checkedIn: 'Tamu check-in - kunci digital diterbitkan',
+    noDepartures: 'Tidak ada keberangkatan hari ini',
+    nothingToDo: 'Tidak ada yang perlu ditangani hari ini.',
+    floor: 'Lantai',
+    room: 'Kamar',
   },
 } as const;
 
@@ -78,11 +94,17 @@ for (const { lang, scheme } of cases) {
   });
 }
 
-test('the desk opens the reservation of a card, the reservations and guests lists and the walk-in above itself', async ({ page }) => {
+test('the desk opens the reservation of a card, the reservations and guests lists and the walk-in above itself', async ({
+  page,
+}) => {
   await signInAs(page, 'frontdesk', 'en');
   await openTab(page, 'Desk', /\/staff\/desk$/);
   const pages: [() => Promise<void>, RegExp][] = [
-    [() => page.getByTestId('desk-reservation').first().getByText(seededHotel('en').desk.arrivals[0].guest_name).click(), /\/staff\/reservation\/\d+$/],
+    [
+      () =>
+        page.getByTestId('desk-reservation').first().getByText(seededHotel('en').desk.arrivals[0].guest_name).click(),
+      /\/staff\/reservation\/\d+$/,
+    ],
     [() => page.getByRole('button', { name: 'Reservations' }).click(), /\/staff\/reservations$/],
     [() => page.getByRole('button', { name: 'Guests' }).click(), /\/staff\/guests$/],
     [() => page.getByRole('button', { name: 'Walk-in' }).click(), /\/staff\/new-reservation$/],

@@ -8,19 +8,54 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    title: 'Guests', search: 'Search guest by name or phone', add: 'Add guest', edit: 'Edit guest', save: 'Save', saved: 'Saved', fullName: 'Full name',
-    phone: 'Phone', email: 'Email', country: 'Country', blacklisted: 'Blacklisted', required: 'This field is required', badPhone: 'Enter a valid phone number',
-    badEmail: 'Enter a valid email', none: 'No guests found', noStays: 'No stays yet', spend: 'Lifetime spend', points: 'Points', history: 'Stay history', zero: '$0.00',
+    title: 'Guests',
+    search: 'Search guest by name or phone',
+    add: 'Add guest',
+    edit: 'Edit guest',
+    save: 'Save',
+    saved: 'Saved',
+    fullName: 'Full name',
+    phone: 'Phone',
+    email: 'Email',
+    country: 'Country',
+    blacklisted: 'Blacklisted',
+    required: 'This field is required',
+    badPhone: 'Enter a valid phone number',
+    badEmail: 'Enter a valid email',
+    none: 'No guests found',
+    noStays: 'No stays yet',
+    spend: 'Lifetime spend',
+    points: 'Points',
+    history: 'Stay history',
+    zero: '$0.00',
   },
   id: {
-    title: 'Tamu', search: 'Cari tamu berdasarkan nama atau telepon', add: 'Tambah tamu', edit: 'Ubah tamu', save: 'Simpan', saved: 'Tersimpan', fullName: 'Nama lengkap',
-    phone: 'Telepon', email: 'Email', country: 'Negara', blacklisted: 'Masuk daftar hitam', required: 'Wajib diisi', badPhone: 'Masukkan nomor telepon yang valid',
-    badEmail: 'Masukkan email yang valid', none: 'Tamu tidak ditemukan', noStays: 'Belum ada riwayat menginap', spend: 'Total belanja', points: 'Poin', history: 'Riwayat menginap', zero: 'Rp0',
+    title: 'Tamu',
+    search: 'Cari tamu berdasarkan nama atau telepon',
+    add: 'Tambah tamu',
+    edit: 'Ubah tamu',
+    save: 'Simpan',
+    saved: 'Tersimpan',
+    fullName: 'Nama lengkap',
+    phone: 'Telepon',
+    email: 'Email',
+    country: 'Negara',
+    blacklisted: 'Masuk daftar hitam',
+    required: 'Wajib diisi',
+    badPhone: 'Masukkan nomor telepon yang valid',
+    badEmail: 'Masukkan email yang valid',
+    none: 'Tamu tidak ditemukan',
+    noStays: 'Belum ada riwayat menginap',
+    spend: 'Total belanja',
+    points: 'Poin',
+    history: 'Riwayat menginap',
+    zero: 'Rp0',
   },
 } as const;
 
 const rows = (page: Page) => page.getByTestId('guest-row');
-const infoValue = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+const infoValue = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
 const cases: readonly { lang: Lang; scheme: Scheme }[] = [
   { lang: 'en', scheme: 'light' },
@@ -100,7 +135,9 @@ for (const { lang, scheme } of cases) {
   });
 }
 
-test('a guest page shows the stay history, latest first, and the lifetime spend; a stay opens its reservation', async ({ page }) => {
+test('a guest page shows the stay history, latest first, and the lifetime spend; a stay opens its reservation', async ({
+  page,
+}) => {
   const hotel = seededHotel('en');
   const guest = hotel.guests.find((g) => g.name === 'Daniel Wilson') ?? hotel.guests[0];
   const history = hotel.guestHistory(guest.id);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
-import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openTab, seededAccount, seededHotel, switchTo } from './staffHelpers';
+import {
+  expectAccessibleAtRest,
+  expectClearOfRibbon,
+  expectSnack,
+  openTab,
+  seededAccount,
+  seededHotel,
+  switchTo,
+} from './staffHelpers';
 import type { Scheme } from './staffHelpers';
 
 // The live work of a stay: a guest's request reaching the desk's queue and coming back done, an order
@@ -10,18 +18,80 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    services: 'Services', requests: 'Requests', profile: 'Profile', more: 'More', queues: 'Orders & requests', roomService: 'Room service', housekeeping: 'Housekeeping',
-    towels: 'Extra towels', details: 'Details (optional)', sendRequest: 'Send request', sent: 'Request sent', open: 'Open', done: 'Done', markDone: 'Mark done', start: 'Start',
-    startPreparing: 'Start preparing', delivered: 'Delivered', none: 'None', statusBoard: 'Status board', tasks: 'Tasks', newTask: 'New task', room: 'Room', taskType: 'Task type',
-    deepClean: 'Deep clean', note: 'Note', create: 'Create', created: 'Task created', assignTo: 'Assign to:', assigned: 'Assigned', taskStarted: 'Task started',
-    cleaned: 'Room marked clean', inspect: 'Inspect', inspected: 'Inspected', pending: 'Pending', history: 'Request history', clean: 'Clean',
+    services: 'Services',
+    requests: 'Requests',
+    profile: 'Profile',
+    more: 'More',
+    queues: 'Orders & requests',
+    roomService: 'Room service',
+    housekeeping: 'Housekeeping',
+    towels: 'Extra towels',
+    details: 'Details (optional)',
+    sendRequest: 'Send request',
+    sent: 'Request sent',
+    open: 'Open',
+    done: 'Done',
+    markDone: 'Mark done',
+    start: 'Start',
+    startPreparing: 'Start preparing',
+    delivered: 'Delivered',
+    none: 'None',
+    statusBoard: 'Status board',
+    tasks: 'Tasks',
+    newTask: 'New task',
+    room: 'Room',
+    taskType: 'Task type',
+    deepClean: 'Deep clean',
+    note: 'Note',
+    create: 'Create',
+    created: 'Task created',
+    assignTo: 'Assign to:',
+    assigned: 'Assigned',
+    taskStarted: 'Task started',
+    cleaned: 'Room marked clean',
+    inspect: 'Inspect',
+    inspected: 'Inspected',
+    pending: 'Pending',
+    history: 'Request history',
+    clean: 'Clean',
   },
   id: {
-    services: 'Layanan', requests: 'Permintaan', profile: 'Profil', more: 'Lainnya', queues: 'Pesanan & permintaan', roomService: 'Layanan kamar', housekeeping: 'Tata graha',
-    towels: 'Handuk tambahan', details: 'Detail (opsional)', sendRequest: 'Kirim permintaan', sent: 'Permintaan terkirim', open: 'Terbuka', done: 'Selesai', markDone: 'Tandai selesai',
-    start: 'Mulai', startPreparing: 'Mulai siapkan', delivered: 'Diantar', none: 'Tidak ada', statusBoard: 'Papan status', tasks: 'Tugas', newTask: 'Tugas baru', room: 'Kamar',
-    taskType: 'Jenis tugas', deepClean: 'Pembersihan menyeluruh', note: 'Catatan', create: 'Buat', created: 'Tugas dibuat', assignTo: 'Tugaskan ke:', assigned: 'Ditugaskan',
-    taskStarted: 'Tugas dimulai', cleaned: 'Kamar ditandai bersih', inspect: 'Inspeksi', inspected: 'Sudah diinspeksi', pending: 'Menunggu', history: 'Riwayat permintaan', clean: 'Bersih',
+    services: 'Layanan',
+    requests: 'Permintaan',
+    profile: 'Profil',
+    more: 'Lainnya',
+    queues: 'Pesanan & permintaan',
+    roomService: 'Layanan kamar',
+    housekeeping: 'Tata graha',
+    towels: 'Handuk tambahan',
+    details: 'Detail (opsional)',
+    sendRequest: 'Kirim permintaan',
+    sent: 'Permintaan terkirim',
+    open: 'Terbuka',
+    done: 'Selesai',
+    markDone: 'Tandai selesai',
+    start: 'Mulai',
+    startPreparing: 'Mulai siapkan',
+    delivered: 'Diantar',
+    none: 'Tidak ada',
+    statusBoard: 'Papan status',
+    tasks: 'Tugas',
+    newTask: 'Tugas baru',
+    room: 'Kamar',
+    taskType: 'Jenis tugas',
+    deepClean: 'Pembersihan menyeluruh',
+    note: 'Catatan',
+    create: 'Buat',
+    created: 'Tugas dibuat',
+    assignTo: 'Tugaskan ke:',
+    assigned: 'Ditugaskan',
+    taskStarted: 'Tugas dimulai',
+    cleaned: 'Kamar ditandai bersih',
+    inspect: 'Inspeksi',
+    inspected: 'Sudah diinspeksi',
+    pending: 'Menunggu',
+    history: 'Riwayat permintaan',
+    clean: 'Bersih',
   },
 } as const;
 
@@ -47,7 +117,9 @@ async function openGuestRequests(page: Page, lang: Lang) {
 }
 
 for (const { lang, scheme } of cases) {
-  test(`a guest's request reaches the desk, is marked done and shows done to the guest (${lang}, ${scheme})`, async ({ page }) => {
+  test(`a guest's request reaches the desk, is marked done and shows done to the guest (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const note = lang === 'en' ? 'Two bath towels, please' : 'Dua handuk mandi, ya';
     const guest = seededAccount(lang, 'guest').name;
@@ -106,7 +178,10 @@ for (const { lang, scheme } of cases) {
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
     await openFromMenu(page, lang, t.queues, /\/staff\/orders$/);
-    await expect(page.getByRole('tab', { name: new RegExp(`^${t.roomService} \\(\\d+\\)$`) })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: new RegExp(`^${t.roomService} \\(\\d+\\)$`) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     // The seeded new order: two of one dish (the invented ones are of one each).
     const order = page.getByTestId('order-card').filter({ hasText: /2x / });
     await expect(page.getByTestId('orders-new').getByTestId('order-card').filter({ hasText: /2x / })).toHaveCount(1);
@@ -116,7 +191,9 @@ for (const { lang, scheme } of cases) {
     await shot(page, `staff-orders-${lang}-${scheme}`);
 
     await order.getByRole('button', { name: t.startPreparing }).click();
-    await expect(page.getByTestId('orders-preparing').getByTestId('order-card').filter({ hasText: /2x / })).toHaveCount(1);
+    await expect(page.getByTestId('orders-preparing').getByTestId('order-card').filter({ hasText: /2x / })).toHaveCount(
+      1,
+    );
     await expect(order.getByRole('button')).toHaveText([t.delivered]);
     await order.getByRole('button', { name: t.delivered }).click();
     const delivered = page.getByTestId('orders-delivered').getByTestId('order-card').filter({ hasText: /2x / });
@@ -127,7 +204,9 @@ for (const { lang, scheme } of cases) {
     await shot(page, `staff-orders-delivered-${lang}-${scheme}`);
   });
 
-  test(`a task made on the board is given to a housekeeper, finished, and inspected by the desk (${lang}, ${scheme})`, async ({ page }) => {
+  test(`a task made on the board is given to a housekeeper, finished, and inspected by the desk (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const hotel = seededHotel(lang);
     const room = hotel.quietRoom('clean').number;
@@ -184,7 +263,12 @@ for (const { lang, scheme } of cases) {
     await expectSnack(page, t.inspected);
     await expect(finished.getByRole('button')).toHaveCount(0);
     await page.getByRole('tab', { name: t.statusBoard }).click();
-    await expect(page.getByTestId('board-inspected').getByTestId('board-room').filter({ hasText: new RegExp(`^${room}\\D`) })).toHaveCount(1);
+    await expect(
+      page
+        .getByTestId('board-inspected')
+        .getByTestId('board-room')
+        .filter({ hasText: new RegExp(`^${room}\\D`) }),
+    ).toHaveCount(1);
     await expectAccessibleAtRest(page, `the status board (${lang}, ${scheme})`);
     await expectClearOfRibbon(page, 'the status board');
     await shot(page, `board-status-${lang}-${scheme}`);

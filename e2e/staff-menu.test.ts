@@ -6,8 +6,22 @@ import type { Scheme } from './staffHelpers';
 // The staff menu tab for each staff role: who is signed in, the entries the role may open, and log-out.
 
 const texts = {
-  en: { more: 'More', logOut: 'Log out', cancel: 'Cancel', question: 'Sign out of your account?', editProfile: 'Edit profile', welcome: 'Welcome back' },
-  id: { more: 'Lainnya', logOut: 'Keluar', cancel: 'Batal', question: 'Keluar dari akun Anda?', editProfile: 'Ubah profil', welcome: 'Selamat datang kembali' },
+  en: {
+    more: 'More',
+    logOut: 'Log out',
+    cancel: 'Cancel',
+    question: 'Sign out of your account?',
+    editProfile: 'Edit profile',
+    welcome: 'Welcome back',
+  },
+  id: {
+    more: 'Lainnya',
+    logOut: 'Keluar',
+    cancel: 'Batal',
+    question: 'Keluar dari akun Anda?',
+    editProfile: 'Ubah profil',
+    welcome: 'Selamat datang kembali',
+  },
 } as const;
 
 const groups = {
@@ -15,11 +29,46 @@ const groups = {
   id: { operations: 'Operasional', revenue: 'Pendapatan', guests: 'Tamu', admin: 'Administrasi', account: 'Akun' },
 } as const;
 
-const cases: readonly { role: Role; lang: Lang; scheme: Scheme; name: string; roleText: string; entries: Record<keyof (typeof groups)['en'], number> }[] = [
-  { role: 'frontdesk', lang: 'en', scheme: 'light', name: 'Jason Miller', roleText: 'Front desk', entries: { operations: 4, revenue: 0, guests: 2, admin: 0, account: 4 } },
-  { role: 'manager', lang: 'id', scheme: 'dark', name: 'Dewi Anggraeni', roleText: 'Manajer', entries: { operations: 4, revenue: 5, guests: 3, admin: 3, account: 4 } },
-  { role: 'admin', lang: 'en', scheme: 'dark', name: 'Velmora Admin', roleText: 'Admin', entries: { operations: 4, revenue: 5, guests: 3, admin: 5, account: 4 } },
-  { role: 'admin', lang: 'id', scheme: 'light', name: 'Admin Rumavio', roleText: 'Admin', entries: { operations: 4, revenue: 5, guests: 3, admin: 5, account: 4 } },
+const cases: readonly {
+  role: Role;
+  lang: Lang;
+  scheme: Scheme;
+  name: string;
+  roleText: string;
+  entries: Record<keyof (typeof groups)['en'], number>;
+}[] = [
+  {
+    role: 'frontdesk',
+    lang: 'en',
+    scheme: 'light',
+    name: 'Jason Miller',
+    roleText: 'Front desk',
+    entries: { operations: 4, revenue: 0, guests: 2, admin: 0, account: 4 },
+  },
+  {
+    role: 'manager',
+    lang: 'id',
+    scheme: 'dark',
+    name: 'Dewi Anggraeni',
+    roleText: 'Manajer',
+    entries: { operations: 4, revenue: 5, guests: 3, admin: 3, account: 4 },
+  },
+  {
+    role: 'admin',
+    lang: 'en',
+    scheme: 'dark',
+    name: 'Velmora Admin',
+    roleText: 'Admin',
+    entries: { operations: 4, revenue: 5, guests: 3, admin: 5, account: 4 },
+  },
+  {
+    role: 'admin',
+    lang: 'id',
+    scheme: 'light',
+    name: 'Admin Rumavio',
+    roleText: 'Admin',
+    entries: { operations: 4, revenue: 5, guests: 3, admin: 5, account: 4 },
+  },
 ];
 
 for (const { role, lang, scheme, name, roleText, entries } of cases) {
@@ -69,7 +118,11 @@ for (const { role, lang, scheme, name, roleText, entries } of cases) {
 test('a tile opens its page above the menu and Back returns to the menu', async ({ page }) => {
   await signInAs(page, 'manager', 'en');
   await openTab(page, 'More', /\/staff\/more$/);
-  for (const [label, path] of [['Night audit', /\/staff\/night-audit$/], ['Reservations', /\/staff\/reservations$/], ['Settings', /\/settings$/]] as const) {
+  for (const [label, path] of [
+    ['Night audit', /\/staff\/night-audit$/],
+    ['Reservations', /\/staff\/reservations$/],
+    ['Settings', /\/settings$/],
+  ] as const) {
     await page.getByTestId('more-menu-tile').filter({ hasText: label }).click();
     await expect(page).toHaveURL(path);
     await page.getByRole('button', { name: 'back' }).click();

@@ -7,12 +7,34 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    desk: 'Desk', walkIn: 'Walk-in', create: 'Create reservation', chooseType: 'Choose a room type', required: 'This field is required', email: 'Enter a valid email',
-    fullName: 'Full name', emailLabel: 'Email', created: /^Reservation \w+ created$/, existing: 'Existing guest', newGuest: 'New guest', chooseGuest: 'Choose a guest', search: 'Search guest by name or phone',
+    desk: 'Desk',
+    walkIn: 'Walk-in',
+    create: 'Create reservation',
+    chooseType: 'Choose a room type',
+    required: 'This field is required',
+    email: 'Enter a valid email',
+    fullName: 'Full name',
+    emailLabel: 'Email',
+    created: /^Reservation \w+ created$/,
+    existing: 'Existing guest',
+    newGuest: 'New guest',
+    chooseGuest: 'Choose a guest',
+    search: 'Search guest by name or phone',
   },
   id: {
-    desk: 'Resepsionis', walkIn: 'Walk-in', create: 'Buat reservasi', chooseType: 'Pilih tipe kamar', required: 'Wajib diisi', email: 'Masukkan email yang valid',
-    fullName: 'Nama lengkap', emailLabel: 'Email', created: /^Reservasi \w+ dibuat$/, existing: 'Tamu terdaftar', newGuest: 'Tamu baru', chooseGuest: 'Pilih tamu', search: 'Cari tamu berdasarkan nama atau telepon',
+    desk: 'Resepsionis',
+    walkIn: 'Walk-in',
+    create: 'Buat reservasi',
+    chooseType: 'Pilih tipe kamar',
+    required: 'Wajib diisi',
+    email: 'Masukkan email yang valid',
+    fullName: 'Nama lengkap',
+    emailLabel: 'Email',
+    created: /^Reservasi \w+ dibuat$/,
+    existing: 'Tamu terdaftar',
+    newGuest: 'Tamu baru',
+    chooseGuest: 'Pilih tamu',
+    search: 'Cari tamu berdasarkan nama atau telepon',
   },
 } as const;
 
@@ -22,7 +44,9 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 ];
 
 for (const { lang, scheme } of cases) {
-  test(`a walk-in for a new guest: the form's messages, then its reservation (${lang}, ${scheme})`, async ({ page }) => {
+  test(`a walk-in for a new guest: the form's messages, then its reservation (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);

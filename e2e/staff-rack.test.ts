@@ -19,18 +19,46 @@ interface SeededBar {
 /** The rack of today's window as the front desk reads it at the start. */
 function seededRack(lang: Lang) {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: 'frontdesk', password: 'demo1234' }) as { access_token: string };
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: 'frontdesk', password: 'demo1234' },
+  ) as { access_token: string };
   const start = format(startOfDay(new Date()), 'yyyy-MM-dd');
-  const rack = server.dispatchDemoRequest('GET', '/api/v1/frontdesk/rack', { start, days: '15' }, undefined, `Bearer ${login.access_token}`) as {
+  const rack = server.dispatchDemoRequest(
+    'GET',
+    '/api/v1/frontdesk/rack',
+    { start, days: '15' },
+    undefined,
+    `Bearer ${login.access_token}`,
+  ) as {
     rooms: { number: string; bars: SeededBar[] }[];
   };
   const withStay = rack.rooms.filter((room) => room.bars.length === 1 && room.bars[0].extendable);
-  return { stayRooms: withStay.map((room) => ({ number: room.number, bar: room.bars[0] })), emptyRoom: rack.rooms.find((room) => room.bars.length === 0)!.number };
+  return {
+    stayRooms: withStay.map((room) => ({ number: room.number, bar: room.bars[0] })),
+    emptyRoom: rack.rooms.find((room) => room.bars.length === 0)!.number,
+  };
 }
 
 const texts = {
-  en: { rack: 'Rack', title: 'Room rack', newReservation: 'New reservation', checkIn: 'Check-in', updated: 'Stay updated', ended: 'Stay has already ended' },
-  id: { rack: 'Rack', title: 'Rack kamar', newReservation: 'Reservasi baru', checkIn: 'Check-in', updated: 'Menginap diperbarui', ended: 'Stay has already ended' },
+  en: {
+    rack: 'Rack',
+    title: 'Room rack',
+    newReservation: 'New reservation',
+    checkIn: 'Check-in',
+    updated: 'Stay updated',
+    ended: 'Stay has already ended',
+  },
+  id: {
+    rack: 'Rack',
+    title: 'Rack kamar',
+    newReservation: 'Reservasi baru',
+    checkIn: 'Check-in',
+    updated: 'Menginap diperbarui',
+    ended: 'Stay has already ended',
+  },
 } as const;
 
 const lane = (page: Page, room: string) => page.locator(`[data-testid="rack-lane"][data-room="${room}"]`);
@@ -102,7 +130,9 @@ for (const { lang, scheme } of cases) {
   });
 }
 
-test('a mouse drag lengthens a stay by a day; a refused drag springs back with the server message', async ({ page }) => {
+test('a mouse drag lengthens a stay by a day; a refused drag springs back with the server message', async ({
+  page,
+}) => {
   const t = texts.en;
   const stay = seededRack('en').stayRooms[0];
   const id = stay.bar.reservation_id;
@@ -113,14 +143,19 @@ test('a mouse drag lengthens a stay by a day; a refused drag springs back with t
   await expectSnack(page, t.updated);
   const longer = format(addDays(new Date(`${stay.bar.check_out}T00:00`), 1), 'yyyy-MM-dd');
   await expect(bar(page, id)).toHaveAttribute('data-check-out', longer);
-  await expect.poll(async () => Math.round((await bar(page, id).boundingBox())!.width)).toBe(Math.round(before.width + 46));
+  await expect
+    .poll(async () => Math.round((await bar(page, id).boundingBox())!.width))
+    .toBe(Math.round(before.width + 46));
 
   // Back to today: an in-house stay cannot end on or before the business day.
-  const days = -Math.round((new Date(`${longer}T00:00`).getTime() - startOfDay(new Date()).getTime()) / 86_400_000) * 46;
+  const days =
+    -Math.round((new Date(`${longer}T00:00`).getTime() - startOfDay(new Date()).getTime()) / 86_400_000) * 46;
   await mouseDrag(page, id, days);
   await expectSnack(page, t.ended, true);
   await expect(bar(page, id)).toHaveAttribute('data-check-out', longer);
-  await expect.poll(async () => Math.round((await bar(page, id).boundingBox())!.width)).toBe(Math.round(before.width + 46));
+  await expect
+    .poll(async () => Math.round((await bar(page, id).boundingBox())!.width))
+    .toBe(Math.round(before.width + 46));
 });
 
 test('a finger drags a handle, and a finger on the lanes scrolls the days', async ({ page }) => {
@@ -132,7 +167,10 @@ test('a finger drags a handle, and a finger on the lanes scrolls the days', asyn
   const box = (await handle.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 50);
   await expectSnack(page, t.updated);
-  await expect(bar(page, id)).toHaveAttribute('data-check-out', format(addDays(new Date(`${stay.bar.check_out}T00:00`), 1), 'yyyy-MM-dd'));
+  await expect(bar(page, id)).toHaveAttribute(
+    'data-check-out',
+    format(addDays(new Date(`${stay.bar.check_out}T00:00`), 1), 'yyyy-MM-dd'),
+  );
 
   const scroller = page.getByRole('region', { name: t.title });
   const lanes = (await scroller.boundingBox())!;

@@ -10,28 +10,101 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    checkIn: 'Check-in', checkOut: 'Check-out', changeDates: 'Change dates', takePayment: 'Take payment', cancelBooking: 'Cancel booking', postCharge: 'Post charge',
-    extend: 'Extend / shorten', moveRoom: 'Move room', refund: 'Refund', voidLine: 'Void line', folio: 'Folio', total: 'Total', paid: 'Paid', balance: 'Balance due',
-    room: 'Room', nights: 'nights', reason: 'Reason', reasonOptional: 'Reason (optional)', amount: 'Amount', category: 'Category', description: 'Description',
-    priceListItem: 'Price list item', postToFolio: 'Post to folio', minibar: 'Minibar', discount: 'Discount', card: 'Card', save: 'Save', newCheckOut: 'New check-out date',
-    charged: 'Charge posted', paymentReceived: 'Payment received', stayUpdated: 'Stay updated', moved: 'Room changed - new key issued', refunded: 'Refund recorded',
-    voided: 'Line voided', checkedIn: 'Guest checked in - digital key issued', checkedOut: 'Guest checked out - room marked dirty',
-    overpaid: 'The folio is overpaid. Refund the difference first.', voidRule: 'Give a reason of at least 3 letters or digits',
-    statusIn: 'Checked in', statusOut: 'Checked out', statusCancelled: 'Cancelled',
-    discountRefusal: 'Discounts above 15 need a manager', discountAmount: '50', chargeAmount: '12', overpay: 5, zero: '$0.00',
+    checkIn: 'Check-in',
+    checkOut: 'Check-out',
+    changeDates: 'Change dates',
+    takePayment: 'Take payment',
+    cancelBooking: 'Cancel booking',
+    postCharge: 'Post charge',
+    extend: 'Extend / shorten',
+    moveRoom: 'Move room',
+    refund: 'Refund',
+    voidLine: 'Void line',
+    folio: 'Folio',
+    total: 'Total',
+    paid: 'Paid',
+    balance: 'Balance due',
+    room: 'Room',
+    nights: 'nights',
+    reason: 'Reason',
+    reasonOptional: 'Reason (optional)',
+    amount: 'Amount',
+    category: 'Category',
+    description: 'Description',
+    priceListItem: 'Price list item',
+    postToFolio: 'Post to folio',
+    minibar: 'Minibar',
+    discount: 'Discount',
+    card: 'Card',
+    save: 'Save',
+    newCheckOut: 'New check-out date',
+    charged: 'Charge posted',
+    paymentReceived: 'Payment received',
+    stayUpdated: 'Stay updated',
+    moved: 'Room changed - new key issued',
+    refunded: 'Refund recorded',
+    voided: 'Line voided',
+    checkedIn: 'Guest checked in - digital key issued',
+    checkedOut: 'Guest checked out - room marked dirty',
+    overpaid: 'The folio is overpaid. Refund the difference first.',
+    voidRule: 'Give a reason of at least 3 letters or digits',
+    statusIn: 'Checked in',
+    statusOut: 'Checked out',
+    statusCancelled: 'Cancelled',
+    discountRefusal: 'Discounts above 15 need a manager',
+    discountAmount: '50',
+    chargeAmount: '12',
+    overpay: 5,
+    zero: '$0.00',
     cancelled: (fee: string, refund: string) => `Cancelled. Fee ${fee}, refund ${refund}.`,
   },
   id: {
-    checkIn: 'Check-in', checkOut: 'Check-out', changeDates: 'Ubah tanggal', takePayment: 'Terima pembayaran', cancelBooking: 'Batalkan pesanan', postCharge: 'Catat tagihan',
-    extend: 'Perpanjang / persingkat', moveRoom: 'Pindah kamar', refund: 'Pengembalian dana', voidLine: 'Batalkan baris', folio: 'Folio', total: 'Total', paid: 'Dibayar',
-    balance: 'Sisa tagihan', room: 'Kamar', nights: 'malam', reason: 'Alasan', reasonOptional: 'Alasan (opsional)', amount: 'Jumlah', category: 'Kategori',
-    description: 'Deskripsi', priceListItem: 'Item daftar harga', postToFolio: 'Catat ke folio', minibar: 'Minibar', discount: 'Diskon', card: 'Kartu', save: 'Simpan',
-    newCheckOut: 'Tanggal check-out baru', charged: 'Tagihan dicatat', paymentReceived: 'Pembayaran diterima', stayUpdated: 'Menginap diperbarui',
-    moved: 'Kamar dipindah - kunci baru diterbitkan', refunded: 'Pengembalian dana dicatat', voided: 'Baris dibatalkan',
-    checkedIn: 'Tamu check-in - kunci digital diterbitkan', checkedOut: 'Tamu check-out - kamar ditandai kotor',
-    overpaid: 'Folio kelebihan bayar. Kembalikan selisihnya terlebih dahulu.', voidRule: 'Tulis alasan minimal 3 huruf atau angka',
-    statusIn: 'Check-in', statusOut: 'Check-out', statusCancelled: 'Dibatalkan',
-    discountRefusal: 'Discounts above 100,000 need a manager', discountAmount: '200000', chargeAmount: '50000', overpay: 5000, zero: 'Rp0',
+    checkIn: 'Check-in',
+    checkOut: 'Check-out',
+    changeDates: 'Ubah tanggal',
+    takePayment: 'Terima pembayaran',
+    cancelBooking: 'Batalkan pesanan',
+    postCharge: 'Catat tagihan',
+    extend: 'Perpanjang / persingkat',
+    moveRoom: 'Pindah kamar',
+    refund: 'Pengembalian dana',
+    voidLine: 'Batalkan baris',
+    folio: 'Folio',
+    total: 'Total',
+    paid: 'Dibayar',
+    balance: 'Sisa tagihan',
+    room: 'Kamar',
+    nights: 'malam',
+    reason: 'Alasan',
+    reasonOptional: 'Alasan (opsional)',
+    amount: 'Jumlah',
+    category: 'Kategori',
+    description: 'Deskripsi',
+    priceListItem: 'Item daftar harga',
+    postToFolio: 'Catat ke folio',
+    minibar: 'Minibar',
+    discount: 'Diskon',
+    card: 'Kartu',
+    save: 'Simpan',
+    newCheckOut: 'Tanggal check-out baru',
+    charged: 'Tagihan dicatat',
+    paymentReceived: 'Pembayaran diterima',
+    stayUpdated: 'Menginap diperbarui',
+    moved: 'Kamar dipindah - kunci baru diterbitkan',
+    refunded: 'Pengembalian dana dicatat',
+    voided: 'Baris dibatalkan',
+    checkedIn: 'Tamu check-in - kunci digital diterbitkan',
+    checkedOut: 'Tamu check-out - kamar ditandai kotor',
+    overpaid: 'Folio kelebihan bayar. Kembalikan selisihnya terlebih dahulu.',
+    voidRule: 'Tulis alasan minimal 3 huruf atau angka',
+    statusIn: 'Check-in',
+    statusOut: 'Check-out',
+    statusCancelled: 'Dibatalkan',
+    discountRefusal: 'Discounts above 100,000 need a manager',
+    discountAmount: '200000',
+    chargeAmount: '50000',
+    overpay: 5000,
+    zero: 'Rp0',
     cancelled: (fee: string, refund: string) => `Dibatalkan. Biaya ${fee}, pengembalian ${refund}.`,
   },
 } as const;
@@ -42,7 +115,11 @@ const money = (lang: Lang, amount: number) =>
     : `${amount < 0 ? '-' : ''}Rp${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(Math.abs(amount))}`;
 
 /** The value beside a label of the stay card or the totals. */
-const infoValue = (page: Page, label: string) => page.locator('p').filter({ hasText: new RegExp(`^${label}$`) }).locator('xpath=following-sibling::p[1]');
+const infoValue = (page: Page, label: string) =>
+  page
+    .locator('p')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('xpath=following-sibling::p[1]');
 const folioLines = (page: Page) => page.getByTestId('folio-line');
 /** A button of the page; while a sheet is open the page is hidden from this. */
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -69,7 +146,10 @@ async function amountOf(page: Page, label: string): Promise<number> {
   return (text.startsWith('-') ? -1 : 1) * Number(digits);
 }
 
-const listTexts = { en: { title: 'Reservations', search: 'Search code, guest or phone' }, id: { title: 'Reservasi', search: 'Cari kode, tamu atau telepon' } } as const;
+const listTexts = {
+  en: { title: 'Reservations', search: 'Search code, guest or phone' },
+  id: { title: 'Reservasi', search: 'Cari kode, tamu atau telepon' },
+} as const;
 
 /** The stay's page, found by its code in the reservations list of the staff menu. */
 async function openStay(page: Page, lang: Lang, id: number, code: string) {
@@ -113,17 +193,22 @@ const inHouseCases: readonly { lang: Lang; scheme: Scheme }[] = [
 ];
 
 for (const { lang, scheme } of inHouseCases) {
-  test(`the desk works an in-house stay: charges, a refused discount, extend, move, payment and an overpaid check-out held back (${lang}, ${scheme})`, async ({ page }) => {
+  test(`the desk works an in-house stay: charges, a refused discount, extend, move, payment and an overpaid check-out held back (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     test.slow();
     const t = texts[lang];
     const hotel = seededHotel(lang);
     // A stay that another clean room of its type can take.
-    const stay = hotel.reservations.find((r) => r.status === 'checked_in' && hotel.freeRooms(r.id).some((room) => room.number !== r.room_number));
+    const stay = hotel.reservations.find(
+      (r) => r.status === 'checked_in' && hotel.freeRooms(r.id).some((room) => room.number !== r.room_number),
+    );
     if (!stay) throw new Error('no in-house stay with a free room of its type');
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'frontdesk', lang);
     await openStay(page, lang, stay.id, stay.code);
-    for (const name of [t.checkOut, t.postCharge, t.takePayment, t.extend, t.moveRoom]) await expect(button(page, name)).toBeVisible();
+    for (const name of [t.checkOut, t.postCharge, t.takePayment, t.extend, t.moveRoom])
+      await expect(button(page, name)).toBeVisible();
     await expect(button(page, t.refund)).toHaveCount(0);
     await expect(page.getByRole('button', { name: new RegExp(`^${t.voidLine}`) })).toHaveCount(0);
     await expect(infoValue(page, t.total)).toHaveText(money(lang, stay.total));
@@ -238,7 +323,9 @@ async function expectManagerTools(page: Page, t: (typeof texts)[Lang], shown: bo
 }
 
 for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
-  test(`${role === 'admin' ? 'an' : 'a'} ${role} voids a line with a reason, is refused a refund above the amount paid, refunds an overpayment and checks out`, async ({ page }) => {
+  test(`${role === 'admin' ? 'an' : 'a'} ${role} voids a line with a reason, is refused a refund above the amount paid, refunds an overpayment and checks out`, async ({
+    page,
+  }) => {
     test.slow();
     const t = texts.en;
     const hotel = seededHotel('en');
@@ -253,7 +340,10 @@ for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
     // A void needs a reason of three letters or digits; then the line stops counting.
     const lines = await folioLines(page).count();
     const before = await amountOf(page, t.total);
-    await folioLines(page).first().getByRole('button', { name: new RegExp(`^${t.voidLine}: `) }).click();
+    await folioLines(page)
+      .first()
+      .getByRole('button', { name: new RegExp(`^${t.voidLine}: `) })
+      .click();
     const sheet = sheetOf(page, t.voidLine);
     await sheet.getByLabel(t.reason).fill(' .. ');
     await sheet.getByRole('button', { name: t.voidLine }).click();
@@ -291,7 +381,9 @@ for (const role of ['manager', 'admin'] as const satisfies readonly Role[]) {
     await checkOut.getByRole('button', { name: t.checkOut, exact: true }).click();
     await expectSnack(page, t.checkedOut);
     await expect(page.getByText(t.statusOut, { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: new RegExp(`^(${t.checkOut}|${t.takePayment}|${t.refund})$`) })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^(${t.checkOut}|${t.takePayment}|${t.refund})$`) }),
+    ).toHaveCount(0);
     await expectManagerTools(page, t, false);
     await expectAccessibleAtRest(page, `a checked-out reservation for a ${role}`);
   });
@@ -303,7 +395,9 @@ const confirmedCases: readonly { lang: Lang; scheme: Scheme; role: Role }[] = [
 ];
 
 for (const { lang, scheme, role } of confirmedCases) {
-  test(`confirmed stays: an arrival checked in from its page, dates changed, a booking cancelled (${lang}, ${scheme}, ${role})`, async ({ page }) => {
+  test(`confirmed stays: an arrival checked in from its page, dates changed, a booking cancelled (${lang}, ${scheme}, ${role})`, async ({
+    page,
+  }) => {
     test.slow();
     const t = texts[lang];
     const hotel = seededHotel(lang);
@@ -311,7 +405,8 @@ for (const { lang, scheme, role } of confirmedCases) {
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, role, lang);
     await openStay(page, lang, arrival.id, arrival.code);
-    for (const name of [t.checkIn, t.changeDates, t.takePayment, t.cancelBooking]) await expect(button(page, name)).toBeVisible();
+    for (const name of [t.checkIn, t.changeDates, t.takePayment, t.cancelBooking])
+      await expect(button(page, name)).toBeVisible();
     await expectAccessibleAtRest(page, `a confirmed reservation (${lang}, ${scheme})`);
     await shot(page, `reservation-confirmed-${lang}-${scheme}`);
     await press(page, t.checkIn);
@@ -324,7 +419,9 @@ for (const { lang, scheme, role } of confirmedCases) {
     await expect(button(page, t.refund)).toHaveCount(role === 'frontdesk' ? 0 : 1);
 
     // A later stay: the picker opens on its own dates, which send nothing; a new range is sent.
-    const later = hotel.reservations.filter((r) => r.status === 'confirmed' && r.check_in > arrival.check_in && r.id !== arrival.id).at(-1);
+    const later = hotel.reservations
+      .filter((r) => r.status === 'confirmed' && r.check_in > arrival.check_in && r.id !== arrival.id)
+      .at(-1);
     if (!later) throw new Error('no later confirmed stay');
     await page.getByRole('button', { name: 'back' }).click();
     await findInList(page, lang, later.id, later.code);
@@ -353,10 +450,16 @@ for (const { lang, scheme, role } of confirmedCases) {
     await expectAccessibleAtRest(page, `the cancel sheet (${lang}, ${scheme})`);
     await shot(page, `reservation-cancel-${lang}-${scheme}`);
     await cancel.getByRole('button', { name: t.cancelBooking }).click();
-    await expect(page.getByRole('status')).toHaveText(new RegExp(`^${escapeRe(t.cancelled('FEE', 'REFUND')).replace('FEE', moneyRe).replace('REFUND', moneyRe)}$`));
+    await expect(page.getByRole('status')).toHaveText(
+      new RegExp(`^${escapeRe(t.cancelled('FEE', 'REFUND')).replace('FEE', moneyRe).replace('REFUND', moneyRe)}$`),
+    );
     await expect(page.getByText(t.statusCancelled, { exact: true })).toBeVisible();
     await expect(infoValue(page, t.reason)).toHaveText('Guest asked');
-    await expect(page.getByRole('button', { name: new RegExp(`^(${t.checkIn}|${t.changeDates}|${t.takePayment}|${t.cancelBooking})$`) })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', {
+        name: new RegExp(`^(${t.checkIn}|${t.changeDates}|${t.takePayment}|${t.cancelBooking})$`),
+      }),
+    ).toHaveCount(0);
     await expectAccessibleAtRest(page, `a cancelled reservation (${lang}, ${scheme})`);
     await shot(page, `reservation-cancelled-${lang}-${scheme}`);
   });

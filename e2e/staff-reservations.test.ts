@@ -9,12 +9,28 @@ import type { Scheme } from './staffHelpers';
 
 const texts = {
   en: {
-    title: 'Reservations', search: 'Search code, guest or phone', all: 'All', checkedIn: 'Checked in', confirmed: 'Confirmed', cancelled: 'Cancelled',
-    clear: 'Clear search', none: 'No reservations found', noneSub: 'Try another filter or create one.', newReservation: 'New reservation',
+    title: 'Reservations',
+    search: 'Search code, guest or phone',
+    all: 'All',
+    checkedIn: 'Checked in',
+    confirmed: 'Confirmed',
+    cancelled: 'Cancelled',
+    clear: 'Clear search',
+    none: 'No reservations found',
+    noneSub: 'Try another filter or create one.',
+    newReservation: 'New reservation',
   },
   id: {
-    title: 'Reservasi', search: 'Cari kode, tamu atau telepon', all: 'Semua', checkedIn: 'Check-in', confirmed: 'Terkonfirmasi', cancelled: 'Dibatalkan',
-    clear: 'Hapus pencarian', none: 'Reservasi tidak ditemukan', noneSub: 'Coba filter lain atau buat reservasi baru.', newReservation: 'Reservasi baru',
+    title: 'Reservasi',
+    search: 'Cari kode, tamu atau telepon',
+    all: 'Semua',
+    checkedIn: 'Check-in',
+    confirmed: 'Terkonfirmasi',
+    cancelled: 'Dibatalkan',
+    clear: 'Hapus pencarian',
+    none: 'Reservasi tidak ditemukan',
+    noneSub: 'Coba filter lain atau buat reservasi baru.',
+    newReservation: 'Reservasi baru',
   },
 } as const;
 
@@ -27,7 +43,9 @@ const cases: readonly { lang: Lang; scheme: Scheme }[] = [
 ];
 
 for (const { lang, scheme } of cases) {
-  test(`status chips and the search narrow the list; nothing found shows the empty state (${lang}, ${scheme})`, async ({ page }) => {
+  test(`status chips and the search narrow the list; nothing found shows the empty state (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     const hotel = seededHotel(lang);
     const inHouse = hotel.reservations.filter((r) => r.status === 'checked_in');
@@ -51,7 +69,9 @@ for (const { lang, scheme } of cases) {
     const guest = inHouse[0].guest_name;
     const field = page.getByRole('textbox', { name: t.search });
     await field.fill(guest.split(' ')[0].toLowerCase());
-    await expect(cards(page)).toHaveCount(inHouse.filter((r) => r.guest_name.split(' ')[0] === guest.split(' ')[0]).length);
+    await expect(cards(page)).toHaveCount(
+      inHouse.filter((r) => r.guest_name.split(' ')[0] === guest.split(' ')[0]).length,
+    );
     await chip(page, t.all).click();
     const code = hotel.reservations.find((r) => r.status === 'confirmed')?.code ?? '';
     await field.fill(`  ${code.toLowerCase()} `);

@@ -45,8 +45,14 @@ interface SeededTask {
 
 /** Reads the fresh demo server as a seeded account. */
 function readerOf(server: ReturnType<typeof createDemoServer>, account: string) {
-  const login = server.dispatchDemoRequest('POST', '/api/v1/auth/login', {}, { email: account, password: 'demo1234' }) as { access_token: string };
-  const read = (path: string, query: Record<string, string> = {}) => server.dispatchDemoRequest('GET', `/api/v1${path}`, query, undefined, `Bearer ${login.access_token}`);
+  const login = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/auth/login',
+    {},
+    { email: account, password: 'demo1234' },
+  ) as { access_token: string };
+  const read = (path: string, query: Record<string, string> = {}) =>
+    server.dispatchDemoRequest('GET', `/api/v1${path}`, query, undefined, `Bearer ${login.access_token}`);
   const me = read('/auth/me') as { id: number; name: string };
   return { id: me.id, name: me.name, read };
 }
@@ -62,8 +68,15 @@ export function seededHotel(lang: Lang) {
   const server = createDemoServer({ tokenSigningKey: 'e2e', language: lang });
   const readAs = (account: string) => readerOf(server, account);
   const frontDesk = readAs('frontdesk');
-  const desk = frontDesk.read('/frontdesk/arrivals-departures') as { arrivals: SeededStay[]; departures: SeededStay[]; in_house: SeededStay[] };
-  const plan = frontDesk.read('/frontdesk/floor-plan') as { counts: Record<string, number>; floors: { rooms: SeededRoom[] }[] };
+  const desk = frontDesk.read('/frontdesk/arrivals-departures') as {
+    arrivals: SeededStay[];
+    departures: SeededStay[];
+    in_house: SeededStay[];
+  };
+  const plan = frontDesk.read('/frontdesk/floor-plan') as {
+    counts: Record<string, number>;
+    floors: { rooms: SeededRoom[] }[];
+  };
   const rooms = plan.floors.flatMap((floor) => floor.rooms);
   const housekeeper = readAs('housekeeping');
   const tasks = housekeeper.read('/housekeeping/tasks') as SeededTask[];
@@ -73,12 +86,17 @@ export function seededHotel(lang: Lang) {
     /** The reservations list as the desk first sees it: at most 100, newest check-in first. */
     reservations: frontDesk.read('/frontdesk/reservations', { limit: '100' }) as SeededStay[],
     guests: frontDesk.read('/frontdesk/guests') as SeededGuest[],
-    freeRooms: (reservationId: number) => frontDesk.read(`/frontdesk/free-rooms/${reservationId}`) as { id: number; number: string }[],
-    guestHistory: (guestId: number) => frontDesk.read(`/frontdesk/guests/${guestId}/history`) as { stays: SeededStay[]; lifetime_spend: number },
+    freeRooms: (reservationId: number) =>
+      frontDesk.read(`/frontdesk/free-rooms/${reservationId}`) as { id: number; number: string }[],
+    guestHistory: (guestId: number) =>
+      frontDesk.read(`/frontdesk/guests/${guestId}/history`) as { stays: SeededStay[]; lifetime_spend: number },
     counts: plan.counts,
     rooms,
     /** A room of the status without a guest, arrival or open task. */
-    quietRoom: (status: string) => rooms.find((room) => room.status === status && !room.occupied && room.task === null && room.arrival_today === null) as SeededRoom,
+    quietRoom: (status: string) =>
+      rooms.find(
+        (room) => room.status === status && !room.occupied && room.task === null && room.arrival_today === null,
+      ) as SeededRoom,
     occupiedRoom: rooms.find((room) => room.occupied) as SeededRoom,
     housekeeperTasks: {
       mine: open.filter((task) => task.assignee_id === housekeeper.id),
@@ -89,7 +107,8 @@ export function seededHotel(lang: Lang) {
 }
 
 /** The floor plan's tile of the room; its text begins with the number. */
-export const roomTile = (page: Page, number: string) => page.getByTestId('room-tile').filter({ hasText: new RegExp(`^${number}\\D`) });
+export const roomTile = (page: Page, number: string) =>
+  page.getByTestId('room-tile').filter({ hasText: new RegExp(`^${number}\\D`) });
 
 const moreTab = { en: 'More', id: 'Lainnya' } as const;
 
@@ -118,7 +137,9 @@ export async function switchTo(page: Page, role: Role, lang: Lang) {
 
 /** The accessibility check once nothing is fading or sliding any more (a message, sheet or dialog fading in lowers contrast for a moment). */
 export async function expectAccessibleAtRest(page: Page, what: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition)));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
   await expectAccessible(page, what);
 }
 
@@ -146,7 +167,12 @@ export async function expectClearOfRibbon(page: Page, what: string) {
     const half = { u: ribbon.offsetWidth / 2, v: ribbon.offsetHeight / 2 };
     const u = { x: Math.SQRT1_2, y: Math.SQRT1_2 };
     const v = { x: -Math.SQRT1_2, y: Math.SQRT1_2 };
-    const ribbonCorners = [-1, 1].flatMap((a) => [-1, 1].map((b) => ({ x: centre.x + a * half.u * u.x + b * half.v * v.x, y: centre.y + a * half.u * u.y + b * half.v * v.y })));
+    const ribbonCorners = [-1, 1].flatMap((a) =>
+      [-1, 1].map((b) => ({
+        x: centre.x + a * half.u * u.x + b * half.v * v.x,
+        y: centre.y + a * half.u * u.y + b * half.v * v.y,
+      })),
+    );
     const cornersOf = (r: DOMRect): Point[] => [
       { x: r.left, y: r.top },
       { x: r.right, y: r.top },
@@ -159,7 +185,10 @@ export async function expectClearOfRibbon(page: Page, what: string) {
       const pb = project(b);
       return Math.max(...pa) <= Math.min(...pb) || Math.max(...pb) <= Math.min(...pa);
     };
-    const underRibbon = (r: DOMRect) => r.width > 0 && r.height > 0 && ![{ x: 1, y: 0 }, { x: 0, y: 1 }, u, v].some((axis) => apart(cornersOf(r), ribbonCorners, axis));
+    const underRibbon = (r: DOMRect) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      ![{ x: 1, y: 0 }, { x: 0, y: 1 }, u, v].some((axis) => apart(cornersOf(r), ribbonCorners, axis));
     /** The rectangles of the control's texts and icons; the control's own when it shows neither. */
     const shownParts = (control: HTMLElement): DOMRect[] => {
       const parts: DOMRect[] = [];
@@ -173,7 +202,11 @@ export async function expectClearOfRibbon(page: Page, what: string) {
       for (const icon of control.querySelectorAll('svg, img')) parts.push(icon.getBoundingClientRect());
       return parts.length > 0 ? parts : [control.getBoundingClientRect()];
     };
-    const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, [role="button"], [role="tab"], [role="radio"], [role="switch"]')];
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, a[href], input, [role="button"], [role="tab"], [role="radio"], [role="switch"]',
+      ),
+    ];
     return controls
       .filter((control) => control.closest('[aria-hidden="true"]') === null && control.getClientRects().length > 0)
       .filter((control) => shownParts(control).some(underRibbon))

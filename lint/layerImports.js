@@ -26,7 +26,8 @@ export function layerViolation(source, target) {
   if (to === 'testing') return isTestFile(source) ? null : 'Production code never imports test support.';
   if (from === 'server') return to === 'server' ? null : 'The demo server imports nothing outside itself.';
   if (to === 'server') {
-    if (!isServerIndex(target)) return 'Import the demo server only through src/server/index.ts (or its constants, src/server/settings.ts).';
+    if (!isServerIndex(target))
+      return 'Import the demo server only through src/server/index.ts (or its constants, src/server/settings.ts).';
     if (isTestFile(source) || from === 'app' || from === 'data') return null;
     return 'Screens and shared UI never reach the demo server.';
   }
@@ -48,7 +49,10 @@ const rule = {
     const check = (node) => {
       const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
       if (!spec || !spec.startsWith('.')) return;
-      const target = path.relative(cwd, path.resolve(path.dirname(context.filename), spec)).split(path.sep).join('/');
+      const target = path
+        .relative(cwd, path.resolve(path.dirname(context.filename), spec))
+        .split(path.sep)
+        .join('/');
       const reason = layerViolation(source, target);
       if (reason) context.report({ node, messageId: 'layer', data: { reason } });
     };

@@ -11,7 +11,11 @@ describe('layerViolation', () => {
     ['src/ui/components/A.tsx', 'src/screens/account/B', 'The ui layer may not import from the screens layer.'],
     ['src/data/api/A.ts', 'src/app/router/B', 'The data layer may not import from the app layer.'],
     ['src/data/api/A.ts', 'src/server/index', null],
-    ['src/data/api/A.ts', 'src/server/store', 'Import the demo server only through src/server/index.ts (or its constants, src/server/settings.ts).'],
+    [
+      'src/data/api/A.ts',
+      'src/server/store',
+      'Import the demo server only through src/server/index.ts (or its constants, src/server/settings.ts).',
+    ],
     ['src/data/records/A.ts', 'src/server/settings', null],
     ['src/ui/actions/A.ts', 'src/server/settings', 'Screens and shared UI never reach the demo server.'],
     ['src/ui/actions/A.ts', 'src/server/index', 'Screens and shared UI never reach the demo server.'],
@@ -26,7 +30,9 @@ describe('layerViolation', () => {
 });
 
 describe('layer-imports rule', () => {
-  const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2023, sourceType: 'module' } });
+  const tester = new RuleTester({
+    languageOptions: { parser: tseslint.parser, ecmaVersion: 2023, sourceType: 'module' },
+  });
   const filename = `${process.cwd()}/src/ui/components/Widget.tsx`;
   it('reports static, re-exported and dynamic imports that run up a layer', () => {
     tester.run('layer-imports', plugin.rules['layer-imports'], {

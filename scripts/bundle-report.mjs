@@ -20,7 +20,12 @@ const settleMs = 1000;
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const contextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 };
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2.625,
+};
 
 /** The stored preferences and secure values of a guest signed in through the demo chip. */
 async function signedInStorage(browser, url) {
@@ -92,31 +97,68 @@ async function loadOnce(browser, url, { storage, arrival }) {
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values) => `${sorted(values).map((v) => v.toFixed(0)).join(' / ')} ms`;
-const range = (values) => `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ms`;
+const spread = (values) =>
+  `${sorted(values)
+    .map((v) => v.toFixed(0))
+    .join(' / ')} ms`;
+const range = (values) =>
+  `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ms`;
 
 function verdict(value, goal, unit) {
-  return value <= goal ? `within the goal of ${goal} ${unit}` : `OVER the goal of ${goal} ${unit} by ${(value - goal).toFixed(unit === 'KiB' ? 1 : 0)} ${unit}`;
+  return value <= goal
+    ? `within the goal of ${goal} ${unit}`
+    : `OVER the goal of ${goal} ${unit} by ${(value - goal).toFixed(unit === 'KiB' ? 1 : 0)} ${unit}`;
 }
 
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (!executablePath)
+    throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) throw new Error('The production build failed');
 
   const assets = join(outDir, 'assets');
-  const chunks = readdirSync(assets).filter((name) => name.endsWith('.js')).map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
+  const chunks = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
   const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
 
   const port = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const preview = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      outDir,
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   try {
     const url = `http://127.0.0.1:${port}/`;
     await waitFor(url);
     console.log('\nProduction bundle (JavaScript, gzip level 9)');
-    for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
+    for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip))
+      console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
     console.log(`  ${'total'.padEnd(40)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
 
     const starts = [
@@ -134,16 +176,26 @@ async function main() {
       const checks = [
         ['first text on screen', range(firstText), verdict(median(firstText), goals.firstTextMs, 'ms')],
         ['longest main-thread task', range(longest), verdict(median(longest), goals.longestTaskMs, 'ms')],
-        [`JavaScript until ${start.arrival} shows`, `${kib(firstGzip)} KiB gzip in ${firstScripts.length} files`, verdict(Number(kib(firstGzip)), goals.firstScreenKiB, 'KiB')],
+        [
+          `JavaScript until ${start.arrival} shows`,
+          `${kib(firstGzip)} KiB gzip in ${firstScripts.length} files`,
+          verdict(Number(kib(firstGzip)), goals.firstScreenKiB, 'KiB'),
+        ],
       ];
       missed ||= checks.some(([, , text]) => text.startsWith('OVER'));
-      console.log(`\n${start.name}, arriving at ${start.arrival} (${runs} cold loads, ${cpuSlowdown}x CPU slow-down, headless Chromium)`);
+      console.log(
+        `\n${start.name}, arriving at ${start.arrival} (${runs} cold loads, ${cpuSlowdown}x CPU slow-down, headless Chromium)`,
+      );
       for (const [label, value, text] of checks) console.log(`  ${label.padEnd(34)} ${value.padEnd(40)} ${text}`);
       console.log(`  ${'navigation to the arrival'.padEnd(34)} ${range(loads.map((l) => l.arrival))}`);
       console.log(`  ${'each run: first text'.padEnd(34)} ${spread(firstText)}; longest task ${spread(longest)}`);
       console.log(`  files: ${firstScripts.map((path) => path.replace('/assets/', '')).join(', ')}`);
     }
-    console.log(missed ? '\nSome start-up figures miss their goal (medians against the goals above).' : '\nEvery start-up figure is within its goal (medians against the goals above).');
+    console.log(
+      missed
+        ? '\nSome start-up figures miss their goal (medians against the goals above).'
+        : '\nEvery start-up figure is within its goal (medians against the goals above).',
+    );
   } finally {
     await browser.close();
     process.kill(-preview.pid);

@@ -23,20 +23,39 @@ function installFrameMeter() {
   }
 }
 
-const startMeter = (page) => page.evaluate(() => Object.assign(window.frameMeter, { on: true, last: 0, gaps: [], long: [] }));
+const startMeter = (page) =>
+  page.evaluate(() => Object.assign(window.frameMeter, { on: true, last: 0, gaps: [], long: [] }));
 const stopMeter = (page) =>
   page.evaluate(() => {
     window.frameMeter.on = false;
     return { gaps: window.frameMeter.gaps, long: window.frameMeter.long };
   });
 /** Waits a few quiet frames, so the last frame of the work is counted. */
-const afterFrames = (page, n = 5) => page.evaluate((count) => new Promise((resolve) => { let left = count; const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next)); requestAnimationFrame(next); }), n);
+const afterFrames = (page, n = 5) =>
+  page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        let left = count;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2.625,
+  });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const settings = { settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]', settings_lang: 'en' };
+    const settings = {
+      settings_onboarding_done: 'true',
+      settings_tours_done: '["guest","hk","staff"]',
+      settings_lang: 'en',
+    };
     for (const [key, value] of Object.entries(settings)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   });
   await page.addInitScript(installFrameMeter);
@@ -86,17 +105,28 @@ function summary(name, samples) {
   const long = samples.flatMap((s) => s.long);
   const longest = Math.max(...gaps);
   const over = gaps.filter((gap) => gap > frameGoalMs + 1).length;
-  console.log(`  ${name.padEnd(30)} median frame ${ms(median(gaps))}, longest frame ${ms(longest)}, ${over} of ${gaps.length} frames over ${frameGoalMs} ms`);
-  if (long.length > 0) console.log(`  ${''.padEnd(30)} long animation frames reported: ${long.length}, longest ${ms(Math.max(...long))}`);
+  console.log(
+    `  ${name.padEnd(30)} median frame ${ms(median(gaps))}, longest frame ${ms(longest)}, ${over} of ${gaps.length} frames over ${frameGoalMs} ms`,
+  );
+  if (long.length > 0)
+    console.log(`  ${''.padEnd(30)} long animation frames reported: ${long.length}, longest ${ms(Math.max(...long))}`);
 }
 
 async function main() {
   await withServedBuild(async ({ url, browser }) => {
     const samples = [];
     for (let i = 0; i < runs; i++) samples.push(await measureOnce(browser, url));
-    console.log(`\nRoom rack, ${samples[0].lanes} rooms over 15 days, 4x CPU slow-down (${runs} runs, headless Chromium; a frame is the gap between animation frames)`);
-    summary('first draw', samples.map((s) => s.firstDraw));
-    summary('drag across three days', samples.map((s) => s.drag));
+    console.log(
+      `\nRoom rack, ${samples[0].lanes} rooms over 15 days, 4x CPU slow-down (${runs} runs, headless Chromium; a frame is the gap between animation frames)`,
+    );
+    summary(
+      'first draw',
+      samples.map((s) => s.firstDraw),
+    );
+    summary(
+      'drag across three days',
+      samples.map((s) => s.drag),
+    );
   }, 'rack-bench-');
 }
 

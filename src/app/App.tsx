@@ -14,7 +14,8 @@ import { listenToBackButton } from './startup/backButton';
 import { buildTheme } from '../ui/theme/theme';
 import type { Brightness } from '../ui/theme/theme';
 
-const brightnessOf = (mode: ThemeMode, systemDark: boolean): Brightness => (mode === 'system' ? (systemDark ? 'dark' : 'light') : mode);
+const brightnessOf = (mode: ThemeMode, systemDark: boolean): Brightness =>
+  mode === 'system' ? (systemDark ? 'dark' : 'light') : mode;
 
 export function App() {
   const profile = useAtomValue(businessProfileProvider);

@@ -11,7 +11,14 @@ describe('the live lists reload on the 20-second tick', () => {
 
   it.each<[string, string, AppPath, string, string[], string[]]>([
     ['the staff floor plan', 'frontdesk', paths.staffRooms, 'room-tile', ['GET /frontdesk/floor-plan'], []],
-    ['the housekeeping floor plan', 'housekeeping', paths.housekeepingRooms, 'room-tile', ['GET /frontdesk/floor-plan'], []],
+    [
+      'the housekeeping floor plan',
+      'housekeeping',
+      paths.housekeepingRooms,
+      'room-tile',
+      ['GET /frontdesk/floor-plan'],
+      [],
+    ],
     ['the task list', 'housekeeping', paths.housekeepingTasks, 'task-card', ['GET /housekeeping/tasks'], []],
     [
       'the dashboard, whose forecast does not',
@@ -21,13 +28,31 @@ describe('the live lists reload on the 20-second tick', () => {
       ['GET /frontdesk/dashboard', 'GET /frontdesk/requests', 'GET /frontdesk/room-service'],
       ['GET /admin/reports/forecast'],
     ],
-    ['the board’s task list, whose status board does not', 'frontdesk', paths.housekeepingBoard, 'task-card', ['GET /housekeeping/tasks'], ['GET /housekeeping/board']],
-    ['the orders and requests queues', 'frontdesk', paths.ordersRequests, 'order-card', ['GET /frontdesk/room-service', 'GET /frontdesk/requests'], []],
+    [
+      'the board’s task list, whose status board does not',
+      'frontdesk',
+      paths.housekeepingBoard,
+      'task-card',
+      ['GET /housekeeping/tasks'],
+      ['GET /housekeeping/board'],
+    ],
+    [
+      'the orders and requests queues',
+      'frontdesk',
+      paths.ordersRequests,
+      'order-card',
+      ['GET /frontdesk/room-service', 'GET /frontdesk/requests'],
+      [],
+    ],
   ])('%s', async (_name, role, path, item, reloaded, kept) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
     const scope = await openPage(role, path);
     await screen.findAllByTestId(item, {}, { timeout: 10_000 });
-    const loads = (requests: string[]) => requests.map((request) => scope.paths().filter((sent) => sent === request).length);
+    const loads = (requests: string[]) =>
+      requests.map((request) => scope.paths().filter((sent) => sent === request).length);
     const first = loads(reloaded);
     const once = loads(kept);
     for (const tick of [1, 2]) {

@@ -37,15 +37,31 @@ export interface Registration {
 /** Registers a guest; by default one whose e-mail and phone match no seeded guest. */
 export const register = (server: DemoServer, fields: Registration = {}): PairAnswer =>
   call<PairAnswer>(server, 'POST', '/auth/register', {
-    body: { email: 'new.guest@mail.test', password: 'longenough', name: 'New Guest', phone: '0800 555 0101', ...fields },
+    body: {
+      email: 'new.guest@mail.test',
+      password: 'longenough',
+      name: 'New Guest',
+      phone: '0800 555 0101',
+      ...fields,
+    },
   });
 
 /** Dispatches with the given access token, returning a JSON copy as the client sees it. */
-export function callWith<T = unknown>(server: DemoServer, accessToken: string, method: string, path: string, body?: unknown, query: Record<string, string> = {}): T {
-  return JSON.parse(JSON.stringify(server.dispatchDemoRequest(method, path, query, body, `Bearer ${accessToken}`))) as T;
+export function callWith<T = unknown>(
+  server: DemoServer,
+  accessToken: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  query: Record<string, string> = {},
+): T {
+  return JSON.parse(
+    JSON.stringify(server.dispatchDemoRequest(method, path, query, body, `Bearer ${accessToken}`)),
+  ) as T;
 }
 
-export const meWith = (server: DemoServer, accessToken: string): UserAnswer => callWith<UserAnswer>(server, accessToken, 'GET', '/auth/me');
+export const meWith = (server: DemoServer, accessToken: string): UserAnswer =>
+  callWith<UserAnswer>(server, accessToken, 'GET', '/auth/me');
 
 /** Runs the call, checks that it is refused with this status and message, and that the store is unchanged. */
 export function expectRefusedUnchanged(server: DemoServer, run: () => unknown, status: number, message: string): void {

@@ -51,11 +51,23 @@ export class DemoAdapter {
   }
 
   /** Answers one request; failures other than a refusal of the server propagate. */
-  async fetch(method: string, uri: string, data: unknown, authorization: string | null, params?: unknown): Promise<DemoResponse> {
+  async fetch(
+    method: string,
+    uri: string,
+    data: unknown,
+    authorization: string | null,
+    params?: unknown,
+  ): Promise<DemoResponse> {
     await wait(this.delayMs);
     const url = new URL(uri, 'http://demo.invalid');
     try {
-      const result = this.server.dispatchDemoRequest(method.toUpperCase(), decodeURIComponent(url.pathname), queryOf(url, params), bodyOf(data), authorization);
+      const result = this.server.dispatchDemoRequest(
+        method.toUpperCase(),
+        decodeURIComponent(url.pathname),
+        queryOf(url, params),
+        bodyOf(data),
+        authorization,
+      );
       if (typeof result === 'string') return { body: result, status: 200, headers: { 'content-type': csvType } };
       return DemoAdapter.jsonResponse(200, result);
     } catch (error) {
@@ -71,7 +83,13 @@ export class DemoAdapter {
     const base = config.baseURL ?? '';
     const path = config.url ?? '';
     const uri = /^[a-z]+:\/\//i.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-    const answer = await this.fetch(config.method ?? 'get', uri, config.data, typeof authorization === 'string' ? authorization : null, config.params);
+    const answer = await this.fetch(
+      config.method ?? 'get',
+      uri,
+      config.data,
+      typeof authorization === 'string' ? authorization : null,
+      config.params,
+    );
     const response: AxiosResponse = {
       data: answer.body,
       status: answer.status,
@@ -82,7 +100,13 @@ export class DemoAdapter {
     };
     if (answer.status >= 400) {
       const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, response.request, response);
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        code,
+        config,
+        response.request,
+        response,
+      );
     }
     return response;
   };

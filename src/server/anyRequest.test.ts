@@ -12,11 +12,17 @@ describe('any request', () => {
 
   it('ends in a plain JSON answer or a 4xx refusal that changed nothing, for every route and caller', () => {
     fc.assert(
-      fc.property(fc.constantFrom<'id' | 'en'>('id', 'en'), fc.array(anyRequestArb(routeCount), { minLength: 1, maxLength: 8 }), (language, requests) => {
-        const server = propertyServer(language);
-        const accepted = requests.map((request) => checkRequest(server, request) && server.routes[request.route].method !== 'GET');
-        if (accepted.includes(true)) checkReadsStillAnswer(server);
-      }),
+      fc.property(
+        fc.constantFrom<'id' | 'en'>('id', 'en'),
+        fc.array(anyRequestArb(routeCount), { minLength: 1, maxLength: 8 }),
+        (language, requests) => {
+          const server = propertyServer(language);
+          const accepted = requests.map(
+            (request) => checkRequest(server, request) && server.routes[request.route].method !== 'GET',
+          );
+          if (accepted.includes(true)) checkReadsStillAnswer(server);
+        },
+      ),
       { seed: propertySeed, numRuns: propertyRuns(300) },
     );
   }, 600_000);

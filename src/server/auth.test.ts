@@ -13,7 +13,11 @@ describe('sign-in', () => {
 
   it.each([
     ['the exact e-mail', (s: DemoServer) => emailOf(s, 'admin'), 'admin'],
-    ['the e-mail in mixed case with blanks around it', (s: DemoServer) => `  ${emailOf(s, 'manager').toUpperCase()} `, 'manager'],
+    [
+      'the e-mail in mixed case with blanks around it',
+      (s: DemoServer) => `  ${emailOf(s, 'manager').toUpperCase()} `,
+      'manager',
+    ],
     ['the user name', () => 'frontdesk', 'frontdesk'],
     ['the user name in capitals with blanks', () => ' HOUSEKEEPING2 ', 'housekeeping2'],
     ['an address whose local part is a user name', () => 'housekeeping@elsewhere.test', 'housekeeping'],
@@ -24,7 +28,10 @@ describe('sign-in', () => {
   });
 
   it('reads username when email is missing or null', () => {
-    for (const body of [{ username: 'guest', password: demoPassword }, { email: null, username: 'guest', password: demoPassword }]) {
+    for (const body of [
+      { username: 'guest', password: demoPassword },
+      { email: null, username: 'guest', password: demoPassword },
+    ]) {
       const pair = call<PairAnswer>(server, 'POST', '/auth/login', { body });
       expect(meWith(server, pair.access_token).role).toBe('guest');
     }
@@ -72,10 +79,25 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it.each([
-    ['a bad e-mail before a short password', () => ({ email: 'no-at-sign', password: 'short' }), 422, 'email: not a valid email address'],
+    [
+      'a bad e-mail before a short password',
+      () => ({ email: 'no-at-sign', password: 'short' }),
+      422,
+      'email: not a valid email address',
+    ],
     ['a missing e-mail', () => ({ email: undefined }), 422, 'email: not a valid email address'],
-    ['a password of 7 characters', () => ({ password: '1234567' }), 422, 'password: String should have at least 8 characters'],
-    ['a taken e-mail in another case', (s: DemoServer) => ({ email: emailOf(s, 'guest').toUpperCase() }), 409, 'Email already registered'],
+    [
+      'a password of 7 characters',
+      () => ({ password: '1234567' }),
+      422,
+      'password: String should have at least 8 characters',
+    ],
+    [
+      'a taken e-mail in another case',
+      (s: DemoServer) => ({ email: emailOf(s, 'guest').toUpperCase() }),
+      409,
+      'Email already registered',
+    ],
     ['an e-mail given as a map', () => ({ email: { at: '@' } }), 422, 'email: must be text'],
   ])('refuses %s and changes nothing', (_label, fields, status, message) => {
     const server = testServer('id');
@@ -87,7 +109,14 @@ describe('registration', () => {
     const pair = register(server, { password: '12345678' });
     expect(pair).toMatchObject({ token_type: 'bearer', role: 'guest' });
     const me = meWith(server, pair.access_token);
-    expect(me).toMatchObject({ email: 'new.guest@mail.test', name: 'New Guest', phone: '0800 555 0101', role: 'guest', status: 'active', two_factor: false });
+    expect(me).toMatchObject({
+      email: 'new.guest@mail.test',
+      name: 'New Guest',
+      phone: '0800 555 0101',
+      role: 'guest',
+      status: 'active',
+      two_factor: false,
+    });
     expect(Object.keys(me)).toEqual(userViewKeys);
     expect(meWith(server, signIn(server, 'new.guest@mail.test', '12345678').access_token).id).toBe(me.id);
   });
@@ -112,9 +141,19 @@ describe('registration', () => {
       const me = meWith(server, pair.access_token);
       expect(server.store.guests).toHaveLength(guests + 1);
       const guest = server.store.guests.at(-1);
-      expect(guest).toMatchObject({ id: me.guest_id, name: 'New Guest', email: 'new.guest@mail.test', phone: '0800 555 0101' });
+      expect(guest).toMatchObject({
+        id: me.guest_id,
+        name: 'New Guest',
+        email: 'new.guest@mail.test',
+        phone: '0800 555 0101',
+      });
       expect(guest!.id).toBeLessThan(me.id);
-      const inbox = callWith<{ unread: number; items: { title: string; body: string }[] }>(server, pair.access_token, 'GET', '/guest/notifications');
+      const inbox = callWith<{ unread: number; items: { title: string; body: string }[] }>(
+        server,
+        pair.access_token,
+        'GET',
+        '/guest/notifications',
+      );
       expect(inbox.unread).toBe(1);
       expect(inbox.items.map((n) => [n.title, n.body])).toEqual([[title, body]]);
     });
@@ -132,13 +171,16 @@ describe('registration', () => {
     expect(server.store.guests).toHaveLength(guests);
   });
 
-  it("gives a new record instead of one that already belongs to an account", () => {
+  it('gives a new record instead of one that already belongs to an account', () => {
     const server = testServer('id');
     const owned = server.store.guests.find((g) => g.id === userNamed(server, 'guest').guest_id)!;
     const ownedBefore = { ...owned };
     const me = meWith(server, register(server, { phone: owned.phone }).access_token);
     expect(me.guest_id).not.toBe(owned.id);
-    expect(server.store.guests.find((g) => g.id === me.guest_id)).toMatchObject({ email: 'new.guest@mail.test', phone: owned.phone });
+    expect(server.store.guests.find((g) => g.id === me.guest_id)).toMatchObject({
+      email: 'new.guest@mail.test',
+      phone: owned.phone,
+    });
     expect(owned).toEqual(ownedBefore);
   });
 
@@ -146,7 +188,12 @@ describe('registration', () => {
     const server = testServer('id');
     const record = server.store.guests[2];
     record.blacklisted = true;
-    expectRefusedUnchanged(server, () => register(server, { email: record.email }), 403, 'Guest is blacklisted; booking refused');
+    expectRefusedUnchanged(
+      server,
+      () => register(server, { email: record.email }),
+      403,
+      'Guest is blacklisted; booking refused',
+    );
   });
 });
 
@@ -196,22 +243,39 @@ describe('refresh', () => {
 });
 
 describe('own account', () => {
-  const update = (server: DemoServer, as: string, body: unknown) => call<UserAnswer>(server, 'PUT', '/auth/me', { as, body });
+  const update = (server: DemoServer, as: string, body: unknown) =>
+    call<UserAnswer>(server, 'PUT', '/auth/me', { as, body });
 
   it('shows the account without its user name or password hash', () => {
     const server = testServer('id');
     const me = call<UserAnswer>(server, 'GET', '/auth/me', { as: 'admin' });
     expect(Object.keys(me)).toEqual(userViewKeys);
     expect(me).toMatchObject({ id: userNamed(server, 'admin').id, role: 'admin', guest_id: null });
-    expect(JSON.stringify(call(server, 'GET', '/admin/users', { as: 'admin' }))).not.toMatch(/password|scrypt|username/);
+    expect(JSON.stringify(call(server, 'GET', '/admin/users', { as: 'admin' }))).not.toMatch(
+      /password|scrypt|username/,
+    );
   });
 
   it('changes only the given values and carries name and phone to the guest record', () => {
     const server = testServer('id');
     const account = userNamed(server, 'guest');
     const guest = server.store.guests.find((g) => g.id === account.guest_id)!;
-    const me = update(server, 'guest', { name: 'Renamed Guest', phone: null, two_factor: true, email: 'x@y.z', role: 'admin', status: 'suspended' });
-    expect(me).toMatchObject({ name: 'Renamed Guest', phone: account.phone, two_factor: true, email: emailOf(server, 'guest'), role: 'guest', status: 'active' });
+    const me = update(server, 'guest', {
+      name: 'Renamed Guest',
+      phone: null,
+      two_factor: true,
+      email: 'x@y.z',
+      role: 'admin',
+      status: 'suspended',
+    });
+    expect(me).toMatchObject({
+      name: 'Renamed Guest',
+      phone: account.phone,
+      two_factor: true,
+      email: emailOf(server, 'guest'),
+      role: 'guest',
+      status: 'active',
+    });
     expect(guest).toMatchObject({ name: 'Renamed Guest', phone: account.phone });
     expect(update(server, 'guest', { name: null }).name).toBe('Renamed Guest');
   });
@@ -225,7 +289,12 @@ describe('own account', () => {
 
   it('refuses a value of the wrong kind before changing anything', () => {
     const server = testServer('id');
-    expectRefusedUnchanged(server, () => update(server, 'guest', { name: 'Half Done', two_factor: 'yes' }), 422, 'two_factor: must be true or false');
+    expectRefusedUnchanged(
+      server,
+      () => update(server, 'guest', { name: 'Half Done', two_factor: 'yes' }),
+      422,
+      'two_factor: must be true or false',
+    );
   });
 });
 
@@ -233,12 +302,23 @@ describe.each([
   ['en', 'Current password is wrong'],
   ['id', 'Kata sandi saat ini salah'],
 ] as const)('password change in the %s store', (language, wrongCurrent) => {
-  const change = (server: DemoServer, body: unknown) => call(server, 'POST', '/auth/change-password', { as: 'manager', body });
+  const change = (server: DemoServer, body: unknown) =>
+    call(server, 'POST', '/auth/change-password', { as: 'manager', body });
 
   it('checks the current password before the new one', () => {
     const server = testServer(language);
-    expectRefusedUnchanged(server, () => change(server, { current_password: 'wrong', new_password: 'short' }), 400, wrongCurrent);
-    expectRefusedUnchanged(server, () => change(server, { current_password: demoPassword, new_password: '1234567' }), 422, 'new_password: String should have at least 8 characters');
+    expectRefusedUnchanged(
+      server,
+      () => change(server, { current_password: 'wrong', new_password: 'short' }),
+      400,
+      wrongCurrent,
+    );
+    expectRefusedUnchanged(
+      server,
+      () => change(server, { current_password: demoPassword, new_password: '1234567' }),
+      422,
+      'new_password: String should have at least 8 characters',
+    );
   });
 
   it('replaces the password and writes an audit entry', () => {
@@ -246,12 +326,18 @@ describe.each([
     expect(change(server, { current_password: demoPassword, new_password: 'brand-new-pass' })).toEqual({ ok: true });
     expectRefusal(() => signIn(server, 'manager'), 401);
     expect(signIn(server, 'manager', 'brand-new-pass').role).toBe('manager');
-    expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'manager').id, action: 'auth.change_password', target: '', detail: '' });
+    expect(server.store.auditLog[0]).toMatchObject({
+      user_id: userNamed(server, 'manager').id,
+      action: 'auth.change_password',
+      target: '',
+      detail: '',
+    });
   });
 });
 
 describe('password recovery', () => {
-  const forgot = (server: DemoServer, email: unknown) => call(server, 'POST', '/auth/forgot-password', { body: { email } });
+  const forgot = (server: DemoServer, email: unknown) =>
+    call(server, 'POST', '/auth/forgot-password', { body: { email } });
   const reset = (server: DemoServer, body: unknown) => call(server, 'POST', '/auth/reset-password', { body });
 
   it('hands out the code only for a known account and stores nothing', () => {
@@ -263,10 +349,30 @@ describe('password recovery', () => {
   });
 
   it.each([
-    ['an unknown e-mail with the right code', { email: 'nobody@nowhere.test', code: '907318', new_password: 'longenough' }, 400, 'Invalid or expired code'],
-    ['the code as a number', { email: 'guest', code: 907318, new_password: 'longenough' }, 400, 'Invalid or expired code'],
-    ['a wrong code and a short password', { email: 'guest', code: '000000', new_password: 'short' }, 400, 'Invalid or expired code'],
-    ['the right code and a short password', { email: 'guest', code: '907318', new_password: '1234567' }, 422, 'new_password: String should have at least 8 characters'],
+    [
+      'an unknown e-mail with the right code',
+      { email: 'nobody@nowhere.test', code: '907318', new_password: 'longenough' },
+      400,
+      'Invalid or expired code',
+    ],
+    [
+      'the code as a number',
+      { email: 'guest', code: 907318, new_password: 'longenough' },
+      400,
+      'Invalid or expired code',
+    ],
+    [
+      'a wrong code and a short password',
+      { email: 'guest', code: '000000', new_password: 'short' },
+      400,
+      'Invalid or expired code',
+    ],
+    [
+      'the right code and a short password',
+      { email: 'guest', code: '907318', new_password: '1234567' },
+      422,
+      'new_password: String should have at least 8 characters',
+    ],
   ])('refuses %s', (_label, body, status, message) => {
     const server = testServer('id');
     expectRefusedUnchanged(server, () => reset(server, body), status, message);
@@ -275,7 +381,9 @@ describe('password recovery', () => {
   it('sets the new password without an audit entry, even for a suspended account', () => {
     const server = testServer('id');
     const audit = server.store.auditLog.length;
-    expect(reset(server, { email: emailOf(server, 'guest'), code: '907318', new_password: 'recovered-1' })).toEqual({ ok: true });
+    expect(reset(server, { email: emailOf(server, 'guest'), code: '907318', new_password: 'recovered-1' })).toEqual({
+      ok: true,
+    });
     expect(signIn(server, 'guest', 'recovered-1').role).toBe('guest');
     userNamed(server, 'frontdesk').status = 'suspended';
     reset(server, { email: 'frontdesk', code: '907318', new_password: 'recovered-2' });
@@ -283,7 +391,7 @@ describe('password recovery', () => {
     expect(server.store.auditLog).toHaveLength(audit);
   });
 
-  it("resets the password of the account with that e-mail, not of the account named by its local part", () => {
+  it('resets the password of the account with that e-mail, not of the account named by its local part', () => {
     const server = testServer('id');
     register(server, { email: 'admin@elsewhere.test' });
     reset(server, { email: 'admin@elsewhere.test', code: '907318', new_password: 'taken-over' });
@@ -297,9 +405,15 @@ describe('deletion request', () => {
     const server = testServer('id');
     const users = JSON.stringify(server.store.users);
     expect(call(server, 'POST', '/auth/delete-request', { as: 'guest' })).toEqual({
-      ok: true, message: 'Your request was recorded; our team will confirm within 7 days.',
+      ok: true,
+      message: 'Your request was recorded; our team will confirm within 7 days.',
     });
-    expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'guest').id, action: 'privacy.delete_request', target: emailOf(server, 'guest'), detail: '' });
+    expect(server.store.auditLog[0]).toMatchObject({
+      user_id: userNamed(server, 'guest').id,
+      action: 'privacy.delete_request',
+      target: emailOf(server, 'guest'),
+      detail: '',
+    });
     expect(JSON.stringify(server.store.users)).toBe(users);
   });
 });

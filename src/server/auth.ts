@@ -1,6 +1,12 @@
 // Endpoints under /auth: sign-in, registration, refresh, one's own account and password recovery.
 import {
-  accountWithEmail, findUserByLogin, issueTokenPair, normalisedEmail, requireLongPassword, signedInAccount, userView,
+  accountWithEmail,
+  findUserByLogin,
+  issueTokenPair,
+  normalisedEmail,
+  requireLongPassword,
+  signedInAccount,
+  userView,
 } from './accounts';
 import { optionalBool, optionalText } from './bodyReaders';
 import { DemoError } from './errors';
@@ -54,8 +60,16 @@ export const handleRegister: DemoHandler = (req, ctx) => {
 
   const guest = guestForNewAccount(store, name, email, phone);
   const account: UserRow = {
-    id: store.nextId(), username: email, email, name, phone, role: 'guest', status: 'active',
-    guest_id: guest.id, two_factor: false, password_hash: hashPassword(password),
+    id: store.nextId(),
+    username: email,
+    email,
+    name,
+    phone,
+    role: 'guest',
+    status: 'active',
+    guest_id: guest.id,
+    two_factor: false,
+    password_hash: hashPassword(password),
   };
   store.users.push(account);
   const { labels } = store.seedSet;

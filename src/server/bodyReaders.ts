@@ -6,7 +6,8 @@ import type { Json, JsonMap } from './rows';
 // never stored as sent. "Absent" covers a missing key and null.
 
 /** A JSON object: neither null nor a list. */
-export const isJsonMap = (value: unknown): value is JsonMap => value !== null && typeof value === 'object' && !Array.isArray(value);
+export const isJsonMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isAbsent = (value: Json | undefined) => value === undefined || value === null;
 
@@ -19,7 +20,8 @@ export function optionalNumber(body: JsonMap, key: string): number | undefined {
   const value = get(body, key);
   if (isAbsent(value)) return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()))) return Number(value.trim());
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim())))
+    return Number(value.trim());
   throw invalidInput(key, 'must be a number');
 }
 
@@ -102,7 +104,8 @@ export function optionalDay(body: JsonMap, key: string): string | undefined {
 export function optionalTextList(body: JsonMap, key: string): string[] | undefined {
   const value = get(body, key);
   if (isAbsent(value)) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw invalidInput(key, 'must be a list of texts');
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw invalidInput(key, 'must be a list of texts');
   return [...(value as string[])];
 }
 

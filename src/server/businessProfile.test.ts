@@ -6,8 +6,10 @@ import { chatLinkBase } from './settings';
 import { call, testServer, userNamed } from './testSupport';
 
 const getProfile = (server: DemoServer) => call<JsonMap>(server, 'GET', '/business-profile');
-const update = (server: DemoServer, body: unknown) => call<JsonMap>(server, 'PUT', '/admin/business-profile', { as: 'admin', body });
-const resetProfile = (server: DemoServer) => call<JsonMap>(server, 'POST', '/admin/business-profile/reset', { as: 'admin' });
+const update = (server: DemoServer, body: unknown) =>
+  call<JsonMap>(server, 'PUT', '/admin/business-profile', { as: 'admin', body });
+const resetProfile = (server: DemoServer) =>
+  call<JsonMap>(server, 'POST', '/admin/business-profile/reset', { as: 'admin' });
 
 describe('business profile', () => {
   it.each([
@@ -37,16 +39,27 @@ describe('business profile', () => {
     server.store.businessProfile.whatsapp = '+62 811-000';
     server.store.businessProfile.whatsapp_link = 'https://chat.example/old';
     const profile = update(server, { name: 'Hotel Baru', updated_at: '1999-01-01T00:00:00.000' });
-    expect(profile).toMatchObject({ name: 'Hotel Baru', whatsapp: '62811000', whatsapp_link: `${chatLinkBase}62811000` });
+    expect(profile).toMatchObject({
+      name: 'Hotel Baru',
+      whatsapp: '62811000',
+      whatsapp_link: `${chatLinkBase}62811000`,
+    });
     expect(profile.updated_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(profile.updated_at).not.toBe('1999-01-01T00:00:00.000');
-    expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'admin').id, action: 'business_profile.update', target: '', detail: '' });
+    expect(server.store.auditLog[0]).toMatchObject({
+      user_id: userNamed(server, 'admin').id,
+      action: 'business_profile.update',
+      target: '',
+      detail: '',
+    });
   });
 
   it('takes only keys the profile has as its own, and stores copies of nested values', () => {
     const server = testServer('id');
     const hours = { mon: '08-22' };
-    const body = JSON.parse('{"__proto__": {"polluted": true}, "constructor": "x", "toString": "y", "hasOwnProperty": 1, "nonsense": 2, "opening_hours": {}, "tax_id": null}') as JsonMap;
+    const body = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": "x", "toString": "y", "hasOwnProperty": 1, "nonsense": 2, "opening_hours": {}, "tax_id": null}',
+    ) as JsonMap;
     body.opening_hours = hours;
     const profile = update(server, body);
     expect(Object.keys(profile)).toHaveLength(28);
@@ -74,7 +87,12 @@ describe('business profile', () => {
   it('stores numbers and flags sent for text keys as their text, and null as null', () => {
     const server = testServer('id');
     const profile = update(server, { postal_code: 80361, tagline: true, logo_url: null, opening_hours: { mon: 24 } });
-    expect(profile).toMatchObject({ postal_code: '80361', tagline: 'true', logo_url: null, opening_hours: { mon: '24' } });
+    expect(profile).toMatchObject({
+      postal_code: '80361',
+      tagline: 'true',
+      logo_url: null,
+      opening_hours: { mon: '24' },
+    });
   });
 
   it('keeps both folio statements answering after any accepted update', () => {
@@ -83,7 +101,9 @@ describe('business profile', () => {
     expect(() => update(server, { street: { toString: 'x' } })).toThrow('street: must be text');
     const guest = userNamed(server, 'guest');
     const stay = server.store.reservations.find((r) => r.guest_id === guest.guest_id && r.status === 'checked_in')!;
-    const desk = call<{ business: JsonMap }>(server, 'GET', `/frontdesk/reservations/${stay.id}/folio`, { as: 'frontdesk' });
+    const desk = call<{ business: JsonMap }>(server, 'GET', `/frontdesk/reservations/${stay.id}/folio`, {
+      as: 'frontdesk',
+    });
     const own = call<{ business: JsonMap }>(server, 'GET', `/guest/bookings/${stay.id}/folio`, { as: 'guest' });
     expect(desk.business).toMatchObject({ name: '12' });
     expect(own.business).toEqual(desk.business);

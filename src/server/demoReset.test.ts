@@ -33,23 +33,26 @@ describe('language switch', () => {
   it.each([
     ['id', 'en', 'Demo data switched to English (USD)', 'Velmora'],
     ['en', 'id', 'Data demo diganti ke Bahasa Indonesia (Rupiah)', 'Rumavio'],
-  ] as const)('from %s to %s reseeds once, with its message, keeping tokens of seeded accounts', (from, to, message, name) => {
-    const server = testServer(from);
-    const admin = signIn(server, 'admin').access_token;
-    register(server);
+  ] as const)(
+    'from %s to %s reseeds once, with its message, keeping tokens of seeded accounts',
+    (from, to, message, name) => {
+      const server = testServer(from);
+      const admin = signIn(server, 'admin').access_token;
+      register(server);
 
-    expect(reseedInLanguage(server, to)).toBe(message);
-    const switched = server.store;
-    expect(switched.seedSet.language).toBe(to);
-    expect(switched.businessProfile.name).toBe(name);
-    expect(switched.users.map((u) => u.username)).not.toContain('new.guest@mail.test');
-    expect(meWith(server, admin).id).toBe(userNamed(server, 'admin').id);
+      expect(reseedInLanguage(server, to)).toBe(message);
+      const switched = server.store;
+      expect(switched.seedSet.language).toBe(to);
+      expect(switched.businessProfile.name).toBe(name);
+      expect(switched.users.map((u) => u.username)).not.toContain('new.guest@mail.test');
+      expect(meWith(server, admin).id).toBe(userNamed(server, 'admin').id);
 
-    register(server);
-    expect(reseedInLanguage(server, to)).toBeUndefined();
-    expect(server.store).toBe(switched);
-    expect(server.store.users.map((u) => u.username)).toContain('new.guest@mail.test');
-  });
+      register(server);
+      expect(reseedInLanguage(server, to)).toBeUndefined();
+      expect(server.store).toBe(switched);
+      expect(server.store.users.map((u) => u.username)).toContain('new.guest@mail.test');
+    },
+  );
 
   it('acts on the process-wide server unless given another', () => {
     const start = demoAdapter.server.store;
@@ -101,8 +104,16 @@ describe('seeding in steps', () => {
   const rowsOf = (server: DemoServer) => {
     const { users, reservations, rooms, guests, housekeepingTasks } = server.store;
     // Times come from the clock and booking codes are random, as each row is made.
-    const rows = { users: users.map((u) => [u.id, u.username, u.role]), reservations, rooms, guests, housekeepingTasks };
-    return JSON.stringify(rows).replace(/"\d{4}-\d\d-\d\dT[^"]*"/g, '"at"').replace(/\b(VL|RV)[0-9A-F]{6}\b/g, 'code');
+    const rows = {
+      users: users.map((u) => [u.id, u.username, u.role]),
+      reservations,
+      rooms,
+      guests,
+      housekeepingTasks,
+    };
+    return JSON.stringify(rows)
+      .replace(/"\d{4}-\d\d-\d\dT[^"]*"/g, '"at"')
+      .replace(/\b(VL|RV)[0-9A-F]{6}\b/g, 'code');
   };
 
   it('pauses between phases and gives the same data set as seeding at once', async () => {

@@ -16,8 +16,16 @@ function fixtureServer(): DemoServer {
     const roles: Role[] = ['admin', 'manager', 'frontdesk', 'housekeeping', 'guest'];
     for (const role of roles) {
       store.users.push({
-        id: store.nextId(), username: role, email: `${role}@demo.test`, name: role, phone: '', role, status: 'active',
-        guest_id: null, two_factor: false, password_hash: '',
+        id: store.nextId(),
+        username: role,
+        email: `${role}@demo.test`,
+        name: role,
+        phone: '',
+        role,
+        status: 'active',
+        guest_id: null,
+        two_factor: false,
+        password_hash: '',
       });
     }
     store.users.push({ ...store.users[4], id: store.nextId(), username: 'gone', status: 'suspended' });
@@ -26,12 +34,15 @@ function fixtureServer(): DemoServer {
   return new DemoServer(make, registerDemoRoutes, { tokenSigningKey: 'fixture-key' });
 }
 
-const user = (server: DemoServer, username: string): UserRow => server.store.users.find((u) => u.username === username)!;
-const bearer = (server: DemoServer, username: string) => `Bearer ${server.issueToken('access', user(server, username))}`;
+const user = (server: DemoServer, username: string): UserRow =>
+  server.store.users.find((u) => u.username === username)!;
+const bearer = (server: DemoServer, username: string) =>
+  `Bearer ${server.issueToken('access', user(server, username))}`;
 
 describe('dispatch', () => {
   const server = fixtureServer();
-  const dispatch = (method: string, path: string, auth?: string | null) => server.dispatchDemoRequest(method, path, {}, undefined, auth);
+  const dispatch = (method: string, path: string, auth?: string | null) =>
+    server.dispatchDemoRequest(method, path, {}, undefined, auth);
 
   it.each([
     ['the whole path', '/health'],
@@ -63,7 +74,12 @@ describe('dispatch', () => {
   it('refuses role routes without a valid access token', () => {
     const admin = user(server, 'admin');
     const access = server.issueToken('access', admin);
-    const [head, , issued, sig] = [access.split('.').slice(0, 2).join('.'), admin.id, access.split('.')[3], access.split('.')[4]];
+    const [head, , issued, sig] = [
+      access.split('.').slice(0, 2).join('.'),
+      admin.id,
+      access.split('.')[3],
+      access.split('.')[4],
+    ];
     const cases: (string | null)[] = [
       null,
       '',
@@ -75,7 +91,8 @@ describe('dispatch', () => {
       `Bearer ${access}x`,
       bearer(server, 'gone'),
     ];
-    for (const auth of cases) expectRefusal(() => dispatch('GET', '/admin/users', auth), 401, 'Invalid or expired token');
+    for (const auth of cases)
+      expectRefusal(() => dispatch('GET', '/admin/users', auth), 401, 'Invalid or expired token');
   });
 
   it.each([
@@ -92,14 +109,24 @@ describe('dispatch', () => {
   });
 
   it('hands the handler its parameters and user', () => {
-    const probe = new DemoServer(() => server.store, () => [
-      new DemoRoute('POST', '/probe/:res_id/:item_id', new Set<Role>(['frontdesk']), (req) => ({
-        params: req.pathParams, user: req.user?.username, res: req.intPathParam('res_id'), item: req.intPathParam('item_id'),
-      })),
-    ], { tokenSigningKey: 'fixture-key' });
+    const probe = new DemoServer(
+      () => server.store,
+      () => [
+        new DemoRoute('POST', '/probe/:res_id/:item_id', new Set<Role>(['frontdesk']), (req) => ({
+          params: req.pathParams,
+          user: req.user?.username,
+          res: req.intPathParam('res_id'),
+          item: req.intPathParam('item_id'),
+        })),
+      ],
+      { tokenSigningKey: 'fixture-key' },
+    );
     const auth = `Bearer ${probe.issueToken('access', user(server, 'frontdesk'))}`;
     expect(probe.dispatchDemoRequest('POST', '/api/v1/probe/17/abc', {}, undefined, auth)).toEqual({
-      params: { res_id: '17', item_id: 'abc' }, user: 'frontdesk', res: 17, item: 0,
+      params: { res_id: '17', item_id: 'abc' },
+      user: 'frontdesk',
+      res: 17,
+      item: 0,
     });
   });
 
@@ -154,7 +181,9 @@ describe('route table', () => {
     for (const [i, a] of routes.entries()) {
       for (const b of routes.slice(i + 1)) {
         if (a.method !== b.method || a.segments.length !== b.segments.length) continue;
-        const clash = a.segments.every((s, k) => s.startsWith(':') || b.segments[k].startsWith(':') || s === b.segments[k]);
+        const clash = a.segments.every(
+          (s, k) => s.startsWith(':') || b.segments[k].startsWith(':') || s === b.segments[k],
+        );
         expect(clash, `${a.method} ${a.path} vs ${b.path}`).toBe(false);
       }
     }
@@ -162,7 +191,10 @@ describe('route table', () => {
 
   it('starts with the health route and keeps the order of the table', () => {
     expect(routes.slice(0, 4).map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /health', 'POST /auth/login', 'POST /auth/register', 'POST /auth/refresh',
+      'GET /health',
+      'POST /auth/login',
+      'POST /auth/register',
+      'POST /auth/refresh',
     ]);
     expect(`${routes[116].method} ${routes[116].path}`).toBe('POST /admin/broadcast');
   });
@@ -187,7 +219,8 @@ describe('adapter', () => {
     ['a forged token', '/auth/me', 'Bearer demo.access.5001.1.00', 401, 'Invalid or expired token'],
     ['a wrong role', '/admin/users', 'housekeeping', 403, 'Not allowed for role housekeeping'],
   ])('rejects %s with an AxiosError carrying the response', async (_label, path, auth, status, detail) => {
-    const headers = auth === 'housekeeping' ? { Authorization: bearer(server, 'housekeeping') } : auth ? { Authorization: auth } : {};
+    const headers =
+      auth === 'housekeeping' ? { Authorization: bearer(server, 'housekeeping') } : auth ? { Authorization: auth } : {};
     const error = await client.get(path, { headers }).catch((e: unknown) => e);
     expect(axios.isAxiosError(error)).toBe(true);
     if (!axios.isAxiosError(error)) return;

@@ -8,7 +8,15 @@ import type { DemoStore } from './store';
 
 /** Categories whose lines are charges (discounts are negative charges). */
 export const chargeCategories: ReadonlySet<string> = new Set([
-  'room', 'restaurant', 'minibar', 'laundry', 'spa', 'roomservice', 'other', 'fee', 'discount',
+  'room',
+  'restaurant',
+  'minibar',
+  'laundry',
+  'spa',
+  'roomservice',
+  'other',
+  'fee',
+  'discount',
 ]);
 
 /** Categories whose lines settle the folio: payments below zero, refunds above. */

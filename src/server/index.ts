@@ -20,8 +20,10 @@ export const demoAdapter = new DemoAdapter(createDemoServer());
 export const resetDemoStore = (server: DemoServer = demoAdapter.server): DemoStore => reseedStore(server);
 
 /** Seeds the current data set ahead of its first request, pausing between its phases. */
-export const seedDemoStoreInSteps = (pause: () => Promise<void>, server: DemoServer = demoAdapter.server): Promise<void> =>
-  seedStoreInSteps(server, pause);
+export const seedDemoStoreInSteps = (
+  pause: () => Promise<void>,
+  server: DemoServer = demoAdapter.server,
+): Promise<void> => seedStoreInSteps(server, pause);
 
 /** Reseeds in the language ("id" or "en"); its message, or undefined when that language is current. */
 export const switchDemoLanguage = (code: string, server: DemoServer = demoAdapter.server): string | undefined =>

@@ -1,23 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import {
-  adjustByPercents, applyRate, percentOf, roundDown, roundHalfAwayFromZero, roundQuotient, truncatedQuotient,
+  adjustByPercents,
+  applyRate,
+  percentOf,
+  roundDown,
+  roundHalfAwayFromZero,
+  roundQuotient,
+  truncatedQuotient,
 } from './money';
 
 describe('rounding', () => {
   it.each([
-    [2.5, 3], [-2.5, -3], [2.4999, 2], [-0.4, 0], [0.5, 1], [-0.5, -1], [7, 7],
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [-0.4, 0],
+    [0.5, 1],
+    [-0.5, -1],
+    [7, 7],
   ])('roundHalfAwayFromZero(%d) is %d', (value, expected) => {
     expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
   });
 
   it.each([
-    [5, 2, 3], [-5, 2, -3], [5, -2, -3], [7, 3, 2], [-7, 3, -2], [1, 3, 0], [-1, 3, 0],
+    [5, 2, 3],
+    [-5, 2, -3],
+    [5, -2, -3],
+    [7, 3, 2],
+    [-7, 3, -2],
+    [1, 3, 0],
+    [-1, 3, 0],
   ])('roundQuotient(%d, %d) is %d', (n, d, expected) => {
     expect(Object.is(roundQuotient(n, d), expected)).toBe(true);
   });
 
   it.each([
-    [10, 3, 3], [-10, 3, -3], [2, 3, 0], [-2, 3, 0], [1234567, 9, 137174],
+    [10, 3, 3],
+    [-10, 3, -3],
+    [2, 3, 0],
+    [-2, 3, 0],
+    [1234567, 9, 137174],
   ])('truncatedQuotient(%d, %d) drops the fraction: %d', (n, d, expected) => {
     expect(Object.is(truncatedQuotient(n, d), expected)).toBe(true);
   });

@@ -8,7 +8,8 @@ interface InboxAnswer {
   items: { id: number; title: string; body: string; read: boolean; created_at: string }[];
 }
 
-const inbox = (server: DemoServer, token: string) => callWith<InboxAnswer>(server, token, 'GET', '/guest/notifications');
+const inbox = (server: DemoServer, token: string) =>
+  callWith<InboxAnswer>(server, token, 'GET', '/guest/notifications');
 const readAll = (server: DemoServer, token: string) => callWith(server, token, 'POST', '/guest/notifications/read-all');
 
 describe('notifications', () => {
@@ -57,7 +58,10 @@ describe('notifications', () => {
 
   it('answers read-all without notifications', () => {
     const server = testServer('id');
-    call(server, 'POST', '/admin/users', { as: 'admin', body: { email: 'quiet@mail.test', password: 'longenough', name: 'Quiet', role: 'guest' } });
+    call(server, 'POST', '/admin/users', {
+      as: 'admin',
+      body: { email: 'quiet@mail.test', password: 'longenough', name: 'Quiet', role: 'guest' },
+    });
     const token = server.issueToken('access', server.store.users.at(-1)!);
     expect(inbox(server, token)).toEqual({ unread: 0, items: [] });
     expect(readAll(server, token)).toEqual({ ok: true });

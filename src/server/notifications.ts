@@ -15,7 +15,10 @@ export interface Inbox {
 
 export const handleListNotifications: DemoHandler = (req, ctx): Inbox => {
   const userId = signedInAccount(req).id;
-  const kept = ctx.currentStore().notifications.filter((n) => n.user_id === userId).slice(0, inboxSize);
+  const kept = ctx
+    .currentStore()
+    .notifications.filter((n) => n.user_id === userId)
+    .slice(0, inboxSize);
   return {
     unread: kept.filter((n) => n.read !== true).length,
     items: kept.map(({ id, title, body, read, created_at }) => ({ id, title, body, read, created_at })),

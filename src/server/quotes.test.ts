@@ -13,7 +13,13 @@ const isWeekendNight = (day: string) => [5, 6].includes(parseDay(day).getDay());
 /** Quotes a stay of the type from offset `from` to offset `to` days after the business date. */
 function quote(server: DemoServer, type: string, from: number, to: number, options: QuoteOptions = {}) {
   const store = server.store;
-  return quoteStay(store, typeIdOf(server, type), addDays(store.businessDate, from), addDays(store.businessDate, to), options);
+  return quoteStay(
+    store,
+    typeIdOf(server, type),
+    addDays(store.businessDate, from),
+    addDays(store.businessDate, to),
+    options,
+  );
 }
 
 function couponNamed(server: DemoServer, code: string): CouponRow {
@@ -38,23 +44,55 @@ describe('nightly rates of a week (five weekday and two weekend nights)', () => 
     ['en', 'NR', false, 114, 136, 842, 42, 73, 957, 957],
     ['en', 'LONG', false, 110, 132, 814, 41, 71, 926, 278],
     ['en', null, true, 135, 163, 1001, 50, 87, 1138, 341],
-  ] as const)('%s STD, plan %s, channel %s: %d / %d a night, total %d', (lang, plan, viaChannel, weekday, weekend, roomTotal, service, tax, total, deposit) => {
-    const server = testServer(lang);
-    const channel = viaChannel ? server.store.channels[0] : null;
-    const q = quote(server, 'STD', 1, 8, { adults: 2, ratePlanId: plan ? planIdOf(server, plan) : null, channel });
-    expect(q.nightly.map((n) => n.day)).toEqual([1, 2, 3, 4, 5, 6, 7].map((offset) => dayAt(server, offset)));
-    expect(q.nightly.map((n) => n.rate)).toEqual(q.nightly.map((n) => (isWeekendNight(n.day) ? weekend : weekday)));
-    expect(q).toMatchObject({ nights: 7, room_total: roomTotal, discount: 0, coupon: null, subtotal: roomTotal, service, tax, total, deposit });
-  });
+  ] as const)(
+    '%s STD, plan %s, channel %s: %d / %d a night, total %d',
+    (lang, plan, viaChannel, weekday, weekend, roomTotal, service, tax, total, deposit) => {
+      const server = testServer(lang);
+      const channel = viaChannel ? server.store.channels[0] : null;
+      const q = quote(server, 'STD', 1, 8, { adults: 2, ratePlanId: plan ? planIdOf(server, plan) : null, channel });
+      expect(q.nightly.map((n) => n.day)).toEqual([1, 2, 3, 4, 5, 6, 7].map((offset) => dayAt(server, offset)));
+      expect(q.nightly.map((n) => n.rate)).toEqual(q.nightly.map((n) => (isWeekendNight(n.day) ? weekend : weekday)));
+      expect(q).toMatchObject({
+        nights: 7,
+        room_total: roomTotal,
+        discount: 0,
+        coupon: null,
+        subtotal: roomTotal,
+        service,
+        tax,
+        total,
+        deposit,
+      });
+    },
+  );
 
   it('answers the quote keys in order, with the type and its free rooms', () => {
     const server = testServer('en');
     const q = quote(server, 'VIL', 40, 42);
     expect(Object.keys(q)).toEqual([
-      'room_type_id', 'room_type', 'check_in', 'check_out', 'nights', 'available', 'nightly', 'room_total', 'discount',
-      'coupon', 'subtotal', 'service', 'tax', 'total', 'deposit',
+      'room_type_id',
+      'room_type',
+      'check_in',
+      'check_out',
+      'nights',
+      'available',
+      'nightly',
+      'room_total',
+      'discount',
+      'coupon',
+      'subtotal',
+      'service',
+      'tax',
+      'total',
+      'deposit',
     ]);
-    expect(q).toMatchObject({ room_type_id: typeIdOf(server, 'VIL'), room_type: 'Private Pool Villa', check_in: dayAt(server, 40), check_out: dayAt(server, 42), available: 3 });
+    expect(q).toMatchObject({
+      room_type_id: typeIdOf(server, 'VIL'),
+      room_type: 'Private Pool Villa',
+      check_in: dayAt(server, 40),
+      check_out: dayAt(server, 42),
+      available: 3,
+    });
   });
 
   it.each([
@@ -74,8 +112,20 @@ describe('nightly rates of a week (five weekday and two weekend nights)', () => 
     const server = testServer('id');
     const typeId = typeIdOf(server, 'DLX');
     const [first, second] = [dayAt(server, 70), dayAt(server, 71)];
-    server.store.rateCalendar.set(rateCalendarKey(typeId, first), { room_type_id: typeId, day: first, rate: 999000, closed: false, min_stay: 1 });
-    server.store.rateCalendar.set(rateCalendarKey(typeId, second), { room_type_id: typeId, day: second, rate: null, closed: false, min_stay: 1 });
+    server.store.rateCalendar.set(rateCalendarKey(typeId, first), {
+      room_type_id: typeId,
+      day: first,
+      rate: 999000,
+      closed: false,
+      min_stay: 1,
+    });
+    server.store.rateCalendar.set(rateCalendarKey(typeId, second), {
+      room_type_id: typeId,
+      day: second,
+      rate: null,
+      closed: false,
+      min_stay: 1,
+    });
     expect(quote(server, 'DLX', 70, 72).nightly.map((n) => n.rate)).toEqual([999000, 1050000]);
   });
 });
@@ -100,11 +150,35 @@ describe('coupons', () => {
 
   it.each([
     ['id', 'NOPE', 2000000, () => undefined, 'Coupon not valid'],
-    ['id', 'WELCOME10', 2000000, (s: DemoServer) => { couponNamed(s, 'WELCOME10').active = false; }, 'Coupon not valid'],
+    [
+      'id',
+      'WELCOME10',
+      2000000,
+      (s: DemoServer) => {
+        couponNamed(s, 'WELCOME10').active = false;
+      },
+      'Coupon not valid',
+    ],
     ['id', 'LEBARAN', 2000000, () => undefined, 'Coupon expired'],
     ['en', 'SPRING', 2000, () => undefined, 'Coupon expired'],
-    ['en', 'SAVE25', 2000, (s: DemoServer) => { couponNamed(s, 'SAVE25').expires = dayAt(s, -1); }, 'Coupon expired'],
-    ['id', 'WELCOME10', 2000000, (s: DemoServer) => { couponNamed(s, 'WELCOME10').used = 100; }, 'Coupon usage limit reached'],
+    [
+      'en',
+      'SAVE25',
+      2000,
+      (s: DemoServer) => {
+        couponNamed(s, 'SAVE25').expires = dayAt(s, -1);
+      },
+      'Coupon expired',
+    ],
+    [
+      'id',
+      'WELCOME10',
+      2000000,
+      (s: DemoServer) => {
+        couponNamed(s, 'WELCOME10').used = 100;
+      },
+      'Coupon usage limit reached',
+    ],
     ['id', 'HEMAT200', 1499999, () => undefined, 'Minimum spend for this coupon is 1500000'],
     ['en', 'SAVE25', 249, () => undefined, 'Minimum spend for this coupon is 250'],
   ] as const)('%s: %s on %d is refused after %s: %s', (lang, code, roomTotal, setUp, message) => {
@@ -114,9 +188,30 @@ describe('coupons', () => {
   });
 
   it.each([
-    ['expiring today', (s: DemoServer) => { couponNamed(s, 'HEMAT200').expires = dayAt(s, 0); }, 1600000, 200000],
-    ['without a use limit, used 999 times', (s: DemoServer) => { couponNamed(s, 'HEMAT200').used = 999; }, 1600000, 200000],
-    ['worth more than the room total', (s: DemoServer) => { couponNamed(s, 'HEMAT200').min_spend = 0; }, 150000, 150000],
+    [
+      'expiring today',
+      (s: DemoServer) => {
+        couponNamed(s, 'HEMAT200').expires = dayAt(s, 0);
+      },
+      1600000,
+      200000,
+    ],
+    [
+      'without a use limit, used 999 times',
+      (s: DemoServer) => {
+        couponNamed(s, 'HEMAT200').used = 999;
+      },
+      1600000,
+      200000,
+    ],
+    [
+      'worth more than the room total',
+      (s: DemoServer) => {
+        couponNamed(s, 'HEMAT200').min_spend = 0;
+      },
+      150000,
+      150000,
+    ],
   ])('accepts a coupon %s', (_case, setUp, roomTotal, discount) => {
     const server = testServer('id');
     setUp(server);
@@ -127,7 +222,15 @@ describe('coupons', () => {
     const server = testServer('id');
     const q = quote(server, 'STD', 1, 8, { adults: 2, couponCode: 'welcome10' });
     // room total 4,810,000 less 10 %; service 10 % and tax 11 % of subtotal + service
-    expect(q).toMatchObject({ room_total: 4810000, discount: 481000, coupon: 'WELCOME10', subtotal: 4329000, service: 432900, tax: 523809, total: 5285709 });
+    expect(q).toMatchObject({
+      room_total: 4810000,
+      discount: 481000,
+      coupon: 'WELCOME10',
+      subtotal: 4329000,
+      service: 432900,
+      tax: 523809,
+      total: 5285709,
+    });
     expect(couponNamed(server, 'WELCOME10').used).toBe(12);
     const before = storeSnapshot(server);
     expectRefusal(() => quote(server, 'STD', 1, 8, { couponCode: 'LEBARAN' }), 422, 'Coupon expired');
@@ -189,18 +292,32 @@ describe('stay rules of a quote', () => {
   });
 
   it.each([
-    ['an unknown room type', (s: DemoServer) => quoteStay(s.store, 424242, addDays(s.store.businessDate, 1), addDays(s.store.businessDate, 2)), 'Room type not found'],
-    ['an inactive room type', (s: DemoServer) => {
-      const type = s.store.roomTypes[0];
-      type.active = false;
-      return quoteStay(s.store, String(type.id), addDays(s.store.businessDate, 1), addDays(s.store.businessDate, 2));
-    }, 'Room type not found'],
+    [
+      'an unknown room type',
+      (s: DemoServer) => quoteStay(s.store, 424242, addDays(s.store.businessDate, 1), addDays(s.store.businessDate, 2)),
+      'Room type not found',
+    ],
+    [
+      'an inactive room type',
+      (s: DemoServer) => {
+        const type = s.store.roomTypes[0];
+        type.active = false;
+        return quoteStay(s.store, String(type.id), addDays(s.store.businessDate, 1), addDays(s.store.businessDate, 2));
+      },
+      'Room type not found',
+    ],
     ['an unknown rate plan', (s: DemoServer) => quote(s, 'STD', 1, 2, { ratePlanId: 424242 }), 'Rate plan not found'],
-    ['an inactive rate plan', (s: DemoServer) => {
-      const id = planIdOf(s, 'NR');
-      s.store.ratePlans.forEach((p) => { if (p.id === id) p.active = false; });
-      return quote(s, 'STD', 1, 2, { ratePlanId: String(id) });
-    }, 'Rate plan not found'],
+    [
+      'an inactive rate plan',
+      (s: DemoServer) => {
+        const id = planIdOf(s, 'NR');
+        s.store.ratePlans.forEach((p) => {
+          if (p.id === id) p.active = false;
+        });
+        return quote(s, 'STD', 1, 2, { ratePlanId: String(id) });
+      },
+      'Rate plan not found',
+    ],
   ])('%s gives 404', (_case, run, message) => {
     const server = testServer('id');
     expectRefusal(() => run(server), 404, message);
@@ -210,7 +327,13 @@ describe('stay rules of a quote', () => {
     const server = testServer('en');
     const typeId = typeIdOf(server, 'DLX');
     const day = dayAt(server, 70);
-    server.store.rateCalendar.set(rateCalendarKey(typeId, day), { room_type_id: typeId, day, rate: null, closed: false, min_stay: 2 });
+    server.store.rateCalendar.set(rateCalendarKey(typeId, day), {
+      room_type_id: typeId,
+      day,
+      rate: null,
+      closed: false,
+      min_stay: 2,
+    });
     expectRefusal(() => quote(server, 'DLX', 70, 71), 422, 'Minimum stay for the arrival date is 2 nights');
     expect(quote(server, 'DLX', 70, 72).nightly.map((n) => n.rate)).toEqual([199, 199]);
     // only the arrival day's minimum counts
@@ -224,14 +347,21 @@ describe('availability', () => {
   const from = 40;
   const to = 43;
   const villasFree = (server: DemoServer, exclude?: number) =>
-    countAvailable(server.store, typeIdOf(server, 'VIL'), addDays(server.store.businessDate, from), addDays(server.store.businessDate, to), exclude);
+    countAvailable(
+      server.store,
+      typeIdOf(server, 'VIL'),
+      addDays(server.store.businessDate, from),
+      addDays(server.store.businessDate, to),
+      exclude,
+    );
 
   it('counts the rooms left on the fullest night, by type, whether or not a room is assigned', () => {
     const server = testServer('id');
     expect(villasFree(server)).toBe(3);
     addStay(server, { type: 'VIL', from, to, status: 'confirmed' });
     addStay(server, { type: 'VIL', from: from + 1, to: from + 2, status: 'checked_in', room: '409' });
-    for (const status of ['checked_out', 'cancelled', 'no_show'] as const) addStay(server, { type: 'VIL', from, to, status });
+    for (const status of ['checked_out', 'cancelled', 'no_show'] as const)
+      addStay(server, { type: 'VIL', from, to, status });
     addStay(server, { type: 'VIL', from: to, to: to + 2 }); // arrives on the check-out day
     addStay(server, { type: 'VIL', from: from - 2, to: from }); // leaves on the check-in day
     addStay(server, { type: 'STE', from, to });
@@ -259,7 +389,13 @@ describe('availability', () => {
     const server = testServer('en');
     const typeId = typeIdOf(server, 'VIL');
     const day = dayAt(server, to - 1);
-    server.store.rateCalendar.set(rateCalendarKey(typeId, day), { room_type_id: typeId, day, rate: null, closed: true, min_stay: 1 });
+    server.store.rateCalendar.set(rateCalendarKey(typeId, day), {
+      room_type_id: typeId,
+      day,
+      rate: null,
+      closed: true,
+      min_stay: 1,
+    });
     expect(villasFree(server)).toBe(0);
     const q = quote(server, 'VIL', from, to);
     // the closed cell has no rate of its own: that night is at the base rate, the others by weekday

@@ -58,14 +58,22 @@ export function stayNights(checkIn: Date, checkOut: Date): string[] {
   const cursor = new Date(Date.UTC(checkIn.getFullYear(), checkIn.getMonth(), checkIn.getDate()));
   cursor.setUTCFullYear(checkIn.getFullYear());
   for (let i = 0; i < count; i++) {
-    days.push(`${String(cursor.getUTCFullYear()).padStart(4, '0')}-${twoDigits(cursor.getUTCMonth() + 1)}-${twoDigits(cursor.getUTCDate())}`);
+    days.push(
+      `${String(cursor.getUTCFullYear()).padStart(4, '0')}-${twoDigits(cursor.getUTCMonth() + 1)}-${twoDigits(cursor.getUTCDate())}`,
+    );
     cursor.setUTCDate(cursor.getUTCDate() + 1);
   }
   return days;
 }
 
 /** Prices a stay of one room type; refuses what the stay rules forbid; changes nothing. */
-export function quoteStay(store: DemoStore, roomTypeId: unknown, checkIn: Date, checkOut: Date, options: QuoteOptions = {}): Quote {
+export function quoteStay(
+  store: DemoStore,
+  roomTypeId: unknown,
+  checkIn: Date,
+  checkOut: Date,
+  options: QuoteOptions = {},
+): Quote {
   if (dayKey(checkOut) <= dayKey(checkIn)) throw new DemoError(422, 'Check-out must be after check-in');
   const nights = daysBetween(checkIn, checkOut);
   if (nights > maxStayNights) throw new DemoError(422, `Maximum stay is ${maxStayNights} nights`);
@@ -117,7 +125,13 @@ export function quoteStay(store: DemoStore, roomTypeId: unknown, checkIn: Date, 
 }
 
 /** One night's price: calendar rate or base rate, less the plan's discount, plus the channel's markup. */
-export function nightlyRate(store: DemoStore, type: RoomTypeRow, day: string, plan: RatePlanRow | null, markupPct: number): number {
+export function nightlyRate(
+  store: DemoStore,
+  type: RoomTypeRow,
+  day: string,
+  plan: RatePlanRow | null,
+  markupPct: number,
+): number {
   const cell = rateCalendarCell(store, type.id, day);
   const rate = cell && cell.rate !== null && cell.rate !== undefined ? cell.rate : type.base_rate;
   const discount = plan ? plan.discount_pct : 0;
@@ -140,15 +154,24 @@ export function applyCoupon(
   if (code === null || code === undefined || code.trim() === '') return { discount: 0, coupon: null };
   const coupon = store.coupons.find(couponCodeMatches(code));
   if (!coupon || coupon.active !== true) throw new DemoError(422, 'Coupon not valid');
-  if (coupon.expires !== null && coupon.expires.slice(0, 10) < dayKey(businessDate)) throw new DemoError(422, 'Coupon expired');
-  if (coupon.usage_limit > 0 && coupon.used >= coupon.usage_limit) throw new DemoError(422, 'Coupon usage limit reached');
-  if (roomTotal < coupon.min_spend) throw new DemoError(422, `Minimum spend for this coupon is ${Math.trunc(coupon.min_spend)}`);
+  if (coupon.expires !== null && coupon.expires.slice(0, 10) < dayKey(businessDate))
+    throw new DemoError(422, 'Coupon expired');
+  if (coupon.usage_limit > 0 && coupon.used >= coupon.usage_limit)
+    throw new DemoError(422, 'Coupon usage limit reached');
+  if (roomTotal < coupon.min_spend)
+    throw new DemoError(422, `Minimum spend for this coupon is ${Math.trunc(coupon.min_spend)}`);
   const amount = coupon.kind === 'percent' ? percentOf(roomTotal, coupon.value, 'down') : coupon.value;
   return { discount: Math.min(amount, roomTotal), coupon };
 }
 
 /** Free rooms of the type on the fullest night of the range; 0 when a night is closed. */
-export function countAvailable(store: DemoStore, roomTypeId: number, checkIn: Date, checkOut: Date, excludeReservationId?: number | null): number {
+export function countAvailable(
+  store: DemoStore,
+  roomTypeId: number,
+  checkIn: Date,
+  checkOut: Date,
+  excludeReservationId?: number | null,
+): number {
   return availableOver(store, roomTypeId, stayNights(checkIn, checkOut), excludeReservationId);
 }
 
@@ -164,7 +187,12 @@ function nightsBefore(days: readonly string[], day: string): number {
   return low;
 }
 
-function availableOver(store: DemoStore, roomTypeId: number, days: readonly string[], excludeReservationId?: number | null): number {
+function availableOver(
+  store: DemoStore,
+  roomTypeId: number,
+  days: readonly string[],
+  excludeReservationId?: number | null,
+): number {
   const rooms = sellableRoomCount(store, roomTypeId);
   if (days.length === 0) return Math.max(rooms, 0);
   for (const day of days) if (rateCalendarCell(store, roomTypeId, day)?.closed === true) return 0;

@@ -4,7 +4,8 @@ import { DemoError } from './errors';
 import { DemoRequest } from './request';
 import type { JsonMap } from './rows';
 
-const request = (body: unknown, query: Record<string, string> = {}, params: Record<string, string> = {}) => new DemoRequest(params, query, body, null);
+const request = (body: unknown, query: Record<string, string> = {}, params: Record<string, string> = {}) =>
+  new DemoRequest(params, query, body, null);
 
 describe('request accessors', () => {
   it.each([[['a']], ['text'], [undefined], [null], [42]])('jsonBody of %j is an empty map', (body) => {
@@ -37,28 +38,51 @@ describe('request accessors', () => {
 });
 
 describe('body readers', () => {
-  const body: JsonMap = { n: 12, t: '12', f: 1.5, ft: '1.5', z: null, s: 'abc', b: true, bt: 'false', d: '2026-03-05', dt: '2026-03-05T10:00:00', dx: '05/03/2026', list: [1] };
+  const body: JsonMap = {
+    n: 12,
+    t: '12',
+    f: 1.5,
+    ft: '1.5',
+    z: null,
+    s: 'abc',
+    b: true,
+    bt: 'false',
+    d: '2026-03-05',
+    dt: '2026-03-05T10:00:00',
+    dx: '05/03/2026',
+    list: [1],
+  };
 
   it.each([
-    ['n', 12], ['t', 12], ['z', undefined], ['missing', undefined],
+    ['n', 12],
+    ['t', 12],
+    ['z', undefined],
+    ['missing', undefined],
   ])('optionalInt(%s) is %j', (key, expected) => {
     expect(optionalInt(body, key)).toBe(expected);
   });
 
-  it.each([['f', 'f: must be a whole number'], ['ft', 'ft: must be a whole number'], ['s', 's: must be a number'], ['b', 'b: must be a number'], ['list', 'list: must be a number']])(
-    'optionalInt(%s) is refused with %j',
-    (key, message) => {
-      expect(() => optionalInt(body, key)).toThrow(DemoError);
-      expect(() => optionalInt(body, key)).toThrow(message);
-    },
-  );
+  it.each([
+    ['f', 'f: must be a whole number'],
+    ['ft', 'ft: must be a whole number'],
+    ['s', 's: must be a number'],
+    ['b', 'b: must be a number'],
+    ['list', 'list: must be a number'],
+  ])('optionalInt(%s) is refused with %j', (key, message) => {
+    expect(() => optionalInt(body, key)).toThrow(DemoError);
+    expect(() => optionalInt(body, key)).toThrow(message);
+  });
 
   it('reads the other kinds', () => {
     expect(optionalNumber(body, 'ft')).toBe(1.5);
     expect(() => requireInt(body, 'z')).toThrow('z: required');
     expect(optionalText(body, 'n')).toBe('12');
     expect(() => optionalText(body, 'list')).toThrow('list: must be text');
-    expect([optionalBool(body, 'b'), optionalBool(body, 'bt'), optionalBool(body, 'z')]).toEqual([true, false, undefined]);
+    expect([optionalBool(body, 'b'), optionalBool(body, 'bt'), optionalBool(body, 'z')]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
     expect(() => optionalBool(body, 's')).toThrow('s: must be true or false');
     expect([optionalDay(body, 'd'), optionalDay(body, 'dt')]).toEqual(['2026-03-05', '2026-03-05']);
     expect(() => optionalDay(body, 'dx')).toThrow('dx: invalid date');

@@ -18,7 +18,11 @@ export const propertyRuns = (ciRuns: number): number => Number(process.env.FC_RU
 
 /** The seeded accounts that sign in, one per role. */
 const signedInUsers: Record<string, Role> = {
-  admin: 'admin', manager: 'manager', frontdesk: 'frontdesk', housekeeping: 'housekeeping', guest: 'guest',
+  admin: 'admin',
+  manager: 'manager',
+  frontdesk: 'frontdesk',
+  housekeeping: 'housekeeping',
+  guest: 'guest',
 };
 const suspendedUser = 'housekeeping2';
 
@@ -31,8 +35,14 @@ function copyOfSeeded(language: string): DemoStore {
     seeded = testServer(language === 'en' ? 'en' : 'id').store;
     seededStores.set(language, seeded);
   }
-  const store: DemoStore = Object.assign(Object.create(DemoStore.prototype) as DemoStore, structuredClone({ ...seeded, random: null }));
-  store.random = Object.assign(Object.create(SeededRandom.prototype) as SeededRandom, structuredClone({ ...seeded.random }));
+  const store: DemoStore = Object.assign(
+    Object.create(DemoStore.prototype) as DemoStore,
+    structuredClone({ ...seeded, random: null }),
+  );
+  store.random = Object.assign(
+    Object.create(SeededRandom.prototype) as SeededRandom,
+    structuredClone({ ...seeded.random }),
+  );
   return store;
 }
 
@@ -54,9 +64,29 @@ type Caller =
 
 const callerArb: fc.Arbitrary<Caller> = fc.oneof(
   { weight: 1, arbitrary: fc.constant<Caller>({ kind: 'none' }) },
-  { weight: 1, arbitrary: fc.oneof(fc.string(), fc.string().map((s) => `Bearer ${s}`), fc.constant('Bearer demo.access.5001.1.' + '0'.repeat(64))).map((header): Caller => ({ kind: 'header', header })) },
-  { weight: 1, arbitrary: fc.constantFrom<Caller>({ kind: 'forged' }, { kind: 'otherKey' }, { kind: 'refresh' }, { kind: 'suspended' }) },
-  { weight: 4, arbitrary: fc.constantFrom(...Object.keys(signedInUsers)).map((username): Caller => ({ kind: 'user', username })) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .oneof(
+        fc.string(),
+        fc.string().map((s) => `Bearer ${s}`),
+        fc.constant('Bearer demo.access.5001.1.' + '0'.repeat(64)),
+      )
+      .map((header): Caller => ({ kind: 'header', header })),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom<Caller>(
+      { kind: 'forged' },
+      { kind: 'otherKey' },
+      { kind: 'refresh' },
+      { kind: 'suspended' },
+    ),
+  },
+  {
+    weight: 4,
+    arbitrary: fc.constantFrom(...Object.keys(signedInUsers)).map((username): Caller => ({ kind: 'user', username })),
+  },
   { weight: 8, arbitrary: fc.nat({ max: 4 }).map((pick): Caller => ({ kind: 'admitted', pick })) },
 );
 
@@ -111,44 +141,188 @@ const dayOffsetArb = fc.integer({ min: -40, max: 400 });
 const dayTextArb = dayOffsetArb.map((n) => dayKey(addDays(today(), n)));
 
 const oddTextArb = fc.constantFrom(
-  '', ' ', '0', '-1', '1.5', '1e3', '12abc', 'NaN', 'Infinity', 'true', 'null', '[]', '{}', ...oddKeys,
-  '2026-02-30', '2026-13-01', '0000-00-00', '0000-01-01', '9999-12-31', '2026-1-1', '2026-01-01T25:99', '=1+1', '\u0000',
-  '\u{1F600}', 'x'.repeat(3000), '99999999999999999999', '-99999999999999999999',
+  '',
+  ' ',
+  '0',
+  '-1',
+  '1.5',
+  '1e3',
+  '12abc',
+  'NaN',
+  'Infinity',
+  'true',
+  'null',
+  '[]',
+  '{}',
+  ...oddKeys,
+  '2026-02-30',
+  '2026-13-01',
+  '0000-00-00',
+  '0000-01-01',
+  '9999-12-31',
+  '2026-1-1',
+  '2026-01-01T25:99',
+  '=1+1',
+  '\u0000',
+  '\u{1F600}',
+  'x'.repeat(3000),
+  '99999999999999999999',
+  '-99999999999999999999',
 );
 
 const oddNumberArb = fc.constantFrom(
-  0, -0, -1, 0.5, -2.5, 1.5, 1e21, -1e21, Number.MAX_SAFE_INTEGER + 2, 2 ** 31, 1e308, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY,
-  2_000_000, 366, 367, 2 ** 52,
+  0,
+  -0,
+  -1,
+  0.5,
+  -2.5,
+  1.5,
+  1e21,
+  -1e21,
+  Number.MAX_SAFE_INTEGER + 2,
+  2 ** 31,
+  1e308,
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+  Number.NEGATIVE_INFINITY,
+  2_000_000,
+  366,
+  367,
+  2 ** 52,
 );
 /** Ids of the seeded catalogue and of the first stays: every seeding hands them out in the same order. */
 const seededIdArb = fc.integer({ min: 5001, max: 5150 });
 
-const numberArb: fc.Arbitrary<number> = fc.oneof(oddNumberArb, fc.integer({ min: -5, max: 50 }), seededIdArb, fc.double());
+const numberArb: fc.Arbitrary<number> = fc.oneof(
+  oddNumberArb,
+  fc.integer({ min: -5, max: 50 }),
+  seededIdArb,
+  fc.double(),
+);
 
-const textArb: fc.Arbitrary<string> = fc.oneof(oddTextArb, fc.string({ maxLength: 12 }), dayTextArb, numberArb.map(String));
+const textArb: fc.Arbitrary<string> = fc.oneof(
+  oddTextArb,
+  fc.string({ maxLength: 12 }),
+  dayTextArb,
+  numberArb.map(String),
+);
 
 /** Maps and lists where a plain value belongs, the ones that turn into text oddly first. */
 const oddContainerArb = fc.constantFrom<unknown>(
-  { toString: 'x' }, { valueOf: 1 }, { toString: null, valueOf: null }, Object.fromEntries([['__proto__', { polluted: true }]]), {}, [], [1], ['5001'],
+  { toString: 'x' },
+  { valueOf: 1 },
+  { toString: null, valueOf: null },
+  Object.fromEntries([['__proto__', { polluted: true }]]),
+  {},
+  [],
+  [1],
+  ['5001'],
 );
 
-const leafArb: fc.Arbitrary<unknown> = fc.oneof(fc.constantFrom(null, true, false), numberArb, textArb, oddContainerArb);
+const leafArb: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(null, true, false),
+  numberArb,
+  textArb,
+  oddContainerArb,
+);
 
 /** The keys that handlers read from bodies, and a few that objects carry of their own. */
 const bodyKeys = [
-  'active', 'adults', 'allotment', 'amenities', 'amount', 'assignee_id', 'base_rate', 'bed', 'blacklisted', 'breakfast', 'card_token',
-  'category', 'check_in', 'check_out', 'children', 'close', 'closed', 'code', 'comment', 'commission_pct', 'country', 'coupon',
-  'current_password', 'description', 'discount_pct', 'email', 'end', 'expires', 'floor', 'guest', 'guest_email', 'guest_id',
-  'guest_name', 'guest_phone', 'id_number', 'items', 'kind', 'markup_pct', 'max_adults', 'max_children', 'menu_item_id', 'message',
-  'method', 'min_nights', 'min_spend', 'min_stay', 'name', 'new_password', 'note', 'notes', 'number', 'opening_hours', 'ota_ref',
-  'password', 'pay_method', 'phone', 'preferences', 'price', 'qty', 'rate', 'rate_plan_id', 'rating', 'reason', 'refundable', 'replace',
-  'reply', 'role', 'room_id', 'room_type', 'room_type_id', 'size_sqm', 'source', 'start', 'status', 'street', 'subject', 'tax_id', 'text',
-  'two_factor', 'usage_limit', 'username', 'value', 'vip', 'whatsapp', 'whatsapp_link', 'updated_at', 'primary_color', ...oddKeys,
+  'active',
+  'adults',
+  'allotment',
+  'amenities',
+  'amount',
+  'assignee_id',
+  'base_rate',
+  'bed',
+  'blacklisted',
+  'breakfast',
+  'card_token',
+  'category',
+  'check_in',
+  'check_out',
+  'children',
+  'close',
+  'closed',
+  'code',
+  'comment',
+  'commission_pct',
+  'country',
+  'coupon',
+  'current_password',
+  'description',
+  'discount_pct',
+  'email',
+  'end',
+  'expires',
+  'floor',
+  'guest',
+  'guest_email',
+  'guest_id',
+  'guest_name',
+  'guest_phone',
+  'id_number',
+  'items',
+  'kind',
+  'markup_pct',
+  'max_adults',
+  'max_children',
+  'menu_item_id',
+  'message',
+  'method',
+  'min_nights',
+  'min_spend',
+  'min_stay',
+  'name',
+  'new_password',
+  'note',
+  'notes',
+  'number',
+  'opening_hours',
+  'ota_ref',
+  'password',
+  'pay_method',
+  'phone',
+  'preferences',
+  'price',
+  'qty',
+  'rate',
+  'rate_plan_id',
+  'rating',
+  'reason',
+  'refundable',
+  'replace',
+  'reply',
+  'role',
+  'room_id',
+  'room_type',
+  'room_type_id',
+  'size_sqm',
+  'source',
+  'start',
+  'status',
+  'street',
+  'subject',
+  'tax_id',
+  'text',
+  'two_factor',
+  'usage_limit',
+  'username',
+  'value',
+  'vip',
+  'whatsapp',
+  'whatsapp_link',
+  'updated_at',
+  'primary_color',
+  ...oddKeys,
 ];
 
 const mapOf = (value: fc.Arbitrary<unknown>, keys: readonly string[], maxLength: number) =>
   // Object.fromEntries makes own keys, "__proto__" included.
-  fc.array(fc.tuple(fc.constantFrom(...keys), value), { maxLength }).map((entries) => Object.fromEntries(entries) as Record<string, unknown>);
+  fc
+    .array(fc.tuple(fc.constantFrom(...keys), value), { maxLength })
+    .map((entries) => Object.fromEntries(entries) as Record<string, unknown>);
 
 const { value: jsonishArb } = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
@@ -161,40 +335,146 @@ const { value: jsonishArb } = fc.letrec<{ value: unknown }>((tie) => ({
 
 // Values a client would send for each key, so that handlers get past their first checks.
 const words = [
-  'clean', 'dirty', 'inspected', 'out_of_order', 'pending', 'in_progress', 'done', 'new', 'preparing', 'delivered', 'cancelled', 'open',
-  'answered', 'closed', 'approved', 'hidden', 'percent', 'fixed', 'restaurant', 'roomservice', 'minibar', 'laundry', 'spa', 'other', 'fee',
-  'cash', 'card', 'qris', 'transfer', 'web', 'phone', 'walk_in', 'app', 'ota', 'guest', 'frontdesk', 'manager', 'admin', 'housekeeping',
-  'towels', 'deep', 'turndown', 'inspect', 'maintenance', 'STD', 'DLX', 'BAR', 'WELCOME10',
+  'clean',
+  'dirty',
+  'inspected',
+  'out_of_order',
+  'pending',
+  'in_progress',
+  'done',
+  'new',
+  'preparing',
+  'delivered',
+  'cancelled',
+  'open',
+  'answered',
+  'closed',
+  'approved',
+  'hidden',
+  'percent',
+  'fixed',
+  'restaurant',
+  'roomservice',
+  'minibar',
+  'laundry',
+  'spa',
+  'other',
+  'fee',
+  'cash',
+  'card',
+  'qris',
+  'transfer',
+  'web',
+  'phone',
+  'walk_in',
+  'app',
+  'ota',
+  'guest',
+  'frontdesk',
+  'manager',
+  'admin',
+  'housekeeping',
+  'towels',
+  'deep',
+  'turndown',
+  'inspect',
+  'maintenance',
+  'STD',
+  'DLX',
+  'BAR',
+  'WELCOME10',
 ];
 const smallIntArb = fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom(50, 100_000, 250_000));
 const plausibleByKey: Record<string, fc.Arbitrary<unknown>> = {
   ...Object.fromEntries(['check_in', 'check_out', 'start', 'end', 'expires'].map((k) => [k, dayTextArb])),
-  ...Object.fromEntries(['room_type_id', 'guest_id', 'rate_plan_id', 'menu_item_id', 'room_id', 'assignee_id'].map((k) => [k, seededIdArb])),
   ...Object.fromEntries(
-    ['adults', 'children', 'allotment', 'amount', 'base_rate', 'floor', 'max_adults', 'max_children', 'min_nights', 'min_spend', 'min_stay',
-      'price', 'qty', 'rate', 'rating', 'size_sqm', 'usage_limit', 'value'].map((k) => [k, smallIntArb]),
+    ['room_type_id', 'guest_id', 'rate_plan_id', 'menu_item_id', 'room_id', 'assignee_id'].map((k) => [k, seededIdArb]),
   ),
-  ...Object.fromEntries(['commission_pct', 'discount_pct', 'markup_pct'].map((k) => [k, fc.integer({ min: -10, max: 30 })])),
-  ...Object.fromEntries(['active', 'blacklisted', 'breakfast', 'closed', 'refundable', 'vip', 'two_factor', 'replace', 'close'].map((k) => [k, fc.boolean()])),
-  ...Object.fromEntries(['status', 'kind', 'category', 'method', 'source', 'role', 'pay_method', 'room_type', 'code', 'coupon'].map((k) => [k, fc.constantFrom(...words)])),
-  ...Object.fromEntries(['email', 'guest_email', 'username'].map((k) => [k, fc.constantFrom('new.guest@mail.test', 'GUEST@rumavio.example', 'admin@velmora.example')])),
-  ...Object.fromEntries(['password', 'new_password', 'current_password'].map((k) => [k, fc.constantFrom('longenough', 'demo1234', 'short')])),
+  ...Object.fromEntries(
+    [
+      'adults',
+      'children',
+      'allotment',
+      'amount',
+      'base_rate',
+      'floor',
+      'max_adults',
+      'max_children',
+      'min_nights',
+      'min_spend',
+      'min_stay',
+      'price',
+      'qty',
+      'rate',
+      'rating',
+      'size_sqm',
+      'usage_limit',
+      'value',
+    ].map((k) => [k, smallIntArb]),
+  ),
+  ...Object.fromEntries(
+    ['commission_pct', 'discount_pct', 'markup_pct'].map((k) => [k, fc.integer({ min: -10, max: 30 })]),
+  ),
+  ...Object.fromEntries(
+    ['active', 'blacklisted', 'breakfast', 'closed', 'refundable', 'vip', 'two_factor', 'replace', 'close'].map((k) => [
+      k,
+      fc.boolean(),
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['status', 'kind', 'category', 'method', 'source', 'role', 'pay_method', 'room_type', 'code', 'coupon'].map((k) => [
+      k,
+      fc.constantFrom(...words),
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['email', 'guest_email', 'username'].map((k) => [
+      k,
+      fc.constantFrom('new.guest@mail.test', 'GUEST@rumavio.example', 'admin@velmora.example'),
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['password', 'new_password', 'current_password'].map((k) => [
+      k,
+      fc.constantFrom('longenough', 'demo1234', 'short'),
+    ]),
+  ),
   card_token: fc.constantFrom('tok_ok', 'crd_nope'),
   amenities: fc.array(fc.constantFrom('Wi-Fi', 'TV'), { maxLength: 2 }),
-  items: fc.array(fc.record({ menu_item_id: seededIdArb, qty: fc.oneof(fc.integer({ min: 1, max: 3 }), numberArb) }), { minLength: 1, maxLength: 2 }),
-  guest: fc.record({ name: fc.constantFrom('Ana Lee', 'Budi'), email: fc.constantFrom('', 'ana@mail.test'), phone: fc.constantFrom('', '0800 1') }),
+  items: fc.array(fc.record({ menu_item_id: seededIdArb, qty: fc.oneof(fc.integer({ min: 1, max: 3 }), numberArb) }), {
+    minLength: 1,
+    maxLength: 2,
+  }),
+  guest: fc.record({
+    name: fc.constantFrom('Ana Lee', 'Budi'),
+    email: fc.constantFrom('', 'ana@mail.test'),
+    phone: fc.constantFrom('', '0800 1'),
+  }),
   opening_hours: fc.constant({ mon: '08-22' }),
 };
-const plausibleArb = (key: string): fc.Arbitrary<unknown> => plausibleByKey[key] ?? fc.constantFrom('Ana Lee', 'A note', '0812 555', 'x');
+const plausibleArb = (key: string): fc.Arbitrary<unknown> =>
+  plausibleByKey[key] ?? fc.constantFrom('Ana Lee', 'A note', '0812 555', 'x');
 
 /** A body a client could send: each known key with a plausible value or left out. */
 export const plausibleBodyArb: fc.Arbitrary<Record<string, unknown>> = fc
-  .tuple(...bodyKeys.filter((k) => !oddKeys.includes(k)).map((key) => fc.option(plausibleArb(key).map((value) => [key, value] as const), { freq: 5 })))
+  .tuple(
+    ...bodyKeys
+      .filter((k) => !oddKeys.includes(k))
+      .map((key) =>
+        fc.option(
+          plausibleArb(key).map((value) => [key, value] as const),
+          { freq: 5 },
+        ),
+      ),
+  )
   .map((entries) => Object.fromEntries(entries.filter((e) => e !== null)) as Record<string, unknown>);
 
 /** A request body: mostly plausible with one or two values of the wrong kind, sometimes anything at all. */
 const bodyArb: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 4, arbitrary: fc.tuple(plausibleBodyArb, mapOf(jsonishArb, bodyKeys, 2)).map(([body, odd]) => ({ ...body, ...odd })) },
+  {
+    weight: 4,
+    arbitrary: fc.tuple(plausibleBodyArb, mapOf(jsonishArb, bodyKeys, 2)).map(([body, odd]) => ({ ...body, ...odd })),
+  },
   { weight: 2, arbitrary: mapOf(jsonishArb, bodyKeys, 7) },
   { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'text', 42, []) },
   { weight: 1, arbitrary: jsonishArb },
@@ -202,19 +482,73 @@ const bodyArb: fc.Arbitrary<unknown> = fc.oneof(
 
 /** Values of the wrong kind that every key of every body is tried with. */
 export const oddBodyValues: readonly unknown[] = [
-  { toString: 'x' }, Object.fromEntries([['__proto__', { polluted: true }]]), [], ['a'], null, true, '', 'x'.repeat(3000),
-  '2026-02-30', Number.NaN, Number.POSITIVE_INFINITY, 1e21, -1, 0.5, 2_000_000,
+  { toString: 'x' },
+  Object.fromEntries([['__proto__', { polluted: true }]]),
+  [],
+  ['a'],
+  null,
+  true,
+  '',
+  'x'.repeat(3000),
+  '2026-02-30',
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+  1e21,
+  -1,
+  0.5,
+  2_000_000,
 ];
 
 /** Query values of the wrong kind that every query key is tried with. */
 export const oddQueryValues: readonly string[] = [
-  '', ' ', 'abc', '-1', '0', '1.5', '2000000', '99999999999999999999', '2026-02-30', '0000-01-01', '9999-12-31', 'x'.repeat(3000), 'true', '__proto__',
+  '',
+  ' ',
+  'abc',
+  '-1',
+  '0',
+  '1.5',
+  '2000000',
+  '99999999999999999999',
+  '2026-02-30',
+  '0000-01-01',
+  '9999-12-31',
+  'x'.repeat(3000),
+  'true',
+  '__proto__',
 ];
 
 const queryNames = [
-  'active', 'adults', 'arriving', 'assignee_id', 'body', 'business_date', 'category', 'check_in', 'check_out', 'children', 'date', 'day',
-  'days', 'departing', 'description', 'end', 'from', 'limit', 'mine', 'offset', 'q', 'qty', 'reason', 'role', 'source', 'start', 'status',
-  'title', 'vip', 'room_type_id', ...oddKeys,
+  'active',
+  'adults',
+  'arriving',
+  'assignee_id',
+  'body',
+  'business_date',
+  'category',
+  'check_in',
+  'check_out',
+  'children',
+  'date',
+  'day',
+  'days',
+  'departing',
+  'description',
+  'end',
+  'from',
+  'limit',
+  'mine',
+  'offset',
+  'q',
+  'qty',
+  'reason',
+  'role',
+  'source',
+  'start',
+  'status',
+  'title',
+  'vip',
+  'room_type_id',
+  ...oddKeys,
 ];
 
 const queryArb: fc.Arbitrary<Record<string, string>> = fc
@@ -226,7 +560,11 @@ export const plausibleQuery = (): Record<string, string> => {
   const day = dayKey(today());
   const dates = ['business_date', 'check_in', 'date', 'day', 'from', 'start'];
   const later = ['check_out', 'end'];
-  return Object.fromEntries(queryNames.filter((k) => !oddKeys.includes(k)).map((k) => [k, dates.includes(k) ? day : later.includes(k) ? dayKey(addDays(today(), 3)) : '2']));
+  return Object.fromEntries(
+    queryNames
+      .filter((k) => !oddKeys.includes(k))
+      .map((k) => [k, dates.includes(k) ? day : later.includes(k) ? dayKey(addDays(today(), 3)) : '2']),
+  );
 };
 
 /** A path id: a row of a table the parameter names, picked when the request is sent, or an odd text. */
@@ -249,17 +587,28 @@ function candidateIds(server: DemoServer, param: string): number[] {
       const own = store.reservations.filter((r) => r.guest_id === guestId);
       return [...ids(own), ...ids(own), ...ids(store.reservations).slice(-20)];
     }
-    case 'cid': return [...ids(store.channels), ...ids(store.coupons)];
-    case 'gid': return ids(store.guests);
-    case 'tid': return [...ids(store.housekeepingTasks), ...ids(store.supportTickets)];
-    case 'rid': return [...ids(store.roomTypes), ...ids(store.reviews).slice(-5), ...ids(store.guestRequests)];
-    case 'pid': return ids(store.ratePlans);
-    case 'mid': return ids(store.menuItems);
-    case 'oid': return ids(store.roomServiceOrders);
-    case 'uid': return ids(store.users);
-    case 'room_id': return ids(store.rooms);
-    case 'item_id': return [...store.reservations.slice(-20).flatMap((r) => ids(r.folio)), ...ids(store.menuItems)];
-    default: return [];
+    case 'cid':
+      return [...ids(store.channels), ...ids(store.coupons)];
+    case 'gid':
+      return ids(store.guests);
+    case 'tid':
+      return [...ids(store.housekeepingTasks), ...ids(store.supportTickets)];
+    case 'rid':
+      return [...ids(store.roomTypes), ...ids(store.reviews).slice(-5), ...ids(store.guestRequests)];
+    case 'pid':
+      return ids(store.ratePlans);
+    case 'mid':
+      return ids(store.menuItems);
+    case 'oid':
+      return ids(store.roomServiceOrders);
+    case 'uid':
+      return ids(store.users);
+    case 'room_id':
+      return ids(store.rooms);
+    case 'item_id':
+      return [...store.reservations.slice(-20).flatMap((r) => ids(r.folio)), ...ids(store.menuItems)];
+    default:
+      return [];
   }
 }
 

@@ -37,13 +37,22 @@ function fullSnapshot(server: DemoServer): Record<string, string> {
 }
 
 /** The fields of the store that differ between two snapshots, each with its first changed row; the kept fields aside. */
-function changedFields(before: Record<string, string>, after: Record<string, string>, kept: readonly string[] = []): string[] {
-  return Object.keys(after).filter((key) => before[key] !== after[key] && !kept.includes(key)).map((key) => {
-    const [was, now] = [JSON.parse(before[key] ?? 'null') as unknown, JSON.parse(after[key]) as unknown];
-    if (!Array.isArray(was) || !Array.isArray(now)) return `${key}: ${before[key]} -> ${after[key]}`.slice(0, 400);
-    const at = now.findIndex((row, i) => JSON.stringify(row) !== JSON.stringify(was[i]));
-    return `${key}[${at < 0 ? was.length - 1 : at}] (${was.length} -> ${now.length} rows): ${JSON.stringify(now[at] ?? was[at])}`.slice(0, 400);
-  });
+function changedFields(
+  before: Record<string, string>,
+  after: Record<string, string>,
+  kept: readonly string[] = [],
+): string[] {
+  return Object.keys(after)
+    .filter((key) => before[key] !== after[key] && !kept.includes(key))
+    .map((key) => {
+      const [was, now] = [JSON.parse(before[key] ?? 'null') as unknown, JSON.parse(after[key]) as unknown];
+      if (!Array.isArray(was) || !Array.isArray(now)) return `${key}: ${before[key]} -> ${after[key]}`.slice(0, 400);
+      const at = now.findIndex((row, i) => JSON.stringify(row) !== JSON.stringify(was[i]));
+      return `${key}[${at < 0 ? was.length - 1 : at}] (${was.length} -> ${now.length} rows): ${JSON.stringify(now[at] ?? was[at])}`.slice(
+        0,
+        400,
+      );
+    });
 }
 
 // Refusals that keep what their handler had already done: a guest matched or made for a booking
@@ -67,13 +76,24 @@ export function checkRequest(server: DemoServer, request: AnyRequest, compareSto
   const route = server.routes[request.route];
   const caller = resolveCaller(request.caller, route);
   const routePath = pathOf(server, route, request.ids);
-  const method = request.method === 'DELETE' ? 'DELETE' : request.method === 'lower case' ? route.method.toLowerCase() : route.method;
+  const method =
+    request.method === 'DELETE'
+      ? 'DELETE'
+      : request.method === 'lower case'
+        ? route.method.toLowerCase()
+        : route.method;
   const kept = request.method === 'DELETE' ? [] : (keepsAfterRefusal[`${route.method} ${route.path}`] ?? []);
   const guestsBefore = compareStore ? server.store.guests.map((g) => JSON.stringify(g)) : [];
   const before = compareStore ? (lastSnapshot.get(server) ?? fullSnapshot(server)) : {};
   lastSnapshot.delete(server);
   const outcome = outcomeOf(() =>
-    server.dispatchDemoRequest(method, `${request.prefix}${routePath}`, request.query, request.body, authorizationFor(server, caller)),
+    server.dispatchDemoRequest(
+      method,
+      `${request.prefix}${routePath}`,
+      request.query,
+      request.body,
+      authorizationFor(server, caller),
+    ),
   );
 
   if (outcome.ok) {
@@ -91,7 +111,8 @@ export function checkRequest(server: DemoServer, request: AnyRequest, compareSto
   const role = callerRole(server, caller);
   if (request.method === 'DELETE') expect(message).toBe(`Not found: DELETE ${routePath}`);
   else if (route.roles && !role) expect([status, message]).toEqual([401, 'Invalid or expired token']);
-  else if (route.roles && role && !route.roles.has(role)) expect([status, message]).toEqual([403, `Not allowed for role ${role}`]);
+  else if (route.roles && role && !route.roles.has(role))
+    expect([status, message]).toEqual([403, `Not allowed for role ${role}`]);
 
   if (!compareStore) return false;
   const after = fullSnapshot(server);
@@ -115,7 +136,15 @@ export function checkReadsStillAnswer(server: DemoServer): void {
   server.routes.forEach((route, index) => {
     if (route.method !== 'GET') return;
     const id = route.path.includes(':gid') ? ids.gid : route.path.startsWith('/guest/') ? ids.guest : ids.desk;
-    const read: AnyRequest = { route: index, ids: [id, id], method: 'as listed', prefix: '/api/v1', query: {}, body: undefined, caller: { kind: 'admitted', pick: 0 } };
+    const read: AnyRequest = {
+      route: index,
+      ids: [id, id],
+      method: 'as listed',
+      prefix: '/api/v1',
+      query: {},
+      body: undefined,
+      caller: { kind: 'admitted', pick: 0 },
+    };
     checkRequest(server, read, false);
   });
 }

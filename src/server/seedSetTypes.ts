@@ -44,9 +44,31 @@ export interface SeedChannel {
 }
 
 export type SeedLabelKey =
-  | 'night' | 'instay' | 'payout' | 'dinner' | 'minibar' | 'deposit' | 'departure' | 'evening' | 'ooo'
-  | 'welcomeT' | 'welcomeB' | 'confirmT' | 'cancelT' | 'promoT' | 'promoB' | 'rsT' | 'tkSubject' | 'tkG'
-  | 'tkS' | 'staffReply' | 'late' | 'towels' | 'checkoutDone' | 'settle' | 'refund';
+  | 'night'
+  | 'instay'
+  | 'payout'
+  | 'dinner'
+  | 'minibar'
+  | 'deposit'
+  | 'departure'
+  | 'evening'
+  | 'ooo'
+  | 'welcomeT'
+  | 'welcomeB'
+  | 'confirmT'
+  | 'cancelT'
+  | 'promoT'
+  | 'promoB'
+  | 'rsT'
+  | 'tkSubject'
+  | 'tkG'
+  | 'tkS'
+  | 'staffReply'
+  | 'late'
+  | 'towels'
+  | 'checkoutDone'
+  | 'settle'
+  | 'refund';
 
 export type SeedLanguage = 'id' | 'en';
 

@@ -4,9 +4,34 @@ import { demoPhoneNumber, englishSeedSet, indonesianSeedSet, seedSetFor } from '
 import { chatLinkBase } from './settings';
 
 const profileKeys = [
-  'name', 'legal_name', 'tagline', 'logo_url', 'primary_color', 'accent_color', 'phone', 'whatsapp', 'email', 'street', 'city',
-  'state', 'postal_code', 'country', 'maps_url', 'opening_hours', 'instagram', 'facebook', 'tiktok', 'website', 'currency',
-  'tax_id', 'receipt_note', 'terms', 'check_in_time', 'check_out_time', 'whatsapp_link', 'updated_at',
+  'name',
+  'legal_name',
+  'tagline',
+  'logo_url',
+  'primary_color',
+  'accent_color',
+  'phone',
+  'whatsapp',
+  'email',
+  'street',
+  'city',
+  'state',
+  'postal_code',
+  'country',
+  'maps_url',
+  'opening_hours',
+  'instagram',
+  'facebook',
+  'tiktok',
+  'website',
+  'currency',
+  'tax_id',
+  'receipt_note',
+  'terms',
+  'check_in_time',
+  'check_out_time',
+  'whatsapp_link',
+  'updated_at',
 ];
 
 describe('seed sets', () => {
@@ -22,25 +47,44 @@ describe('seed sets', () => {
   it.each([
     [indonesianSeedSet, 'Rumavio', 'IDR', '24 jam', '14:00', 'Admin Rumavio'],
     [englishSeedSet, 'Velmora', 'USD', '24 hours', '15:00', 'Velmora Admin'],
-  ])('set %# holds a whole hotel: profile, catalogue, people and labels', (set, name, currency, hours, checkIn, admin) => {
-    expect(Object.keys(set.businessProfile)).toEqual(profileKeys);
-    expect(set.businessProfile).toMatchObject({
-      name, currency, check_in_time: checkIn, check_out_time: '12:00', logo_url: null, facebook: null, tiktok: null, updated_at: null,
-      primary_color: '#0F766E', accent_color: '#D4A017', whatsapp_link: `${chatLinkBase}${set.businessProfile.whatsapp}`,
-      opening_hours: { mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours },
-    });
-    expect(set.roomTypes.map((t) => t.code)).toEqual(['STD', 'SUP', 'DLX', 'FAM', 'STE', 'VIL']);
-    expect(set.ratePlans.map((p) => [p.code, p.discount_pct, p.min_nights, p.refundable])).toEqual([
-      ['BAR', 0, 1, true], ['BB', -8, 1, true], ['NR', 12, 1, false], ['LONG', 15, 5, true],
-    ]);
-    expect(set.menu).toHaveLength(15);
-    expect(set.channels.map((c) => [c.commission_pct, c.markup_pct])).toEqual([[15, 5], [17, 8], [18, 6]]);
-    expect(set.staffNames).toHaveLength(5);
-    expect(set.staffNames[0]).toBe(admin);
-    expect(new Set(set.guestNames).size).toBe(24);
-    expect(Object.keys(set.labels)).toHaveLength(25);
-    expect(Object.values(set.labels).every((text) => text.length > 0)).toBe(true);
-  });
+  ])(
+    'set %# holds a whole hotel: profile, catalogue, people and labels',
+    (set, name, currency, hours, checkIn, admin) => {
+      expect(Object.keys(set.businessProfile)).toEqual(profileKeys);
+      expect(set.businessProfile).toMatchObject({
+        name,
+        currency,
+        check_in_time: checkIn,
+        check_out_time: '12:00',
+        logo_url: null,
+        facebook: null,
+        tiktok: null,
+        updated_at: null,
+        primary_color: '#0F766E',
+        accent_color: '#D4A017',
+        whatsapp_link: `${chatLinkBase}${set.businessProfile.whatsapp}`,
+        opening_hours: { mon: hours, tue: hours, wed: hours, thu: hours, fri: hours, sat: hours, sun: hours },
+      });
+      expect(set.roomTypes.map((t) => t.code)).toEqual(['STD', 'SUP', 'DLX', 'FAM', 'STE', 'VIL']);
+      expect(set.ratePlans.map((p) => [p.code, p.discount_pct, p.min_nights, p.refundable])).toEqual([
+        ['BAR', 0, 1, true],
+        ['BB', -8, 1, true],
+        ['NR', 12, 1, false],
+        ['LONG', 15, 5, true],
+      ]);
+      expect(set.menu).toHaveLength(15);
+      expect(set.channels.map((c) => [c.commission_pct, c.markup_pct])).toEqual([
+        [15, 5],
+        [17, 8],
+        [18, 6],
+      ]);
+      expect(set.staffNames).toHaveLength(5);
+      expect(set.staffNames[0]).toBe(admin);
+      expect(new Set(set.guestNames).size).toBe(24);
+      expect(Object.keys(set.labels)).toHaveLength(25);
+      expect(Object.values(set.labels).every((text) => text.length > 0)).toBe(true);
+    },
+  );
 
   it('gives both sets the same chat number and the same label keys', () => {
     expect(englishSeedSet.businessProfile.whatsapp).toBe(indonesianSeedSet.businessProfile.whatsapp);
@@ -70,7 +114,10 @@ describe('seed sets', () => {
     store.roomTypes[0].name = 'Edited';
     const fresh = createDemoStore('en');
     expect(fresh.businessProfile.name).toBe('Velmora');
-    expect(fresh.roomTypes[0]).toMatchObject({ name: 'Standard Garden', amenities: ['AC', 'Wi-Fi', 'TV', 'Rain shower'] });
+    expect(fresh.roomTypes[0]).toMatchObject({
+      name: 'Standard Garden',
+      amenities: ['AC', 'Wi-Fi', 'TV', 'Rain shower'],
+    });
     expect(englishSeedSet.roomTypes[0].amenities).toEqual(['AC', 'Wi-Fi', 'TV', 'Rain shower']);
   });
 });

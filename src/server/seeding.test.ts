@@ -40,8 +40,12 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
 
   it('has the same account ids and user names at every seeding, with hashed demo passwords', () => {
     expect(store.users.map((u) => [u.id, u.username, u.role])).toEqual([
-      [5001, 'admin', 'admin'], [5002, 'manager', 'manager'], [5003, 'frontdesk', 'frontdesk'],
-      [5004, 'housekeeping', 'housekeeping'], [5005, 'housekeeping2', 'housekeeping'], [5101, 'guest', 'guest'],
+      [5001, 'admin', 'admin'],
+      [5002, 'manager', 'manager'],
+      [5003, 'frontdesk', 'frontdesk'],
+      [5004, 'housekeeping', 'housekeeping'],
+      [5005, 'housekeeping2', 'housekeeping'],
+      [5101, 'guest', 'guest'],
     ]);
     expect(store.users.map((u) => u.name)).toEqual([...store.seedSet.staffNames, demoGuest.name]);
     for (const user of store.users) {
@@ -55,9 +59,24 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
 
   it('hands out every id once, in the order the rows were made', () => {
     const ids = [
-      store.users, store.guests, store.roomTypes, store.rooms, store.ratePlans, store.coupons, store.menuItems, store.channels,
-      store.reservations, store.reservations.flatMap((r) => r.folio), store.housekeepingTasks, store.roomServiceOrders,
-      store.guestRequests, store.reviews, store.supportTickets, store.notifications, store.auditLog, store.roomKeys,
+      store.users,
+      store.guests,
+      store.roomTypes,
+      store.rooms,
+      store.ratePlans,
+      store.coupons,
+      store.menuItems,
+      store.channels,
+      store.reservations,
+      store.reservations.flatMap((r) => r.folio),
+      store.housekeepingTasks,
+      store.roomServiceOrders,
+      store.guestRequests,
+      store.reviews,
+      store.supportTickets,
+      store.notifications,
+      store.auditLog,
+      store.roomKeys,
     ].flatMap((table) => table.map((row) => row.id));
     expect(new Set(ids).size).toBe(ids.length);
     expect(Math.max(...ids)).toBe(store.idCounter);
@@ -69,23 +88,56 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
 
   it('has 40 rooms on four floors: 8 dirty, room 202 out of order, 31 clean', () => {
     expect(store.rooms).toHaveLength(40);
-    const byType = (code: string) => numbersOf(store.rooms.filter((r) => r.room_type_id === store.roomTypes.find((t) => t.code === code)?.id));
+    const byType = (code: string) =>
+      numbersOf(store.rooms.filter((r) => r.room_type_id === store.roomTypes.find((t) => t.code === code)?.id));
     expect(byType('STD')).toEqual(['101', '102', '103', '104', '105', '106', '107', '108', '109', '110', '201', '202']);
     expect(byType('FAM')).toEqual(['309', '310', '401', '402', '403']);
     expect(byType('VIL')).toEqual(['408', '409', '410']);
-    expect(numbersOf(store.rooms.filter((r) => r.status === 'dirty'))).toEqual(['107', '108', '109', '209', '210', '306', '406', '407']);
-    expect(store.rooms.filter((r) => r.status === 'out_of_order')).toEqual([expect.objectContaining({ number: '202', note: labels.ooo })]);
+    expect(numbersOf(store.rooms.filter((r) => r.status === 'dirty'))).toEqual([
+      '107',
+      '108',
+      '109',
+      '209',
+      '210',
+      '306',
+      '406',
+      '407',
+    ]);
+    expect(store.rooms.filter((r) => r.status === 'out_of_order')).toEqual([
+      expect.objectContaining({ number: '202', note: labels.ooo }),
+    ]);
     expect(store.rooms.filter((r) => r.status === 'clean')).toHaveLength(31);
   });
 
   it('has twenty guests in house in the first rooms of each type, each with one live key', () => {
     const inHouse = withStatus(store, 'checked_in');
     expect(inHouse.map((s) => roomOf(store, s))).toEqual([
-      '101', '102', '103', '104', '105', '106', '203', '204', '205', '206', '301', '302', '303', '304', '305', '309', '310', '404', '405', '408',
+      '101',
+      '102',
+      '103',
+      '104',
+      '105',
+      '106',
+      '203',
+      '204',
+      '205',
+      '206',
+      '301',
+      '302',
+      '303',
+      '304',
+      '305',
+      '309',
+      '310',
+      '404',
+      '405',
+      '408',
     ]);
     const today = day(store, 0);
     for (const stay of inHouse) {
-      expect(store.roomKeys.filter((k) => k.reservation_id === stay.id && !k.revoked).map((k) => k.room_id)).toEqual([stay.room_id]);
+      expect(store.roomKeys.filter((k) => k.reservation_id === stay.id && !k.revoked).map((k) => k.room_id)).toEqual([
+        stay.room_id,
+      ]);
       expect(stay.check_in < today && today < stay.check_out).toBe(true);
       expect(stay.check_in >= day(store, -3) && stay.check_out <= day(store, 4)).toBe(true);
       // every night before today is posted, tonight's is not
@@ -97,7 +149,8 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
 
   it('takes a card deposit of a third of the folio total from every second in-house stay', () => {
     const deposits = withStatus(store, 'checked_in').flatMap((stay) =>
-      stay.folio.filter((l) => l.category === 'payment').map((line) => ({ stay, line })));
+      stay.folio.filter((l) => l.category === 'payment').map((line) => ({ stay, line })),
+    );
     expect(deposits).toHaveLength(9);
     for (const { stay, line } of deposits) {
       expect(line).toMatchObject({ description: labels.deposit, method: 'card', business_date: stay.check_in });
@@ -111,7 +164,11 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     for (const stay of past) {
       expect(stay.check_out < day(store, 0)).toBe(true);
       expect(stay.folio.filter((l) => l.category === 'room')).toHaveLength(stay.nightly.length);
-      expect(stay.folio.at(-1)).toMatchObject({ category: 'payment', description: labels.payout, business_date: stay.check_out });
+      expect(stay.folio.at(-1)).toMatchObject({
+        category: 'payment',
+        description: labels.payout,
+        business_date: stay.check_out,
+      });
       expect(folioSummary(store, stay).balance).toBe(0);
       expect(stay.source === 'ota').toBe(stay.channel_id !== null);
     }
@@ -124,14 +181,34 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     const [future, ...arrivals] = confirmed;
     expect(future.guest_id).toBe(demoGuest.id);
     const channelIds = store.channels.map((c) => c.id);
-    expect(arrivals.map((s) => [typeCodeOf(store, s), s.check_in, s.check_out, s.channel_id, s.room_id])).toEqual([
-      ['STD', 0, 2, null], ['DLX', 0, 3, channelIds[0]], ['SUP', 0, 1, null], ['FAM', 0, 4, null], ['STD', 1, 2, channelIds[1]],
-      ['STE', 1, 3, null], ['DLX', 2, 2, null], ['VIL', 3, 5, null], ['SUP', 4, 2, channelIds[2]], ['STD', 5, 3, null],
-      ['DLX', 7, 2, null], ['FAM', 9, 3, channelIds[0]], ['STE', 12, 4, null], ['STD', 14, 2, null],
-    ].map(([type, offset, nights, channel]) => [type, day(store, Number(offset)), day(store, Number(offset) + Number(nights)), channel, null]));
+    expect(arrivals.map((s) => [typeCodeOf(store, s), s.check_in, s.check_out, s.channel_id, s.room_id])).toEqual(
+      [
+        ['STD', 0, 2, null],
+        ['DLX', 0, 3, channelIds[0]],
+        ['SUP', 0, 1, null],
+        ['FAM', 0, 4, null],
+        ['STD', 1, 2, channelIds[1]],
+        ['STE', 1, 3, null],
+        ['DLX', 2, 2, null],
+        ['VIL', 3, 5, null],
+        ['SUP', 4, 2, channelIds[2]],
+        ['STD', 5, 3, null],
+        ['DLX', 7, 2, null],
+        ['FAM', 9, 3, channelIds[0]],
+        ['STE', 12, 4, null],
+        ['STD', 14, 2, null],
+      ].map(([type, offset, nights, channel]) => [
+        type,
+        day(store, Number(offset)),
+        day(store, Number(offset) + Number(nights)),
+        channel,
+        null,
+      ]),
+    );
     for (const stay of arrivals) {
       expect(stay.source === 'ota').toBe(stay.channel_id !== null);
-      for (const line of stay.folio) expect(line).toMatchObject({ category: 'payment', method: 'transfer', description: labels.deposit });
+      for (const line of stay.folio)
+        expect(line).toMatchObject({ category: 'payment', method: 'transfer', description: labels.deposit });
     }
   });
 
@@ -141,11 +218,24 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     const lastFrom = (offset: number) => own.filter((s) => s.check_in === day(store, offset)).at(-1);
     const [inHouse, past, future] = [demoStayOf(store), lastFrom(-20), lastFrom(21)];
     expect(inHouse.guest_id).toBe(demoGuest.id);
-    expect(past).toMatchObject({ status: 'checked_out', check_out: day(store, -18), room_id: store.rooms.find((r) => r.number === '202')?.id, source: 'app' });
+    expect(past).toMatchObject({
+      status: 'checked_out',
+      check_out: day(store, -18),
+      room_id: store.rooms.find((r) => r.number === '202')?.id,
+      source: 'app',
+    });
     expect(past?.rate_plan_id).toBe(store.ratePlans.find((p) => p.code === 'BB')?.id);
     expect(past && folioSummary(store, past).balance).toBe(0);
-    expect(future).toMatchObject({ status: 'confirmed', check_out: day(store, 24), room_id: null, source: 'app', room_type_id: store.roomTypes[5].id });
-    expect(future?.folio.map((l) => [l.category, l.method, l.description, l.business_date])).toEqual([['payment', 'card', labels.deposit, day(store, 0)]]);
+    expect(future).toMatchObject({
+      status: 'confirmed',
+      check_out: day(store, 24),
+      room_id: null,
+      source: 'app',
+      room_type_id: store.roomTypes[5].id,
+    });
+    expect(future?.folio.map((l) => [l.category, l.method, l.description, l.business_date])).toEqual([
+      ['payment', 'card', labels.deposit, day(store, 0)],
+    ]);
   });
 
   it('makes eight cleaning tasks, one repair and three turndowns', () => {
@@ -153,10 +243,18 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     const roomNumber = (id: number) => store.rooms.find((r) => r.id === id)?.number;
     expect(store.housekeepingTasks).toHaveLength(12);
     expect(task('clean').map((t) => [roomNumber(t.room_id), t.assignee_id, t.note])).toEqual(
-      ['107', '108', '109', '209', '210', '306', '406', '407'].map((n, i) => [n, i % 2 === 1 ? 5004 : null, labels.departure]),
+      ['107', '108', '109', '209', '210', '306', '406', '407'].map((n, i) => [
+        n,
+        i % 2 === 1 ? 5004 : null,
+        labels.departure,
+      ]),
     );
     expect(task('maintenance').map((t) => [roomNumber(t.room_id), t.note])).toEqual([['202', labels.ooo]]);
-    expect(task('turndown').map((t) => [roomNumber(t.room_id), t.note])).toEqual([['101', labels.evening], ['102', labels.evening], ['103', labels.evening]]);
+    expect(task('turndown').map((t) => [roomNumber(t.room_id), t.note])).toEqual([
+      ['101', labels.evening],
+      ['102', labels.evening],
+      ['103', labels.evening],
+    ]);
     expect(store.housekeepingTasks.every((t) => t.status === 'pending' && t.done_at === null)).toBe(true);
   });
 
@@ -170,7 +268,10 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     }
     // last night: exactly the twenty in-house stays
     const yesterday = day(store, -1);
-    const revenue = withStatus(store, 'checked_in').reduce((sum, s) => sum + (s.nightly.find((n) => n.day === yesterday)?.rate ?? 0), 0);
+    const revenue = withStatus(store, 'checked_in').reduce(
+      (sum, s) => sum + (s.nightly.find((n) => n.day === yesterday)?.rate ?? 0),
+      0,
+    );
     expect(store.nightAudits[5]).toMatchObject({ rooms_sold: 20, room_revenue: revenue });
   });
 
@@ -179,14 +280,22 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     const [first, second, third] = withStatus(store, 'checked_in').filter((s) => s !== demoStay);
     const item = store.menuItems.find((m) => m.category === 'roomservice');
     if (!item) throw new Error('no room-service item');
-    expect(store.roomServiceOrders.map((o) => [o.reservation_id, o.status, o.total, o.items.map((i) => i.qty)])).toEqual([
-      [demoStay.id, 'delivered', item.price, [1]], [third.id, 'new', 2 * item.price, [2]],
+    expect(
+      store.roomServiceOrders.map((o) => [o.reservation_id, o.status, o.total, o.items.map((i) => i.qty)]),
+    ).toEqual([
+      [demoStay.id, 'delivered', item.price, [1]],
+      [third.id, 'new', 2 * item.price, [2]],
     ]);
     expect(demoStay.folio.at(-1)).toMatchObject({
-      category: 'roomservice', amount: item.price, business_date: day(store, -1), description: `${labels.rsT} ${demoStay.code}: 1x ${item.name}`,
+      category: 'roomservice',
+      amount: item.price,
+      business_date: day(store, -1),
+      description: `${labels.rsT} ${demoStay.code}: 1x ${item.name}`,
     });
     expect(store.guestRequests.map((r) => [r.reservation_id, r.kind, r.note, r.status])).toEqual([
-      [demoStay.id, 'towels', labels.towels, 'done'], [first.id, 'pillow', '', 'open'], [second.id, 'late_checkout', labels.late, 'open'],
+      [demoStay.id, 'towels', labels.towels, 'done'],
+      [first.id, 'pillow', '', 'open'],
+      [second.id, 'late_checkout', labels.late, 'open'],
     ]);
     expect([first, second, third].map((s) => roomOf(store, s))).toEqual(['101', '102', '103']);
   });
@@ -200,27 +309,47 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     ]);
     const times = store.notifications.map((n) => new Date(n.created_at).getTime());
     expect([times[0] - times[1], times[1] - times[2]]).toEqual([9 * 3_600_000, 9 * 3_600_000]);
-    expect(store.supportTickets).toEqual([{
-      id: expect.any(Number), user_id: 5101, subject: labels.tkSubject, status: 'answered',
-      messages: [{ by: 'guest', text: labels.tkG, at: expect.any(String) }, { by: 'staff', text: labels.tkS, at: expect.any(String) }],
-    }]);
+    expect(store.supportTickets).toEqual([
+      {
+        id: expect.any(Number),
+        user_id: 5101,
+        subject: labels.tkSubject,
+        status: 'answered',
+        messages: [
+          { by: 'guest', text: labels.tkG, at: expect.any(String) },
+          { by: 'staff', text: labels.tkS, at: expect.any(String) },
+        ],
+      },
+    ]);
     expect(store.auditLog.map((a) => [a.user_id, a.action, a.target])).toEqual([
-      [2, 'user.create', 'staff'], [2, 'rate_calendar.update', 'weekend'], [2, 'night_audit', day(store, -1)], [2, 'reservation.checkin', 'in-house'],
+      [2, 'user.create', 'staff'],
+      [2, 'rate_calendar.update', 'weekend'],
+      [2, 'night_audit', day(store, -1)],
+      [2, 'reservation.checkin', 'in-house'],
     ]);
   });
 
   it('fills the catalogue: coupons with their use counts, allotments and channels', () => {
     expect(store.coupons.map((c) => [c.used, c.usage_limit, c.expires, c.active])).toEqual([
-      [12, 100, day(store, 200), true], [3, 0, day(store, 120), true], [3, 0, day(store, -5), true],
+      [12, 100, day(store, 200), true],
+      [3, 0, day(store, 120), true],
+      [3, 0, day(store, -5), true],
     ]);
     expect(store.channelAllotments).toHaveLength(12);
     const codeOf = (id: number) => store.roomTypes.find((t) => t.id === id)?.code;
     expect(store.channelAllotments.slice(0, 4).map((a) => [a.channel_id, codeOf(a.room_type_id), a.allotment])).toEqual(
-      [['STD', 4], ['SUP', 3], ['DLX', 3], ['FAM', 2]].map(([code, n]) => [store.channels[0].id, code, n]),
+      [
+        ['STD', 4],
+        ['SUP', 3],
+        ['DLX', 3],
+        ['FAM', 2],
+      ].map(([code, n]) => [store.channels[0].id, code, n]),
     );
     expect(store.channels.every((c) => c.active && c.last_sync === null)).toBe(true);
     expect(store.menuItems.every((m) => m.active)).toBe(true);
-    expect(store.roomTypes[0].description).toBe(lang === 'id' ? 'Standard Taman: 24 m2, tempat tidur Queen.' : 'Standard Garden: 24 m2, Queen bed.');
+    expect(store.roomTypes[0].description).toBe(
+      lang === 'id' ? 'Standard Taman: 24 m2, tempat tidur Queen.' : 'Standard Garden: 24 m2, Queen bed.',
+    );
   });
 
   it('seeds 24 guests with different phones and the set’s countries', () => {
@@ -260,7 +389,12 @@ describe.each([
     const weekendDays = Array.from({ length: 60 }, (_v, i) => day(store, i)).filter(isWeekendNight);
     expect(weekendDays.length).toBeGreaterThanOrEqual(16);
     expect(store.roomTypes.map((t) => t.base_rate)).toEqual(baseRates);
-    const expected = weekendDays.flatMap((d) => store.roomTypes.map((t, i) => [`${t.id}|${d}`, { room_type_id: t.id, day: d, rate: weekendRates[i], closed: false, min_stay: 1 }]));
+    const expected = weekendDays.flatMap((d) =>
+      store.roomTypes.map((t, i) => [
+        `${t.id}|${d}`,
+        { room_type_id: t.id, day: d, rate: weekendRates[i], closed: false, min_stay: 1 },
+      ]),
+    );
     expect([...store.rateCalendar.entries()]).toEqual(expected);
   });
 });

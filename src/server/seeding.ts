@@ -5,8 +5,16 @@ import { adjustByPercents, truncatedQuotient } from './money';
 import { countAvailable, quoteStay } from './quotes';
 import { SeededRandom } from './random';
 import type {
-  BookingSource, ChannelRow, GuestRow, HousekeepingTaskRow, RatePlanRow, ReservationRow, ReservationStatus, Role,
-  RoomRow, RoomTypeRow,
+  BookingSource,
+  ChannelRow,
+  GuestRow,
+  HousekeepingTaskRow,
+  RatePlanRow,
+  ReservationRow,
+  ReservationStatus,
+  Role,
+  RoomRow,
+  RoomTypeRow,
 } from './rows';
 import { demoPhoneNumber, guestEmailDomain, seedSetFor } from './seedSets';
 import { hashPassword } from './secrets';
@@ -24,18 +32,55 @@ let seededHash: string | null = null;
 const demoPasswordHash = (): string => (seededHash ??= hashPassword(demoPassword));
 
 /** Rooms per type, in table order. */
-const roomCounts: [string, number][] = [['STD', 12], ['SUP', 8], ['DLX', 8], ['FAM', 5], ['STE', 4], ['VIL', 3]];
+const roomCounts: [string, number][] = [
+  ['STD', 12],
+  ['SUP', 8],
+  ['DLX', 8],
+  ['FAM', 5],
+  ['STE', 4],
+  ['VIL', 3],
+];
 /** Past stays: type and its weight in the chance of a stay starting on a day. */
-const pastStayWeights: [string, number][] = [['STD', 7], ['SUP', 5], ['DLX', 5], ['FAM', 2], ['STE', 2], ['VIL', 1]];
+const pastStayWeights: [string, number][] = [
+  ['STD', 7],
+  ['SUP', 5],
+  ['DLX', 5],
+  ['FAM', 2],
+  ['STE', 2],
+  ['VIL', 1],
+];
 /** In-house stays per type. */
-const inHouseCounts: [string, number][] = [['STD', 6], ['SUP', 4], ['DLX', 5], ['FAM', 2], ['STE', 2], ['VIL', 1]];
+const inHouseCounts: [string, number][] = [
+  ['STD', 6],
+  ['SUP', 4],
+  ['DLX', 5],
+  ['FAM', 2],
+  ['STE', 2],
+  ['VIL', 1],
+];
 /** Arrivals: type, day offset, nights, channel number (1-based, 0 = direct). */
 const arrivals: [string, number, number, number][] = [
-  ['STD', 0, 2, 0], ['DLX', 0, 3, 1], ['SUP', 0, 1, 0], ['FAM', 0, 4, 0], ['STD', 1, 2, 2], ['STE', 1, 3, 0],
-  ['DLX', 2, 2, 0], ['VIL', 3, 5, 0], ['SUP', 4, 2, 3], ['STD', 5, 3, 0], ['DLX', 7, 2, 0], ['FAM', 9, 3, 1],
-  ['STE', 12, 4, 0], ['STD', 14, 2, 0],
+  ['STD', 0, 2, 0],
+  ['DLX', 0, 3, 1],
+  ['SUP', 0, 1, 0],
+  ['FAM', 0, 4, 0],
+  ['STD', 1, 2, 2],
+  ['STE', 1, 3, 0],
+  ['DLX', 2, 2, 0],
+  ['VIL', 3, 5, 0],
+  ['SUP', 4, 2, 3],
+  ['STD', 5, 3, 0],
+  ['DLX', 7, 2, 0],
+  ['FAM', 9, 3, 1],
+  ['STE', 12, 4, 0],
+  ['STD', 14, 2, 0],
 ];
-const channelAllotments: [string, number][] = [['STD', 4], ['SUP', 3], ['DLX', 3], ['FAM', 2]];
+const channelAllotments: [string, number][] = [
+  ['STD', 4],
+  ['SUP', 3],
+  ['DLX', 3],
+  ['FAM', 2],
+];
 /** Places (from 0) in the free-room list of the rooms left dirty by departures. */
 const dirtyPlaces = [0, 1, 2, 8, 9, 10, 16, 17];
 /** Weekend cells: Friday and Saturday nights within this many days sell at +20 %. */
@@ -94,8 +139,16 @@ class SeedRun {
   seedUser(username: string, name: string, role: Role, guestId: number | null = null): number {
     const id = this.store.nextId();
     this.store.users.push({
-      id, username, email: `${username}@${this.set.accountDomain}`, name, phone: '', role, status: 'active',
-      guest_id: guestId, two_factor: false, password_hash: demoPasswordHash(),
+      id,
+      username,
+      email: `${username}@${this.set.accountDomain}`,
+      name,
+      phone: '',
+      role,
+      status: 'active',
+      guest_id: guestId,
+      two_factor: false,
+      password_hash: demoPasswordHash(),
     });
     return id;
   }
@@ -104,7 +157,14 @@ class SeedRun {
     for (let n = 0; n < count; n++, this.roomIndex++) {
       const floor = Math.trunc(this.roomIndex / 10) + 1;
       const number = `${floor}${String((this.roomIndex % 10) + 1).padStart(2, '0')}`;
-      this.store.rooms.push({ id: this.store.nextId(), number, floor, room_type_id: type.id, status: 'clean', note: '' });
+      this.store.rooms.push({
+        id: this.store.nextId(),
+        number,
+        floor,
+        room_type_id: type.id,
+        status: 'clean',
+        note: '',
+      });
     }
   }
 
@@ -120,7 +180,14 @@ class SeedRun {
     return requireFound(this.roomsByType.get(code), `rooms of ${code}`);
   }
 
-  seedReservation(guest: GuestRow, typeCode: string, checkIn: Date, checkOut: Date, status: ReservationStatus, options: StayOptions = {}): ReservationRow {
+  seedReservation(
+    guest: GuestRow,
+    typeCode: string,
+    checkIn: Date,
+    checkOut: Date,
+    status: ReservationStatus,
+    options: StayOptions = {},
+  ): ReservationRow {
     const type = this.roomType(typeCode);
     const plan = this.ratePlan(options.plan ?? 'BAR');
     const channel = options.channel ?? null;
@@ -160,14 +227,22 @@ class SeedRun {
     const last = dayKey(lastDay);
     for (const night of stay.nightly) {
       if (night.day > last) continue;
-      postFolioLine(this.store, stay, 'room', `${this.label('night')} ${night.day}`, night.rate, { businessDate: night.day });
+      postFolioLine(this.store, stay, 'room', `${this.label('night')} ${night.day}`, night.rate, {
+        businessDate: night.day,
+      });
     }
   }
 
   addTask(room: RoomRow, kind: string, note: string, assigneeId: number | null = null): void {
     const task: HousekeepingTaskRow = {
-      id: this.store.nextId(), room_id: room.id, kind, status: 'pending', assignee_id: assigneeId, note,
-      created_at: timestamp(this.now), done_at: null,
+      id: this.store.nextId(),
+      room_id: room.id,
+      kind,
+      status: 'pending',
+      assignee_id: assigneeId,
+      note,
+      created_at: timestamp(this.now),
+      done_at: null,
     };
     this.store.housekeepingTasks.push(task);
   }
@@ -176,7 +251,11 @@ class SeedRun {
 function seedAccounts(run: SeedRun): void {
   const names = run.set.staffNames;
   const accounts: [string, Role][] = [
-    ['admin', 'admin'], ['manager', 'manager'], ['frontdesk', 'frontdesk'], ['housekeeping', 'housekeeping'], ['housekeeping2', 'housekeeping'],
+    ['admin', 'admin'],
+    ['manager', 'manager'],
+    ['frontdesk', 'frontdesk'],
+    ['housekeeping', 'housekeeping'],
+    ['housekeeping2', 'housekeeping'],
   ];
   accounts.forEach(([username, role], i) => run.seedUser(username, names[i], role));
 }
@@ -184,31 +263,61 @@ function seedAccounts(run: SeedRun): void {
 function seedCatalogue(run: SeedRun): void {
   const { store, set } = run;
   for (const t of set.roomTypes) {
-    const description = set.language === 'id'
-      ? `${t.name}: ${t.size_sqm} m2, tempat tidur ${t.bed}.`
-      : `${t.name}: ${t.size_sqm} m2, ${t.bed} bed.`;
+    const description =
+      set.language === 'id'
+        ? `${t.name}: ${t.size_sqm} m2, tempat tidur ${t.bed}.`
+        : `${t.name}: ${t.size_sqm} m2, ${t.bed} bed.`;
     store.roomTypes.push({
-      id: store.nextId(), code: t.code, name: t.name, description, base_rate: t.base_rate, max_adults: t.max_adults,
-      max_children: t.max_children, bed: t.bed, size_sqm: t.size_sqm, amenities: [...t.amenities], active: true,
+      id: store.nextId(),
+      code: t.code,
+      name: t.name,
+      description,
+      base_rate: t.base_rate,
+      max_adults: t.max_adults,
+      max_children: t.max_children,
+      bed: t.bed,
+      size_sqm: t.size_sqm,
+      amenities: [...t.amenities],
+      active: true,
     });
   }
   for (const [code, count] of roomCounts) run.seedRooms(run.roomType(code), count);
   for (const p of set.ratePlans) {
     store.ratePlans.push({
-      id: store.nextId(), code: p.code, name: p.name, discount_pct: p.discount_pct, breakfast: p.breakfast,
-      min_nights: p.min_nights, refundable: p.refundable, active: true,
+      id: store.nextId(),
+      code: p.code,
+      name: p.name,
+      discount_pct: p.discount_pct,
+      breakfast: p.breakfast,
+      min_nights: p.min_nights,
+      refundable: p.refundable,
+      active: true,
     });
   }
   for (const c of set.coupons) {
     store.coupons.push({
-      id: store.nextId(), code: c.code, kind: c.kind, value: c.value, min_spend: c.min_spend, usage_limit: c.usage_limit,
-      expires: c.expiryOffset === 0 ? null : dayKey(run.day(c.expiryOffset)), active: true, used: c.code === 'WELCOME10' ? 12 : 3,
+      id: store.nextId(),
+      code: c.code,
+      kind: c.kind,
+      value: c.value,
+      min_spend: c.min_spend,
+      usage_limit: c.usage_limit,
+      expires: c.expiryOffset === 0 ? null : dayKey(run.day(c.expiryOffset)),
+      active: true,
+      used: c.code === 'WELCOME10' ? 12 : 3,
     });
   }
-  for (const m of set.menu) store.menuItems.push({ id: store.nextId(), category: m.category, name: m.name, price: m.price, active: true });
+  for (const m of set.menu)
+    store.menuItems.push({ id: store.nextId(), category: m.category, name: m.name, price: m.price, active: true });
   for (const c of set.channels) {
     store.channels.push({
-      id: store.nextId(), code: c.code, name: c.name, commission_pct: c.commission_pct, markup_pct: c.markup_pct, active: true, last_sync: null,
+      id: store.nextId(),
+      code: c.code,
+      name: c.name,
+      commission_pct: c.commission_pct,
+      markup_pct: c.markup_pct,
+      active: true,
+      last_sync: null,
     });
   }
   for (const channel of store.channels) {
@@ -226,7 +335,13 @@ function seedWeekendRates(run: SeedRun): void {
     const day = dayKey(date);
     for (const type of store.roomTypes) {
       const rate = adjustByPercents(type.base_rate, [weekendMarkupPct], run.set.roundingUnit);
-      store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, rate, closed: false, min_stay: 1 });
+      store.rateCalendar.set(rateCalendarKey(type.id, day), {
+        room_type_id: type.id,
+        day,
+        rate,
+        closed: false,
+        min_stay: 1,
+      });
     }
   }
 }
@@ -277,16 +392,30 @@ function seedPastStays(run: SeedRun): void {
       run.postNightlyCharges(stay, checkOut);
       if (random.nextDouble() < 0.4) {
         const category = pick(random, ['restaurant', 'minibar', 'spa', 'laundry']);
-        postFolioLine(store, stay, category, run.label('instay'), pick(random, set.stayExtraAmounts), { businessDate: checkIn });
+        postFolioLine(store, stay, category, run.label('instay'), pick(random, set.stayExtraAmounts), {
+          businessDate: checkIn,
+        });
       }
       const method = pick(random, ['cash', 'card', 'qris', 'transfer']);
-      postFolioLine(store, stay, 'payment', run.label('payout'), 0 - folioSummary(store, stay).total, { businessDate: checkOut, method });
+      postFolioLine(store, stay, 'payment', run.label('payout'), 0 - folioSummary(store, stay).total, {
+        businessDate: checkOut,
+        method,
+      });
       if (random.nextDouble() < 0.45) {
         const id = store.nextId();
         const rating = pick(random, [3, 4, 4, 5, 5, 5]);
         const comment = pick(random, set.reviewComments);
         const status = random.nextInt(3) !== 0 ? 'approved' : 'pending';
-        store.reviews.push({ id, reservation_id: stay.id, guest_id: guest.id, rating, comment, status, reply: null, created_at: run.ago(n - 2) });
+        store.reviews.push({
+          id,
+          reservation_id: stay.id,
+          guest_id: guest.id,
+          rating,
+          comment,
+          status,
+          reply: null,
+          created_at: run.ago(n - 2),
+        });
       }
       run.stayCount += 1;
     }
@@ -319,7 +448,10 @@ function seedInHouseStays(run: SeedRun): void {
       }
       if (b % 2 === 1) {
         const deposit = truncatedQuotient(folioSummary(store, stay).total, 3);
-        postFolioLine(store, stay, 'payment', run.label('deposit'), 0 - deposit, { method: 'card', businessDate: checkIn });
+        postFolioLine(store, stay, 'payment', run.label('deposit'), 0 - deposit, {
+          method: 'card',
+          businessDate: checkIn,
+        });
       }
       run.inHouseByRoom.set(room.id, stay);
     }
@@ -334,12 +466,20 @@ function seedDemoGuestStays(run: SeedRun): ReservationRow {
   demoStay.guest_id = demoGuest.id;
 
   const past = run.seedReservation(demoGuest, 'STD', run.day(-20), run.day(-18), 'checked_out', {
-    room: run.roomsOf('STD')[11], plan: 'BB', source: 'app',
+    room: run.roomsOf('STD')[11],
+    plan: 'BB',
+    source: 'app',
   });
   run.postNightlyCharges(past, run.day(-18));
-  postFolioLine(store, past, 'payment', run.label('payout'), 0 - folioSummary(store, past).total, { method: 'card', businessDate: run.day(-18) });
+  postFolioLine(store, past, 'payment', run.label('payout'), 0 - folioSummary(store, past).total, {
+    method: 'card',
+    businessDate: run.day(-18),
+  });
 
-  const future = run.seedReservation(demoGuest, 'VIL', run.day(21), run.day(24), 'confirmed', { plan: 'BAR', source: 'app' });
+  const future = run.seedReservation(demoGuest, 'VIL', run.day(21), run.day(24), 'confirmed', {
+    plan: 'BAR',
+    source: 'app',
+  });
   const deposit = truncatedQuotient(folioSummary(store, future).total * 3, 10);
   postFolioLine(store, future, 'payment', run.label('deposit'), 0 - deposit, { method: 'card' });
   return demoStay;
@@ -366,7 +506,10 @@ function seedArrivals(run: SeedRun): void {
 
 function seedRoomStatus(run: SeedRun): void {
   const { store } = run;
-  const housekeeper = requireFound(store.users.find((u) => u.role === 'housekeeping'), 'a housekeeper').id;
+  const housekeeper = requireFound(
+    store.users.find((u) => u.role === 'housekeeping'),
+    'a housekeeper',
+  ).id;
   const free = store.rooms.filter((room) => !run.inHouseByRoom.has(room.id));
   dirtyPlaces.forEach((place, i) => {
     const room = free[place];
@@ -374,7 +517,10 @@ function seedRoomStatus(run: SeedRun): void {
     run.addTask(room, 'clean', run.label('departure'), i % 2 === 1 ? housekeeper : null);
   });
   const standardId = run.roomType('STD').id;
-  const broken = requireFound(free.findLast((room) => room.room_type_id === standardId && room.status === 'clean'), 'a free STD room');
+  const broken = requireFound(
+    free.findLast((room) => room.room_type_id === standardId && room.status === 'clean'),
+    'a free STD room',
+  );
   broken.status = 'out_of_order';
   broken.note = run.label('ooo');
   run.addTask(broken, 'maintenance', run.label('ooo'));
@@ -393,41 +539,84 @@ function seedNightAudits(run: SeedRun): void {
     let revenue = 0;
     for (const stay of sold) revenue += stay.nightly.find((night) => night.day === day)?.rate ?? 0;
     store.nightAudits.push({
-      business_date: day, rooms_sold: sold.length, rooms_available: store.rooms.length - 1, room_revenue: revenue,
-      other_revenue: truncatedQuotient(revenue, 9), no_shows: n === 3 ? 1 : 0, postings: sold.length,
+      business_date: day,
+      rooms_sold: sold.length,
+      rooms_available: store.rooms.length - 1,
+      room_revenue: revenue,
+      other_revenue: truncatedQuotient(revenue, 9),
+      no_shows: n === 3 ? 1 : 0,
+      postings: sold.length,
     });
   }
 }
 
 function seedGuestServices(run: SeedRun, demoStay: ReservationRow, guestAccountId: number): void {
   const { store } = run;
-  const item = requireFound(store.menuItems.find((m) => m.category === 'roomservice'), 'a room-service item');
-  const line = (qty: number) => ({ menu_item_id: item.id, name: item.name, qty, price: item.price, category: 'roomservice' });
+  const item = requireFound(
+    store.menuItems.find((m) => m.category === 'roomservice'),
+    'a room-service item',
+  );
+  const line = (qty: number) => ({
+    menu_item_id: item.id,
+    name: item.name,
+    qty,
+    price: item.price,
+    category: 'roomservice',
+  });
 
   store.roomServiceOrders.push({
-    id: store.nextId(), reservation_id: demoStay.id, items: [line(1)], total: item.price, note: '', status: 'delivered',
+    id: store.nextId(),
+    reservation_id: demoStay.id,
+    items: [line(1)],
+    total: item.price,
+    note: '',
+    status: 'delivered',
     created_at: run.ago(0, 20 * hour),
   });
-  postFolioLine(store, demoStay, 'roomservice', `${run.label('rsT')} ${demoStay.code}: 1x ${item.name}`, item.price, { businessDate: run.day(-1) });
+  postFolioLine(store, demoStay, 'roomservice', `${run.label('rsT')} ${demoStay.code}: 1x ${item.name}`, item.price, {
+    businessDate: run.day(-1),
+  });
   store.guestRequests.push({
-    id: store.nextId(), reservation_id: demoStay.id, kind: 'towels', note: run.label('towels'), status: 'done', created_at: run.ago(0, 22 * hour),
+    id: store.nextId(),
+    reservation_id: demoStay.id,
+    kind: 'towels',
+    note: run.label('towels'),
+    status: 'done',
+    created_at: run.ago(0, 22 * hour),
   });
 
   const others = [...run.inHouseByRoom.values()].filter((stay) => stay !== demoStay);
   store.guestRequests.push({
-    id: store.nextId(), reservation_id: others[0].id, kind: 'pillow', note: '', status: 'open', created_at: run.ago(0, 25 * minute),
+    id: store.nextId(),
+    reservation_id: others[0].id,
+    kind: 'pillow',
+    note: '',
+    status: 'open',
+    created_at: run.ago(0, 25 * minute),
   });
   store.guestRequests.push({
-    id: store.nextId(), reservation_id: others[1].id, kind: 'late_checkout', note: run.label('late'), status: 'open',
+    id: store.nextId(),
+    reservation_id: others[1].id,
+    kind: 'late_checkout',
+    note: run.label('late'),
+    status: 'open',
     created_at: run.ago(0, 12 * minute),
   });
   store.roomServiceOrders.push({
-    id: store.nextId(), reservation_id: others[2].id, items: [line(2)], total: 2 * item.price, note: '', status: 'new',
+    id: store.nextId(),
+    reservation_id: others[2].id,
+    items: [line(2)],
+    total: 2 * item.price,
+    note: '',
+    status: 'new',
     created_at: run.ago(0, 6 * minute),
   });
 
   store.supportTickets.push({
-    id: store.nextId(), user_id: guestAccountId, subject: run.label('tkSubject'), status: 'answered',
+    id: store.nextId(),
+    user_id: guestAccountId,
+    subject: run.label('tkSubject'),
+    status: 'answered',
     messages: [
       { by: 'guest', text: run.label('tkG'), at: run.ago(0, 5 * hour) },
       { by: 'staff', text: run.label('tkS'), at: run.ago(0, 4 * hour) },
@@ -436,7 +625,11 @@ function seedGuestServices(run: SeedRun, demoStay: ReservationRow, guestAccountI
 
   store.addNotification(guestAccountId, run.label('promoT'), run.label('promoB'));
   store.addNotification(guestAccountId, run.label('welcomeT'), run.label('welcomeB'));
-  store.addNotification(guestAccountId, run.label('confirmT'), `${demoStay.code}: ${demoStay.check_in} - ${demoStay.check_out}`);
+  store.addNotification(
+    guestAccountId,
+    run.label('confirmT'),
+    `${demoStay.code}: ${demoStay.check_in} - ${demoStay.check_out}`,
+  );
   store.notifications.forEach((notification, index) => {
     notification.created_at = run.ago(0, (index * 9 + 2) * hour);
     if (index === 2) notification.read = true;
@@ -493,7 +686,11 @@ function* seedingPhases(store: DemoStore, language: string): Generator<void, voi
   seedCatalogue(run);
   seedWeekendRates(run);
   const guestAccountId = seedGuests(run);
-  for (const type of store.roomTypes) run.roomsByType.set(type.code, store.rooms.filter((room) => room.room_type_id === type.id));
+  for (const type of store.roomTypes)
+    run.roomsByType.set(
+      type.code,
+      store.rooms.filter((room) => room.room_type_id === type.id),
+    );
   yield;
   seedPastStays(run);
   yield;

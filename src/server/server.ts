@@ -61,7 +61,11 @@ export class DemoServer implements HandlerContext {
   private seeded: DemoStore | null = null;
   private seedLanguage: string;
 
-  constructor(makeStore: StoreFactory, registerRoutes: RouteRegistrar, options: { tokenSigningKey?: string | Uint8Array; language?: string } = {}) {
+  constructor(
+    makeStore: StoreFactory,
+    registerRoutes: RouteRegistrar,
+    options: { tokenSigningKey?: string | Uint8Array; language?: string } = {},
+  ) {
     this.makeStore = makeStore;
     this.signingKey = options.tokenSigningKey !== undefined ? toKey(options.tokenSigningKey) : randomKey();
     this.seedLanguage = options.language ?? 'id';
@@ -129,7 +133,13 @@ export class DemoServer implements HandlerContext {
     return found.user;
   }
 
-  dispatchDemoRequest(method: string, path: string, query: Record<string, string>, body: unknown, authorization?: string | null): HandlerResult {
+  dispatchDemoRequest(
+    method: string,
+    path: string,
+    query: Record<string, string>,
+    body: unknown,
+    authorization?: string | null,
+  ): HandlerResult {
     const cut = path.indexOf('/api/v1');
     const routePath = cut >= 0 ? path.slice(cut + '/api/v1'.length) : path;
     const segments = routePath.split('/').filter((s) => s !== '');

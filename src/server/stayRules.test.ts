@@ -49,8 +49,12 @@ describe('room keys', () => {
     expect(liveKeysOf(server, stay)).toEqual([second]);
     expect(server.store.roomKeys).toContainEqual({ ...first, revoked: true });
     expect(second).toEqual({
-      id: first.id + 1, reservation_id: stay.id, room_id: roomNumbered(server, '306').id, token: expect.stringMatching(/^[a-z0-9]{16}$/),
-      expires: `${stay.check_out}T12:00:00.000`, revoked: false,
+      id: first.id + 1,
+      reservation_id: stay.id,
+      room_id: roomNumbered(server, '306').id,
+      token: expect.stringMatching(/^[a-z0-9]{16}$/),
+      expires: `${stay.check_out}T12:00:00.000`,
+      revoked: false,
     });
     expect(second.token).not.toBe(first.token);
   });
@@ -95,27 +99,58 @@ describe('guest matching', () => {
   it.each([
     ['id', 'Indonesia'],
     ['en', 'United States'],
-  ] as const)('%s: makes a new guest in the first country when nothing matches, a new one every time', (lang, country) => {
-    const server = testServer(lang);
-    const first = findOrCreateGuest(server.store, 'Walk In', '', '');
-    const second = findOrCreateGuest(server.store, 'Walk In', '', '');
-    expect(second.id).not.toBe(first.id);
-    expect(first).toEqual({
-      id: first.id, name: 'Walk In', email: '', phone: '', country, id_number: '', vip: false, blacklisted: false,
-      preferences: '', notes: '', points: 0, created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/),
-    });
-    const named = findOrCreateGuest(server.store, 'New Guest', 'New.Guest@Mail.Example', '+44 20 7946 0000', 'United Kingdom');
-    expect(named).toMatchObject({ email: 'new.guest@mail.example', phone: '+44 20 7946 0000', country: 'United Kingdom' });
-    expect(server.store.guests.slice(-3)).toEqual([first, second, named]);
-  });
+  ] as const)(
+    '%s: makes a new guest in the first country when nothing matches, a new one every time',
+    (lang, country) => {
+      const server = testServer(lang);
+      const first = findOrCreateGuest(server.store, 'Walk In', '', '');
+      const second = findOrCreateGuest(server.store, 'Walk In', '', '');
+      expect(second.id).not.toBe(first.id);
+      expect(first).toEqual({
+        id: first.id,
+        name: 'Walk In',
+        email: '',
+        phone: '',
+        country,
+        id_number: '',
+        vip: false,
+        blacklisted: false,
+        preferences: '',
+        notes: '',
+        points: 0,
+        created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/),
+      });
+      const named = findOrCreateGuest(
+        server.store,
+        'New Guest',
+        'New.Guest@Mail.Example',
+        '+44 20 7946 0000',
+        'United Kingdom',
+      );
+      expect(named).toMatchObject({
+        email: 'new.guest@mail.example',
+        phone: '+44 20 7946 0000',
+        country: 'United Kingdom',
+      });
+      expect(server.store.guests.slice(-3)).toEqual([first, second, named]);
+    },
+  );
 
   it('refuses a blacklisted guest and adds nobody', () => {
     const server = testServer('id');
     const banned = server.store.guests[5];
     banned.blacklisted = true;
     const counter = server.store.idCounter;
-    expectRefusal(() => findOrCreateGuest(server.store, 'X', banned.email, ''), 403, 'Guest is blacklisted; booking refused');
-    expectRefusal(() => findOrCreateGuest(server.store, 'X', '', banned.phone), 403, 'Guest is blacklisted; booking refused');
+    expectRefusal(
+      () => findOrCreateGuest(server.store, 'X', banned.email, ''),
+      403,
+      'Guest is blacklisted; booking refused',
+    );
+    expectRefusal(
+      () => findOrCreateGuest(server.store, 'X', '', banned.phone),
+      403,
+      'Guest is blacklisted; booking refused',
+    );
     expect(server.store.guests).toHaveLength(24);
     expect(server.store.idCounter).toBe(counter);
   });

@@ -53,7 +53,13 @@ export function issueRoomKey(store: DemoStore, reservation: ReservationRow): Roo
 }
 
 /** The guest with this e-mail (any case) or else this phone, or a new guest; a blacklisted guest is refused. */
-export function findOrCreateGuest(store: DemoStore, name: string, email: string, phone: string, country?: string): GuestRow {
+export function findOrCreateGuest(
+  store: DemoStore,
+  name: string,
+  email: string,
+  phone: string,
+  country?: string,
+): GuestRow {
   const lowerEmail = email.toLowerCase();
   let guest = email === '' ? undefined : store.guests.find((g) => g.email === lowerEmail);
   if (!guest && phone !== '') guest = store.guests.find((g) => g.phone === phone);

@@ -54,10 +54,16 @@ describe('store', () => {
     const store = storeWithRooms();
     store.addAuditEntry(7, 'first.one', 'A');
     expect(store.addAuditEntry(7, 'second.one', 'B', 'detail')).toBe('second.one');
-    expect(store.auditLog.map((e) => [e.action, e.target, e.detail])).toEqual([['second.one', 'B', 'detail'], ['first.one', 'A', '']]);
+    expect(store.auditLog.map((e) => [e.action, e.target, e.detail])).toEqual([
+      ['second.one', 'B', 'detail'],
+      ['first.one', 'A', ''],
+    ]);
     store.addNotification(9, 'T1', 'B1');
     store.addNotification(9, 'T2', 'B2');
-    expect(store.notifications.map((n) => [n.title, n.read])).toEqual([['T2', false], ['T1', false]]);
+    expect(store.notifications.map((n) => [n.title, n.read])).toEqual([
+      ['T2', false],
+      ['T1', false],
+    ]);
   });
 
   it('skips a notification without a user and draws no id for it', () => {

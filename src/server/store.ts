@@ -2,9 +2,28 @@ import { DemoError } from './errors';
 import { timestamp, today } from './dayKeys';
 import { SeededRandom } from './random';
 import type {
-  AuditEntryRow, BusinessProfile, ChannelAllotmentRow, ChannelRow, CouponRow, GuestRequestRow, GuestRow,
-  HousekeepingTaskRow, IdRow, MenuItemRow, NightAuditRow, NotificationRow, RateCalendarCell, RatePlanRow,
-  ReservationRow, ReviewRow, RoomKeyRow, RoomRow, RoomServiceOrderRow, RoomTypeRow, SupportTicketRow, UserRow,
+  AuditEntryRow,
+  BusinessProfile,
+  ChannelAllotmentRow,
+  ChannelRow,
+  CouponRow,
+  GuestRequestRow,
+  GuestRow,
+  HousekeepingTaskRow,
+  IdRow,
+  MenuItemRow,
+  NightAuditRow,
+  NotificationRow,
+  RateCalendarCell,
+  RatePlanRow,
+  ReservationRow,
+  ReviewRow,
+  RoomKeyRow,
+  RoomRow,
+  RoomServiceOrderRow,
+  RoomTypeRow,
+  SupportTicketRow,
+  UserRow,
 } from './rows';
 import type { SeedSet } from './seedSetTypes';
 
@@ -64,7 +83,14 @@ export class DemoStore {
 
   addNotification(userId: number | null | undefined, title: string, body: string): void {
     if (userId === null || userId === undefined) return;
-    this.notifications.unshift({ id: this.nextId(), user_id: userId, title, body, read: false, created_at: timestamp() });
+    this.notifications.unshift({
+      id: this.nextId(),
+      user_id: userId,
+      title,
+      body,
+      read: false,
+      created_at: timestamp(),
+    });
   }
 
   requireRoom(key: unknown): RoomRow {

@@ -19,7 +19,11 @@ export function makeToken(key: Uint8Array, kind: TokenKind, account: UserRow, is
 }
 
 /** The kind and the account of a token whose signature verifies for an account of the store. */
-export function verifyToken(key: Uint8Array, store: DemoStore, token: string): { kind: TokenKind; user: UserRow } | undefined {
+export function verifyToken(
+  key: Uint8Array,
+  store: DemoStore,
+  token: string,
+): { kind: TokenKind; user: UserRow } | undefined {
   const match = tokenPattern.exec(token);
   if (!match) return undefined;
   const user = findRow(store.users, match[2]);

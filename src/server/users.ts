@@ -28,10 +28,17 @@ export const handleCreateUser: DemoHandler = (req, ctx) => {
   const name = optionalText(body, 'name') ?? '';
 
   const account: UserRow = {
-    id: store.nextId(), username: email, email, name, phone: '',
+    id: store.nextId(),
+    username: email,
+    email,
+    name,
+    phone: '',
     // Stored as sent: a word outside the five roles signs in, and every role route refuses it.
     role: role as Role,
-    status: 'active', guest_id: null, two_factor: false, password_hash: hashPassword(password),
+    status: 'active',
+    guest_id: null,
+    two_factor: false,
+    password_hash: hashPassword(password),
   };
   store.users.push(account);
   store.addAuditEntry(admin.id, 'user.create', email, role);

@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  authorizationFor, oddBodyValues, oddQueryValues, pathOf, plausibleBodyArb, plausibleQuery, propertySeed, propertyServer, resolveCaller,
+  authorizationFor,
+  oddBodyValues,
+  oddQueryValues,
+  pathOf,
+  plausibleBodyArb,
+  plausibleQuery,
+  propertySeed,
+  propertyServer,
+  resolveCaller,
 } from './requestArbitraries';
 import type { AnyRequest } from './requestArbitraries';
 import { checkReadsStillAnswer, checkRequest, outcomeOf } from './requestChecks';
@@ -12,7 +20,10 @@ const routeCount = propertyServer('id').routes.length;
 
 /** A value as a failure names it: non-finite numbers as themselves, long texts cut. */
 const shown = (value: unknown): string =>
-  (typeof value === 'number' ? String(value) : JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' && !Number.isFinite(v) ? String(v) : v))).slice(0, 40);
+  (typeof value === 'number'
+    ? String(value)
+    : JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' && !Number.isFinite(v) ? String(v) : v))
+  ).slice(0, 40);
 
 /** A map that notes every key whose value a reader takes from it (listing the keys notes none). */
 function noting<T extends object>(target: T, seen: Set<string>): T {
@@ -45,9 +56,12 @@ function keysReadBy(server: DemoServer, index: number, bodies: readonly Record<s
   for (const sent of bodies) {
     seen = new Set();
     const path = pathOf(server, route, [{ pick: 0 }, { pick: 0 }]);
-    const { ok } = outcomeOf(() => server.dispatchDemoRequest(route.method, path, noting(plausibleQuery(), query), sent, authorization));
+    const { ok } = outcomeOf(() =>
+      server.dispatchDemoRequest(route.method, path, noting(plausibleQuery(), query), sent, authorization),
+    );
     for (const key of seen) body.add(key);
-    if (!furthest.answered && (ok || seen.size > furthest.read)) furthest = { body: sent, read: seen.size, answered: ok };
+    if (!furthest.answered && (ok || seen.size > furthest.read))
+      furthest = { body: sent, read: seen.size, answered: ok };
   }
   vi.restoreAllMocks();
   return { body: [...body], query: [...query], furthest: furthest.body };
@@ -71,10 +85,19 @@ describe('values of the wrong kind', () => {
       let server = propertyServer('id');
       const send = (what: string, body: unknown, query: Record<string, string>, odd: unknown) => {
         try {
-          const request: AnyRequest = { route: index, ids: [{ pick: 0 }, { pick: 0 }], method: 'as listed', prefix: '', query, body, caller: { kind: 'admitted', pick: 0 } };
+          const request: AnyRequest = {
+            route: index,
+            ids: [{ pick: 0 }, { pick: 0 }],
+            method: 'as listed',
+            prefix: '',
+            query,
+            body,
+            caller: { kind: 'admitted', pick: 0 },
+          };
           if (!checkRequest(server, request)) return;
           // A map, a list or a non-finite number that was taken must not break a later read.
-          if (typeof odd === 'object' || (typeof odd === 'number' && !Number.isFinite(odd))) checkReadsStillAnswer(server);
+          if (typeof odd === 'object' || (typeof odd === 'number' && !Number.isFinite(odd)))
+            checkReadsStillAnswer(server);
           if (route.method !== 'GET') server = propertyServer('id');
         } catch (error) {
           faults.push(`${route.method} ${route.path} with ${what}: ${String(error).slice(0, 300)}`);
@@ -82,10 +105,12 @@ describe('values of the wrong kind', () => {
       };
       const base = keys.furthest;
       for (const key of keys.body) {
-        for (const value of oddBodyValues) send(`body ${key}=${shown(value)}`, { ...base, [key]: value }, plausibleQuery(), value);
+        for (const value of oddBodyValues)
+          send(`body ${key}=${shown(value)}`, { ...base, [key]: value }, plausibleQuery(), value);
       }
       for (const key of keys.query) {
-        for (const value of oddQueryValues) send(`query ${key}=${value.slice(0, 40)}`, base, { ...plausibleQuery(), [key]: value }, value);
+        for (const value of oddQueryValues)
+          send(`query ${key}=${value.slice(0, 40)}`, base, { ...plausibleQuery(), [key]: value }, value);
       }
     }
     expect(faults).toEqual([]);

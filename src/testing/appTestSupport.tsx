@@ -21,7 +21,8 @@ export function cssColor(hex: string): string {
 }
 
 /** A scope over the freshly seeded shared demo server, English unless told otherwise. */
-export const appTestScope = (preferences: Record<string, string> = {}, language: 'id' | 'en' = 'en') => testScope(preferences, language);
+export const appTestScope = (preferences: Record<string, string> = {}, language: 'id' | 'en' = 'en') =>
+  testScope(preferences, language);
 
 /** Renders inside the scope and the theme, with the dialog and snack-bar hosts of the root; rerender keeps them. */
 export function renderInScope(ui: ReactElement, ref: ProviderRef) {

@@ -17,18 +17,34 @@ export function inHouseStayId(scope: ServerScope, userId: number): number {
 }
 
 /** Sends a request as the seeded account (a user id, or the first account of a role), as that account's own screens would. */
-export function sendAs(scope: ServerScope, who: number | string, method: string, path: string, body?: unknown, query: Record<string, string> = {}) {
+export function sendAs(
+  scope: ServerScope,
+  who: number | string,
+  method: string,
+  path: string,
+  body?: unknown,
+  query: Record<string, string> = {},
+) {
   const users = scope.server.currentStore().users;
   const account = typeof who === 'number' ? users.find((u) => u.id === who) : users.find((u) => u.role === who);
   if (!account) throw new Error(`no seeded account ${who}`);
-  return scope.server.dispatchDemoRequest(method, `/api/v1${path}`, query, body, `Bearer ${scope.server.issueToken('access', account)}`);
+  return scope.server.dispatchDemoRequest(
+    method,
+    `/api/v1${path}`,
+    query,
+    body,
+    `Bearer ${scope.server.issueToken('access', account)}`,
+  );
 }
 
 /**
  * The guest signed in on the services tab, then the stay's page pushed above it; `prepare` changes
  * the demo data first.
  */
-export async function openStayPage(pathOf: (stayId: number) => AppPath, prepare?: (scope: PageScope, stayId: number, userId: number) => void) {
+export async function openStayPage(
+  pathOf: (stayId: number) => AppPath,
+  prepare?: (scope: PageScope, stayId: number, userId: number) => void,
+) {
   let stayId = 0;
   const scope = await openPage('guest', paths.services, (s, account) => {
     stayId = inHouseStayId(s, account.id);

@@ -14,7 +14,9 @@ export function clearLiveLists(scope: ServerScope) {
   const store = scope.server.currentStore();
   store.guestRequests = [];
   store.roomServiceOrders = [];
-  const stay = store.reservations.find((r) => r.status === 'checked_in' && r.room_id !== null && r.room_id !== undefined);
+  const stay = store.reservations.find(
+    (r) => r.status === 'checked_in' && r.room_id !== null && r.room_id !== undefined,
+  );
   if (!stay) throw new Error('no seeded stay in house');
   const room = store.rooms.find((r) => r.id === stay.room_id)?.number ?? '';
   const addRequest = (kind: string, status: 'open' | 'in_progress' | 'done', createdAt: string, note = '') => {
@@ -24,7 +26,15 @@ export function clearLiveLists(scope: ServerScope) {
   };
   const addOrder = (status: 'new' | 'preparing' | 'delivered' | 'cancelled', createdAt: string, note = '') => {
     const id = store.nextId();
-    store.roomServiceOrders.push({ id, reservation_id: stay.id, items: [{ menu_item_id: 1, name: 'Club Sandwich', qty: 2, price: 9, category: 'roomservice' }], total: 18, note, status, created_at: createdAt });
+    store.roomServiceOrders.push({
+      id,
+      reservation_id: stay.id,
+      items: [{ menu_item_id: 1, name: 'Club Sandwich', qty: 2, price: 9, category: 'roomservice' }],
+      total: 18,
+      note,
+      status,
+      created_at: createdAt,
+    });
     return id;
   };
   return { stay, room, guest: store.requireGuest(stay.guest_id).name, addRequest, addOrder };

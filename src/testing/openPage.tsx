@@ -26,7 +26,11 @@ afterEach(() => {
  * The app in English over a fresh demo server (first changed by `prepare`), signed in with the role's
  * seeded account, moved on to the page once the role's home shows.
  */
-export async function openPage(role: string, path: AppPath, prepare?: (scope: PageScope, account: { id: number }) => void) {
+export async function openPage(
+  role: string,
+  path: AppPath,
+  prepare?: (scope: PageScope, account: { id: number }) => void,
+) {
   const scope = await appTestScope({ settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]' });
   const account = await scope.storeSessionOf(role);
   prepare?.(scope, account);

@@ -20,7 +20,13 @@ export function recordServer(server: DemoServer) {
   const original = server.dispatchDemoRequest.bind(server);
   const dispatch = vi.spyOn(server, 'dispatchDemoRequest');
   const received = (): Received[] =>
-    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({ method, path: path.replace('/api/v1', ''), query, body, authorization }));
+    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({
+      method,
+      path: path.replace('/api/v1', ''),
+      query,
+      body,
+      authorization,
+    }));
   const last = (): Received => {
     const all = received();
     if (all.length === 0) throw new Error('no request reached the server');

@@ -40,7 +40,9 @@ export async function testScope(preferences: Record<string, string> = {}, langua
   demoAdapter.delayMs = 0;
   setCurrentLanguageCode(language);
   if (switchDemoLanguage(language) === undefined) resetDemoStore();
-  const backend = new MemoryPreferenceBackend(language === 'en' ? { settings_lang: 'en', ...preferences } : preferences);
+  const backend = new MemoryPreferenceBackend(
+    language === 'en' ? { settings_lang: 'en', ...preferences } : preferences,
+  );
   const ref = createProviderScope();
   ref.store.set(sharedPreferencesProvider, await PreferenceStore.load(backend));
   const server = demoAdapter.server;

@@ -14,9 +14,31 @@ export interface RedirectState {
 }
 
 // The registration screen links to the terms, so they are open before sign-in too.
-const signedOutPages: readonly string[] = [paths.login, paths.register, paths.forgotPassword, paths.resetPassword, paths.onboarding, paths.terms];
-const entryPages: readonly string[] = [paths.splash, paths.onboarding, paths.login, paths.register, paths.forgotPassword, paths.resetPassword];
-const pagesForEveryRole: readonly string[] = [paths.settings, paths.editProfile, paths.security, paths.about, paths.faq, paths.terms, paths.privacy];
+const signedOutPages: readonly string[] = [
+  paths.login,
+  paths.register,
+  paths.forgotPassword,
+  paths.resetPassword,
+  paths.onboarding,
+  paths.terms,
+];
+const entryPages: readonly string[] = [
+  paths.splash,
+  paths.onboarding,
+  paths.login,
+  paths.register,
+  paths.forgotPassword,
+  paths.resetPassword,
+];
+const pagesForEveryRole: readonly string[] = [
+  paths.settings,
+  paths.editProfile,
+  paths.security,
+  paths.about,
+  paths.faq,
+  paths.terms,
+  paths.privacy,
+];
 
 /** The location to go to instead, or null to stay. */
 export function appRedirect({ location, session, onboardingDone }: RedirectState): AppPath | null {
@@ -29,7 +51,8 @@ export function appRedirect({ location, session, onboardingDone }: RedirectState
   }
   if (entryPages.includes(location)) return roleHomePath(user);
   if (isUnderAny(location, pagesForEveryRole)) return null;
-  if (userIsGuest(user)) return isUnderAny(location, [paths.staffDashboard, paths.housekeepingTasks]) ? paths.home : null;
+  if (userIsGuest(user))
+    return isUnderAny(location, [paths.staffDashboard, paths.housekeepingTasks]) ? paths.home : null;
   if (userIsHousekeeping(user)) return isUnder(location, paths.housekeepingTasks) ? null : paths.housekeepingTasks;
   return isUnder(location, paths.staffDashboard) ? null : paths.staffDashboard;
 }

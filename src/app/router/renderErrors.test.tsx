@@ -9,7 +9,10 @@ function Broken(): never {
 
 vi.mock('../../screens/guest/guestViews', async (load) => ({ ...(await load<object>()), NotificationsScreen: Broken }));
 vi.mock('../../screens/staff/staffViews', async (load) => ({ ...(await load<object>()), StaffMoreScreen: Broken }));
-vi.mock('../../screens/housekeeping/housekeepingViews', async (load) => ({ ...(await load<object>()), HousekeepingShell: Broken }));
+vi.mock('../../screens/housekeeping/housekeepingViews', async (load) => ({
+  ...(await load<object>()),
+  HousekeepingShell: Broken,
+}));
 
 beforeAll(async () => {
   // React and the router report every caught render error on the console; the tests look at the page instead.
@@ -31,7 +34,13 @@ const buttonNames = () => screen.queryAllByRole('button').map((b) => b.textConte
 describe('a page that fails to draw', () => {
   it.each([
     ['a full-screen page', 'guest', paths.notifications, paths.home, [] as string[]],
-    ['a page inside its area', 'frontdesk', paths.staffMore, paths.staffDashboard, ['Dashboard', 'Desk', 'Rack', 'Rooms', 'More']],
+    [
+      'a page inside its area',
+      'frontdesk',
+      paths.staffMore,
+      paths.staffDashboard,
+      ['Dashboard', 'Desk', 'Rack', 'Rooms', 'More'],
+    ],
   ])('shows the error view in place of %s, and the way back home', async (_name, role, path, home, tabs) => {
     const { app } = await openPage(role, path);
     await errorView();

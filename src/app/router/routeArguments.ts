@@ -19,5 +19,8 @@ export const newReservationExtra = (extra: unknown): { source: string; startDate
 /** The e-mail and code the recovery hands over; "" and null without them. */
 export function resetPasswordExtra(extra: unknown): { email: string; code: string | null } {
   const record = typeof extra === 'object' && extra !== null ? (extra as { email?: unknown; code?: unknown }) : {};
-  return { email: typeof record.email === 'string' ? record.email : '', code: typeof record.code === 'string' ? record.code : null };
+  return {
+    email: typeof record.email === 'string' ? record.email : '',
+    code: typeof record.code === 'string' ? record.code : null,
+  };
 }

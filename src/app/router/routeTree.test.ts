@@ -3,7 +3,10 @@ import { createRouter } from '@tanstack/react-router';
 import { paths } from '../../ui/navigation/paths';
 import { routeTree } from './routeTree';
 
-const router = createRouter({ routeTree, context: { redirectState: () => ({ location: '', session: { loading: true } as const, onboardingDone: false }) } });
+const router = createRouter({
+  routeTree,
+  context: { redirectState: () => ({ location: '', session: { loading: true } as const, onboardingDone: false }) },
+});
 
 describe('path builders', () => {
   it('build one location for each route of the table, ids in the path', () => {

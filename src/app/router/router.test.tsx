@@ -41,7 +41,8 @@ async function startApp(preferences: Record<string, string>, role?: string) {
       </QueryClientProvider>
     </Provider>,
   );
-  const at = (path: string) => waitFor(() => expect(app.router.state.location.pathname).toBe(path), { timeout: 10_000 });
+  const at = (path: string) =>
+    waitFor(() => expect(app.router.state.location.pathname).toBe(path), { timeout: 10_000 });
   return { ...scope, app, nav: app.navigation, at };
 }
 
@@ -62,11 +63,22 @@ describe('the router', () => {
   ])('restores a stored %s session into its area with its tabs', async (role, home, tabs) => {
     const { at } = await startApp(signedOutAfterOnboarding, role);
     await at(home);
-    await waitFor(() => expect(within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent)).toEqual(tabs), { timeout: 10_000 });
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByRole('navigation'))
+            .getAllByRole('button')
+            .map((b) => b.textContent),
+        ).toEqual(tabs),
+      { timeout: 10_000 },
+    );
   });
 
   it('opens the first-run tour of an area whose tour was not shown yet', async () => {
-    const { at } = await startApp({ settings_onboarding_done: 'true', settings_tours_done: '["guest"]' }, 'housekeeping');
+    const { at } = await startApp(
+      { settings_onboarding_done: 'true', settings_tours_done: '["guest"]' },
+      'housekeeping',
+    );
     await at('/hk');
     expect((await screen.findByRole('dialog')).textContent).toContain('Your task list');
   });

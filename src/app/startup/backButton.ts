@@ -13,6 +13,8 @@ export function onBackButton(navigation: Navigation, exitApp: () => void): void 
 /** Listens on the device only; returns the way to stop. */
 export function listenToBackButton(navigation: Navigation): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
-  const listening = CapacitorApp.addListener('backButton', () => onBackButton(navigation, () => void CapacitorApp.exitApp()));
+  const listening = CapacitorApp.addListener('backButton', () =>
+    onBackButton(navigation, () => void CapacitorApp.exitApp()),
+  );
   return () => void listening.then((listener) => listener.remove());
 }

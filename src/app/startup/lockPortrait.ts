@@ -2,7 +2,8 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 
-const isUnavailable = (error: unknown): boolean => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNAVAILABLE';
+const isUnavailable = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNAVAILABLE';
 
 /** Completes when the platform has answered; a browser that cannot lock (Chromium always says UNAVAILABLE) counts as done. */
 export async function lockPortrait(orientation: OrientationLockType = 'portrait-primary'): Promise<void> {

@@ -55,7 +55,13 @@ describe('loadTokenSigningKey', () => {
 });
 
 describe('the back button', () => {
-  const navigation = (canPop: boolean): Navigation => ({ go: vi.fn(), push: vi.fn(), pushReplacement: vi.fn(), pop: vi.fn(), canPop: () => canPop });
+  const navigation = (canPop: boolean): Navigation => ({
+    go: vi.fn(),
+    push: vi.fn(),
+    pushReplacement: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => canPop,
+  });
 
   it('closes an open dialog first, then pops a page, and leaves the app only from the first page', async () => {
     const exit = vi.fn();

@@ -11,7 +11,13 @@ interface TokenPair {
   role: string;
 }
 
-type Dispatch = (method: string, path: string, query: Record<string, string>, body: unknown, authorization?: string | null) => HandlerResult;
+type Dispatch = (
+  method: string,
+  path: string,
+  query: Record<string, string>,
+  body: unknown,
+  authorization?: string | null,
+) => HandlerResult;
 
 const email = 'dewi@example.com';
 const password = 'password1';
@@ -20,12 +26,24 @@ const password = 'password1';
 function setUp(answer?: (dispatch: Dispatch, ...args: Parameters<Dispatch>) => HandlerResult) {
   const signOut = vi.fn();
   const { server, backend, client, http } = demoClient('id', signOut);
-  const pair = server.dispatchDemoRequest('POST', '/auth/register', {}, { email, name: 'Dewi', password, phone: '' }, null) as unknown as TokenPair;
+  const pair = server.dispatchDemoRequest(
+    'POST',
+    '/auth/register',
+    {},
+    { email, name: 'Dewi', password, phone: '' },
+    null,
+  ) as unknown as TokenPair;
   const original: Dispatch = server.dispatchDemoRequest.bind(server);
   const dispatch = vi.spyOn(server, 'dispatchDemoRequest');
   if (answer) dispatch.mockImplementation((...args) => answer(original, ...args));
   const sent = () =>
-    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({ method, path: path.replace('/api/v1', ''), query, body, authorization }));
+    dispatch.mock.calls.map(([method, path, query, body, authorization]) => ({
+      method,
+      path: path.replace('/api/v1', ''),
+      query,
+      body,
+      authorization,
+    }));
   const refreshes = () => sent().filter((r) => r.path === '/auth/refresh').length;
   const storeTokens = (access: string, refresh: string | null = pair.refresh_token) => {
     backend.values.set('rv_access_token', access);
@@ -63,8 +81,15 @@ describe('requests through the API client', () => {
   it('hands the body over as the object sent and query values as texts', async () => {
     const t = setUp();
     const body = { name: 'Dewi', nested: { list: [1, 'two', null], flag: false } };
-    await expect(t.http.post('/nowhere', body, { params: { limit: 100, open: true, day: '2025-03-04' }, ...publicOptions })).rejects.toMatchObject(failure(404));
-    expect(t.sent()[0]).toMatchObject({ method: 'POST', path: '/nowhere', body, query: { limit: '100', open: 'true', day: '2025-03-04' } });
+    await expect(
+      t.http.post('/nowhere', body, { params: { limit: 100, open: true, day: '2025-03-04' }, ...publicOptions }),
+    ).rejects.toMatchObject(failure(404));
+    expect(t.sent()[0]).toMatchObject({
+      method: 'POST',
+      path: '/nowhere',
+      body,
+      query: { limit: '100', open: 'true', day: '2025-03-04' },
+    });
   });
 
   it('decodes JSON answers, error bodies included', async () => {
@@ -72,7 +97,9 @@ describe('requests through the API client', () => {
     t.storeTokens(t.pair.access_token);
     const me = await t.http.get('/auth/me');
     expect(me.data).toMatchObject({ email, role: 'guest' });
-    await expect(t.http.get('/nowhere')).rejects.toMatchObject({ response: { status: 404, data: { detail: 'Not found: GET /nowhere' } } });
+    await expect(t.http.get('/nowhere')).rejects.toMatchObject({
+      response: { status: 404, data: { detail: 'Not found: GET /nowhere' } },
+    });
   });
 
   it('hands a CSV export over as its text', async () => {
@@ -86,7 +113,6 @@ describe('requests through the API client', () => {
     expect(typeof direct).toBe('string');
     expect(csv.data).toBe(direct);
   });
-
 });
 
 describe('AuthInterceptor', () => {
@@ -116,7 +142,10 @@ describe('AuthInterceptor', () => {
     expect(feed.status).toBe(200);
     expect(t.refreshes()).toBe(1);
     const fresh = `Bearer ${t.backend.values.get('rv_access_token')}`;
-    const resent = t.sent().filter((r) => r.authorization === fresh).map((r) => r.path);
+    const resent = t
+      .sent()
+      .filter((r) => r.authorization === fresh)
+      .map((r) => r.path);
     expect(resent.sort()).toEqual(['/auth/me', '/guest/notifications']);
     expect(t.client.pendingRefresh).toBeNull();
   });

@@ -15,21 +15,47 @@ function answered(status: number, data: unknown): AxiosError {
 
 const unanswered = (code: string | undefined, message = 'low-level message') => new AxiosError(message, code, config);
 
-const serverFailure = (): Promise<unknown> => demoClient().http.get('/nowhere', publicOptions).catch((error: unknown) => error);
+const serverFailure = (): Promise<unknown> =>
+  demoClient()
+    .http.get('/nowhere', publicOptions)
+    .catch((error: unknown) => error);
 
 afterEach(() => setCurrentLanguageCode('id'));
 
-const english = ['The server took too long to respond. Please try again.', 'Cannot reach the server. Check your connection.', 'Request failed', 'Something went wrong'];
+const english = [
+  'The server took too long to respond. Please try again.',
+  'Cannot reach the server. Check your connection.',
+  'Request failed',
+  'Something went wrong',
+];
 
 describe.each([
   ['en', ...english],
   ['fr', ...english],
-  ['id', 'Server terlalu lama merespons. Coba lagi.', 'Tidak dapat menjangkau server. Periksa koneksi Anda.', 'Permintaan gagal', 'Terjadi kesalahan'],
+  [
+    'id',
+    'Server terlalu lama merespons. Coba lagi.',
+    'Tidak dapat menjangkau server. Periksa koneksi Anda.',
+    'Permintaan gagal',
+    'Terjadi kesalahan',
+  ],
 ])('errorMessageOf in %s', (language, timeout, connection, failed, fallback) => {
   it.each<[string, () => unknown, string]>([
-    ['a validation item with loc', () => answered(422, { detail: [{ loc: ['body', 'email'], msg: 'not a valid email address' }] }), 'email: not a valid email address'],
-    ['a validation item without loc', () => answered(422, { detail: [{ msg: 'field required' }, { msg: 'ignored' }] }), 'field required'],
-    ['a validation item with an empty loc', () => answered(422, { detail: [{ loc: [], msg: 'field required' }] }), 'field required'],
+    [
+      'a validation item with loc',
+      () => answered(422, { detail: [{ loc: ['body', 'email'], msg: 'not a valid email address' }] }),
+      'email: not a valid email address',
+    ],
+    [
+      'a validation item without loc',
+      () => answered(422, { detail: [{ msg: 'field required' }, { msg: 'ignored' }] }),
+      'field required',
+    ],
+    [
+      'a validation item with an empty loc',
+      () => answered(422, { detail: [{ loc: [], msg: 'field required' }] }),
+      'field required',
+    ],
     ['an empty detail text', () => answered(400, { detail: '' }), ''],
     ['an empty detail list', () => answered(422, { detail: [] }), `${failed} (422)`],
     ['a validation item without msg', () => answered(422, { detail: [{ loc: ['body'] }] }), `${failed} (422)`],

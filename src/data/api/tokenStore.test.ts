@@ -13,8 +13,12 @@ describe('TokenStore', () => {
     await store.clear();
     expect(await store.readAll()).toBeNull();
     expect(backend.log).toEqual([
-      'set rv_access_token', 'set rv_refresh_token', 'set rv_role',
-      'remove rv_access_token', 'remove rv_refresh_token', 'remove rv_role',
+      'set rv_access_token',
+      'set rv_refresh_token',
+      'set rv_role',
+      'remove rv_access_token',
+      'remove rv_refresh_token',
+      'remove rv_role',
     ]);
   });
 
@@ -38,7 +42,9 @@ describe('TokenStore', () => {
   });
 
   it('keeps none of the secrets in what it reports', async () => {
-    const store = new TokenStore(new MemorySecureBackend({ rv_access_token: 'secret-a', rv_refresh_token: 'secret-r', rv_role: 'admin' }));
+    const store = new TokenStore(
+      new MemorySecureBackend({ rv_access_token: 'secret-a', rv_refresh_token: 'secret-r', rv_role: 'admin' }),
+    );
     expect(JSON.stringify(await store.readAll())).not.toMatch(/secret/);
   });
 });

@@ -14,12 +14,18 @@ describe('the room-service basket', () => {
     b.notifier.addItem(7);
     b.notifier.addItem(3);
     b.notifier.addItem(7);
-    expect(b.entries()).toEqual([[7, 2], [3, 1]]);
+    expect(b.entries()).toEqual([
+      [7, 2],
+      [3, 1],
+    ]);
     b.notifier.removeItem(7);
     b.notifier.removeItem(7);
     expect(b.entries()).toEqual([[3, 1]]);
     b.notifier.addItem(7);
-    expect(b.entries()).toEqual([[3, 1], [7, 1]]);
+    expect(b.entries()).toEqual([
+      [3, 1],
+      [7, 1],
+    ]);
   });
 
   it('keeps large and small ids in insertion order', () => {
@@ -44,8 +50,26 @@ describe('the room-service basket', () => {
   });
 
   it.each<[string, number[], number[], [number, number][], boolean]>([
-    ['drops the items off the menu and keeps the order of the rest', [7, 3, 7, 9], [9, 7], [[7, 2], [9, 1]], true],
-    ['keeps the same map when every item is still on the menu', [7, 3], [3, 7, 11], [[7, 1], [3, 1]], false],
+    [
+      'drops the items off the menu and keeps the order of the rest',
+      [7, 3, 7, 9],
+      [9, 7],
+      [
+        [7, 2],
+        [9, 1],
+      ],
+      true,
+    ],
+    [
+      'keeps the same map when every item is still on the menu',
+      [7, 3],
+      [3, 7, 11],
+      [
+        [7, 1],
+        [3, 1],
+      ],
+      false,
+    ],
     ['empties the basket when the menu holds none of them', [7, 3], [], [], true],
   ])('retains only menu items: %s', (_name, added, menu, entries, replaced) => {
     const b = basket();

@@ -26,7 +26,9 @@ describe('the business profile', () => {
     const profile = await watched(t);
     expect(profile().name).toBe('Rumavio');
     expect(profile().profileCurrency).toBe('IDR');
-    expect(t.sent()).toEqual([expect.objectContaining({ method: 'GET', path: '/business-profile', authorization: null })]);
+    expect(t.sent()).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/business-profile', authorization: null }),
+    ]);
     expect(JSON.parse(t.backend.values.get('business_profile_cache') ?? '{}')).toMatchObject({ name: 'Rumavio' });
   });
 
@@ -42,17 +44,25 @@ describe('the business profile', () => {
     ['en', undefined, { name: 'Velmora', currency: 'USD', checkIn: '15:00', country: 'United States' }],
     ['id', undefined, { name: 'Rumavio', currency: 'IDR', checkIn: '14:00', country: 'Indonesia' }],
     ['id', 'not json', { name: 'Rumavio', currency: 'IDR', checkIn: '14:00', country: 'Indonesia' }],
-  ] as const)('in %s with the server failing and cache %j is the built-in default', async (language, cache, expected) => {
-    const t = await testScope(cache === undefined ? {} : { business_profile_cache: cache }, language);
-    t.refuse('/business-profile');
-    const profile = (await watched(t))();
-    expect({ name: profile.name, currency: profile.profileCurrency, checkIn: profile.checkInTime, country: profile.json.country }).toEqual(expected);
-    expect(profile.checkOutTime).toBe('12:00');
-    expect(profile.primaryColor).toBe('#0F766E');
-    expect(profile.accentColor).toBe('#D4A017');
-    expect(profile.whatsapp).toMatch(/^\d{8,15}$/);
-    expect(Object.keys(profile.json)).toHaveLength(22);
-  });
+  ] as const)(
+    'in %s with the server failing and cache %j is the built-in default',
+    async (language, cache, expected) => {
+      const t = await testScope(cache === undefined ? {} : { business_profile_cache: cache }, language);
+      t.refuse('/business-profile');
+      const profile = (await watched(t))();
+      expect({
+        name: profile.name,
+        currency: profile.profileCurrency,
+        checkIn: profile.checkInTime,
+        country: profile.json.country,
+      }).toEqual(expected);
+      expect(profile.checkOutTime).toBe('12:00');
+      expect(profile.primaryColor).toBe('#0F766E');
+      expect(profile.accentColor).toBe('#D4A017');
+      expect(profile.whatsapp).toMatch(/^\d{8,15}$/);
+      expect(Object.keys(profile.json)).toHaveLength(22);
+    },
+  );
 
   it('is the default of the language until the first build settles', async () => {
     const t = await testScope({}, 'en');

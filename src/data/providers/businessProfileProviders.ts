@@ -95,7 +95,9 @@ export const businessProfileValueProvider = unwrap(profileOutcome, () => profile
 const settledProfile = unwrap(businessProfileNotifierProvider, (previous) => previous ?? null);
 
 /** The effective profile: the notifier's value, or the default of the language until there is one. */
-export const businessProfileProvider = atom((get) => get(settledProfile) ?? defaultBusinessProfile(get(languageProvider)));
+export const businessProfileProvider = atom(
+  (get) => get(settledProfile) ?? defaultBusinessProfile(get(languageProvider)),
+);
 
 export const brandNameProvider = atom((get) => brandNameOf(get(businessProfileProvider), get(languageProvider)));
 

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { SettingsNotifier } from '../settings/settingsProvider';
 import { invalidate, refreshAction } from './dataProvider';
 import { settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
-import { dashboardProvider, guestSearchProvider, housekeepingBoardProvider, rackProvider, reservationsProvider } from './staffProviders';
+import {
+  dashboardProvider,
+  guestSearchProvider,
+  housekeepingBoardProvider,
+  rackProvider,
+  reservationsProvider,
+} from './staffProviders';
 
 withFakeProviderTimers();
 
@@ -16,7 +22,11 @@ describe('data provider lifetimes', () => {
   it('a language switch is a new key: loading until the other data set’s value arrives', async () => {
     const t = await staffScope();
     const screen = watchProvider(t.ref, guestSearchProvider(''));
-    const guestNames = () => t.server.currentStore().guests.map((g) => g.name).sort();
+    const guestNames = () =>
+      t.server
+        .currentStore()
+        .guests.map((g) => g.name)
+        .sort();
     const shownNames = () => (screen.result().data ?? []).map((g) => g.name).sort();
     await settle();
     const indonesian = shownNames();
@@ -60,7 +70,9 @@ describe('data provider lifetimes', () => {
     await refreshAction(t.ref, housekeepingBoardProvider, dashboardProvider)();
     expect([board.result().isFetching, dashboard.result().isFetching]).toEqual([true, true]);
     await settle();
-    expect(t.paths().filter((p) => p === 'GET /housekeeping/board' || p === 'GET /frontdesk/dashboard')).toHaveLength(4);
+    expect(t.paths().filter((p) => p === 'GET /housekeeping/board' || p === 'GET /frontdesk/dashboard')).toHaveLength(
+      4,
+    );
     board.stop();
     dashboard.stop();
   });

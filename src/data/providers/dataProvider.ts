@@ -28,7 +28,8 @@ export interface Invalidatable {
 }
 
 /** An atom of the query options of one data query. */
-export interface DataProvider<TData, TSelected = TData> extends Atom<DataQueryOptions<TData, TSelected>>, Invalidatable {}
+export interface DataProvider<TData, TSelected = TData>
+  extends Atom<DataQueryOptions<TData, TSelected>>, Invalidatable {}
 
 /** Members by key; keys compare by value (dates as exact instants). */
 export interface DataFamily<K, T> extends Invalidatable {
@@ -40,7 +41,11 @@ export const watchRefreshTicker = (get: Getter): number | null => get(refreshTic
 
 const nameFilter = (providerName: string): QueryFilters<DataKey> => ({ queryKey: [providerName] });
 
-function dataProvider<T>(providerName: string, queryFilter: QueryFilters<DataKey>, read: (get: Getter) => DataQueryOptions<T>): DataProvider<T> {
+function dataProvider<T>(
+  providerName: string,
+  queryFilter: QueryFilters<DataKey>,
+  read: (get: Getter) => DataQueryOptions<T>,
+): DataProvider<T> {
   return Object.assign(atom(read), { providerName, queryFilter });
 }
 
@@ -89,7 +94,10 @@ export function languageAwareFamily<R, K, T>(
 }
 
 /** The same query seen through `select`: watchers of either share one request. */
-export function derivedProvider<TData, TSelected>(source: DataProvider<TData>, select: (data: TData) => TSelected): DataProvider<TData, TSelected> {
+export function derivedProvider<TData, TSelected>(
+  source: DataProvider<TData>,
+  select: (data: TData) => TSelected,
+): DataProvider<TData, TSelected> {
   return Object.assign(
     atom((get): DataQueryOptions<TData, TSelected> => ({ ...get(source), select })),
     { providerName: source.providerName, queryFilter: source.queryFilter },
@@ -105,7 +113,9 @@ export function invalidate(ref: ProviderRef, target: Invalidatable): Promise<voi
 }
 
 /** Watches a data provider in a component. */
-export function useDataProvider<TData, TSelected>(provider: DataProvider<TData, TSelected>): UseQueryResult<TSelected, Error> {
+export function useDataProvider<TData, TSelected>(
+  provider: DataProvider<TData, TSelected>,
+): UseQueryResult<TSelected, Error> {
   return useQuery(useAtomValue(provider));
 }
 

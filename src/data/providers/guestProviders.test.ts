@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Reservation } from '../records/stayRecords';
-import { availabilityProvider, currentStayOf, currentStayProvider, menuProvider, myBookingsProvider } from './guestProviders';
+import {
+  availabilityProvider,
+  currentStayOf,
+  currentStayProvider,
+  menuProvider,
+  myBookingsProvider,
+} from './guestProviders';
 import { SearchQueryNotifier } from './searchQuery';
 import { settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
 
@@ -10,12 +16,40 @@ const booking = (id: number, status: string, checkIn: string) => new Reservation
 
 describe('currentStayOf', () => {
   it.each<[string, Reservation[], number | null]>([
-    ['the checked-in stay before an earlier confirmed one', [booking(1, 'confirmed', '2026-04-01'), booking(2, 'checked_in', '2026-04-20')], 2],
-    ['the first checked-in stay in the list', [booking(3, 'checked_in', '2026-04-20'), booking(4, 'checked_in', '2026-04-01')], 3],
-    ['the confirmed stay with the earliest check-in', [booking(5, 'confirmed', '2026-05-02'), booking(6, 'confirmed', '2026-04-30')], 6],
-    ['the earlier in the list on equal check-in', [booking(7, 'confirmed', '2026-04-30'), booking(8, 'confirmed', '2026-04-30')], 7],
-    ['a confirmed stay whose day has passed', [booking(9, 'checked_out', '2026-01-01'), booking(10, 'confirmed', '2020-01-01')], 10],
-    ['none among cancelled, checked-out and no-show stays', [booking(11, 'cancelled', '2026-04-01'), booking(12, 'checked_out', '2026-03-01'), booking(13, 'no_show', '2026-02-01')], null],
+    [
+      'the checked-in stay before an earlier confirmed one',
+      [booking(1, 'confirmed', '2026-04-01'), booking(2, 'checked_in', '2026-04-20')],
+      2,
+    ],
+    [
+      'the first checked-in stay in the list',
+      [booking(3, 'checked_in', '2026-04-20'), booking(4, 'checked_in', '2026-04-01')],
+      3,
+    ],
+    [
+      'the confirmed stay with the earliest check-in',
+      [booking(5, 'confirmed', '2026-05-02'), booking(6, 'confirmed', '2026-04-30')],
+      6,
+    ],
+    [
+      'the earlier in the list on equal check-in',
+      [booking(7, 'confirmed', '2026-04-30'), booking(8, 'confirmed', '2026-04-30')],
+      7,
+    ],
+    [
+      'a confirmed stay whose day has passed',
+      [booking(9, 'checked_out', '2026-01-01'), booking(10, 'confirmed', '2020-01-01')],
+      10,
+    ],
+    [
+      'none among cancelled, checked-out and no-show stays',
+      [
+        booking(11, 'cancelled', '2026-04-01'),
+        booking(12, 'checked_out', '2026-03-01'),
+        booking(13, 'no_show', '2026-02-01'),
+      ],
+      null,
+    ],
     ['none without bookings', [], null],
   ])('is %s', (_case, bookings, id) => {
     expect(currentStayOf(bookings)?.id ?? null).toBe(id);

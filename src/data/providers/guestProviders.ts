@@ -5,25 +5,51 @@ import type { Reservation } from '../records/stayRecords';
 import { derivedProvider, languageAwareFamily, languageAwareFutureProvider } from './dataProvider';
 import { watchSearchQuery } from './searchQuery';
 
-export const myBookingsProvider = languageAwareFutureProvider('myBookingsProvider', guestRepositoryProvider, (r) => r.bookings());
+export const myBookingsProvider = languageAwareFutureProvider('myBookingsProvider', guestRepositoryProvider, (r) =>
+  r.bookings(),
+);
 
-export const bookingProvider = languageAwareFamily('bookingProvider', guestRepositoryProvider, (r, id: number) => r.booking(id));
+export const bookingProvider = languageAwareFamily('bookingProvider', guestRepositoryProvider, (r, id: number) =>
+  r.booking(id),
+);
 
-export const guestFolioProvider = languageAwareFamily('guestFolioProvider', guestRepositoryProvider, (r, id: number) => r.folio(id));
+export const guestFolioProvider = languageAwareFamily('guestFolioProvider', guestRepositoryProvider, (r, id: number) =>
+  r.folio(id),
+);
 
-export const digitalKeyProvider = languageAwareFamily('digitalKeyProvider', guestRepositoryProvider, (r, id: number) => r.digitalKey(id));
+export const digitalKeyProvider = languageAwareFamily('digitalKeyProvider', guestRepositoryProvider, (r, id: number) =>
+  r.digitalKey(id),
+);
 
-export const bookingOrdersProvider = languageAwareFamily('bookingOrdersProvider', guestRepositoryProvider, (r, id: number) => r.orders(id));
+export const bookingOrdersProvider = languageAwareFamily(
+  'bookingOrdersProvider',
+  guestRepositoryProvider,
+  (r, id: number) => r.orders(id),
+);
 
-export const bookingRequestsProvider = languageAwareFamily('bookingRequestsProvider', guestRepositoryProvider, (r, id: number) => r.requests(id));
+export const bookingRequestsProvider = languageAwareFamily(
+  'bookingRequestsProvider',
+  guestRepositoryProvider,
+  (r, id: number) => r.requests(id),
+);
 
-export const notificationsProvider = languageAwareFutureProvider('notificationsProvider', guestRepositoryProvider, (r) => r.notifications());
+export const notificationsProvider = languageAwareFutureProvider(
+  'notificationsProvider',
+  guestRepositoryProvider,
+  (r) => r.notifications(),
+);
 
-export const myTicketsProvider = languageAwareFutureProvider('myTicketsProvider', guestRepositoryProvider, (r) => r.tickets());
+export const myTicketsProvider = languageAwareFutureProvider('myTicketsProvider', guestRepositoryProvider, (r) =>
+  r.tickets(),
+);
 
-export const roomTypesProvider = languageAwareFutureProvider('roomTypesProvider', publicRepositoryProvider, (r) => r.roomTypes());
+export const roomTypesProvider = languageAwareFutureProvider('roomTypesProvider', publicRepositoryProvider, (r) =>
+  r.roomTypes(),
+);
 
-export const ratePlansProvider = languageAwareFutureProvider('ratePlansProvider', publicRepositoryProvider, (r) => r.ratePlans());
+export const ratePlansProvider = languageAwareFutureProvider('ratePlansProvider', publicRepositoryProvider, (r) =>
+  r.ratePlans(),
+);
 
 /** Reloads on every change of the search. */
 export const availabilityProvider = languageAwareFutureProvider(
@@ -33,7 +59,9 @@ export const availabilityProvider = languageAwareFutureProvider(
   watchSearchQuery,
 );
 
-export const hotelReviewsProvider = languageAwareFutureProvider('hotelReviewsProvider', publicRepositoryProvider, (r) => r.reviews());
+export const hotelReviewsProvider = languageAwareFutureProvider('hotelReviewsProvider', publicRepositoryProvider, (r) =>
+  r.reviews(),
+);
 
 export const menuProvider = languageAwareFutureProvider('menuProvider', publicRepositoryProvider, (r) => r.menu());
 

@@ -111,7 +111,13 @@ describe('the live staff lists', () => {
     tasks.stop();
     await vi.advanceTimersByTimeAsync(20_000);
     await settle();
-    expect(t.paths()).toEqual(['GET /frontdesk/dashboard', 'GET /housekeeping/tasks', 'GET /frontdesk/dashboard', 'GET /housekeeping/tasks', 'GET /frontdesk/dashboard']);
+    expect(t.paths()).toEqual([
+      'GET /frontdesk/dashboard',
+      'GET /housekeeping/tasks',
+      'GET /frontdesk/dashboard',
+      'GET /housekeeping/tasks',
+      'GET /frontdesk/dashboard',
+    ]);
     dashboard.stop();
   });
 });

@@ -51,7 +51,12 @@ describe('invalidateReservationData', () => {
     const done = invalidateReservationData(t.ref, changed.id);
     await settle();
     await done;
-    expect(t.sent().slice(before).map((r) => `${r.path} ${r.query.status ?? ''}${r.query.start ?? ''}`.trim())).toEqual([
+    expect(
+      t
+        .sent()
+        .slice(before)
+        .map((r) => `${r.path} ${r.query.status ?? ''}${r.query.start ?? ''}`.trim()),
+    ).toEqual([
       `/frontdesk/reservations/${changed.id}`,
       `/frontdesk/reservations/${changed.id}/folio`,
       '/frontdesk/reservations',

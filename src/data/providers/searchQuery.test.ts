@@ -1,6 +1,12 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { SearchQuery, SearchQueryNotifier, initialSearchQuery, searchFromToday, searchQueryProvider } from './searchQuery';
+import {
+  SearchQuery,
+  SearchQueryNotifier,
+  initialSearchQuery,
+  searchFromToday,
+  searchQueryProvider,
+} from './searchQuery';
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
 
@@ -11,7 +17,13 @@ describe('the room search', () => {
     ['the end of February in a leap year', new Date(2028, 1, 28, 8), [2028, 2, 29, 0, 0], [2028, 3, 2, 0, 0]],
   ])('starts on %s with two nights from tomorrow for 2 adults and 0 children', (_case, now, checkIn, checkOut) => {
     const query = initialSearchQuery(now);
-    expect([day(query.checkIn), day(query.checkOut), query.adults, query.children, query.nights]).toEqual([checkIn, checkOut, 2, 0, 2]);
+    expect([day(query.checkIn), day(query.checkOut), query.adults, query.children, query.nights]).toEqual([
+      checkIn,
+      checkOut,
+      2,
+      0,
+      2,
+    ]);
   });
 
   it('replaces the dates keeping the party, and the party keeping the dates, each time with a new value', () => {
@@ -25,7 +37,12 @@ describe('the room search', () => {
     notifier.setGuests(3, 0);
     const afterGuests = store.get(searchQueryProvider);
     expect([afterDates.adults, afterDates.children, afterDates.nights]).toEqual([3, 2, 7]);
-    expect([afterGuests.checkIn, afterGuests.checkOut, afterGuests.adults, afterGuests.children]).toEqual([new Date(2026, 6, 1), new Date(2026, 6, 8), 3, 0]);
+    expect([afterGuests.checkIn, afterGuests.checkOut, afterGuests.adults, afterGuests.children]).toEqual([
+      new Date(2026, 6, 1),
+      new Date(2026, 6, 8),
+      3,
+      0,
+    ]);
     expect(afterGuests).not.toBe(afterDates);
     expect(first.adults).toBe(2);
   });
@@ -35,7 +52,8 @@ describe('the room search', () => {
     expect(new SearchQuery(new Date(2026, 9, 24), new Date(2026, 9, 26), 1, 0).nights).toBe(2);
   });
 
-  const stay = (checkIn: number, checkOut: number) => new SearchQuery(new Date(2026, 4, checkIn), new Date(2026, 4, checkOut), 2, 1);
+  const stay = (checkIn: number, checkOut: number) =>
+    new SearchQuery(new Date(2026, 4, checkIn), new Date(2026, 4, checkOut), 2, 1);
   it.each([
     ['a check-in today stays', stay(10, 12), null],
     ['a check-in tomorrow stays', stay(11, 13), null],
@@ -44,9 +62,15 @@ describe('the room search', () => {
     ['a stay wholly past becomes one night from today', stay(3, 5), [10, 11]],
   ])('seen on the 10th late in the evening: %s', (_case, query, moved) => {
     const result = searchFromToday(query, new Date(2026, 4, 10, 23, 30));
-    expect(result && [result.checkIn.getDate(), result.checkOut.getDate(), result.checkIn.getHours(), result.adults, result.children]).toEqual(
-      moved && [...moved, 0, 2, 1],
-    );
+    expect(
+      result && [
+        result.checkIn.getDate(),
+        result.checkOut.getDate(),
+        result.checkIn.getHours(),
+        result.adults,
+        result.children,
+      ],
+    ).toEqual(moved && [...moved, 0, 2, 1]);
   });
 
   it('moves the stored search only when its check-in has passed', () => {

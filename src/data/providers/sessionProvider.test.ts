@@ -55,15 +55,18 @@ describe('restoring the session at start', () => {
   it.each([
     ['reading the stored values', 'readAll'],
     ['deleting the values of a refused account', 'clear'],
-  ] as const)('leaves the error behind when the token store fails %s, and the current user passes it on', async (_when, operation) => {
-    const t = await testScope();
-    const account = await t.storeSessionOf('guest');
-    account.username = 'someone.else';
-    vi.spyOn(t.tokenStore, operation).mockRejectedValue(new Error('keystore locked'));
-    await restored(t);
-    expect(t.store.get(sessionProvider)).toMatchObject({ status: 'error' });
-    expect(() => t.store.get(currentUserProvider)).toThrow('keystore locked');
-  });
+  ] as const)(
+    'leaves the error behind when the token store fails %s, and the current user passes it on',
+    async (_when, operation) => {
+      const t = await testScope();
+      const account = await t.storeSessionOf('guest');
+      account.username = 'someone.else';
+      vi.spyOn(t.tokenStore, operation).mockRejectedValue(new Error('keystore locked'));
+      await restored(t);
+      expect(t.store.get(sessionProvider)).toMatchObject({ status: 'error' });
+      expect(() => t.store.get(currentUserProvider)).toThrow('keystore locked');
+    },
+  );
 
   it('restores once however many watch it', async () => {
     const t = await testScope();
@@ -97,7 +100,9 @@ describe('signing in and out', () => {
   it('keeps the state and passes the server error on when sign-in is refused', async () => {
     const t = await testScope();
     await restored(t);
-    await expect(new SessionNotifier(t.store).login(guestEmail, 'wrong')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new SessionNotifier(t.store).login(guestEmail, 'wrong')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
   });
 
@@ -119,7 +124,9 @@ describe('signing in and out', () => {
     await restored(t);
     expect(t.store.get(currentUserProvider)?.id).toBe(account.id);
     account.username = 'renamed';
-    await expect(new SessionNotifier(t.store).updateProfile({ name: 'X' })).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new SessionNotifier(t.store).updateProfile({ name: 'X' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
     expect(await t.tokenStore.readAll()).toBeNull();
   });
@@ -139,7 +146,11 @@ describe('changing the signed-in user', () => {
     await t.storeSessionOf('guest');
     await restored(t);
     await new SessionNotifier(t.store).updateProfile({ phone: '0899', twoFactor: false });
-    expect(t.sent().at(-1)).toMatchObject({ method: 'PUT', path: '/auth/me', body: { phone: '0899', two_factor: false } });
+    expect(t.sent().at(-1)).toMatchObject({
+      method: 'PUT',
+      path: '/auth/me',
+      body: { phone: '0899', two_factor: false },
+    });
     expect(Object.keys(t.sent().at(-1)?.body as object)).toEqual(['phone', 'two_factor']);
     expect(t.store.get(currentUserProvider)?.phone).toBe('0899');
   });

@@ -51,7 +51,9 @@ export class BusinessProfile extends JsonRecord {
 
   /** Day label to hours text. */
   get openingHours(): Record<string, string> {
-    return Object.fromEntries(Object.entries(this.readMap('opening_hours')).map(([day, hours]) => [day, asString(hours)]));
+    return Object.fromEntries(
+      Object.entries(this.readMap('opening_hours')).map(([day, hours]) => [day, asString(hours)]),
+    );
   }
 
   get taxId(): string {
@@ -103,7 +105,10 @@ export class BusinessProfile extends JsonRecord {
 
   /** Street, city, state, postal code and country, the empty ones left out. */
   get address(): string {
-    return addressKeys.map((key) => this.readString(key)).filter((part) => part !== '').join(', ');
+    return addressKeys
+      .map((key) => this.readString(key))
+      .filter((part) => part !== '')
+      .join(', ');
   }
 
   get whatsappLink(): string | null {

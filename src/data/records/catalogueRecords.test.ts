@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Channel, Coupon, FloorPlan, HousekeepingTask, RateCalendarRow, RatePlan, RoomAvailability, RoomRack, RoomType,
+  Channel,
+  Coupon,
+  FloorPlan,
+  HousekeepingTask,
+  RateCalendarRow,
+  RatePlan,
+  RoomAvailability,
+  RoomRack,
+  RoomType,
 } from './catalogueRecords';
 
 describe('catalogue records', () => {
@@ -21,8 +29,21 @@ describe('catalogue records', () => {
 
   it('reads a room type, its amenities an empty list when missing', () => {
     expect(new RoomType({}).amenities).toEqual([]);
-    const t = new RoomType({ code: 'DLX', base_rate: 950000, max_adults: 2, amenities: ['WiFi', 'TV'], size_sqm: 28.5 });
-    expect([t.code, t.baseRate, t.maxAdults, t.maxChildren, t.amenities, t.sizeSqm]).toEqual(['DLX', 950000, 2, 0, ['WiFi', 'TV'], 28]);
+    const t = new RoomType({
+      code: 'DLX',
+      base_rate: 950000,
+      max_adults: 2,
+      amenities: ['WiFi', 'TV'],
+      size_sqm: 28.5,
+    });
+    expect([t.code, t.baseRate, t.maxAdults, t.maxChildren, t.amenities, t.sizeSqm]).toEqual([
+      'DLX',
+      950000,
+      2,
+      0,
+      ['WiFi', 'TV'],
+      28,
+    ]);
   });
 
   it('nests the room type in an availability and keeps it empty when missing', () => {
@@ -56,19 +77,41 @@ describe('operations records', () => {
       date: '2025-05-01',
       counts: { clean: 3, dirty: '4', occupied: null },
       floors: [
-        { floor: 1, rooms: [{ number: '101', guest: null, reservation_id: 5300, occupied: true }, { number: '102', guest: 'Dewi' }] },
+        {
+          floor: 1,
+          rooms: [
+            { number: '101', guest: null, reservation_id: 5300, occupied: true },
+            { number: '102', guest: 'Dewi' },
+          ],
+        },
         { floor: '2', rooms: 'none' },
       ],
     });
-    expect([...plan.counts]).toEqual([['clean', 3], ['dirty', 4], ['occupied', 0]]);
-    expect(plan.floors.map((f) => [f.floor, f.rooms.map((r) => r.number)])).toEqual([[1, ['101', '102']], [2, []]]);
+    expect([...plan.counts]).toEqual([
+      ['clean', 3],
+      ['dirty', 4],
+      ['occupied', 0],
+    ]);
+    expect(plan.floors.map((f) => [f.floor, f.rooms.map((r) => r.number)])).toEqual([
+      [1, ['101', '102']],
+      [2, []],
+    ]);
     const [first, second] = plan.floors[0].rooms;
-    expect([first.guest, first.reservationId, first.occupied, second.guest, second.reservationId, second.task]).toEqual(['', 5300, true, 'Dewi', null, null]);
+    expect([first.guest, first.reservationId, first.occupied, second.guest, second.reservationId, second.task]).toEqual(
+      ['', 5300, true, 'Dewi', null, null],
+    );
   });
 
   it('reads a rack with 15 days when the answer has none', () => {
     const rack = new RoomRack({
-      rooms: [{ number: '101', type_code: 'DLX', status: 'clean', bars: [{ reservation_id: 5200, guest: 'Dewi', extendable: true }] }],
+      rooms: [
+        {
+          number: '101',
+          type_code: 'DLX',
+          status: 'clean',
+          bars: [{ reservation_id: 5200, guest: 'Dewi', extendable: true }],
+        },
+      ],
       unassigned: [{ code: 'X' }, 3],
     });
     expect(rack.days).toBe(15);
@@ -79,8 +122,15 @@ describe('operations records', () => {
 
   it('reads a rates-calendar row, a cell without a minimum stay needing one night', () => {
     const row = new RateCalendarRow({
-      room_type_id: '7', code: 'DLX', name: 'Deluxe', rooms: 10, base_rate: 900,
-      cells: [{ day: '2025-05-01', rate: 950, overridden: true, closed: false, free: 4 }, { day: '2025-05-02', min_stay: 3, closed: 'true' }],
+      room_type_id: '7',
+      code: 'DLX',
+      name: 'Deluxe',
+      rooms: 10,
+      base_rate: 900,
+      cells: [
+        { day: '2025-05-01', rate: 950, overridden: true, closed: false, free: 4 },
+        { day: '2025-05-02', min_stay: 3, closed: 'true' },
+      ],
     });
     expect([row.roomTypeId, row.code, row.name, row.rooms]).toEqual([7, 'DLX', 'Deluxe', 10]);
     expect(row.cells.map((c) => [c.day, c.rate, c.overridden, c.closed, c.minStay, c.free])).toEqual([
@@ -91,9 +141,28 @@ describe('operations records', () => {
 
   it('reads coupons and channels with their nullable texts', () => {
     const c = new Coupon({ code: 'HEMAT', kind: 'percent', value: 10, expires: null });
-    expect([c.code, c.kind, c.value, c.minSpend, c.usageLimit, c.used, c.expires]).toEqual(['HEMAT', 'percent', 10, 0, 0, 0, null]);
-    const ch = new Channel({ commission_pct: 15, markup_pct: '7.5', last_sync: null, allotments: [{ room_type_id: 1, allotment: 2 }] });
-    expect([ch.commissionPct, ch.markupPct, ch.lastSync, ch.bookings, ch.allotments]).toEqual([15, 7.5, null, 0, [{ room_type_id: 1, allotment: 2 }]]);
+    expect([c.code, c.kind, c.value, c.minSpend, c.usageLimit, c.used, c.expires]).toEqual([
+      'HEMAT',
+      'percent',
+      10,
+      0,
+      0,
+      0,
+      null,
+    ]);
+    const ch = new Channel({
+      commission_pct: 15,
+      markup_pct: '7.5',
+      last_sync: null,
+      allotments: [{ room_type_id: 1, allotment: 2 }],
+    });
+    expect([ch.commissionPct, ch.markupPct, ch.lastSync, ch.bookings, ch.allotments]).toEqual([
+      15,
+      7.5,
+      null,
+      0,
+      [{ room_type_id: 1, allotment: 2 }],
+    ]);
   });
 
   it.each<[string, unknown[], number]>([
@@ -101,7 +170,14 @@ describe('operations records', () => {
     ['a number id', [{ room_type_id: 7, allotment: 3 }], 3],
     ['a real id cut to a whole number', [{ room_type_id: 7.9, allotment: 4 }], 4],
     ['a text id', [{ room_type_id: '7', allotment: '5' }], 5],
-    ['the first matching entry', [{ room_type_id: 7, allotment: 1 }, { room_type_id: 7, allotment: 9 }], 1],
+    [
+      'the first matching entry',
+      [
+        { room_type_id: 7, allotment: 1 },
+        { room_type_id: 7, allotment: 9 },
+      ],
+      1,
+    ],
     ['another type only', [{ room_type_id: 8, allotment: 6 }], 0],
     ['an id of another kind counts as 0', [{ room_type_id: true, allotment: 6 }], 0],
   ])('reads a channel allotment for a room type: %s', (_name, allotments, expected) => {

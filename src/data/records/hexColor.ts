@@ -16,7 +16,8 @@ export function parseHexColor(text: string, fallback: ArgbColor): ArgbColor {
 }
 
 /** "#" and the colour's red, green and blue as six upper-case digits; the alpha is dropped. */
-export const colorToHex = (color: ArgbColor): string => `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+export const colorToHex = (color: ArgbColor): string =>
+  `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 
 /** The channels of a colour text; black for a text that is no colour. */
 export function rgbOfHex(text: string): RgbChannels {

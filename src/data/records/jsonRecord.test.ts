@@ -83,7 +83,11 @@ describe('coercion helpers', () => {
   });
 
   it('keeps the key order of a count map and reads its values as whole numbers', () => {
-    expect([...intMapOf({ dirty: '4', clean: 2.7, occupied: 'x' })]).toEqual([['dirty', 4], ['clean', 2], ['occupied', 0]]);
+    expect([...intMapOf({ dirty: '4', clean: 2.7, occupied: 'x' })]).toEqual([
+      ['dirty', 4],
+      ['clean', 2],
+      ['occupied', 0],
+    ]);
     expect(intMapOf([1]).size).toBe(0);
   });
 });
@@ -92,7 +96,17 @@ describe('JsonRecord', () => {
   it('answers every reader and shared getter with its default for an empty map', () => {
     const r = new Plain({});
     expect([r.readString('x'), r.readInt('x'), r.readBool('x'), r.readDouble('x')]).toEqual(['', 0, false, 0]);
-    expect([r.id, r.name, r.status, r.code, r.active, r.checkIn, r.total, r.nights, r.inHouse]).toEqual([0, '', '', '', false, '', 0, 0, 0]);
+    expect([r.id, r.name, r.status, r.code, r.active, r.checkIn, r.total, r.nights, r.inHouse]).toEqual([
+      0,
+      '',
+      '',
+      '',
+      false,
+      '',
+      0,
+      0,
+      0,
+    ]);
     expect([r.maybe, r.count]).toEqual([null, null]);
   });
 

@@ -13,12 +13,33 @@ describe('messages and reviews', () => {
   });
 
   it('reads the unread count given as text, and the items newest first as sent', () => {
-    const feed = new NotificationFeed({ unread: '3', items: [{ id: 2, title: 'B', read: false }, { id: 1, title: 'A', read: true }] });
-    expect([feed.unread, feed.items.map((i) => [i.id, i.title, i.read])]).toEqual([3, [[2, 'B', false], [1, 'A', true]]]);
+    const feed = new NotificationFeed({
+      unread: '3',
+      items: [
+        { id: 2, title: 'B', read: false },
+        { id: 1, title: 'A', read: true },
+      ],
+    });
+    expect([feed.unread, feed.items.map((i) => [i.id, i.title, i.read])]).toEqual([
+      3,
+      [
+        [2, 'B', false],
+        [1, 'A', true],
+      ],
+    ]);
   });
 
   it('reads a ticket thread in order', () => {
-    const t = new Ticket({ subject: 'Wifi', messages: [{ by: 'guest', text: 'Slow', at: 't1' }, { by: 'staff', text: null }] });
-    expect(t.messages.map((m) => [m.by, m.text, m.at])).toEqual([['guest', 'Slow', 't1'], ['staff', '', '']]);
+    const t = new Ticket({
+      subject: 'Wifi',
+      messages: [
+        { by: 'guest', text: 'Slow', at: 't1' },
+        { by: 'staff', text: null },
+      ],
+    });
+    expect(t.messages.map((m) => [m.by, m.text, m.at])).toEqual([
+      ['guest', 'Slow', 't1'],
+      ['staff', '', ''],
+    ]);
   });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardStats, NightAuditPreview, OutstandingBalance, PerformanceReport, RoomTypeFigures, SourceFigures } from './reportRecords';
+import {
+  DashboardStats,
+  NightAuditPreview,
+  OutstandingBalance,
+  PerformanceReport,
+  RoomTypeFigures,
+  SourceFigures,
+} from './reportRecords';
 
 describe('report records', () => {
   it.each([
@@ -13,14 +20,21 @@ describe('report records', () => {
 
   it('reads a performance report, keeping the revenue mix in the server’s order', () => {
     const r = new PerformanceReport({
-      room_revenue: 1000, occupancy: '62.5', adr: 100, revpar: 63,
+      room_revenue: 1000,
+      occupancy: '62.5',
+      adr: 100,
+      revpar: 63,
       daily: [{ date: '2025-05-01', occupancy: 50, revenue: 400, adr: 100, revpar: 50, sold: 4 }],
       revenue_mix: { room: 1000, restaurant: '250', spa: null },
       by_source: [{ source: 'app' }],
     });
     expect([r.roomRevenue, r.occupancy, r.adr, r.revpar]).toEqual([1000, 62.5, 100, 63]);
     expect(r.daily.map((d) => [d.date, d.occupancy, d.revenue])).toEqual([['2025-05-01', 50, 400]]);
-    expect([...r.revenueMix]).toEqual([['room', 1000], ['restaurant', 250], ['spa', 0]]);
+    expect([...r.revenueMix]).toEqual([
+      ['room', 1000],
+      ['restaurant', 250],
+      ['spa', 0],
+    ]);
     expect(r.bySource.map((f) => [f.source, f.bookings, f.revenue])).toEqual([['app', '', 0]]);
     expect(r.byRoomType).toEqual([]);
   });
@@ -30,8 +44,14 @@ describe('report records', () => {
     expect([source.source, source.bookings, source.revenue]).toEqual(['StaySphere', '3', 1250.5]);
     const type = new RoomTypeFigures({ room_type: 'Deluxe', occupancy: 120, revenue: 900 });
     expect([type.roomType, type.occupancy, type.revenue]).toEqual(['Deluxe', 120, 900]);
-    const owed = [new OutstandingBalance({ guest: 'Ana', room: '204', balance: 75 }), new OutstandingBalance({ guest: 'Ben', room: null, balance: '10' })];
-    expect(owed.map((b) => [b.guest, b.room, b.balance])).toEqual([['Ana', '204', 75], ['Ben', null, 10]]);
+    const owed = [
+      new OutstandingBalance({ guest: 'Ana', room: '204', balance: 75 }),
+      new OutstandingBalance({ guest: 'Ben', room: null, balance: '10' }),
+    ];
+    expect(owed.map((b) => [b.guest, b.room, b.balance])).toEqual([
+      ['Ana', '204', 75],
+      ['Ben', null, 10],
+    ]);
   });
 
   it('answers with zero figures for empty answers', () => {

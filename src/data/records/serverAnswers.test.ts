@@ -50,7 +50,9 @@ describe('records over demo server answers', () => {
   });
 
   it('reads the room types, the floor plan, the rack and the task list', async () => {
-    const types = asMapList((await demo.http.get('/public/room-types', publicOptions)).data).map((m) => new RoomType(m));
+    const types = asMapList((await demo.http.get('/public/room-types', publicOptions)).data).map(
+      (m) => new RoomType(m),
+    );
     expect(types.every((t) => t.code !== '' && t.baseRate > 0 && t.maxAdults > 0)).toBe(true);
 
     demo.signInAs('frontdesk');
@@ -78,6 +80,8 @@ describe('records over demo server answers', () => {
     expect(stats.roomsTotal).toBeGreaterThan(0);
     expect(stats.inHouse).toBe(20);
     expect(stats.last30Days.roomRevenue).toBeGreaterThan(0);
-    expect(Object.keys(stats.last30Days.json)).toEqual(expect.arrayContaining(['room_revenue', 'occupancy', 'adr', 'revpar']));
+    expect(Object.keys(stats.last30Days.json)).toEqual(
+      expect.arrayContaining(['room_revenue', 'occupancy', 'adr', 'revpar']),
+    );
   });
 });

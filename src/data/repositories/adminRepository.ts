@@ -26,7 +26,10 @@ const channelPath = (id: number) => `/admin/channels/${id}`;
 /** Create and update methods send the screen's map unchanged. */
 export class AdminRepository extends Repository {
   async rateCalendar(start: Date): Promise<RateCalendarRow[]> {
-    return recordsOf(RateCalendarRow, await this.get('/admin/rate-calendar', { start: toApiDate(start), days: rateCalendarDays }));
+    return recordsOf(
+      RateCalendarRow,
+      await this.get('/admin/rate-calendar', { start: toApiDate(start), days: rateCalendarDays }),
+    );
   }
 
   /** How many days the server changed. */

@@ -17,8 +17,18 @@ describe('AuthRepository', () => {
     const user = await register(t.auth);
     expect(user.email).toBe('nadia@example.com');
     expect(t.received()).toEqual([
-      { method: 'POST', path: '/auth/register', query: {}, body: { name: 'Nadia', email: 'nadia@example.com', phone: '0812', password: 'sandi123' }, authorization: null },
-      expect.objectContaining({ method: 'GET', path: '/auth/me', authorization: `Bearer ${t.backend.values.get('rv_access_token')}` }),
+      {
+        method: 'POST',
+        path: '/auth/register',
+        query: {},
+        body: { name: 'Nadia', email: 'nadia@example.com', phone: '0812', password: 'sandi123' },
+        authorization: null,
+      },
+      expect.objectContaining({
+        method: 'GET',
+        path: '/auth/me',
+        authorization: `Bearer ${t.backend.values.get('rv_access_token')}`,
+      }),
     ]);
     expect(t.backend.log).toEqual(['set rv_access_token', 'set rv_refresh_token', 'set rv_role']);
     expect(t.backend.values.get('rv_role')).toBe('guest');
@@ -27,8 +37,14 @@ describe('AuthRepository', () => {
   it('signs in with the e-mail trimmed and the password as given', async () => {
     const t = setUp();
     await register(t.auth);
-    await expect(t.auth.login(' nadia@example.com  ', ' sandi123')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(t.last()).toMatchObject({ path: '/auth/login', body: { email: 'nadia@example.com', password: ' sandi123' }, authorization: null });
+    await expect(t.auth.login(' nadia@example.com  ', ' sandi123')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(t.last()).toMatchObject({
+      path: '/auth/login',
+      body: { email: 'nadia@example.com', password: ' sandi123' },
+      authorization: null,
+    });
     expect((await t.auth.login('\tnadia@example.com ', 'sandi123')).name).toBe('Nadia');
   });
 
@@ -47,7 +63,14 @@ describe('AuthRepository', () => {
     // The sign-in is accepted, then loading the user fails with an error that no refresh answers.
     t.refuse('/auth/me', 404, 'User not found');
     await expect(t.auth.login('nadia@example.com', 'sandi123')).rejects.toMatchObject({ response: { status: 404 } });
-    expect(t.backend.log).toEqual(['set rv_access_token', 'set rv_refresh_token', 'set rv_role', 'remove rv_access_token', 'remove rv_refresh_token', 'remove rv_role']);
+    expect(t.backend.log).toEqual([
+      'set rv_access_token',
+      'set rv_refresh_token',
+      'set rv_role',
+      'remove rv_access_token',
+      'remove rv_refresh_token',
+      'remove rv_role',
+    ]);
     expect(t.backend.values.size).toBe(0);
   });
 
@@ -56,14 +79,21 @@ describe('AuthRepository', () => {
     const tokens = new TokenStore(t.backend);
     t.answerWith({ id: 1, name: 'X' });
     await t.auth.completeSignIn({ role: 'guest' });
-    expect([t.backend.values.get('rv_access_token'), t.backend.values.get('rv_refresh_token'), t.backend.values.get('rv_role')]).toEqual(['', '', 'guest']);
+    expect([
+      t.backend.values.get('rv_access_token'),
+      t.backend.values.get('rv_refresh_token'),
+      t.backend.values.get('rv_role'),
+    ]).toEqual(['', '', 'guest']);
     expect(await tokens.readAll()).not.toBeNull();
   });
 
   it.each<[ProfileChanges, Record<string, unknown>]>([
     [{ phone: '0899' }, { phone: '0899' }],
     [{ twoFactor: false }, { two_factor: false }],
-    [{ twoFactor: true, name: 'Dewi', phone: '' }, { name: 'Dewi', phone: '', two_factor: true }],
+    [
+      { twoFactor: true, name: 'Dewi', phone: '' },
+      { name: 'Dewi', phone: '', two_factor: true },
+    ],
   ])('updateMe %j sends only the given fields, in order', async (changes, body) => {
     const t = setUp('guest');
     const user = await t.auth.updateMe(changes);
@@ -77,9 +107,17 @@ describe('AuthRepository', () => {
     await register(t.auth);
     const code = await t.auth.forgotPassword(' nadia@example.com ');
     expect(code).toMatch(/^\d{6}$/);
-    expect(t.last()).toMatchObject({ path: '/auth/forgot-password', body: { email: 'nadia@example.com' }, authorization: null });
+    expect(t.last()).toMatchObject({
+      path: '/auth/forgot-password',
+      body: { email: 'nadia@example.com' },
+      authorization: null,
+    });
     await t.auth.resetPassword(` ${code} `, 'nadia@example.com ', ' baru12345');
-    expect(t.last()).toMatchObject({ path: '/auth/reset-password', body: { email: 'nadia@example.com', code, new_password: ' baru12345' }, authorization: null });
+    expect(t.last()).toMatchObject({
+      path: '/auth/reset-password',
+      body: { email: 'nadia@example.com', code, new_password: ' baru12345' },
+      authorization: null,
+    });
     expect((await t.auth.login('nadia@example.com', ' baru12345')).email).toBe('nadia@example.com');
   });
 
@@ -93,7 +131,11 @@ describe('AuthRepository', () => {
     const t = setUp();
     await register(t.auth);
     await t.auth.changePassword('sandi123', 'sandi456');
-    expect(t.last()).toMatchObject({ path: '/auth/change-password', body: { current_password: 'sandi123', new_password: 'sandi456' }, authorization: expect.stringMatching(/^Bearer /) });
+    expect(t.last()).toMatchObject({
+      path: '/auth/change-password',
+      body: { current_password: 'sandi123', new_password: 'sandi456' },
+      authorization: expect.stringMatching(/^Bearer /),
+    });
     expect(await t.auth.requestDataDeletion()).not.toBe('');
     expect(t.last()).toMatchObject({ method: 'POST', path: '/auth/delete-request', body: undefined });
   });

@@ -24,11 +24,15 @@ export class AuthRepository extends Repository {
   }
 
   async login(email: string, password: string): Promise<User> {
-    return this.completeSignIn(await this.post('/auth/login', { email: email.trim(), password }, undefined, publicOptions));
+    return this.completeSignIn(
+      await this.post('/auth/login', { email: email.trim(), password }, undefined, publicOptions),
+    );
   }
 
   async register(email: string, name: string, password: string, phone: string): Promise<User> {
-    return this.completeSignIn(await this.post('/auth/register', { name, email, phone, password }, undefined, publicOptions));
+    return this.completeSignIn(
+      await this.post('/auth/register', { name, email, phone, password }, undefined, publicOptions),
+    );
   }
 
   async me(): Promise<User> {
@@ -45,12 +49,19 @@ export class AuthRepository extends Repository {
 
   /** The demo reset code when the server tells it; null otherwise. */
   async forgotPassword(email: string): Promise<string | null> {
-    const code = asMap(await this.post('/auth/forgot-password', { email: email.trim() }, undefined, publicOptions)).debug_code;
+    const code = asMap(
+      await this.post('/auth/forgot-password', { email: email.trim() }, undefined, publicOptions),
+    ).debug_code;
     return code === null || code === undefined ? null : asString(code);
   }
 
   async resetPassword(code: string, email: string, newPassword: string): Promise<void> {
-    await this.post('/auth/reset-password', { email: email.trim(), code: code.trim(), new_password: newPassword }, undefined, publicOptions);
+    await this.post(
+      '/auth/reset-password',
+      { email: email.trim(), code: code.trim(), new_password: newPassword },
+      undefined,
+      publicOptions,
+    );
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -86,4 +97,6 @@ export class AuthRepository extends Repository {
   }
 }
 
-export const authRepositoryProvider = atom((get) => new AuthRepository(get(httpClientProvider), get(tokenStoreProvider)));
+export const authRepositoryProvider = atom(
+  (get) => new AuthRepository(get(httpClientProvider), get(tokenStoreProvider)),
+);

@@ -12,13 +12,20 @@ async function setUp(role: string | undefined, cache?: string) {
   return { ...t, prefs, repository, serverDown };
 }
 
-const cached = (prefs: MemoryPreferenceBackend) => JSON.parse(prefs.values.get('business_profile_cache') ?? 'null') as Record<string, unknown> | null;
+const cached = (prefs: MemoryPreferenceBackend) =>
+  JSON.parse(prefs.values.get('business_profile_cache') ?? 'null') as Record<string, unknown> | null;
 
 describe('BusinessProfileRepository', () => {
   it('reads the profile without a token, signed in or not, and caches the answer', async () => {
     const t = await setUp('admin');
     const profile = await t.repository.fetch();
-    expect(t.last()).toEqual({ method: 'GET', path: '/business-profile', query: {}, body: undefined, authorization: null });
+    expect(t.last()).toEqual({
+      method: 'GET',
+      path: '/business-profile',
+      query: {},
+      body: undefined,
+      authorization: null,
+    });
     expect(profile.name).toBe(t.store.businessProfile.name);
     expect(cached(t.prefs)).toEqual(t.store.businessProfile);
   });
@@ -38,14 +45,21 @@ describe('BusinessProfileRepository', () => {
   ])('fails with the server error when there is %s', async (_case, cache) => {
     const t = await setUp(undefined, cache);
     t.serverDown();
-    await expect(t.repository.fetch()).rejects.toMatchObject({ response: { status: 404, data: { detail: 'Not found: GET /api/v1/business-profile' } } });
+    await expect(t.repository.fetch()).rejects.toMatchObject({
+      response: { status: 404, data: { detail: 'Not found: GET /api/v1/business-profile' } },
+    });
     expect(t.repository.readCache()).toBeNull();
   });
 
   it('saves and caches the saved profile, which a later failing read then gives', async () => {
     const t = await setUp('admin');
     const saved = await t.repository.save({ name: 'Hotel Kenanga', city: 'Bogor' });
-    expect(t.last()).toMatchObject({ method: 'PUT', path: '/admin/business-profile', body: { name: 'Hotel Kenanga', city: 'Bogor' }, authorization: expect.stringMatching(/^Bearer /) });
+    expect(t.last()).toMatchObject({
+      method: 'PUT',
+      path: '/admin/business-profile',
+      body: { name: 'Hotel Kenanga', city: 'Bogor' },
+      authorization: expect.stringMatching(/^Bearer /),
+    });
     expect(saved.name).toBe('Hotel Kenanga');
     t.serverDown();
     const read = await t.repository.fetch();

@@ -78,7 +78,10 @@ export class FrontDeskRepository extends Repository {
   }
 
   async checkIn(id: number, roomId?: number): Promise<Reservation> {
-    return recordOf(Reservation, await this.post(`${reservationPath(id)}/check-in`, roomId === undefined ? {} : { room_id: roomId }));
+    return recordOf(
+      Reservation,
+      await this.post(`${reservationPath(id)}/check-in`, roomId === undefined ? {} : { room_id: roomId }),
+    );
   }
 
   async checkOut(id: number, settleMethod?: string): Promise<Reservation> {

@@ -9,33 +9,90 @@ describe('GuestRepository', () => {
   it.each<[string, (r: GuestRepository) => Promise<unknown>, string, string, unknown]>([
     ['bookings', (r) => r.bookings(), 'GET', '/guest/bookings', undefined],
     ['booking', (r) => r.booking(5012), 'GET', '/guest/bookings/5012', undefined],
-    ['cancelBooking', (r) => r.cancelBooking(5012, 'plans changed'), 'POST', '/guest/bookings/5012/cancel', { reason: 'plans changed' }],
-    ['payBooking', (r) => r.payBooking(5012, 250, 'card', 'crd_good'), 'POST', '/guest/bookings/5012/pay', { amount: 250, method: 'card', card_token: 'crd_good' }],
+    [
+      'cancelBooking',
+      (r) => r.cancelBooking(5012, 'plans changed'),
+      'POST',
+      '/guest/bookings/5012/cancel',
+      { reason: 'plans changed' },
+    ],
+    [
+      'payBooking',
+      (r) => r.payBooking(5012, 250, 'card', 'crd_good'),
+      'POST',
+      '/guest/bookings/5012/pay',
+      { amount: 250, method: 'card', card_token: 'crd_good' },
+    ],
     ['folio', (r) => r.folio(5012), 'GET', '/guest/bookings/5012/folio', undefined],
     ['digitalKey', (r) => r.digitalKey(5012), 'GET', '/guest/bookings/5012/key', undefined],
     ['unlockDoor', (r) => r.unlockDoor(5012), 'POST', '/guest/bookings/5012/key/unlock', undefined],
     ['orders', (r) => r.orders(5012), 'GET', '/guest/bookings/5012/room-service', undefined],
     ['requests', (r) => r.requests(5012), 'GET', '/guest/bookings/5012/requests', undefined],
-    ['createRequest', (r) => r.createRequest(5012, 'towels', ''), 'POST', '/guest/bookings/5012/requests', { kind: 'towels', note: '' }],
-    ['submitReview', (r) => r.submitReview(5012, 5, 'Lovely'), 'POST', '/guest/bookings/5012/review', { rating: 5, comment: 'Lovely' }],
+    [
+      'createRequest',
+      (r) => r.createRequest(5012, 'towels', ''),
+      'POST',
+      '/guest/bookings/5012/requests',
+      { kind: 'towels', note: '' },
+    ],
+    [
+      'submitReview',
+      (r) => r.submitReview(5012, 5, 'Lovely'),
+      'POST',
+      '/guest/bookings/5012/review',
+      { rating: 5, comment: 'Lovely' },
+    ],
     ['notifications', (r) => r.notifications(), 'GET', '/guest/notifications', undefined],
-    ['markAllNotificationsRead', (r) => r.markAllNotificationsRead(), 'POST', '/guest/notifications/read-all', undefined],
+    [
+      'markAllNotificationsRead',
+      (r) => r.markAllNotificationsRead(),
+      'POST',
+      '/guest/notifications/read-all',
+      undefined,
+    ],
     ['tickets', (r) => r.tickets(), 'GET', '/guest/tickets', undefined],
-    ['createTicket', (r) => r.createTicket('Wi-Fi', 'No signal'), 'POST', '/guest/tickets', { subject: 'Wi-Fi', message: 'No signal' }],
+    [
+      'createTicket',
+      (r) => r.createTicket('Wi-Fi', 'No signal'),
+      'POST',
+      '/guest/tickets',
+      { subject: 'Wi-Fi', message: 'No signal' },
+    ],
     ['replyTicket', (r) => r.replyTicket(5077, 'Thanks'), 'POST', '/guest/tickets/5077/reply', { message: 'Thanks' }],
   ])('%s sends %s %s with the bearer token and no query', async (_name, call, method, path, body) => {
     const t = recordingClient('guest');
     await sendOnly(() => call(new GuestRepository(t.http)));
-    expect(t.last()).toEqual({ method, path, query: {}, body, authorization: expect.stringMatching(/^Bearer demo\.access\./) });
+    expect(t.last()).toEqual({
+      method,
+      path,
+      query: {},
+      body,
+      authorization: expect.stringMatching(/^Bearer demo\.access\./),
+    });
   });
 
   it.each<[string, Partial<BookingRequest>, string[]]>([
-    ['paid at the hotel, no plan or coupon', {}, ['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'notes']],
+    [
+      'paid at the hotel, no plan or coupon',
+      {},
+      ['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'notes'],
+    ],
     ['a blank coupon', { coupon: ' ' }, ['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'notes']],
     [
       'everything',
       { ratePlanId: 3, coupon: ' X ', payMethod: 'card', cardToken: 'crd_good' },
-      ['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'rate_plan_id', 'coupon', 'notes', 'pay_method', 'card_token'],
+      [
+        'room_type_id',
+        'check_in',
+        'check_out',
+        'adults',
+        'children',
+        'rate_plan_id',
+        'coupon',
+        'notes',
+        'pay_method',
+        'card_token',
+      ],
     ],
   ])('createBooking %s sends exactly these keys in order', async (_case, extra, keys) => {
     const t = recordingClient('guest');
@@ -46,8 +103,23 @@ describe('GuestRepository', () => {
 
   it('orders room service with one item entry per basket entry, in the basket’s order', async () => {
     const t = recordingClient('guest');
-    await sendOnly(() => new GuestRepository(t.http).orderRoomService(5012, new Map([[12, 2], [7, 1]]), 'No ice'));
-    expect(t.last().body).toEqual({ items: [{ menu_item_id: 12, qty: 2 }, { menu_item_id: 7, qty: 1 }], note: 'No ice' });
+    await sendOnly(() =>
+      new GuestRepository(t.http).orderRoomService(
+        5012,
+        new Map([
+          [12, 2],
+          [7, 1],
+        ]),
+        'No ice',
+      ),
+    );
+    expect(t.last().body).toEqual({
+      items: [
+        { menu_item_id: 12, qty: 2 },
+        { menu_item_id: 7, qty: 1 },
+      ],
+      note: 'No ice',
+    });
   });
 
   it.each([

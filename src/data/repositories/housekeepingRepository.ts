@@ -17,7 +17,12 @@ export class HousekeepingRepository extends Repository {
 
   /** The statuses the server sends, each a list of room maps (an empty list when no list came). */
   async board(): Promise<HousekeepingBoard> {
-    return new Map(Object.entries(asMap(await this.get('/housekeeping/board'))).map(([status, rooms]) => [status, asMapList(rooms).map((m) => new FloorPlanRoom(m))]));
+    return new Map(
+      Object.entries(asMap(await this.get('/housekeeping/board'))).map(([status, rooms]) => [
+        status,
+        asMapList(rooms).map((m) => new FloorPlanRoom(m)),
+      ]),
+    );
   }
 
   async createTask(roomId: number, kind: string, note = ''): Promise<HousekeepingTask> {

@@ -6,14 +6,49 @@ import { recordingClient, sendOnly } from '../../testing/repositoryTestSupport';
 describe('ManagementRepository', () => {
   it.each<[string, (r: ManagementRepository) => Promise<unknown>, string, string, Record<string, string>, unknown]>([
     ['users', (r) => r.users(), 'GET', '/admin/users', {}, undefined],
-    ['createUser', (r) => r.createUser('a@b.c', 'secret99', 'Ana', 'frontdesk'), 'POST', '/admin/users', {}, { email: 'a@b.c', password: 'secret99', name: 'Ana', role: 'frontdesk' }],
-    ['setUserActive false', (r) => r.setUserActive(5008, false), 'PUT', '/admin/users/5008/status', { active: 'false' }, undefined],
-    ['setUserActive true', (r) => r.setUserActive(5008, true), 'PUT', '/admin/users/5008/status', { active: 'true' }, undefined],
+    [
+      'createUser',
+      (r) => r.createUser('a@b.c', 'secret99', 'Ana', 'frontdesk'),
+      'POST',
+      '/admin/users',
+      {},
+      { email: 'a@b.c', password: 'secret99', name: 'Ana', role: 'frontdesk' },
+    ],
+    [
+      'setUserActive false',
+      (r) => r.setUserActive(5008, false),
+      'PUT',
+      '/admin/users/5008/status',
+      { active: 'false' },
+      undefined,
+    ],
+    [
+      'setUserActive true',
+      (r) => r.setUserActive(5008, true),
+      'PUT',
+      '/admin/users/5008/status',
+      { active: 'true' },
+      undefined,
+    ],
     ['auditLog', (r) => r.auditLog(), 'GET', '/admin/audit-log', { limit: '100' }, undefined],
-    ['broadcast', (r) => r.broadcast('Pool', 'Closed today'), 'POST', '/admin/broadcast', { title: 'Pool', body: 'Closed today' }, undefined],
+    [
+      'broadcast',
+      (r) => r.broadcast('Pool', 'Closed today'),
+      'POST',
+      '/admin/broadcast',
+      { title: 'Pool', body: 'Closed today' },
+      undefined,
+    ],
     ['reviews', (r) => r.reviews(), 'GET', '/admin/reviews', {}, undefined],
     ['tickets', (r) => r.tickets(), 'GET', '/admin/tickets', {}, undefined],
-    ['replyTicket', (r) => r.replyTicket(5077, 'Fixed', true), 'POST', '/admin/tickets/5077/reply', {}, { message: 'Fixed', close: true }],
+    [
+      'replyTicket',
+      (r) => r.replyTicket(5077, 'Fixed', true),
+      'POST',
+      '/admin/tickets/5077/reply',
+      {},
+      { message: 'Fixed', close: true },
+    ],
   ])('%s reaches the server as %s %s', async (_name, call, method, path, query, body) => {
     const t = recordingClient('admin');
     await sendOnly(() => call(new ManagementRepository(t.http)));
@@ -23,7 +58,10 @@ describe('ManagementRepository', () => {
   it.each<[ReviewChange, Record<string, string>]>([
     [{ reply: 'Thank you' }, { reply: 'Thank you' }],
     [{ status: 'hidden' }, { status: 'hidden' }],
-    [{ status: 'approved', reply: '' }, { status: 'approved', reply: '' }],
+    [
+      { status: 'approved', reply: '' },
+      { status: 'approved', reply: '' },
+    ],
     [{}, {}],
   ])('updateReview %j sends the body %j', async (change, body) => {
     const t = recordingClient('admin');

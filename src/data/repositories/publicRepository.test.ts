@@ -10,15 +10,33 @@ describe('PublicRepository', () => {
   it.each<[string, (r: PublicRepository) => Promise<unknown>, string, string, Record<string, string>]>([
     ['roomTypes', (r) => r.roomTypes(), 'GET', '/public/room-types', {}],
     ['ratePlans', (r) => r.ratePlans(), 'GET', '/public/rate-plans', {}],
-    ['availability', (r) => r.availability(checkIn, checkOut, 2, 1), 'GET', '/public/availability', { check_in: '2026-05-02', check_out: '2026-05-04', adults: '2', children: '1' }],
+    [
+      'availability',
+      (r) => r.availability(checkIn, checkOut, 2, 1),
+      'GET',
+      '/public/availability',
+      { check_in: '2026-05-02', check_out: '2026-05-04', adults: '2', children: '1' },
+    ],
     ['menu', (r) => r.menu(), 'GET', '/public/menu', {}],
     ['reviews', (r) => r.reviews(), 'GET', '/public/reviews', {}],
-    ['quote', (r) => r.quote({ roomTypeId: 1, checkIn, checkOut, adults: 1, children: 0 }), 'POST', '/public/quote', {}],
+    [
+      'quote',
+      (r) => r.quote({ roomTypeId: 1, checkIn, checkOut, adults: 1, children: 0 }),
+      'POST',
+      '/public/quote',
+      {},
+    ],
   ])('%s sends %s %s with no token, signed in or not', async (_name, call, method, path, query) => {
     for (const role of [undefined, 'guest']) {
       const t = recordingClient(role);
       await call(new PublicRepository(t.http)).catch(() => undefined);
-      expect(t.last()).toEqual({ method, path, query, body: method === 'POST' ? expect.any(Object) : undefined, authorization: null });
+      expect(t.last()).toEqual({
+        method,
+        path,
+        query,
+        body: method === 'POST' ? expect.any(Object) : undefined,
+        authorization: null,
+      });
     }
   });
 
@@ -29,7 +47,9 @@ describe('PublicRepository', () => {
     ['a plan and a coupon', { ratePlanId: 77, coupon: 'X' }, { rate_plan_id: 77, coupon: 'X' }],
   ])('quote with %s sends the stay keys in order, then only what is given', async (_case, extra, tail) => {
     const t = recordingClient();
-    await new PublicRepository(t.http).quote({ roomTypeId: 9, checkIn, checkOut, adults: 2, children: 1, ...extra }).catch(() => undefined);
+    await new PublicRepository(t.http)
+      .quote({ roomTypeId: 9, checkIn, checkOut, adults: 2, children: 1, ...extra })
+      .catch(() => undefined);
     const body = { room_type_id: 9, check_in: '2026-05-02', check_out: '2026-05-04', adults: 2, children: 1, ...tail };
     expect(t.last().body).toEqual(body);
     expect(Object.keys(t.last().body as object)).toEqual(Object.keys(body));

@@ -9,12 +9,33 @@ describe('ReportsRepository', () => {
   it.each<[string, (r: ReportsRepository) => Promise<unknown>, string, string, Record<string, string>, unknown]>([
     ['guestsReport', (r) => r.guestsReport(), 'GET', '/admin/reports/guests', {}, undefined],
     ['outstanding', (r) => r.outstanding(), 'GET', '/admin/reports/outstanding', {}, undefined],
-    ['performance', (r) => r.performance(first, last), 'GET', '/admin/reports/performance', { start: '2026-04-01', end: '2026-04-30' }, undefined],
-    ['performanceCsv', (r) => r.performanceCsv(first, last), 'GET', '/admin/reports/performance.csv', { start: '2026-04-01', end: '2026-04-30' }, undefined],
+    [
+      'performance',
+      (r) => r.performance(first, last),
+      'GET',
+      '/admin/reports/performance',
+      { start: '2026-04-01', end: '2026-04-30' },
+      undefined,
+    ],
+    [
+      'performanceCsv',
+      (r) => r.performanceCsv(first, last),
+      'GET',
+      '/admin/reports/performance.csv',
+      { start: '2026-04-01', end: '2026-04-30' },
+      undefined,
+    ],
     ['forecast', (r) => r.forecast(), 'GET', '/admin/reports/forecast', { days: '14' }, undefined],
     ['nightAudits', (r) => r.nightAudits(), 'GET', '/admin/night-audit', {}, undefined],
     ['nightAuditPreview', (r) => r.nightAuditPreview(), 'GET', '/admin/night-audit/preview', {}, undefined],
-    ['runNightAudit', (r) => r.runNightAudit(new Date(2026, 3, 7, 22)), 'POST', '/admin/night-audit', {}, { business_date: '2026-04-07' }],
+    [
+      'runNightAudit',
+      (r) => r.runNightAudit(new Date(2026, 3, 7, 22)),
+      'POST',
+      '/admin/night-audit',
+      {},
+      { business_date: '2026-04-07' },
+    ],
   ])('%s reaches the server as %s %s', async (_name, call, method, path, query, body) => {
     const t = recordingClient('manager');
     await sendOnly(() => call(new ReportsRepository(t.http)));

@@ -1,7 +1,14 @@
 // Reports, the CSV export and the night audit.
 import { atom } from 'jotai';
 import { httpClientProvider } from '../api/apiProviders';
-import { GuestsReport, NightAudit, NightAuditPreview, OutstandingBalance, PerformanceDay, PerformanceReport } from '../records/reportRecords';
+import {
+  GuestsReport,
+  NightAudit,
+  NightAuditPreview,
+  OutstandingBalance,
+  PerformanceDay,
+  PerformanceReport,
+} from '../records/reportRecords';
 import { asString } from '../records/jsonRecord';
 import { toApiDate } from './apiDate';
 import { Repository, recordOf, recordsOf } from './repository';

@@ -36,4 +36,3 @@ export const recordOf = <R>(make: RecordMaker<R>, answer: unknown): R => new mak
 
 /** One record per object of the answer, in its order; an empty list when it is no list. */
 export const recordsOf = <R>(make: RecordMaker<R>, answer: unknown): R[] => asMapList(answer).map((m) => new make(m));
-

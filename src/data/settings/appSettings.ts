@@ -37,7 +37,8 @@ export function loadSettings(preferences: PreferenceStore): AppSettings {
   };
 }
 
-export const saveOnboardingDone = (preferences: PreferenceStore): Promise<void> => preferences.setBool(settingsKeys.onboardingDone, true);
+export const saveOnboardingDone = (preferences: PreferenceStore): Promise<void> =>
+  preferences.setBool(settingsKeys.onboardingDone, true);
 
 export const saveToursDone = (preferences: PreferenceStore, list: readonly string[]): Promise<void> =>
   preferences.setStringList(settingsKeys.toursDone, list);

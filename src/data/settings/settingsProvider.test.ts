@@ -30,7 +30,12 @@ describe('loading the settings', () => {
   it('starts with the defaults on an empty store and leaves the Indonesian demo data in place', async () => {
     const before = demoAdapter.server.currentStore();
     const { store } = await scopeWith();
-    expect(store.get(settingsProvider)).toEqual({ language: 'id', themeMode: 'system', onboardingDone: false, toursDone: new Set() });
+    expect(store.get(settingsProvider)).toEqual({
+      language: 'id',
+      themeMode: 'system',
+      onboardingDone: false,
+      toursDone: new Set(),
+    });
     expect(demoAdapter.server.currentStore()).toBe(before);
     expect(currentLanguageCode).toBe('id');
   });
@@ -63,7 +68,9 @@ describe('SettingsNotifier', () => {
   it('reseeds the demo data before the new language is heard, then writes it', async () => {
     const { store, notifier, backend } = await scopeWith();
     const heard: string[] = [];
-    store.sub(languageProvider, () => heard.push(`${store.get(languageProvider)} heard, server ${serverLanguage()}, code ${currentLanguageCode}`));
+    store.sub(languageProvider, () =>
+      heard.push(`${store.get(languageProvider)} heard, server ${serverLanguage()}, code ${currentLanguageCode}`),
+    );
     const notice = await notifier.setLanguage('en');
     expect(notice).toEqual(expect.any(String));
     expect(notice).not.toBe('');
@@ -85,9 +92,17 @@ describe('SettingsNotifier', () => {
     await notifier.setOnboardingDone();
     await notifier.markTourDone('guest');
     await notifier.markTourDone('hk');
-    expect(store.get(settingsProvider)).toEqual({ language: 'id', themeMode: 'dark', onboardingDone: true, toursDone: new Set(['hk', 'guest']) });
+    expect(store.get(settingsProvider)).toEqual({
+      language: 'id',
+      themeMode: 'dark',
+      onboardingDone: true,
+      toursDone: new Set(['hk', 'guest']),
+    });
     expect(backend.log).toEqual([
-      'settings_theme_mode=dark', 'settings_onboarding_done=true', 'settings_tours_done=["hk","guest"]', 'settings_tours_done=["hk","guest"]',
+      'settings_theme_mode=dark',
+      'settings_onboarding_done=true',
+      'settings_tours_done=["hk","guest"]',
+      'settings_tours_done=["hk","guest"]',
     ]);
     const reloaded = createStore();
     reloaded.set(sharedPreferencesProvider, await PreferenceStore.load(backend));

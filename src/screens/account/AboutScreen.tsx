@@ -31,7 +31,12 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 const presentLink = (link: string | null): string | null => (link === null || link === '' ? null : link);
 
 /** The four contact links; null where the profile gives nothing to open. */
-export function contactLinks(profile: BusinessProfile): { call: string | null; chat: string | null; email: string | null; map: string | null } {
+export function contactLinks(profile: BusinessProfile): {
+  call: string | null;
+  chat: string | null;
+  email: string | null;
+  map: string | null;
+} {
   const phone = profile.phone.replace(/\s+/g, '');
   return {
     call: phone === '' ? null : `tel:${phone}`,
@@ -59,18 +64,53 @@ export function AboutScreen() {
   return (
     <PageScaffold title={tr('hotel_info')}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ background, borderRadius: '14px', p: 2.5, color: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
+        <Box
+          sx={{
+            background,
+            borderRadius: '14px',
+            p: 2.5,
+            color: 'common.white',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: 0.75,
+          }}
+        >
           <BrandLogo onDark />
           <Typography sx={{ fontSize: 22, fontWeight: 700, color: 'common.white' }}>{brandName}</Typography>
-          {profile.tagline !== '' && <Typography sx={{ color: 'rgba(255,255,255,0.85)' }}>{profile.tagline}</Typography>}
-          {profile.legalName !== '' && <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.7)' }}>{profile.legalName}</Typography>}
+          {profile.tagline !== '' && (
+            <Typography sx={{ color: 'rgba(255,255,255,0.85)' }}>{profile.tagline}</Typography>
+          )}
+          {profile.legalName !== '' && (
+            <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.7)' }}>
+              {profile.legalName}
+            </Typography>
+          )}
         </Box>
 
         <AppCard padding={12}>
           <Box sx={{ display: 'flex' }}>
-            <ContactAction context={context} icon={<PhoneIcon />} label={tr('call')} link={links.call} color={primary} />
-            <ContactAction context={context} icon={<ChatIcon />} label="WhatsApp" link={links.chat} color={theme.palette.fixed.chat} />
-            <ContactAction context={context} icon={<MailIcon />} label={tr('email')} link={links.email} color={primary} />
+            <ContactAction
+              context={context}
+              icon={<PhoneIcon />}
+              label={tr('call')}
+              link={links.call}
+              color={primary}
+            />
+            <ContactAction
+              context={context}
+              icon={<ChatIcon />}
+              label="WhatsApp"
+              link={links.chat}
+              color={theme.palette.fixed.chat}
+            />
+            <ContactAction
+              context={context}
+              icon={<MailIcon />}
+              label={tr('email')}
+              link={links.email}
+              color={primary}
+            />
             <ContactAction context={context} icon={<MapIcon />} label={tr('map')} link={links.map} color={primary} />
           </Box>
         </AppCard>
@@ -100,12 +140,22 @@ export function AboutScreen() {
             <SectionHeader title={tr('follow_us')} padding="8px 4px 0" />
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {website !== null && (
-                <Button variant="outlined" startIcon={<LanguageIcon />} sx={{ width: 'auto' }} onClick={() => void openExternalLink(context, website)}>
+                <Button
+                  variant="outlined"
+                  startIcon={<LanguageIcon />}
+                  sx={{ width: 'auto' }}
+                  onClick={() => void openExternalLink(context, website)}
+                >
                   {tr('website')}
                 </Button>
               )}
               {instagram !== null && (
-                <Button variant="outlined" startIcon={<CameraAltIcon />} sx={{ width: 'auto' }} onClick={() => void openExternalLink(context, instagram)}>
+                <Button
+                  variant="outlined"
+                  startIcon={<CameraAltIcon />}
+                  sx={{ width: 'auto' }}
+                  onClick={() => void openExternalLink(context, instagram)}
+                >
                   Instagram
                 </Button>
               )}
@@ -139,7 +189,15 @@ function ContactAction({ context, icon, label, link, color }: ContactActionProps
       </Typography>
     </>
   );
-  const layout = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, py: 1, borderRadius: 2 } as const;
+  const layout = {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 0.75,
+    py: 1,
+    borderRadius: 2,
+  } as const;
   if (link === null) {
     return (
       <Box data-testid="contact-action" aria-disabled="true" sx={{ ...layout, opacity: 0.35 }}>

@@ -34,7 +34,11 @@ export function EditProfileScreen() {
 
   const saveProfile = async () => {
     if (!form.validate()) return;
-    const saved = await runAction(context, () => new SessionNotifier(ref.store).updateProfile({ name: name.trim(), phone: phone.trim() }), tr('saved'));
+    const saved = await runAction(
+      context,
+      () => new SessionNotifier(ref.store).updateProfile({ name: name.trim(), phone: phone.trim() }),
+      tr('saved'),
+    );
     if (saved && context.mounted) navigation.pop();
   };
 
@@ -42,15 +46,38 @@ export function EditProfileScreen() {
     <PageScaffold title={tr('edit_profile')}>
       <Box sx={{ p: 2.5 }}>
         <AppForm form={form} onSubmit={() => void saveProfile()}>
-          <AppTextField value={name} onChange={setName} label={tr('full_name')} validator={validators.validateRequired} prefixIcon={<BadgeIcon />} autoComplete="name" enterKeyHint="next" />
-          <AppTextField value={phone} onChange={setPhone} label={tr('phone')} type="tel" inputMode="tel" validator={validators.validatePhone} prefixIcon={<PhoneIcon />} autoComplete="tel" />
+          <AppTextField
+            value={name}
+            onChange={setName}
+            label={tr('full_name')}
+            validator={validators.validateRequired}
+            prefixIcon={<BadgeIcon />}
+            autoComplete="name"
+            enterKeyHint="next"
+          />
+          <AppTextField
+            value={phone}
+            onChange={setPhone}
+            label={tr('phone')}
+            type="tel"
+            inputMode="tel"
+            validator={validators.validatePhone}
+            prefixIcon={<PhoneIcon />}
+            autoComplete="tel"
+          />
           <Box sx={{ pb: 1.5 }}>
             <TextField
               label={tr('email')}
               value={user?.email ?? ''}
               slotProps={{
                 htmlInput: { readOnly: true, tabIndex: -1 },
-                input: { startAdornment: <InputAdornment position="start"><AlternateEmailIcon /></InputAdornment> },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <AlternateEmailIcon />
+                    </InputAdornment>
+                  ),
+                },
                 inputLabel: { shrink: true },
               }}
             />

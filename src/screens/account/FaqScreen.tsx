@@ -22,7 +22,12 @@ export function FaqScreen() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {questions.map((n) => (
           <Card key={n}>
-            <Accordion disableGutters elevation={0} square sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
+            <Accordion
+              disableGutters
+              elevation={0}
+              square
+              sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+            >
               <AccordionSummary expandIcon={<ExpandMoreIcon />}>
                 <Typography sx={{ fontWeight: 600 }}>{tr(`faq${n}_q`)}</Typography>
               </AccordionSummary>

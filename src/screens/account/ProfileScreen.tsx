@@ -135,7 +135,18 @@ function UnreadBadge({ count }: { count: number }) {
   return (
     <Box
       data-testid="unread-badge"
-      sx={{ minWidth: 24, height: 24, px: 0.75, borderRadius: 12, bgcolor: 'error.main', color: 'error.contrastText', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 700 }}
+      sx={{
+        minWidth: 24,
+        height: 24,
+        px: 0.75,
+        borderRadius: 12,
+        bgcolor: 'error.main',
+        color: 'error.contrastText',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 12,
+        fontWeight: 700,
+      }}
     >
       {String(count)}
     </Box>

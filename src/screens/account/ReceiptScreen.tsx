@@ -70,14 +70,28 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
         </Tooltip>
       }
     >
-      <AsyncValueView value={folio} onRefresh={refreshFolio} data={(data) => <Receipt folio={data} brandName={brandName} tr={tr} formatter={formatter} />} />
+      <AsyncValueView
+        value={folio}
+        onRefresh={refreshFolio}
+        data={(data) => <Receipt folio={data} brandName={brandName} tr={tr} formatter={formatter} />}
+      />
     </PageScaffold>
   );
 }
 
 const gap = <Divider sx={{ my: '12.5px' }} />;
 
-function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName: string; tr: Tr; formatter: LocaleFormatter }) {
+function Receipt({
+  folio,
+  brandName,
+  tr,
+  formatter,
+}: {
+  folio: Folio;
+  brandName: string;
+  tr: Tr;
+  formatter: LocaleFormatter;
+}) {
   const business = folio.business;
   const stay = folio.reservation;
   const summary = folio.summary;
@@ -93,7 +107,9 @@ function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName:
           <BrandLogo size={44} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{brandName}</Typography>
-            <Typography sx={{ fontSize: 11.5, color: 'text.secondary', minHeight: '1.4em' }}>{asString(business.address)}</Typography>
+            <Typography sx={{ fontSize: 11.5, color: 'text.secondary', minHeight: '1.4em' }}>
+              {asString(business.address)}
+            </Typography>
           </Box>
         </Box>
         {taxId !== '' && (
@@ -105,7 +121,10 @@ function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName:
         <InfoRow label={tr('folio_no')} value={asString(stay.code)} emphasis />
         <InfoRow label={tr('guest')} value={asString(stay.guest)} />
         <InfoRow label={tr('room')} value={`${room}  (${asString(stay.room_type)})`} />
-        <InfoRow label={tr('dates')} value={dateRangeText(formatter, asString(stay.check_in), asString(stay.check_out))} />
+        <InfoRow
+          label={tr('dates')}
+          value={dateRangeText(formatter, asString(stay.check_in), asString(stay.check_out))}
+        />
         <InfoRow label={tr('status')} value={reservationStatusLabel(tr, asString(stay.status))} />
         {gap}
         {lines.length === 0 ? (
@@ -113,7 +132,9 @@ function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName:
             {tr('folio_empty')}
           </Typography>
         ) : (
-          lines.map((line, index) => <ReceiptLine key={`${line.id}-${index}`} line={line} tr={tr} formatter={formatter} />)
+          lines.map((line, index) => (
+            <ReceiptLine key={`${line.id}-${index}`} line={line} tr={tr} formatter={formatter} />
+          ))
         )}
         {gap}
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
@@ -121,7 +142,12 @@ function Receipt({ folio, brandName, tr, formatter }: { folio: Folio; brandName:
         <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(summary.tax)} />
         <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
         <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
-        <InfoRow label={tr('balance_due')} value={money(summary.balance)} emphasis valueColor={summary.balance > 0 ? 'status.red.text' : undefined} />
+        <InfoRow
+          label={tr('balance_due')}
+          value={money(summary.balance)}
+          emphasis
+          valueColor={summary.balance > 0 ? 'status.red.text' : undefined}
+        />
         {note !== '' && (
           <>
             {gap}
@@ -150,12 +176,21 @@ function ReceiptLine({ line, tr, formatter }: { line: FolioLine; tr: Tr; formatt
   const moneyMove = line.category === 'payment' || line.category === 'refund';
   return (
     <Box data-testid="folio-line" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      {moneyMove ? <PaymentsIcon sx={{ color: 'status.green.main' }} /> : <ReceiptIcon sx={{ color: theme.scheme.outline }} />}
+      {moneyMove ? (
+        <PaymentsIcon sx={{ color: 'status.green.main' }} />
+      ) : (
+        <ReceiptIcon sx={{ color: theme.scheme.outline }} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2">{line.description}</Typography>
-        <Typography sx={{ fontSize: 11, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{lineDetail(line, tr, formatter)}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
+          {lineDetail(line, tr, formatter)}
+        </Typography>
       </Box>
-      <Typography variant="body2" sx={{ color: line.amount < 0 ? 'status.green.text' : undefined, whiteSpace: 'nowrap' }}>
+      <Typography
+        variant="body2"
+        sx={{ color: line.amount < 0 ? 'status.green.text' : undefined, whiteSpace: 'nowrap' }}
+      >
         {formatter.formatMoney(line.amount)}
       </Typography>
     </Box>

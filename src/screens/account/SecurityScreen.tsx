@@ -27,7 +27,6 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { Validators } from '../../ui/format/validators';
 import { translatorProvider, useTr } from '../../ui/i18n/translatorProvider';
 
-
 export function SecurityScreen() {
   const tr = useTr();
   const user = useAtomValue(currentUserProvider);
@@ -100,14 +99,34 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
   // Both passwords go as typed; after a refusal they stay in their fields.
   const changePassword = async () => {
     if (!form.validate()) return;
-    const changed = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).changePassword(current, next), tr('password_changed'));
+    const changed = await runAction(
+      context,
+      () => repositoryOf(ref, authRepositoryProvider).changePassword(current, next),
+      tr('password_changed'),
+    );
     if (changed && context.mounted) onChanged();
   };
 
   return (
     <AppForm form={form} onSubmit={() => void changePassword()}>
-      <AppTextField value={current} onChange={setCurrent} label={tr('current_password')} obscure validator={validators.validateRequired} prefixIcon={<LockIcon />} autoComplete="current-password" />
-      <AppTextField value={next} onChange={setNext} label={tr('new_password')} obscure validator={validators.validatePassword} prefixIcon={<LockResetIcon />} autoComplete="new-password" />
+      <AppTextField
+        value={current}
+        onChange={setCurrent}
+        label={tr('current_password')}
+        obscure
+        validator={validators.validateRequired}
+        prefixIcon={<LockIcon />}
+        autoComplete="current-password"
+      />
+      <AppTextField
+        value={next}
+        onChange={setNext}
+        label={tr('new_password')}
+        obscure
+        validator={validators.validatePassword}
+        prefixIcon={<LockResetIcon />}
+        autoComplete="new-password"
+      />
       <LoadingButton label={tr('change_password')} icon={<CheckIcon />} onPressed={changePassword} />
     </AppForm>
   );
@@ -116,7 +135,12 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
 /** After a confirmation: the server's answer, or the plain "request sent" when it gives none. */
 async function requestDataDeletion(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
-  const confirmed = await confirmDialog(ref, { message: tr('delete_data_confirm'), title: tr('delete_data'), destructive: true, confirmLabel: tr('send_request') });
+  const confirmed = await confirmDialog(ref, {
+    message: tr('delete_data_confirm'),
+    title: tr('delete_data'),
+    destructive: true,
+    confirmLabel: tr('send_request'),
+  });
   if (!confirmed || !context.mounted) return;
   const message = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).requestDataDeletion());
   if (message !== undefined && context.mounted) showMessage(message === '' ? tr('request_sent') : message);

@@ -59,7 +59,14 @@ export function SettingsScreen() {
                   role="radio"
                   aria-checked={current}
                   onClick={() => tapLanguage(context, ref, row.code)}
-                  sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', py: 1, borderRadius: 2 }}
+                  sx={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    textAlign: 'start',
+                    py: 1,
+                    borderRadius: 2,
+                  }}
                 >
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontWeight: 600 }}>{row.name}</Typography>
@@ -83,10 +90,16 @@ export function SettingsScreen() {
             aria-label={tr('appearance')}
             value={settings.themeMode}
             // Choosing the selected segment again gives null: the choice never becomes empty.
-            onChange={(_event, mode: ThemeMode | null) => mode !== null && mode !== settings.themeMode && setThemeMode(mode)}
+            onChange={(_event, mode: ThemeMode | null) =>
+              mode !== null && mode !== settings.themeMode && setThemeMode(mode)
+            }
           >
             {themeSegments.map((segment) => (
-              <ToggleButton key={segment.mode} value={segment.mode} sx={{ gap: 0.75, textTransform: 'none', borderRadius: '20px' }}>
+              <ToggleButton
+                key={segment.mode}
+                value={segment.mode}
+                sx={{ gap: 0.75, textTransform: 'none', borderRadius: '20px' }}
+              >
                 <segment.icon fontSize="small" />
                 {tr(segment.labelKey)}
               </ToggleButton>

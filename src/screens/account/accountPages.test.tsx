@@ -26,7 +26,9 @@ describe('the profile page', () => {
       for (const note of store.notifications) note.read = true;
       for (let i = 0; i < unread; i++) store.addNotification(account.id, 'Welcome', 'Hello');
     });
-    const entry = (await screen.findByText('Notifications', {}, { timeout: 10_000 })).closest('[data-testid="menu-entry"]') as HTMLElement;
+    const entry = (await screen.findByText('Notifications', {}, { timeout: 10_000 })).closest(
+      '[data-testid="menu-entry"]',
+    ) as HTMLElement;
     await waitFor(() => expect(within(entry).queryByTestId('unread-badge')?.textContent ?? null).toBe(badge));
     expect(within(entry).queryByTestId('ChevronRightIcon') === null).toBe(badge !== null);
   });
@@ -35,7 +37,11 @@ describe('the profile page', () => {
 describe('the two-factor switch', () => {
   it('returns to the stored value when the server refuses the change', async () => {
     const scope = await openPage('frontdesk', paths.security);
-    const toggle = (await screen.findByRole('switch', { name: 'Require a code at sign-in' }, { timeout: 10_000 })) as HTMLInputElement;
+    const toggle = (await screen.findByRole(
+      'switch',
+      { name: 'Require a code at sign-in' },
+      { timeout: 10_000 },
+    )) as HTMLInputElement;
     expect(toggle.checked).toBe(false);
     scope.refuse('/auth/me', 500, 'Server down');
     fireEvent.click(toggle);
@@ -52,7 +58,14 @@ describe('the hotel information page', () => {
     act(() =>
       new BusinessProfileNotifier(scope.store).setProfile(
         new BusinessProfile({
-          name: 'Harbour Inn', phone: '', whatsapp: '', email: '', maps_url: null, currency: 'USD', check_in_time: '15:00', check_out_time: '11:00',
+          name: 'Harbour Inn',
+          phone: '',
+          whatsapp: '',
+          email: '',
+          maps_url: null,
+          currency: 'USD',
+          check_in_time: '15:00',
+          check_out_time: '11:00',
           opening_hours: { sun: '10:00-14:00', holiday: 'closed', sat: '09:00-17:00' },
         }),
       ),
@@ -66,17 +79,41 @@ describe('the hotel information page', () => {
     }
     expect(open).not.toHaveBeenCalled();
     // Address, phone and e-mail.
-    expect(screen.getAllByText('-').map((dash) => dash.previousSibling?.textContent)).toEqual(['Address', 'Phone', 'Email']);
+    expect(screen.getAllByText('-').map((dash) => dash.previousSibling?.textContent)).toEqual([
+      'Address',
+      'Phone',
+      'Email',
+    ]);
     const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-    expect(screen.getAllByText((text) => days.includes(text)).map((day) => day.textContent)).toEqual(['Saturday', 'Sunday']);
+    expect(screen.getAllByText((text) => days.includes(text)).map((day) => day.textContent)).toEqual([
+      'Saturday',
+      'Sunday',
+    ]);
     expect(screen.queryByText('Follow us')).toBeNull();
     expect(screen.queryByText('Tax ID')).toBeNull();
   });
 
   it.each<[string, JsonMap, Record<string, string | null>]>([
-    ['blanks leave the phone number', { phone: '+62 361 555 0142', whatsapp: '628123', email: 'desk@inn.example', maps_url: 'https://maps.example/inn' },
-      { call: 'tel:+623615550142', chat: 'https://wa.me/628123', email: 'mailto:desk@inn.example', map: 'https://maps.example/inn' }],
-    ['empty sources give no link', { phone: ' ', whatsapp: '', email: '', maps_url: '' }, { call: null, chat: null, email: null, map: null }],
+    [
+      'blanks leave the phone number',
+      {
+        phone: '+62 361 555 0142',
+        whatsapp: '628123',
+        email: 'desk@inn.example',
+        maps_url: 'https://maps.example/inn',
+      },
+      {
+        call: 'tel:+623615550142',
+        chat: 'https://wa.me/628123',
+        email: 'mailto:desk@inn.example',
+        map: 'https://maps.example/inn',
+      },
+    ],
+    [
+      'empty sources give no link',
+      { phone: ' ', whatsapp: '', email: '', maps_url: '' },
+      { call: null, chat: null, email: null, map: null },
+    ],
   ])('builds the contact links: %s', (_name, profile, links) => {
     expect(contactLinks(new BusinessProfile(profile))).toEqual(links);
   });
@@ -85,7 +122,15 @@ describe('the hotel information page', () => {
 describe('the receipt page', () => {
   const statement = (balance: number): HandlerResult => ({
     business: { name: 'Velmora', address: '', tax_id: '', currency: 'USD', note: '' },
-    reservation: { code: 'VL00AA11', guest: 'Maya Putri', room: null, room_type: 'Suite', check_in: '2024-05-05', check_out: '2024-05-07', status: 'confirmed' },
+    reservation: {
+      code: 'VL00AA11',
+      guest: 'Maya Putri',
+      room: null,
+      room_type: 'Suite',
+      check_in: '2024-05-05',
+      check_out: '2024-05-07',
+      status: 'confirmed',
+    },
     lines: [
       { id: 1, date: '2024-05-05', category: 'payment', description: 'Deposit', amount: -200, method: 'card' },
       { id: 2, date: '2024-05-06', category: 'refund', description: 'Refund', amount: 25, method: '' },
@@ -101,7 +146,9 @@ describe('the receipt page', () => {
   ])('shows the lines, a stay without a room and %s', async (_name, balance, balanceColor) => {
     await openPage('guest', paths.receipt(7), ({ server, dispatch }) => {
       dispatch.mockImplementation((method, path, ...rest) =>
-        path.endsWith('/folio') ? statement(balance) : DemoServer.prototype.dispatchDemoRequest.call(server, method, path, ...rest),
+        path.endsWith('/folio')
+          ? statement(balance)
+          : DemoServer.prototype.dispatchDemoRequest.call(server, method, path, ...rest),
       );
     });
     expect(await screen.findByText('-  (Suite)', { normalizer: (t) => t })).toBeTruthy();

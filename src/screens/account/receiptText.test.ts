@@ -5,11 +5,25 @@ import { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { translatorFor } from '../../ui/i18n/translator';
 import { receiptText } from './receiptText';
 
-const stay = { code: 'VL3A9F0C', guest: 'Maya Putri', room: '204', room_type: 'Deluxe King', check_in: '2024-05-05', check_out: '2024-05-07', status: 'checked_in' };
+const stay = {
+  code: 'VL3A9F0C',
+  guest: 'Maya Putri',
+  room: '204',
+  room_type: 'Deluxe King',
+  check_in: '2024-05-05',
+  check_out: '2024-05-07',
+  status: 'checked_in',
+};
 
 function folio(parts: { business?: JsonMap; lines?: JsonMap[]; summary?: JsonMap }): Folio {
   return new Folio({
-    business: parts.business ?? { name: 'Velmora', address: '12 Harbour Road, Portland 04101', tax_id: 'TX-778', currency: 'USD', note: 'Thank you' },
+    business: parts.business ?? {
+      name: 'Velmora',
+      address: '12 Harbour Road, Portland 04101',
+      tax_id: 'TX-778',
+      currency: 'USD',
+      note: 'Thank you',
+    },
     reservation: stay,
     lines: parts.lines ?? [],
     summary: parts.summary ?? { subtotal: 0, service: 0, tax: 0, total: 0, paid: 0, balance: 0 },
@@ -57,7 +71,10 @@ describe('receiptText', () => {
 
   it('keeps empty lines for a missing address and tax id and for a folio without lines, in Indonesian', () => {
     const text = receiptText(
-      folio({ business: { name: 'Rumavio', currency: 'IDR' }, summary: { subtotal: 0, service: 0, tax: 0, total: 0, paid: 0, balance: -15000 } }),
+      folio({
+        business: { name: 'Rumavio', currency: 'IDR' },
+        summary: { subtotal: 0, service: 0, tax: 0, total: 0, paid: 0, balance: -15000 },
+      }),
       translatorFor('id').tr,
       new LocaleFormatter('id', 'IDR'),
       'Rumavio',

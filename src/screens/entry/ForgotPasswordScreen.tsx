@@ -52,8 +52,16 @@ export function ForgotPasswordScreen() {
             <IconTile icon={<LockResetIcon />} size={56} />
             <Typography sx={{ color: 'text.secondary' }}>{tr('forgot_sub')}</Typography>
             <Box>
-              <AppTextField value={email} onChange={setEmail} label={tr('email')} type="email" inputMode="email" autoComplete="email"
-                validator={validators.validateRequired} prefixIcon={<AlternateEmailIcon />} />
+              <AppTextField
+                value={email}
+                onChange={setEmail}
+                label={tr('email')}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                validator={validators.validateRequired}
+                prefixIcon={<AlternateEmailIcon />}
+              />
               <LoadingButton label={tr('send_code')} icon={<SendIcon />} onPressed={submitForgotPassword} />
             </Box>
           </Box>

@@ -65,14 +65,24 @@ export function LoginScreen() {
     if (givenUserName === undefined && !form.validate()) return;
     running.current = true;
     setBusy(true);
-    await runAction(context, () => new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password));
+    await runAction(context, () =>
+      new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password),
+    );
     running.current = false;
     if (context.mounted) setBusy(false);
   };
 
   return (
     <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ background, borderRadius: '0 0 36px 36px', px: 3, pt: 'calc(env(safe-area-inset-top, 0px) + 16px)', pb: 6 }}>
+      <Box
+        sx={{
+          background,
+          borderRadius: '0 0 36px 36px',
+          px: 3,
+          pt: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+          pb: 6,
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 3, mb: 2 }}>
           <LanguageToggle onDark />
         </Box>
@@ -109,7 +119,11 @@ export function LoginScreen() {
               prefixIcon={<LockIcon />}
               name="password"
               suffix={
-                <IconButton edge="end" aria-label={tr(passwordHidden ? 'show_password' : 'hide_password')} onClick={() => setPasswordHidden((hidden) => !hidden)}>
+                <IconButton
+                  edge="end"
+                  aria-label={tr(passwordHidden ? 'show_password' : 'hide_password')}
+                  onClick={() => setPasswordHidden((hidden) => !hidden)}
+                >
                   {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
                 </IconButton>
               }
@@ -119,7 +133,11 @@ export function LoginScreen() {
                 {tr('forgot_password')}
               </Button>
             </Box>
-            <LoadingButton label={tr('sign_in')} icon={<LoginIcon />} onPressed={busy ? undefined : () => submitLogin()} />
+            <LoadingButton
+              label={tr('sign_in')}
+              icon={<LoginIcon />}
+              onPressed={busy ? undefined : () => submitLogin()}
+            />
             <Button variant="outlined" onClick={() => navigation.push(paths.register)} sx={{ mt: 1.5 }}>
               {tr('create_account')}
             </Button>

@@ -59,7 +59,9 @@ export function OnboardingScreen() {
   const finish = () => void finishOnboarding(context, ref, () => navigation.go(paths.login));
   const nextOnboardingPage = () => (controller.page === lastPage ? finish() : controller.nextPage(300));
   // Keyed by the page index, so the badge of a page springs again whenever it becomes current.
-  const pages = onboardingPages.map((page, i) => <OnboardingPage key={i === controller.page ? `now-${i}` : i} page={page} />);
+  const pages = onboardingPages.map((page, i) => (
+    <OnboardingPage key={i === controller.page ? `now-${i}` : i} page={page} />
+  ));
   return (
     <Box
       data-testid="onboarding"
@@ -82,7 +84,15 @@ export function OnboardingScreen() {
         </Button>
       </Box>
       <PageView controller={controller} pages={pages} />
-      <PageDots count={onboardingPages.length} page={controller.page} height={8} longWidth={24} margin={4} color={theme.palette.common.white} restColor="rgba(255,255,255,0.54)" />
+      <PageDots
+        count={onboardingPages.length}
+        page={controller.page}
+        height={8}
+        longWidth={24}
+        margin={4}
+        color={theme.palette.common.white}
+        restColor="rgba(255,255,255,0.54)"
+      />
       <Box sx={{ p: 3 }}>
         <Button
           variant="contained"

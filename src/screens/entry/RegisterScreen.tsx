@@ -39,7 +39,9 @@ export function RegisterScreen() {
 
   const submitRegister = async () => {
     if (!form.validate()) return;
-    await runAction(context, () => new SessionNotifier(ref.store).register(email.trim(), name.trim(), password, phone.trim()));
+    await runAction(context, () =>
+      new SessionNotifier(ref.store).register(email.trim(), name.trim(), password, phone.trim()),
+    );
   };
 
   return (
@@ -47,20 +49,63 @@ export function RegisterScreen() {
       <Box sx={{ p: 2 }}>
         <Typography sx={{ color: 'text.secondary', mb: 2 }}>{tr('register_sub')}</Typography>
         <AppForm form={form}>
-          <AppTextField value={name} onChange={setName} label={tr('full_name')} autoComplete="name" validator={validators.validateRequired} prefixIcon={<BadgeIcon />} />
-          <AppTextField value={email} onChange={setEmail} label={tr('email')} type="email" inputMode="email" autoComplete="email" validator={validators.validateEmail} prefixIcon={<AlternateEmailIcon />} />
-          <AppTextField value={phone} onChange={setPhone} label={tr('phone')} type="tel" inputMode="tel" autoComplete="tel" validator={validators.validatePhone} prefixIcon={<PhoneIcon />} />
-          <AppTextField value={password} onChange={setPassword} label={tr('password_min')} obscure autoComplete="new-password" validator={validators.validatePassword} prefixIcon={<LockIcon />} />
+          <AppTextField
+            value={name}
+            onChange={setName}
+            label={tr('full_name')}
+            autoComplete="name"
+            validator={validators.validateRequired}
+            prefixIcon={<BadgeIcon />}
+          />
+          <AppTextField
+            value={email}
+            onChange={setEmail}
+            label={tr('email')}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            validator={validators.validateEmail}
+            prefixIcon={<AlternateEmailIcon />}
+          />
+          <AppTextField
+            value={phone}
+            onChange={setPhone}
+            label={tr('phone')}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            validator={validators.validatePhone}
+            prefixIcon={<PhoneIcon />}
+          />
+          <AppTextField
+            value={password}
+            onChange={setPassword}
+            label={tr('password_min')}
+            obscure
+            autoComplete="new-password"
+            validator={validators.validatePassword}
+            prefixIcon={<LockIcon />}
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
             <Box component="label" sx={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
               <Checkbox checked={agreed} onChange={(event) => setAgreed(event.target.checked)} sx={{ ml: -1.5 }} />
               <Typography variant="body2">{tr('agree_to')}</Typography>
             </Box>
-            <Link component="button" type="button" variant="body2" onClick={() => navigation.push(paths.terms)} sx={{ ml: 0.5 }}>
+            <Link
+              component="button"
+              type="button"
+              variant="body2"
+              onClick={() => navigation.push(paths.terms)}
+              sx={{ ml: 0.5 }}
+            >
               {tr('terms')}
             </Link>
           </Box>
-          <LoadingButton label={tr('create_account')} icon={<PersonAddIcon />} onPressed={agreed ? submitRegister : undefined} />
+          <LoadingButton
+            label={tr('create_account')}
+            icon={<PersonAddIcon />}
+            onPressed={agreed ? submitRegister : undefined}
+          />
           <Button variant="text" onClick={() => navigation.pop()} sx={{ mt: 1 }}>
             {tr('have_account')}
           </Button>

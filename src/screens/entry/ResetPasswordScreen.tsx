@@ -37,7 +37,11 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
 
   const submitResetPassword = async () => {
     if (!form.validate()) return;
-    const done = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).resetPassword(codeText, email, newPassword), tr('password_changed'));
+    const done = await runAction(
+      context,
+      () => repositoryOf(ref, authRepositoryProvider).resetPassword(codeText, email, newPassword),
+      tr('password_changed'),
+    );
     if (done && context.mounted) navigation.go(paths.login);
   };
 
@@ -47,7 +51,19 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
         <AppForm form={form}>
           <Typography sx={{ color: 'text.secondary' }}>{`${tr('code_sent_to')} ${email}`}</Typography>
           {code !== null && (
-            <Box data-testid="demo-code" sx={{ mt: '14px', borderRadius: '12px', bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14), display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5 }}>
+            <Box
+              data-testid="demo-code"
+              sx={{
+                mt: '14px',
+                borderRadius: '12px',
+                bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14),
+                display: 'flex',
+                alignItems: 'center',
+                pl: 2,
+                pr: 1,
+                py: 0.5,
+              }}
+            >
               <Typography sx={{ flex: 1, fontWeight: 800 }}>{`${tr('demo_code')}: ${code}`}</Typography>
               <Button variant="text" onClick={fillDemoCode} sx={{ width: 'auto', color: fillTone }}>
                 {tr('fill')}
@@ -55,10 +71,24 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
             </Box>
           )}
           <Box sx={{ height: 18 }} />
-          <AppTextField value={codeText} onChange={setCodeText} label={tr('reset_code')} digitsOnly autoComplete="one-time-code"
-            validator={validators.validateRequired} prefixIcon={<PinIcon />} />
-          <AppTextField value={newPassword} onChange={setNewPassword} label={tr('new_password')} obscure autoComplete="new-password"
-            validator={validators.validatePassword} prefixIcon={<LockIcon />} />
+          <AppTextField
+            value={codeText}
+            onChange={setCodeText}
+            label={tr('reset_code')}
+            digitsOnly
+            autoComplete="one-time-code"
+            validator={validators.validateRequired}
+            prefixIcon={<PinIcon />}
+          />
+          <AppTextField
+            value={newPassword}
+            onChange={setNewPassword}
+            label={tr('new_password')}
+            obscure
+            autoComplete="new-password"
+            validator={validators.validatePassword}
+            prefixIcon={<LockIcon />}
+          />
           <LoadingButton label={tr('reset_password')} icon={<CheckIcon />} onPressed={submitResetPassword} />
         </AppForm>
       </Box>

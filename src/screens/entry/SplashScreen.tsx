@@ -17,7 +17,17 @@ export function SplashScreen() {
   const background = useBrandGradient();
   return (
     <Box data-testid="splash" sx={{ flex: 1, minHeight: '100%', background, display: 'grid', placeItems: 'center' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 3, textAlign: 'center', animation: `${entrance} 700ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 3,
+          textAlign: 'center',
+          animation: `${entrance} 700ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
+        }}
+      >
         <BrandLogo size={84} onDark />
         <Typography sx={{ color: 'common.white', fontSize: 30, fontWeight: 800 }}>{brand}</Typography>
         {profile.tagline !== '' && <Typography sx={{ color: 'rgba(255,255,255,0.8)' }}>{profile.tagline}</Typography>}

@@ -7,7 +7,9 @@ const kept = new Map<string, unknown>();
 
 /** Like useState, but the value comes back when Back returns to the same history entry. Not for secrets. */
 export function useKeptState<T>(field: string, initial: T): [T, (value: T) => void] {
-  const entry = useRouterState({ select: (state) => `${state.location.pathname}#${state.location.state.__TSR_key ?? ''}` });
+  const entry = useRouterState({
+    select: (state) => `${state.location.pathname}#${state.location.state.__TSR_key ?? ''}`,
+  });
   const slot = `${entry}:${field}`;
   const [value, setValue] = useState<T>(() => (kept.has(slot) ? (kept.get(slot) as T) : initial));
   const set = useCallback(

@@ -30,7 +30,15 @@ export function BookingConfirmedScreen({ reservationId }: { reservationId: numbe
   const source = bookingProvider(reservationId);
   const booking = useDataProvider(source);
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+    <Box
+      component="main"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
       <AsyncValueView
         value={booking}
         onRefresh={async () => void invalidate(ref, source)}
@@ -71,7 +79,10 @@ function Confirmation({ reservation, reservationId }: { reservation: Reservation
       <AppCard>
         <Box sx={{ textAlign: 'center' }}>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{tr('confirmation_code')}</Typography>
-          <Typography data-testid="confirmation-code" sx={{ fontSize: 32, letterSpacing: 3, fontWeight: 700, color: 'primary.main' }}>
+          <Typography
+            data-testid="confirmation-code"
+            sx={{ fontSize: 32, letterSpacing: 3, fontWeight: 700, color: 'primary.main' }}
+          >
             {reservation.code}
           </Typography>
         </Box>
@@ -81,9 +92,20 @@ function Confirmation({ reservation, reservationId }: { reservation: Reservation
         <InfoRow label={tr('guests')} value={guestsText(tr, reservation.adults, reservation.children)} />
         <InfoRow label={tr('total')} value={formatter.formatMoney(reservation.total)} emphasis />
         <InfoRow label={tr('paid')} value={formatter.formatMoney(reservation.paid)} />
-        {reservation.balance > 0 && <InfoRow label={tr('balance_due')} value={formatter.formatMoney(reservation.balance)} valueColor="status.red.text" />}
+        {reservation.balance > 0 && (
+          <InfoRow
+            label={tr('balance_due')}
+            value={formatter.formatMoney(reservation.balance)}
+            valueColor="status.red.text"
+          />
+        )}
       </AppCard>
-      <Button variant="contained" startIcon={<ReceiptLongIcon />} onClick={() => nav.go(paths.booking(reservationId))} sx={{ mt: 1 }}>
+      <Button
+        variant="contained"
+        startIcon={<ReceiptLongIcon />}
+        onClick={() => nav.go(paths.booking(reservationId))}
+        sx={{ mt: 1 }}
+      >
         {tr('view_booking')}
       </Button>
       <Button variant="outlined" onClick={() => nav.go(paths.home)}>

@@ -44,7 +44,11 @@ export function BookingDetailScreen({ reservationId }: { reservationId: number }
   const booking = useDataProvider(source);
   return (
     <PageScaffold title={tr('booking_details')}>
-      <AsyncValueView value={booking} onRefresh={async () => void invalidate(ref, source)} data={(reservation) => <BookingDetail reservation={reservation} reservationId={reservationId} />} />
+      <AsyncValueView
+        value={booking}
+        onRefresh={async () => void invalidate(ref, source)}
+        data={(reservation) => <BookingDetail reservation={reservation} reservationId={reservationId} />}
+      />
     </PageScaffold>
   );
 }
@@ -76,7 +80,8 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
     if (choice === undefined || !context.mounted) return;
     const paid = await runAction(
       context,
-      () => repositoryOf(ref, guestRepositoryProvider).payBooking(reservation.id, amount, choice.method, choice.cardToken),
+      () =>
+        repositoryOf(ref, guestRepositoryProvider).payBooking(reservation.id, amount, choice.method, choice.cardToken),
       tr('payment_received'),
     );
     if (paid !== undefined) reload();
@@ -85,7 +90,9 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
   const cancelBooking = async () => {
     const reason = await askCancelBooking(tr, reservation.code);
     if (reason === undefined || !context.mounted) return;
-    const result = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).cancelBooking(reservation.id, reason.trim()));
+    const result = await runAction(context, () =>
+      repositoryOf(ref, guestRepositoryProvider).cancelBooking(reservation.id, reason.trim()),
+    );
     if (result === undefined) return;
     reload();
     if (context.mounted) showMessage(tr('cancelled_msg', { fee: money(result.fee), refund: money(result.refund) }));
@@ -98,10 +105,15 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
           <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700 }}>
             {reservation.roomType}
           </Typography>
-          <StatusPill label={reservationStatusLabel(tr, reservation.status)} color={reservationStatusColor(reservation.status)} />
+          <StatusPill
+            label={reservationStatusLabel(tr, reservation.status)}
+            color={reservationStatusColor(reservation.status)}
+          />
         </Box>
         <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
-          {reservation.roomNumber !== null ? `${reservation.code}${dotSeparator}${tr('room')} ${reservation.roomNumber}` : reservation.code}
+          {reservation.roomNumber !== null
+            ? `${reservation.code}${dotSeparator}${tr('room')} ${reservation.roomNumber}`
+            : reservation.code}
         </Typography>
         <Divider sx={{ my: 1.5 }} />
         <InfoRow label={tr('check_in')} value={weekday(reservation.checkIn)} />
@@ -110,16 +122,28 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
         <InfoRow label={tr('guests')} value={guestsText(tr, reservation.adults, reservation.children)} />
         {reservation.couponCode !== null && <InfoRow label={tr('coupon')} value={reservation.couponCode} />}
         {reservation.notes !== '' && <InfoRow label={tr('special_requests')} value={reservation.notes} />}
-        {reservation.cancelledReason !== null && reservation.cancelledReason !== '' && <InfoRow label={tr('reason')} value={reservation.cancelledReason} />}
+        {reservation.cancelledReason !== null && reservation.cancelledReason !== '' && (
+          <InfoRow label={tr('reason')} value={reservation.cancelledReason} />
+        )}
       </AppCard>
 
       <SectionHeader title={tr('payment')} padding="20px 0 8px" />
       <AppCard>
         <InfoRow label={tr('total')} value={money(reservation.total)} emphasis />
         <InfoRow label={tr('paid')} value={money(reservation.paid)} valueColor="status.green.text" />
-        <InfoRow label={tr('balance_due')} value={money(reservation.balance)} emphasis valueColor={reservation.balance > 0 ? 'status.red.text' : undefined} />
+        <InfoRow
+          label={tr('balance_due')}
+          value={money(reservation.balance)}
+          emphasis
+          valueColor={reservation.balance > 0 ? 'status.red.text' : undefined}
+        />
         {actions.payBalance && (
-          <Button variant="contained" startIcon={<PaymentsIcon />} onClick={() => void runGuarded(payBalance, acting, () => undefined)} sx={{ mt: 1.5 }}>
+          <Button
+            variant="contained"
+            startIcon={<PaymentsIcon />}
+            onClick={() => void runGuarded(payBalance, acting, () => undefined)}
+            sx={{ mt: 1.5 }}
+          >
             {`${tr('pay_balance')} ${money(reservation.balance)}`}
           </Button>
         )}
@@ -143,7 +167,11 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
             {tr('room_service')}
           </Button>
         )}
-        <Button variant="outlined" startIcon={<ReceiptLongIcon />} onClick={() => nav.push(paths.receipt(reservation.id))}>
+        <Button
+          variant="outlined"
+          startIcon={<ReceiptLongIcon />}
+          onClick={() => nav.push(paths.receipt(reservation.id))}
+        >
           {tr('view_folio')}
         </Button>
         {actions.rateStay && (
@@ -152,7 +180,12 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
           </TonalButton>
         )}
         {actions.cancel && (
-          <Button variant="outlined" color="error" startIcon={<EventBusyIcon />} onClick={() => void runGuarded(cancelBooking, acting, () => undefined)}>
+          <Button
+            variant="outlined"
+            color="error"
+            startIcon={<EventBusyIcon />}
+            onClick={() => void runGuarded(cancelBooking, acting, () => undefined)}
+          >
             {tr('cancel_booking')}
           </Button>
         )}

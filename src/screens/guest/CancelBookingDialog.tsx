@@ -20,17 +20,32 @@ function CancelBookingDialog({ frame, tr, code }: { frame: OverlayFrame<string>;
   const { context, open, onExited } = frame;
   const [reason, setReason] = useState('');
   return (
-    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited } }} aria-labelledby="cancel-booking-title">
+    <Dialog
+      open={open}
+      onClose={() => context.close()}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="cancel-booking-title"
+    >
       <DialogTitle id="cancel-booking-title">{tr('cancel_booking')}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>{tr('cancel_confirm', { code })}</DialogContentText>
-        <TextField label={tr('reason_optional')} value={reason} onChange={(event) => setReason(event.target.value)} autoComplete="off" />
+        <TextField
+          label={tr('reason_optional')}
+          value={reason}
+          onChange={(event) => setReason(event.target.value)}
+          autoComplete="off"
+        />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button variant="text" sx={{ width: 'auto' }} onClick={() => context.close()}>
           {tr('keep_booking')}
         </Button>
-        <Button variant="contained" color="error" sx={{ width: 'auto', minHeight: 48 }} onClick={() => context.close(reason)}>
+        <Button
+          variant="contained"
+          color="error"
+          sx={{ width: 'auto', minHeight: 48 }}
+          onClick={() => context.close(reason)}
+        >
           {tr('cancel_booking')}
         </Button>
       </DialogActions>

@@ -13,7 +13,13 @@ async function openCheckout() {
   const scope: Scope = await openPage('guest', paths.trips);
   const deluxe = scope.server.currentStore().roomTypes.find((t) => t.code === 'DLX');
   if (!deluxe) throw new Error('no deluxe room type');
-  act(() => void scope.app.navigation.push(paths.checkout, new RoomAvailability({ room_type: { id: deluxe.id, name: deluxe.name, code: deluxe.code }, available: 3 })));
+  act(
+    () =>
+      void scope.app.navigation.push(
+        paths.checkout,
+        new RoomAvailability({ room_type: { id: deluxe.id, name: deluxe.name, code: deluxe.code }, available: 3 }),
+      ),
+  );
   await screen.findByRole('heading', { name: 'Checkout' }, { timeout: 10_000 });
   const payLater = () => screen.getByRole('button', { name: 'Book now, pay at the hotel' });
   const payDeposit = () => screen.getByRole('button', { name: /^(Book now$|Book and pay deposit)/ });
@@ -28,7 +34,9 @@ describe('the checkout', () => {
     const t = await openCheckout();
     const [firstPlan] = t.server.currentStore().ratePlans;
     expect((screen.getByRole('radio', { name: new RegExp(firstPlan.name) }) as HTMLInputElement).checked).toBe(true);
-    expect(t.sent('/public/quote').map((r) => r.body)).toEqual([expect.objectContaining({ room_type_id: t.deluxe.id, rate_plan_id: firstPlan.id })]);
+    expect(t.sent('/public/quote').map((r) => r.body)).toEqual([
+      expect.objectContaining({ room_type_id: t.deluxe.id, rate_plan_id: firstPlan.id }),
+    ]);
     fireEvent.change(screen.getByLabelText('Special requests'), { target: { value: '  Late arrival  ' } });
     fireEvent.change(screen.getByLabelText('Coupon code'), { target: { value: 'SAVE25' } });
 
@@ -42,7 +50,15 @@ describe('the checkout', () => {
     expect(bookings).toHaveLength(1);
     // Paid at the hotel: no payment keys; the coupon typed but never applied is not sent.
     const body = bookings[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['room_type_id', 'check_in', 'check_out', 'adults', 'children', 'rate_plan_id', 'notes']);
+    expect(Object.keys(body)).toEqual([
+      'room_type_id',
+      'check_in',
+      'check_out',
+      'adults',
+      'children',
+      'rate_plan_id',
+      'notes',
+    ]);
     expect(body.notes).toBe('Late arrival');
     // The checkout is left behind: nothing is there to go back to.
     expect(t.app.navigation.canPop()).toBe(false);
@@ -74,7 +90,10 @@ describe('the checkout', () => {
     fireEvent.change(screen.getByLabelText('Coupon code'), { target: { value: ` ${code} ` } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await t.quoted();
-    const coupons = t.sent('/public/quote').slice(1).map((r) => (r.body as Record<string, unknown>).coupon ?? null);
+    const coupons = t
+      .sent('/public/quote')
+      .slice(1)
+      .map((r) => (r.body as Record<string, unknown>).coupon ?? null);
     expect(coupons).toEqual(message ? [code, null] : [code]);
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
     const summary = within(screen.getByTestId('price-summary'));

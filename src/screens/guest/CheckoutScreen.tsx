@@ -40,7 +40,14 @@ import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { allowedPlans, bookingOpen, initialQuoteState, nextQuoteState, quoteChoices, stayRequestOf } from './checkoutQuote';
+import {
+  allowedPlans,
+  bookingOpen,
+  initialQuoteState,
+  nextQuoteState,
+  quoteChoices,
+  stayRequestOf,
+} from './checkoutQuote';
 import { showPaymentSheet } from './components/PaymentSheet';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { nightsText } from './components/stayTexts';
@@ -69,7 +76,11 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
   const current = quoteChoices(roomType.id, query, planId, appliedCoupon);
   const open = bookingOpen(quoteState, current, booking);
 
-  const refreshQuote = async (ratePlanId: number | null, coupon: string | null, keepCouponError = false): Promise<void> => {
+  const refreshQuote = async (
+    ratePlanId: number | null,
+    coupon: string | null,
+    keepCouponError = false,
+  ): Promise<void> => {
     const request = ++latestQuote.current;
     const isLatest = () => context.mounted && request === latestQuote.current;
     const stay = ref.store.get(searchQueryProvider);
@@ -126,8 +137,14 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
     try {
       const choice = pay ? await showPaymentSheet(ref, quote.deposit, tr('pay_deposit')) : undefined;
       if (pay && choice === undefined) return;
-      const request = { ...stayRequestOf(query, current), notes: notes.trim(), ...(choice ? { payMethod: choice.method, cardToken: choice.cardToken } : {}) };
-      const reservation = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).createBooking(request));
+      const request = {
+        ...stayRequestOf(query, current),
+        notes: notes.trim(),
+        ...(choice ? { payMethod: choice.method, cardToken: choice.cardToken } : {}),
+      };
+      const reservation = await runAction(context, () =>
+        repositoryOf(ref, guestRepositoryProvider).createBooking(request),
+      );
       if (reservation === undefined) return;
       void invalidate(ref, myBookingsProvider);
       void invalidate(ref, notificationsProvider);
@@ -149,7 +166,11 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
           <Box sx={{ px: 2, pt: 2 }}>
             <StayCard availability={availability} tr={tr} formatter={formatter} />
             <SectionHeader title={tr('rate_plan')} padding="18px 0 8px" />
-            <RadioGroup aria-label={tr('rate_plan')} value={planId === null ? '' : String(planId)} onChange={(event) => choosePlan(Number(event.target.value))}>
+            <RadioGroup
+              aria-label={tr('rate_plan')}
+              value={planId === null ? '' : String(planId)}
+              onChange={(event) => choosePlan(Number(event.target.value))}
+            >
               {shownPlans.map((plan) => (
                 <PlanOption key={plan.id} plan={plan} tr={tr} />
               ))}
@@ -157,7 +178,14 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
             <SectionHeader title={tr('coupon')} padding="14px 0 8px" />
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AppTextField value={couponText} onChange={setCouponText} label={tr('coupon_code')} prefixIcon={<LocalOfferIcon />} autoComplete="off" enterKeyHint="done" />
+                <AppTextField
+                  value={couponText}
+                  onChange={setCouponText}
+                  label={tr('coupon_code')}
+                  prefixIcon={<LocalOfferIcon />}
+                  autoComplete="off"
+                  enterKeyHint="done"
+                />
               </Box>
               <Box sx={{ mt: '2px', flex: 'none', '& .MuiButton-root': { minWidth: 90, minHeight: 52 } }}>
                 <TonalButton onClick={applyCoupon} fullWidth={false}>
@@ -171,19 +199,41 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               </Typography>
             )}
             {quote?.coupon && (
-              <Typography sx={{ mb: 1, color: 'primary.main', fontSize: 14 }}>{`${tr('coupon_applied')}: ${quote.coupon}`}</Typography>
+              <Typography
+                sx={{ mb: 1, color: 'primary.main', fontSize: 14 }}
+              >{`${tr('coupon_applied')}: ${quote.coupon}`}</Typography>
             )}
-            <AppTextField value={notes} onChange={setNotes} label={tr('special_requests')} prefixIcon={<EditNoteIcon />} maxLines={2} />
+            <AppTextField
+              value={notes}
+              onChange={setNotes}
+              label={tr('special_requests')}
+              prefixIcon={<EditNoteIcon />}
+              maxLines={2}
+            />
             <SectionHeader title={tr('price_summary')} padding="6px 0 8px" />
-            <AppCard padding={14}>{quote ? <PriceRows quote={quote} tr={tr} formatter={formatter} /> : <PriceSkeleton />}</AppCard>
+            <AppCard padding={14}>
+              {quote ? <PriceRows quote={quote} tr={tr} formatter={formatter} /> : <PriceSkeleton />}
+            </AppCard>
             <Typography sx={{ mt: 1, fontSize: 12, color: 'text.secondary' }}>{tr('cancel_policy_note')}</Typography>
             <Box sx={{ height: 110 }} />
           </Box>
         )}
       </PageScaffold>
-      <Box sx={{ flex: 'none', px: 2, pt: 1, pb: '12px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          px: 2,
+          pt: 1,
+          pb: '12px',
+          borderTop: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+        }}
+      >
         <LoadingButton
-          label={quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')}
+          label={
+            quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
+          }
           icon={<LockIcon />}
           onPressed={open ? () => bookRoom(true) : undefined}
         />
@@ -195,7 +245,15 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
   );
 }
 
-function StayCard({ availability, tr, formatter }: { availability: RoomAvailability; tr: Tr; formatter: LocaleFormatter }) {
+function StayCard({
+  availability,
+  tr,
+  formatter,
+}: {
+  availability: RoomAvailability;
+  tr: Tr;
+  formatter: LocaleFormatter;
+}) {
   const query = useAtomValue(searchQueryProvider);
   const roomType = availability.roomType;
   return (
@@ -206,7 +264,9 @@ function StayCard({ availability, tr, formatter }: { availability: RoomAvailabil
         </Box>
         <Box sx={{ p: '12px', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{roomType.name}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12.5, color: 'text.secondary' }}
+          >{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
             {`${nightsText(tr, query.nights)}${dotSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
           </Typography>
@@ -224,7 +284,12 @@ function PlanOption({ plan, tr }: { plan: RatePlan; tr: Tr }) {
         <FormControlLabel
           value={String(plan.id)}
           control={<Radio />}
-          sx={{ m: 0, width: '100%', alignItems: 'flex-start', '& .MuiFormControlLabel-label': { pt: '10px', flex: 1 } }}
+          sx={{
+            m: 0,
+            width: '100%',
+            alignItems: 'flex-start',
+            '& .MuiFormControlLabel-label': { pt: '10px', flex: 1 },
+          }}
           label={
             <Box>
               <Typography sx={{ fontWeight: 600 }}>{plan.name}</Typography>
@@ -250,7 +315,9 @@ function PriceRows({ quote, tr, formatter }: { quote: Quote; tr: Tr; formatter: 
   return (
     <Box data-testid="price-summary">
       <InfoRow label={`${tr('room')} (${nightsText(tr, quote.nights)})`} value={money(quote.roomTotal)} />
-      {quote.discount > 0 && <InfoRow label={tr('discount')} value={`-${money(quote.discount)}`} valueColor="status.green.text" />}
+      {quote.discount > 0 && (
+        <InfoRow label={tr('discount')} value={`-${money(quote.discount)}`} valueColor="status.green.text" />
+      )}
       <InfoRow label={tr('service_charge')} value={money(quote.service)} />
       <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(quote.tax)} />
       <Divider sx={{ my: 1 }} />

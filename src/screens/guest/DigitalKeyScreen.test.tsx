@@ -20,13 +20,24 @@ afterEach(() => {
 describe('the key tab', () => {
   it.each<[string, string[], RegExp[]]>([
     ['no booking: no key, and the way to a room', [], [/^No active key$/, /^Find a room$/]],
-    ['a confirmed booking only: the key comes at check-in, with the earliest arrival', ['confirmed'], [/^Your key is ready after check-in$/, /^Arrival: [A-Z][a-z]{2} \d{1,2}, \d{4}\. Check in/, /^View booking$/]],
-    ['a checked-in stay and later bookings: the key of the stay in house', ['checked_in', 'confirmed'], [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/]],
+    [
+      'a confirmed booking only: the key comes at check-in, with the earliest arrival',
+      ['confirmed'],
+      [/^Your key is ready after check-in$/, /^Arrival: [A-Z][a-z]{2} \d{1,2}, \d{4}\. Check in/, /^View booking$/],
+    ],
+    [
+      'a checked-in stay and later bookings: the key of the stay in house',
+      ['checked_in', 'confirmed'],
+      [/^Hold your phone near the door lock$/, /^••[a-z0-9]{8}$/],
+    ],
   ])('%s', async (_name, statuses, texts) => {
     let inHouseRoom: string | null = null;
     await openPage('guest', paths.digitalKey, (scope, account) => {
       keepStays(scope, account.id, statuses);
-      const bookings = sendAs(scope, account.id, 'GET', '/guest/bookings') as { status: string; room_number: string | null }[];
+      const bookings = sendAs(scope, account.id, 'GET', '/guest/bookings') as {
+        status: string;
+        room_number: string | null;
+      }[];
       inHouseRoom = bookings.find((b) => b.status === 'checked_in')?.room_number ?? null;
     });
     for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 10_000 })).not.toBeNull();
@@ -36,8 +47,16 @@ describe('the key tab', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the server refuses', () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockRejectedValue(new Error('403 Key is not valid')), 'Error: 403 Key is not valid'],
-    ['the server answers that the door did not unlock', () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockResolvedValue(false), 'The door did not unlock. Please try again.'],
+    [
+      'the server refuses',
+      () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockRejectedValue(new Error('403 Key is not valid')),
+      'Error: 403 Key is not valid',
+    ],
+    [
+      'the server answers that the door did not unlock',
+      () => vi.spyOn(GuestRepository.prototype, 'unlockDoor').mockResolvedValue(false),
+      'The door did not unlock. Please try again.',
+    ],
   ])('turns the key red and says why when %s, never showing the door open', async (_name, answer, message) => {
     await openPage('guest', paths.digitalKey);
     const face = await screen.findByTestId('key-face', {}, { timeout: 10_000 });

@@ -22,7 +22,13 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue } from 'jotai';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { currentStayProvider, hotelReviewsProvider, myBookingsProvider, notificationsProvider, roomTypesProvider } from '../../data/providers/guestProviders';
+import {
+  currentStayProvider,
+  hotelReviewsProvider,
+  myBookingsProvider,
+  notificationsProvider,
+  roomTypesProvider,
+} from '../../data/providers/guestProviders';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import type { ReviewSummary } from '../../data/records/messageRecords';
@@ -77,7 +83,8 @@ export function GuestHomeScreen() {
   const reviews = useDataProvider(hotelReviewsProvider).data;
 
   const refresh = () => {
-    for (const provider of [myBookingsProvider, roomTypesProvider, notificationsProvider]) void invalidate(ref, provider);
+    for (const provider of [myBookingsProvider, roomTypesProvider, notificationsProvider])
+      void invalidate(ref, provider);
     return Promise.resolve();
   };
 
@@ -95,7 +102,13 @@ export function GuestHomeScreen() {
         )}
         <HorizontalStrip pad>
           {promos.map((promo) => (
-            <PromoCard key={promo.titleKey} color={promo.color} title={tr(promo.titleKey)} body={tr(promo.bodyKey)} icon={promo.icon} />
+            <PromoCard
+              key={promo.titleKey}
+              color={promo.color}
+              title={tr(promo.titleKey)}
+              body={tr(promo.bodyKey)}
+              icon={promo.icon}
+            />
           ))}
         </HorizontalStrip>
         <SectionHeader
@@ -133,7 +146,16 @@ function HomeHeader({ unread }: { unread: number }) {
   const user = useAtomValue(currentUserProvider);
   const white = theme.palette.common.white;
   return (
-    <Box sx={{ background, borderRadius: '0 0 28px 28px', pl: 2, pr: 2, pt: 'calc(env(safe-area-inset-top, 0px) + 12px)', pb: 7 }}>
+    <Box
+      sx={{
+        background,
+        borderRadius: '0 0 28px 28px',
+        pl: 2,
+        pr: 2,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        pb: 7,
+      }}
+    >
       {/* The bell keeps clear of the corner ribbon. */}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: `${Math.max(0, ribbonClearanceAt(12) - 16)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
@@ -141,7 +163,11 @@ function HomeHeader({ unread }: { unread: number }) {
         </Box>
         <LanguageToggle onDark />
         {/* The name carries the count the badge shows. */}
-        <IconButton aria-label={unread >= 1 ? `${tr('notifications')} ${unread}` : tr('notifications')} onClick={() => nav.push(paths.notifications)} sx={{ color: white }}>
+        <IconButton
+          aria-label={unread >= 1 ? `${tr('notifications')} ${unread}` : tr('notifications')}
+          onClick={() => nav.push(paths.notifications)}
+          sx={{ color: white }}
+        >
           <Badge badgeContent={unread} color="error" invisible={unread < 1}>
             <NotificationsIcon />
           </Badge>
@@ -163,16 +189,31 @@ function StayCard({ stay }: { stay: Reservation }) {
   const inHouse = stay.status === 'checked_in';
   return (
     <Card data-testid="stay-card" sx={{ display: 'flex', alignItems: 'center' }}>
-      <CardActionArea onClick={() => nav.push(paths.booking(stay.id))} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 2, justifyContent: 'flex-start' }}>
-        <IconTile size={44} icon={inHouse ? <MeetingRoomIcon /> : <EventAvailableIcon />} color={inHouse ? theme.palette.status.green.main : theme.palette.status.blue.main} />
+      <CardActionArea
+        onClick={() => nav.push(paths.booking(stay.id))}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 2,
+          justifyContent: 'flex-start',
+        }}
+      >
+        <IconTile
+          size={44}
+          icon={inHouse ? <MeetingRoomIcon /> : <EventAvailableIcon />}
+          color={inHouse ? theme.palette.status.green.main : theme.palette.status.blue.main}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(inHouse ? 'your_stay_now' : 'next_stay')}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+            {tr(inHouse ? 'your_stay_now' : 'next_stay')}
+          </Typography>
           <Typography sx={{ fontWeight: 700 }}>
             {stay.roomNumber ? `${stay.roomType}${dotSeparator}${tr('room')} ${stay.roomNumber}` : stay.roomType}
           </Typography>
-          <Typography sx={{ fontSize: 13 }}>
-            {dateRangeText(fmt, stay.checkIn, stay.checkOut)}
-          </Typography>
+          <Typography sx={{ fontSize: 13 }}>{dateRangeText(fmt, stay.checkIn, stay.checkOut)}</Typography>
         </Box>
         {!inHouse && <ChevronRightIcon sx={{ color: 'text.secondary' }} />}
       </CardActionArea>
@@ -187,10 +228,34 @@ function StayCard({ stay }: { stay: Reservation }) {
   );
 }
 
-function HorizontalStrip({ children, label, pad = false, height }: { children: ReactNode; label?: string; pad?: boolean; height?: number }) {
+function HorizontalStrip({
+  children,
+  label,
+  pad = false,
+  height,
+}: {
+  children: ReactNode;
+  label?: string;
+  pad?: boolean;
+  height?: number;
+}) {
   return (
     // Focusable, so that a keyboard can scroll it too.
-    <Box tabIndex={0} role={label ? 'group' : undefined} aria-label={label} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pt: pad ? 2 : 0, pb: 1, height, scrollbarWidth: 'none' }}>
+    <Box
+      tabIndex={0}
+      role={label ? 'group' : undefined}
+      aria-label={label}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        overflowX: 'auto',
+        px: 2,
+        pt: pad ? 2 : 0,
+        pb: 1,
+        height,
+        scrollbarWidth: 'none',
+      }}
+    >
       {children}
     </Box>
   );
@@ -202,7 +267,15 @@ function RoomTypeStrip() {
   const roomTypes = useDataProvider(roomTypesProvider);
   if (roomTypes.status === 'error') {
     return (
-      <Box sx={{ height: stripHeight, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: stripHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         <ErrorView error={roomTypes.error} retry={() => void invalidate(ref, roomTypesProvider)} />
       </Box>
     );
@@ -225,11 +298,18 @@ function ReviewsCard({ summary }: { summary: ReviewSummary }) {
   const nav = useNavigation();
   return (
     <Card data-testid="reviews-card">
-      <CardActionArea onClick={() => nav.push(paths.hotelReviews)} sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, justifyContent: 'flex-start' }}>
-        <Typography sx={{ fontSize: 30, fontWeight: 800, color: 'primary.main', lineHeight: 1 }}>{averageText(summary.average)}</Typography>
+      <CardActionArea
+        onClick={() => nav.push(paths.hotelReviews)}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, justifyContent: 'flex-start' }}
+      >
+        <Typography sx={{ fontSize: 30, fontWeight: 800, color: 'primary.main', lineHeight: 1 }}>
+          {averageText(summary.average)}
+        </Typography>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <StarRating value={summary.average ?? 0} size={18} />
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${summary.count} ${tr('guest_reviews')}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: 'text.secondary' }}
+          >{`${summary.count} ${tr('guest_reviews')}`}</Typography>
         </Box>
         <ChevronRightIcon sx={{ color: 'text.secondary' }} />
       </CardActionArea>

@@ -23,7 +23,15 @@ describe('service requests', () => {
   ])('sends a request with %s and shows it at the top of the history', async (_name, typed, sent) => {
     const scope = await openStayPage(paths.guestRequests, withoutRequests);
     expect(await screen.findByText('No requests yet', {}, { timeout: 10_000 })).not.toBeNull();
-    expect(kindTiles()).toEqual(['Extra towels', 'Extra pillow', 'Room cleaning', 'Late check-out', 'Wake-up call', 'Maintenance', 'Other']);
+    expect(kindTiles()).toEqual([
+      'Extra towels',
+      'Extra pillow',
+      'Room cleaning',
+      'Late check-out',
+      'Wake-up call',
+      'Maintenance',
+      'Other',
+    ]);
 
     fireEvent.click(screen.getByText('Extra towels'));
     expect(within(sheet()).getByRole('heading', { name: 'Extra towels' })).not.toBeNull();
@@ -34,7 +42,12 @@ describe('service requests', () => {
     expect(requestsSent(scope).map((r) => r.body)).toEqual([{ kind: 'towels', note: sent }]);
     const card = (await screen.findAllByTestId('request-card'))[0];
     // The note line only for a note.
-    expect([...card.querySelectorAll('p, span')].map((node) => node.textContent)).toEqual(['Extra towels', ...(sent === '' ? [] : [sent]), 'just now', 'Open']);
+    expect([...card.querySelectorAll('p, span')].map((node) => node.textContent)).toEqual([
+      'Extra towels',
+      ...(sent === '' ? [] : [sent]),
+      'just now',
+      'Open',
+    ]);
   });
 
   it('sends nothing when the sheet is dismissed', async () => {
@@ -53,7 +66,14 @@ describe('service requests', () => {
       withoutRequests(scope, stayId);
       const store = scope.server.currentStore();
       const add = (kind: string, status: 'open' | 'in_progress' | 'done', note: string, createdAt: string) =>
-        store.guestRequests.push({ id: store.nextId(), reservation_id: stayId, kind, note, status, created_at: createdAt });
+        store.guestRequests.push({
+          id: store.nextId(),
+          reservation_id: stayId,
+          kind,
+          note,
+          status,
+          created_at: createdAt,
+        });
       add('pillow', 'done', 'Firm one', '2026-01-01T10:00:00');
       add('mystery', 'in_progress', '', 'not a date');
     });

@@ -58,7 +58,12 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
         <Box sx={{ height: 12 }} />
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
           {requestKinds.map(({ kind, icon }) => (
-            <KindTile key={kind} label={requestKindLabel(tr, kind)} icon={icon} onTap={() => void sendGuestRequest({ reservationId, kind, ref, context, tr })} />
+            <KindTile
+              key={kind}
+              label={requestKindLabel(tr, kind)}
+              icon={icon}
+              onTap={() => void sendGuestRequest({ reservationId, kind, ref, context, tr })}
+            />
           ))}
         </Box>
         <SectionHeader title={tr('request_history')} padding="22px 0 8px" />
@@ -92,12 +97,32 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
 /** A square tile: the kind's icon over its label, centred. */
 function KindTile({ label, icon, onTap }: { label: string; icon: ReactElement<{ sx?: object }>; onTap: () => void }) {
   return (
-    <Box data-testid="request-kind" sx={{ aspectRatio: '1', '& > .MuiCard-root, & .MuiCardActionArea-root': { height: '100%' } }}>
+    <Box
+      data-testid="request-kind"
+      sx={{ aspectRatio: '1', '& > .MuiCard-root, & .MuiCardActionArea-root': { height: '100%' } }}
+    >
       <AppCard padding={8} onTap={onTap}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: '6px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            gap: '6px',
+          }}
+        >
           <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
           <Typography
-            sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              fontSize: 13,
+              fontWeight: 600,
+              lineHeight: 1.25,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {label}
           </Typography>
@@ -107,7 +132,15 @@ function KindTile({ label, icon, onTap }: { label: string; icon: ReactElement<{ 
   );
 }
 
-function RequestNoteSheet({ sheet, tr, onNoteChange }: { sheet: OverlayContext<boolean>; tr: Tr; onNoteChange: (note: string) => void }) {
+function RequestNoteSheet({
+  sheet,
+  tr,
+  onNoteChange,
+}: {
+  sheet: OverlayContext<boolean>;
+  tr: Tr;
+  onNoteChange: (note: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <>
@@ -143,6 +176,10 @@ async function sendGuestRequest({ reservationId, kind, ref, context, tr }: SendG
     <RequestNoteSheet sheet={sheet} tr={tr} onNoteChange={(text) => (note = text)} />
   ));
   if (confirmed !== true || !context.mounted) return;
-  const sent = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).createRequest(reservationId, kind, note.trim()), tr('request_sent'));
+  const sent = await runAction(
+    context,
+    () => repositoryOf(ref, guestRepositoryProvider).createRequest(reservationId, kind, note.trim()),
+    tr('request_sent'),
+  );
   if (sent) void invalidate(ref, bookingRequestsProvider(reservationId));
 }

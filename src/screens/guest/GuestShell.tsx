@@ -20,7 +20,12 @@ const guestTabs: readonly ShellTab[] = [
   { path: paths.home, labelKey: 'tab_home', icon: <HomeOutlinedIcon />, selectedIcon: <HomeIcon /> },
   { path: paths.trips, labelKey: 'tab_trips', icon: <LuggageOutlinedIcon />, selectedIcon: <LuggageIcon /> },
   { path: paths.digitalKey, labelKey: 'tab_key', icon: <KeyOutlinedIcon />, selectedIcon: <KeyIcon /> },
-  { path: paths.services, labelKey: 'tab_services', icon: <RoomServiceOutlinedIcon />, selectedIcon: <RoomServiceIcon /> },
+  {
+    path: paths.services,
+    labelKey: 'tab_services',
+    icon: <RoomServiceOutlinedIcon />,
+    selectedIcon: <RoomServiceIcon />,
+  },
   { path: paths.profile, labelKey: 'tab_profile', icon: <PersonOutlinedIcon />, selectedIcon: <PersonIcon /> },
 ];
 
@@ -31,7 +36,13 @@ export function guestSelectedTab(location: string): AppPath {
 
 export function GuestShell({ location, children }: { location: string; children: ReactNode }) {
   return (
-    <ShellFrame tabs={guestTabs} tour="guest" tourSteps={guestTourSteps} location={location} selected={guestSelectedTab(location)}>
+    <ShellFrame
+      tabs={guestTabs}
+      tour="guest"
+      tourSteps={guestTourSteps}
+      location={location}
+      selected={guestSelectedTab(location)}
+    >
       {children}
     </ShellFrame>
   );

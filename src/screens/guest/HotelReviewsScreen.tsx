@@ -30,7 +30,9 @@ export function HotelReviewsScreen() {
         onRefresh={async () => {
           void invalidate(ref, hotelReviewsProvider);
         }}
-        empty={(loaded) => (loaded.count === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null)}
+        empty={(loaded) =>
+          loaded.count === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null
+        }
         data={(loaded) => (
           <Box sx={{ p: 2 }}>
             <SummaryCard summary={loaded} />
@@ -55,7 +57,9 @@ function SummaryCard({ summary }: { summary: ReviewSummary }) {
         <Box data-testid="histogram" sx={{ flex: 1, minWidth: 0 }}>
           {reviewHistogram(summary.items).map((row) => (
             <Box key={row.stars} sx={{ display: 'flex', alignItems: 'center', gap: '6px', py: '2px' }}>
-              <Typography variant="body2" sx={{ width: 10 }}>{row.stars}</Typography>
+              <Typography variant="body2" sx={{ width: 10 }}>
+                {row.stars}
+              </Typography>
               <LinearProgress
                 variant="determinate"
                 value={row.value * 100}
@@ -73,7 +77,8 @@ function SummaryCard({ summary }: { summary: ReviewSummary }) {
 
 function ReviewCard({ review }: { review: Review }) {
   const formatter = useFormatter();
-  const date = formatter.parseDate(review.createdAt) === undefined ? review.createdAt : formatter.formatDateText(review.createdAt);
+  const date =
+    formatter.parseDate(review.createdAt) === undefined ? review.createdAt : formatter.formatDateText(review.createdAt);
   return (
     <Box data-testid="review" sx={{ mb: 1 }}>
       <AppCard padding={14}>

@@ -4,7 +4,8 @@ import { paths } from '../../ui/navigation/paths';
 import { dotSeparator } from '../../ui/format/labels';
 import { openStayPage, sendAs } from '../../testing/guestStayTestSupport';
 
-const stepsOf = (card: HTMLElement) => [...card.querySelectorAll('[data-reached]')].map((step) => step.getAttribute('data-reached'));
+const stepsOf = (card: HTMLElement) =>
+  [...card.querySelectorAll('[data-reached]')].map((step) => step.getAttribute('data-reached'));
 
 describe('my orders', () => {
   it('shows each order with its pill, items, total and steps; a pull shows the desk’s latest status', async () => {
@@ -15,8 +16,15 @@ describe('my orders', () => {
       const store = s.server.currentStore();
       store.roomServiceOrders = store.roomServiceOrders.filter((o) => o.reservation_id !== stayId);
       const order = (qty: number, status?: string) => {
-        const { id } = sendAs(s, userId, 'POST', `/guest/bookings/${stayId}/room-service`, { items: [{ menu_item_id: 5063, qty }, { menu_item_id: 5066, qty: 1 }], note: '' }) as { id: number };
-        if (status !== undefined) sendAs(s, 'frontdesk', 'PUT', `/frontdesk/room-service/${id}/status`, undefined, { status });
+        const { id } = sendAs(s, userId, 'POST', `/guest/bookings/${stayId}/room-service`, {
+          items: [
+            { menu_item_id: 5063, qty },
+            { menu_item_id: 5066, qty: 1 },
+          ],
+          note: '',
+        }) as { id: number };
+        if (status !== undefined)
+          sendAs(s, 'frontdesk', 'PUT', `/frontdesk/room-service/${id}/status`, undefined, { status });
         return id;
       };
       delivered = order(1, 'delivered');
@@ -26,7 +34,14 @@ describe('my orders', () => {
     await screen.findByText(`#${placed}${dotSeparator}just now`, { normalizer: (text) => text }, { timeout: 10_000 });
     const cards = () => screen.getAllByTestId('order-card');
     // Newest first.
-    expect(cards().map((card) => within(card).getByText(/^#/, { normalizer: (text) => text }).textContent?.split(dotSeparator)[0])).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
+    expect(
+      cards().map(
+        (card) =>
+          within(card)
+            .getByText(/^#/, { normalizer: (text) => text })
+            .textContent?.split(dotSeparator)[0],
+      ),
+    ).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
     const [fresh, gone, done] = cards();
     expect(within(fresh).getByText('2x Breakfast in Bed, 1x Sparkling Water')).not.toBeNull();
     expect(within(fresh).getByText('$52.00')).not.toBeNull();

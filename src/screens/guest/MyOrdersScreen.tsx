@@ -29,7 +29,11 @@ export function MyOrdersScreen({ reservationId }: { reservationId: number }) {
         onRefresh={async () => {
           void invalidate(ref, source);
         }}
-        empty={(list) => (list.length === 0 ? <EmptyState icon={<ReceiptLongIcon />} title={tr('no_orders')} message={tr('no_orders_sub')} /> : null)}
+        empty={(list) =>
+          list.length === 0 ? (
+            <EmptyState icon={<ReceiptLongIcon />} title={tr('no_orders')} message={tr('no_orders_sub')} />
+          ) : null
+        }
         data={(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((order) => (
@@ -58,7 +62,9 @@ function OrderCard({ order }: { order: RoomServiceOrder }) {
         <Typography variant="body2" sx={{ mt: 1 }}>
           {orderItemsText(order)}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 16, fontWeight: 700, color: 'primary.main' }}>{formatter.formatMoney(order.total)}</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 16, fontWeight: 700, color: 'primary.main' }}>
+          {formatter.formatMoney(order.total)}
+        </Typography>
         {step !== null && <OrderSteps reached={step} />}
       </AppCard>
     </Box>
@@ -74,7 +80,13 @@ function OrderSteps({ reached }: { reached: number }) {
         const done = index <= reached;
         return (
           <Box key={word} data-reached={done} sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={(theme) => ({ height: 5, borderRadius: '4px', bgcolor: done ? theme.palette.primary.main : theme.scheme.outlineVariant })} />
+            <Box
+              sx={(theme) => ({
+                height: 5,
+                borderRadius: '4px',
+                bgcolor: done ? theme.palette.primary.main : theme.scheme.outlineVariant,
+              })}
+            />
             <Typography sx={{ mt: 0.5, fontSize: 11.5, color: done ? 'primary.main' : 'text.secondary' }} noWrap>
               {orderStatusLabel(tr, word)}
             </Typography>

@@ -27,7 +27,12 @@ export function MyTripsScreen() {
   const bookings = useDataProvider(myBookingsProvider);
   const controller = usePageController();
   const tabs = (
-    <Tabs value={controller.page} onChange={(_event, index: number) => controller.showPage(index, tabTurnMs)} variant="fullWidth" aria-label={tr('my_trips')}>
+    <Tabs
+      value={controller.page}
+      onChange={(_event, index: number) => controller.showPage(index, tabTurnMs)}
+      variant="fullWidth"
+      aria-label={tr('my_trips')}
+    >
       {tripTabs.map((tab) => (
         <Tab key={tab.labelKey} label={tr(tab.labelKey)} />
       ))}
@@ -42,7 +47,14 @@ export function MyTripsScreen() {
           onRefresh={async () => {
             void invalidate(ref, myBookingsProvider);
           }}
-          data={(list) => <PageView controller={controller} pages={tripTabs.map((tab) => <TripPage key={tab.labelKey} tab={tab} bookings={bookingsOfTab(list, tab)} />)} />}
+          data={(list) => (
+            <PageView
+              controller={controller}
+              pages={tripTabs.map((tab) => (
+                <TripPage key={tab.labelKey} tab={tab} bookings={bookingsOfTab(list, tab)} />
+              ))}
+            />
+          )}
         />
       </Box>
     </PageScaffold>
@@ -53,13 +65,25 @@ function TripPage({ tab, bookings }: { tab: TripTab; bookings: readonly Reservat
   const tr = useTr();
   const navigation = useNavigation();
   return (
-    <Box data-testid={`trips-${tab.labelKey}`} sx={{ alignSelf: 'stretch', width: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid={`trips-${tab.labelKey}`}
+      sx={{ alignSelf: 'stretch', width: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       {bookings.length === 0 ? (
-        <EmptyState icon={<LuggageIcon />} title={tr(tab.emptyKey)} message={tr('trips_empty_sub')} action={<FindRoomButton />} />
+        <EmptyState
+          icon={<LuggageIcon />}
+          title={tr(tab.emptyKey)}
+          message={tr('trips_empty_sub')}
+          action={<FindRoomButton />}
+        />
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {bookings.map((booking) => (
-            <ReservationCard key={booking.id} reservation={booking} onTap={() => navigation.push(paths.booking(booking.id))} />
+            <ReservationCard
+              key={booking.id}
+              reservation={booking}
+              onTap={() => navigation.push(paths.booking(booking.id))}
+            />
           ))}
         </Box>
       )}

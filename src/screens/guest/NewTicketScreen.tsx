@@ -29,7 +29,11 @@ export function NewTicketScreen() {
 
   const submitTicket = async () => {
     if (!form.validate()) return;
-    const sent = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).createTicket(subject.trim(), message.trim()), tr('ticket_sent'));
+    const sent = await runAction(
+      context,
+      () => repositoryOf(ref, guestRepositoryProvider).createTicket(subject.trim(), message.trim()),
+      tr('ticket_sent'),
+    );
     if (!sent) return;
     void invalidate(ref, myTicketsProvider);
     if (context.mounted) navigation.pop();
@@ -39,8 +43,21 @@ export function NewTicketScreen() {
     <PageScaffold title={tr('new_ticket')}>
       <Box sx={{ p: 2.5 }}>
         <AppForm form={form} onSubmit={() => void submitTicket()}>
-          <AppTextField value={subject} onChange={setSubject} label={tr('subject')} prefixIcon={<TitleIcon />} validator={ticketSubjectValidator(tr)} enterKeyHint="next" />
-          <AppTextField value={message} onChange={setMessage} label={tr('message')} maxLines={6} validator={new Validators(tr).validateRequired} />
+          <AppTextField
+            value={subject}
+            onChange={setSubject}
+            label={tr('subject')}
+            prefixIcon={<TitleIcon />}
+            validator={ticketSubjectValidator(tr)}
+            enterKeyHint="next"
+          />
+          <AppTextField
+            value={message}
+            onChange={setMessage}
+            label={tr('message')}
+            maxLines={6}
+            validator={new Validators(tr).validateRequired}
+          />
           <LoadingButton label={tr('send')} icon={<SendIcon />} onPressed={submitTicket} />
         </AppForm>
       </Box>

@@ -4,14 +4,19 @@ import { paths } from '../../ui/navigation/paths';
 import { openPage } from '../../testing/openPage';
 
 const cards = () => screen.queryAllByTestId('notification');
-const looks = () => cards().map((card) => [card.querySelector('p')?.textContent, card.querySelector('[data-testid^="bell-"]')?.getAttribute('data-testid')]);
+const looks = () =>
+  cards().map((card) => [
+    card.querySelector('p')?.textContent,
+    card.querySelector('[data-testid^="bell-"]')?.getAttribute('data-testid'),
+  ]);
 
 describe('the notifications page', () => {
   it('lists the feed newest first, unread ones ringing, and marks them all read', async () => {
     const scope = await openPage('guest', paths.notifications, ({ server }, account) => {
       const store = server.currentStore();
       store.notifications = store.notifications.filter((n) => n.user_id !== account.id);
-      for (const title of ['Spa Sunday', 'Welcome', 'Order update']) store.addNotification(account.id, title, `${title} text`);
+      for (const title of ['Spa Sunday', 'Welcome', 'Order update'])
+        store.addNotification(account.id, title, `${title} text`);
       const spa = store.notifications.find((n) => n.user_id === account.id && n.title === 'Spa Sunday');
       if (spa) spa.read = true;
     });
@@ -38,7 +43,9 @@ describe('the notifications page', () => {
     await screen.findByText('Confirmations and updates will show up here.', {}, { timeout: 10_000 });
     if (refused) scope.refuse('/read-all', 500, 'Server down');
     fireEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
-    await waitFor(() => expect(scope.paths().slice(-2)).toEqual(['POST /guest/notifications/read-all', 'GET /guest/notifications']));
+    await waitFor(() =>
+      expect(scope.paths().slice(-2)).toEqual(['POST /guest/notifications/read-all', 'GET /guest/notifications']),
+    );
     if (refused) expect(await screen.findByText('Server down')).not.toBeNull();
     expect(screen.getByText('No notifications')).not.toBeNull();
   });

@@ -47,7 +47,13 @@ export function NotificationsScreen() {
           void invalidate(ref, notificationsProvider);
         }}
         empty={(loaded) =>
-          loaded.items.length === 0 ? <EmptyState icon={<NotificationsNoneIcon />} title={tr('no_notifications')} message={tr('no_notifications_sub')} /> : null
+          loaded.items.length === 0 ? (
+            <EmptyState
+              icon={<NotificationsNoneIcon />}
+              title={tr('no_notifications')}
+              message={tr('no_notifications_sub')}
+            />
+          ) : null
         }
         data={(loaded) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -70,7 +76,13 @@ function NotificationCard({ item }: { item: NotificationItem }) {
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
           <IconTile
-            icon={unread ? <NotificationsActiveIcon data-testid="bell-unread" /> : <NotificationsNoneIcon data-testid="bell-read" />}
+            icon={
+              unread ? (
+                <NotificationsActiveIcon data-testid="bell-unread" />
+              ) : (
+                <NotificationsNoneIcon data-testid="bell-read" />
+              )
+            }
             color={unread ? theme.palette.primary.main : theme.scheme.outline}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -78,7 +90,9 @@ function NotificationCard({ item }: { item: NotificationItem }) {
             <Typography variant="body2" sx={{ color: 'text.secondary', lineHeight: 1.3, mt: 0.25 }}>
               {item.body}
             </Typography>
-            <Typography sx={{ fontSize: 11.5, color: 'text.outline', mt: 0.5 }}>{formatter.formatRelativeTime(item.createdAt)}</Typography>
+            <Typography sx={{ fontSize: 11.5, color: 'text.outline', mt: 0.5 }}>
+              {formatter.formatRelativeTime(item.createdAt)}
+            </Typography>
           </Box>
         </Box>
       </AppCard>

@@ -27,8 +27,21 @@ describe('the room detail', () => {
   it('shows the row of the results with the stay of the search, its total on the reserve button', async () => {
     const { app } = await openPage('guest', paths.home);
     const row = new RoomAvailability({
-      room_type: { id: 9, code: 'STE', name: 'Executive Suite', bed: 'King', size_sqm: 55, max_adults: 2, max_children: 0, amenities: [], description: 'Quiet.' },
-      available: 1, nights: 2, avg_rate: 399, total: 907,
+      room_type: {
+        id: 9,
+        code: 'STE',
+        name: 'Executive Suite',
+        bed: 'King',
+        size_sqm: 55,
+        max_adults: 2,
+        max_children: 0,
+        amenities: [],
+        description: 'Quiet.',
+      },
+      available: 1,
+      nights: 2,
+      avg_rate: 399,
+      total: 907,
     });
     act(() => app.navigation.push(paths.roomDetail, row));
     expect(await screen.findByRole('heading', { name: 'Executive Suite' }, { timeout: 10_000 })).not.toBeNull();

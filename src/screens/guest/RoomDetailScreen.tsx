@@ -39,7 +39,8 @@ const amenityIcons: Readonly<Record<string, SvgIconComponent>> = {
 };
 
 /** The icon of an amenity by its exact text; a check mark for any other. */
-export const amenityIcon = (amenity: string): SvgIconComponent => (Object.hasOwn(amenityIcons, amenity) ? amenityIcons[amenity] : CheckCircleOutlineIcon);
+export const amenityIcon = (amenity: string): SvgIconComponent =>
+  Object.hasOwn(amenityIcons, amenity) ? amenityIcons[amenity] : CheckCircleOutlineIcon;
 
 const headerHeight = 230;
 const toolbarHeight = 56;
@@ -55,7 +56,11 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
   const collapsed = scrolled >= headerHeight - toolbarHeight;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" onScroll={(event) => setScrolled(event.currentTarget.scrollTop)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <Box
+        component="main"
+        onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      >
         {/* The toolbar stays pinned over the picture, taking the surface colour once the picture has scrolled away. */}
         <Box
           sx={{
@@ -82,7 +87,14 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           />
         </Box>
         <Box sx={{ height: headerHeight, overflow: 'hidden', position: 'relative' }}>
-          <Box sx={{ position: 'absolute', inset: 0, bottom: 'auto', transform: `translateY(${Math.min(scrolled, headerHeight) * 0.5}px)` }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bottom: 'auto',
+              transform: `translateY(${Math.min(scrolled, headerHeight) * 0.5}px)`,
+            }}
+          >
             <RoomTypeVisual roomType={type} height={260} />
           </Box>
         </Box>
@@ -97,13 +109,24 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           <Typography component="h2" sx={{ mt: '18px', fontSize: 16, fontWeight: 700 }}>
             {tr('amenities')}
           </Typography>
-          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', p: 0, m: 0, mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}
+          >
             {type.amenities.map((amenity) => (
               <Box
                 component="li"
                 key={amenity}
                 data-testid="amenity"
-                sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', py: '7px', borderRadius: '12px', bgcolor: alpha(theme.palette.primary.main, 0.08) }}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '6px',
+                  px: '12px',
+                  py: '7px',
+                  borderRadius: '12px',
+                  bgcolor: alpha(theme.palette.primary.main, 0.08),
+                }}
               >
                 {createElement(amenityIcon(amenity), { sx: { fontSize: 17, color: 'primary.main' } })}
                 <Typography component="span" sx={{ fontSize: 13 }}>
@@ -114,7 +137,10 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           </Box>
           <Box sx={{ mt: '18px' }}>
             <AppCard>
-              <InfoRow label={tr('dates')} value={`${fmt.formatShortDate(query.checkIn)} - ${fmt.formatDate(query.checkOut)}`} />
+              <InfoRow
+                label={tr('dates')}
+                value={`${fmt.formatShortDate(query.checkIn)} - ${fmt.formatDate(query.checkOut)}`}
+              />
               <InfoRow label={tr('guests')} value={guestsText(tr, query.adults, query.children)} />
               <InfoRow label={tr('avg_rate')} value={`${fmt.formatMoney(row.avgRate)} / ${tr('night')}`} />
               <InfoRow label={tr('stay_total')} value={fmt.formatMoney(row.total)} emphasis />
@@ -124,8 +150,23 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           <Box sx={{ height: 90 }} />
         </Box>
       </Box>
-      <Box sx={{ flex: 'none', px: 2, pt: 1, pb: '12px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
-        <Button variant="contained" fullWidth startIcon={<EventAvailableIcon />} onClick={() => nav.push(paths.checkout, row)}>
+      <Box
+        sx={{
+          flex: 'none',
+          px: 2,
+          pt: 1,
+          pb: '12px',
+          borderTop: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+        }}
+      >
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<EventAvailableIcon />}
+          onClick={() => nav.push(paths.checkout, row)}
+        >
           {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
       </Box>

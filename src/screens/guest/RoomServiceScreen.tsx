@@ -88,7 +88,20 @@ export function RoomServiceScreen({ reservationId }: { reservationId: number }) 
 function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (category: string) => void }) {
   const tr = useTr();
   return (
-    <Box role="toolbar" aria-label={tr('room_service')} sx={{ height: 52, flex: 'none', display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <Box
+      role="toolbar"
+      aria-label={tr('room_service')}
+      sx={{
+        height: 52,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
       {categories.map(({ category, icon }) => {
         const chosen = category === selected;
         return (
@@ -140,7 +153,13 @@ function MenuRow({ item }: { item: MenuItem }) {
           {quantity === 0 ? (
             <Button
               onClick={() => basket.addItem(item.id)}
-              sx={(theme) => ({ minWidth: 76, minHeight: 48, bgcolor: theme.scheme.secondaryContainer, color: theme.scheme.onSecondaryContainer, '&:hover': { bgcolor: theme.scheme.secondaryContainer } })}
+              sx={(theme) => ({
+                minWidth: 76,
+                minHeight: 48,
+                bgcolor: theme.scheme.secondaryContainer,
+                color: theme.scheme.onSecondaryContainer,
+                '&:hover': { bgcolor: theme.scheme.secondaryContainer },
+              })}
             >
               {tr('add')}
             </Button>
@@ -171,12 +190,25 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
   if (basket.size === 0) return null;
 
   const order = () =>
-    runGuarded(() => placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }), busy, (next) => {
-      if (context.mounted) setSending(next);
-    });
+    runGuarded(
+      () => placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }),
+      busy,
+      (next) => {
+        if (context.mounted) setSending(next);
+      },
+    );
 
   return (
-    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        p: 2,
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+      }}
+    >
       <Button
         variant="contained"
         fullWidth
@@ -215,10 +247,21 @@ async function placeOrder({ reservationId, menu, ref, context, navigation, tr, f
   const total = lines.reduce((sum, line) => sum + line.amount, 0);
   let note = '';
   const confirmed = await showAppSheet<boolean>(tr('confirm_order'), (sheet) => (
-    <ConfirmOrderSheet sheet={sheet} lines={lines} total={total} onNoteChange={(text) => (note = text)} tr={tr} formatter={formatter} />
+    <ConfirmOrderSheet
+      sheet={sheet}
+      lines={lines}
+      total={total}
+      onNoteChange={(text) => (note = text)}
+      tr={tr}
+      formatter={formatter}
+    />
   ));
   if (confirmed !== true || !context.mounted) return;
-  const placed = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).orderRoomService(reservationId, orderedItems(lines), note.trim()), tr('order_placed'));
+  const placed = await runAction(
+    context,
+    () => repositoryOf(ref, guestRepositoryProvider).orderRoomService(reservationId, orderedItems(lines), note.trim()),
+    tr('order_placed'),
+  );
   if (!placed) return;
   new BasketNotifier(ref.store).clear();
   void invalidate(ref, bookingOrdersProvider(reservationId));

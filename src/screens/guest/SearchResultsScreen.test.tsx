@@ -6,14 +6,22 @@ import { openPage } from '../../testing/openPage';
 import { paths } from '../../ui/navigation/paths';
 
 /** Closes the first night of the default search (tomorrow) for the room types of the codes. */
-const closeTomorrow = (codes: readonly string[]) => ({ server }: PageScope) => {
-  const store = server.currentStore();
-  const day = format(addDays(startOfToday(), 1), 'yyyy-MM-dd');
-  for (const type of store.roomTypes.filter((t) => codes.includes(t.code))) {
-    // The rate calendar's key: the type and the day.
-    store.rateCalendar.set(`${type.id}|${day}`, { room_type_id: type.id, day, rate: null, closed: true, min_stay: 1 });
-  }
-};
+const closeTomorrow =
+  (codes: readonly string[]) =>
+  ({ server }: PageScope) => {
+    const store = server.currentStore();
+    const day = format(addDays(startOfToday(), 1), 'yyyy-MM-dd');
+    for (const type of store.roomTypes.filter((t) => codes.includes(t.code))) {
+      // The rate calendar's key: the type and the day.
+      store.rateCalendar.set(`${type.id}|${day}`, {
+        room_type_id: type.id,
+        day,
+        rate: null,
+        closed: true,
+        min_stay: 1,
+      });
+    }
+  };
 
 const cards = () => screen.queryAllByTestId('room-result');
 const filter = () => screen.getByRole('button', { name: 'Only available' });
@@ -30,12 +38,16 @@ describe('the search results', () => {
     expect(within(suite).getByText('Sold out')).not.toBeNull();
     expect(within(suite).queryByRole('button')).toBeNull();
     const others = cards().filter((card) => card !== suite);
-    expect(others.map((card) => [card.dataset.soldOut, within(card).queryAllByRole('button').length])).toEqual(Array(5).fill(['false', 1]));
+    expect(others.map((card) => [card.dataset.soldOut, within(card).queryAllByRole('button').length])).toEqual(
+      Array(5).fill(['false', 1]),
+    );
   });
 
   it('say sold out, not "no rooms", when every listed type is sold out and the filter is on', async () => {
     await openPage('guest', paths.searchResults, closeTomorrow(['STD', 'SUP', 'DLX', 'FAM', 'STE', 'VIL']));
-    expect(await screen.findByText('No rooms are left for these dates. Try different dates.', {}, { timeout: 10_000 })).not.toBeNull();
+    expect(
+      await screen.findByText('No rooms are left for these dates. Try different dates.', {}, { timeout: 10_000 }),
+    ).not.toBeNull();
     expect(screen.queryByText('No rooms found')).toBeNull();
     fireEvent.click(filter());
     await waitFor(() => expect(cards().map((card) => card.dataset.soldOut)).toEqual(Array(6).fill('true')));

@@ -43,8 +43,20 @@ export function SearchResultsScreen() {
           <SearchCard flat />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1, flex: 'none', scrollbarWidth: 'none' }}>
-          <Chip label={tr('price_low')} color={view.lowToHigh ? 'primary' : 'default'} variant={view.lowToHigh ? 'filled' : 'outlined'} aria-pressed={view.lowToHigh} onClick={() => setView({ ...view, lowToHigh: true })} />
-          <Chip label={tr('price_high')} color={view.lowToHigh ? 'default' : 'primary'} variant={view.lowToHigh ? 'outlined' : 'filled'} aria-pressed={!view.lowToHigh} onClick={() => setView({ ...view, lowToHigh: false })} />
+          <Chip
+            label={tr('price_low')}
+            color={view.lowToHigh ? 'primary' : 'default'}
+            variant={view.lowToHigh ? 'filled' : 'outlined'}
+            aria-pressed={view.lowToHigh}
+            onClick={() => setView({ ...view, lowToHigh: true })}
+          />
+          <Chip
+            label={tr('price_high')}
+            color={view.lowToHigh ? 'default' : 'primary'}
+            variant={view.lowToHigh ? 'outlined' : 'filled'}
+            aria-pressed={!view.lowToHigh}
+            onClick={() => setView({ ...view, lowToHigh: false })}
+          />
           <Chip
             label={tr('only_available')}
             color={view.onlyAvailable ? 'primary' : 'default'}
@@ -90,12 +102,17 @@ function Results({ view }: { view: ResultsView }) {
       onRefresh={refresh}
       loading={<SkeletonList count={3} height={260} />}
       empty={(all) => {
-        if (all.length === 0) return <EmptyState icon={<BedIcon />} title={tr('no_rooms')} message={tr('no_rooms_sub')} />;
-        if (visibleResults(all, view).length === 0) return <EmptyState icon={<EventBusyIcon />} title={tr('sold_out')} message={tr('sold_out_sub')} />;
+        if (all.length === 0)
+          return <EmptyState icon={<BedIcon />} title={tr('no_rooms')} message={tr('no_rooms_sub')} />;
+        if (visibleResults(all, view).length === 0)
+          return <EmptyState icon={<EventBusyIcon />} title={tr('sold_out')} message={tr('sold_out_sub')} />;
         return null;
       }}
       data={(all) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
           {visibleResults(all, view).map((row) => (
             <Box component="li" key={row.roomType.id}>
               <RoomResultCard row={row} />
@@ -147,7 +164,10 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
                   {fmt.formatMoney(row.avgRate)}
                 </FitText>
               </Box>
-              <Typography component="span" sx={{ color: 'text.secondary', fontSize: 13, whiteSpace: 'pre', flex: 'none' }}>
+              <Typography
+                component="span"
+                sx={{ color: 'text.secondary', fontSize: 13, whiteSpace: 'pre', flex: 'none' }}
+              >
                 {` / ${tr('night')}`}
               </Typography>
             </Box>

@@ -19,14 +19,17 @@ describe('the services tab', () => {
     });
     await screen.findByText('Support', {}, { timeout: 10_000 });
     expect(screen.queryByText('In-stay services are available after check-in.') === null).toBe(inStay);
-    for (const title of ['Room service', 'Requests', 'My orders']) expect((tile(title) as HTMLButtonElement).disabled).toBe(!inStay);
+    for (const title of ['Room service', 'Requests', 'My orders'])
+      expect((tile(title) as HTMLButtonElement).disabled).toBe(!inStay);
     // A dimmed tile does nothing; an open one pushes its page.
     fireEvent.click(tile('My orders'));
     if (!inStay) {
       expect(scope.app.router.state.location.pathname).toBe('/services');
       fireEvent.click(tile('Support'));
     }
-    await waitFor(() => expect(scope.app.router.state.location.pathname).toMatch(inStay ? /^\/orders\/\d+$/ : /^\/support$/));
+    await waitFor(() =>
+      expect(scope.app.router.state.location.pathname).toMatch(inStay ? /^\/orders\/\d+$/ : /^\/support$/),
+    );
   });
 
   it('shows the three newest requests of the stay', async () => {
@@ -37,12 +40,24 @@ describe('the services tab', () => {
       const kinds = ['towels', 'pillow', 'cleaning', 'maintenance', 'wake_up'];
       store.guestRequests = store.guestRequests.filter((r) => r.reservation_id !== stayId);
       kinds.forEach((kind, i) =>
-        store.guestRequests.push({ id: store.nextId(), reservation_id: stayId, kind, note: '', status: (['open', 'in_progress', 'done'] as const)[i % 3], created_at: `2026-01-0${i + 1}T10:00:00` }),
+        store.guestRequests.push({
+          id: store.nextId(),
+          reservation_id: stayId,
+          kind,
+          note: '',
+          status: (['open', 'in_progress', 'done'] as const)[i % 3],
+          created_at: `2026-01-0${i + 1}T10:00:00`,
+        }),
       );
     });
     const panel = await screen.findByTestId('recent-requests', {}, { timeout: 10_000 });
     // Newest first: the last two sent, then the one before.
-    expect([...panel.querySelectorAll('.MuiCard-root')].map((card) => [card.querySelector('p')?.textContent, card.querySelector('span')?.textContent])).toEqual([
+    expect(
+      [...panel.querySelectorAll('.MuiCard-root')].map((card) => [
+        card.querySelector('p')?.textContent,
+        card.querySelector('span')?.textContent,
+      ]),
+    ).toEqual([
       ['Wake-up call', 'In progress'],
       ['Maintenance', 'Open'],
       ['Room cleaning', 'Done'],

@@ -34,13 +34,38 @@ interface ServiceTile {
   readonly path: (stayId: number | null) => AppPath | null;
 }
 
-const stayPath = (pathOf: (id: number) => AppPath) => (stayId: number | null) => (stayId === null ? null : pathOf(stayId));
+const stayPath = (pathOf: (id: number) => AppPath) => (stayId: number | null) =>
+  stayId === null ? null : pathOf(stayId);
 
 const serviceTiles: readonly ServiceTile[] = [
-  { titleKey: 'room_service', subtitleKey: 'room_service_sub', icon: <RestaurantIcon />, tone: 'orange', path: stayPath(paths.roomService) },
-  { titleKey: 'requests', subtitleKey: 'requests_sub', icon: <CleaningServicesIcon />, tone: 'blue', path: stayPath(paths.guestRequests) },
-  { titleKey: 'my_orders', subtitleKey: 'my_orders_sub', icon: <ReceiptLongIcon />, tone: 'purple', path: stayPath(paths.myOrders) },
-  { titleKey: 'support', subtitleKey: 'support_sub', icon: <SupportAgentIcon />, tone: 'green', path: () => paths.support },
+  {
+    titleKey: 'room_service',
+    subtitleKey: 'room_service_sub',
+    icon: <RestaurantIcon />,
+    tone: 'orange',
+    path: stayPath(paths.roomService),
+  },
+  {
+    titleKey: 'requests',
+    subtitleKey: 'requests_sub',
+    icon: <CleaningServicesIcon />,
+    tone: 'blue',
+    path: stayPath(paths.guestRequests),
+  },
+  {
+    titleKey: 'my_orders',
+    subtitleKey: 'my_orders_sub',
+    icon: <ReceiptLongIcon />,
+    tone: 'purple',
+    path: stayPath(paths.myOrders),
+  },
+  {
+    titleKey: 'support',
+    subtitleKey: 'support_sub',
+    icon: <SupportAgentIcon />,
+    tone: 'green',
+    path: () => paths.support,
+  },
 ];
 
 export function ServicesScreen() {
@@ -70,7 +95,16 @@ function ServicesList({ stay }: { stay: Reservation | null }) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {stay === null && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75, borderRadius: '14px', bgcolor: alpha(info.main, 0.1) }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            p: 1.75,
+            borderRadius: '14px',
+            bgcolor: alpha(info.main, 0.1),
+          }}
+        >
           <InfoOutlinedIcon sx={{ color: info.main }} />
           <Typography variant="body2" sx={{ flex: 1 }}>
             {tr('services_after_checkin')}

@@ -56,7 +56,9 @@ export function SupportScreen() {
             {list.length === 0 ? (
               <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{tr('no_tickets')}</Typography>
             ) : (
-              list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} onOpen={() => navigation.push(paths.ticket(ticket.id))} />)
+              list.map((ticket) => (
+                <TicketCard key={ticket.id} ticket={ticket} onOpen={() => navigation.push(paths.ticket(ticket.id))} />
+              ))
             )}
           </Box>
         )}
@@ -93,8 +95,12 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <IconTile icon={<ForumIcon />} color={theme.palette.primary.main} size={42} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 600 }}>{ticket.subject}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>{last ? formatter.formatRelativeTime(last.at) : ''}</Typography>
+            <Typography noWrap sx={{ fontWeight: 600 }}>
+              {ticket.subject}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>
+              {last ? formatter.formatRelativeTime(last.at) : ''}
+            </Typography>
           </Box>
           <StatusPill label={ticketStatusLabel(tr, ticket.status)} color={ticketStatusColor(ticket.status)} />
         </Box>

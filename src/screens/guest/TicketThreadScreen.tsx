@@ -51,7 +51,11 @@ export function TicketThreadScreen({ ticketId }: { ticketId: number }) {
         onRefresh={async () => {
           void invalidate(ref, myTicketsProvider);
         }}
-        empty={(list) => (ticketOf(list, ticketId) === undefined ? <EmptyState icon={<ForumOutlinedIcon />} title={tr('not_found')} /> : null)}
+        empty={(list) =>
+          ticketOf(list, ticketId) === undefined ? (
+            <EmptyState icon={<ForumOutlinedIcon />} title={tr('not_found')} />
+          ) : null
+        }
         data={(list) => (
           <Box data-testid="thread" sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
             {(ticketOf(list, ticketId)?.messages ?? []).map((message, index) => (
@@ -87,9 +91,13 @@ function Bubble({ message }: { message: TicketMessage }) {
         alignItems: 'flex-start',
       }}
     >
-      <Typography sx={{ lineHeight: 1.3, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.text}</Typography>
+      <Typography sx={{ lineHeight: 1.3, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {message.text}
+      </Typography>
       {/* Full strength: a faded line would fall below readable contrast on the primary colour. */}
-      <Typography sx={{ mt: 0.5, fontSize: 10.5, color }}>{`${tr(mine ? 'you' : 'front_desk')} · ${formatter.formatRelativeTime(message.at)}`}</Typography>
+      <Typography
+        sx={{ mt: 0.5, fontSize: 10.5, color }}
+      >{`${tr(mine ? 'you' : 'front_desk')} · ${formatter.formatRelativeTime(message.at)}`}</Typography>
     </Box>
   );
 }
@@ -98,7 +106,16 @@ function ReplyBar({ text, onChange, onSend }: { text: string; onChange: (text: s
   const tr = useTr();
   const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, px: 1.5, pt: 0.5, pb: `calc(10px + env(safe-area-inset-bottom))` }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 1,
+        px: 1.5,
+        pt: 0.5,
+        pb: `calc(10px + env(safe-area-inset-bottom))`,
+      }}
+    >
       <InputBase
         value={text}
         onChange={(event) => onChange(event.target.value)}
@@ -107,9 +124,27 @@ function ReplyBar({ text, onChange, onSend }: { text: string; onChange: (text: s
         minRows={1}
         maxRows={3}
         inputProps={{ 'aria-label': tr('write_reply') }}
-        sx={{ flex: 1, minHeight: 48, px: 2, py: '10px', borderRadius: 3, border: `1px solid ${theme.scheme.outlineVariant}`, bgcolor: 'background.paper' }}
+        sx={{
+          flex: 1,
+          minHeight: 48,
+          px: 2,
+          py: '10px',
+          borderRadius: 3,
+          border: `1px solid ${theme.scheme.outlineVariant}`,
+          bgcolor: 'background.paper',
+        }}
       />
-      <IconButton aria-label={tr('send')} onClick={onSend} sx={{ width: 48, height: 48, bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}>
+      <IconButton
+        aria-label={tr('send')}
+        onClick={onSend}
+        sx={{
+          width: 48,
+          height: 48,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.dark' },
+        }}
+      >
         <SendIcon />
       </IconButton>
     </Box>

@@ -28,7 +28,11 @@ export function WriteReviewScreen({ reservationId }: { reservationId: number }) 
   const [comment, setComment] = useState('');
 
   const sendReview = async () => {
-    const sent = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).submitReview(reservationId, rating, comment.trim()), tr('review_sent'));
+    const sent = await runAction(
+      context,
+      () => repositoryOf(ref, guestRepositoryProvider).submitReview(reservationId, rating, comment.trim()),
+      tr('review_sent'),
+    );
     if (!sent) return;
     void invalidate(ref, hotelReviewsProvider);
     if (context.mounted) navigation.pop();
@@ -37,13 +41,17 @@ export function WriteReviewScreen({ reservationId }: { reservationId: number }) 
   return (
     <PageScaffold title={tr('rate_stay')}>
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column' }}>
-        <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>{tr('how_was_stay')}</Typography>
+        <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>
+          {tr('how_was_stay')}
+        </Typography>
         <Box sx={{ height: 16 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <StarRating value={rating} size={46} onChanged={setRating} />
         </Box>
         <Box sx={{ height: 6 }} />
-        <Typography data-testid="rating-word" sx={{ textAlign: 'center', color: 'primary.main', fontWeight: 600 }}>{tr(ratingWord(rating))}</Typography>
+        <Typography data-testid="rating-word" sx={{ textAlign: 'center', color: 'primary.main', fontWeight: 600 }}>
+          {tr(ratingWord(rating))}
+        </Typography>
         <Box sx={{ height: 20 }} />
         <AppTextField value={comment} onChange={setComment} label={tr('your_review')} maxLines={5} />
         <Box sx={{ height: 6 }} />

@@ -30,7 +30,9 @@ describe('what a booking offers', () => {
 
 describe('the nightly rates', () => {
   it('keeps the server order, reads a missing rate as 0 and keeps negative rates', () => {
-    const reservation = new Reservation({ nightly: [{ day: '2030-05-11', rate: 180 }, { day: '2030-05-10' }, { day: '2030-05-12', rate: -15 }] });
+    const reservation = new Reservation({
+      nightly: [{ day: '2030-05-11', rate: 180 }, { day: '2030-05-10' }, { day: '2030-05-12', rate: -15 }],
+    });
     expect(nightlyRows(reservation)).toEqual([
       { day: '2030-05-11', rate: 180 },
       { day: '2030-05-10', rate: 0 },

@@ -16,7 +16,13 @@ function bookStay(scope: Scope): number {
   if (!guest || !deluxe) throw new Error('no seeded guest or deluxe room');
   const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
   const body = { room_type_id: deluxe.id, check_in: day(21), check_out: day(23), adults: 2, children: 0, notes: '' };
-  const booked = server.dispatchDemoRequest('POST', '/api/v1/guest/bookings', {}, body, `Bearer ${server.issueToken('access', guest)}`) as { id: number; code: string };
+  const booked = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/guest/bookings',
+    {},
+    body,
+    `Bearer ${server.issueToken('access', guest)}`,
+  ) as { id: number; code: string };
   return booked.id;
 }
 
@@ -31,7 +37,9 @@ async function openBooking(page: (id: number) => ReturnType<typeof paths.booking
 describe('the booking confirmation', () => {
   it('shows the code and the balance of a stay paid at the hotel, then opens the detail of the route id', async () => {
     const t = await openBooking(paths.bookingConfirmed);
-    expect((await screen.findByTestId('confirmation-code', {}, { timeout: 10_000 })).textContent).toMatch(/^[A-Z0-9]{6,}$/);
+    expect((await screen.findByTestId('confirmation-code', {}, { timeout: 10_000 })).textContent).toMatch(
+      /^[A-Z0-9]{6,}$/,
+    );
     expect(screen.getByText('Paid').nextSibling?.textContent).toBe('$0.00');
     const total = screen.getByText('Total').nextSibling?.textContent;
     expect(screen.getByText('Balance due').nextSibling?.textContent).toBe(total);
@@ -58,7 +66,11 @@ describe('the booking detail', () => {
     const t = await openBooking(paths.booking);
     await screen.findByRole('button', { name: /^Pay balance/ }, { timeout: 10_000 });
     const before = t.paths().length;
-    const writes = () => t.paths().slice(before).filter((p) => !p.startsWith('GET'));
+    const writes = () =>
+      t
+        .paths()
+        .slice(before)
+        .filter((p) => !p.startsWith('GET'));
     // A double tap opens one sheet.
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: /^Pay balance/ }));
@@ -85,7 +97,12 @@ describe('the booking detail', () => {
     fireEvent.change(within(dialog).getByLabelText('Reason (optional)'), { target: { value: '   ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel booking' }));
     expect((await screen.findByRole('status')).textContent).toBe('Cancelled. Fee $0.00, refund $0.00.');
-    expect(t.received().filter((r) => r.path === `/guest/bookings/${t.id}/cancel`).map((r) => r.body)).toEqual([{ reason: '' }]);
+    expect(
+      t
+        .received()
+        .filter((r) => r.path === `/guest/bookings/${t.id}/cancel`)
+        .map((r) => r.body),
+    ).toEqual([{ reason: '' }]);
     await screen.findByText('Cancelled');
     expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Pay balance/ })).toBeNull();

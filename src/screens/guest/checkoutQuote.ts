@@ -6,7 +6,8 @@ import type { StayRequest } from '../../data/repositories/publicRepository';
 import { toApiDate } from '../../data/repositories/apiDate';
 
 /** The plans a stay of that many nights may take, in the list's order. */
-export const allowedPlans = (plans: readonly RatePlan[], nights: number): RatePlan[] => plans.filter((plan) => nights >= plan.minNights);
+export const allowedPlans = (plans: readonly RatePlan[], nights: number): RatePlan[] =>
+  plans.filter((plan) => nights >= plan.minNights);
 
 /** Everything a quote depends on: a quote counts only for the choices it was asked for. */
 export interface QuoteChoices {
@@ -20,7 +21,12 @@ export interface QuoteChoices {
   readonly coupon: string | null;
 }
 
-export function quoteChoices(roomTypeId: number, query: SearchQuery, ratePlanId: number | null, coupon: string | null): QuoteChoices {
+export function quoteChoices(
+  roomTypeId: number,
+  query: SearchQuery,
+  ratePlanId: number | null,
+  coupon: string | null,
+): QuoteChoices {
   const trimmed = coupon?.trim() ?? '';
   return {
     roomTypeId,
@@ -69,12 +75,23 @@ export interface QuoteState {
   readonly busy: boolean;
 }
 
-export const initialQuoteState: QuoteState = { quote: null, quotedFor: null, loadError: null, couponError: null, busy: true };
+export const initialQuoteState: QuoteState = {
+  quote: null,
+  quotedFor: null,
+  loadError: null,
+  couponError: null,
+  busy: true,
+};
 
 export type QuoteEvent =
   | { readonly kind: 'started' }
   /** keepCouponError: the re-quote right after a refused coupon leaves its message shown. */
-  | { readonly kind: 'quoted'; readonly quote: Quote; readonly choices: QuoteChoices; readonly keepCouponError: boolean }
+  | {
+      readonly kind: 'quoted';
+      readonly quote: Quote;
+      readonly choices: QuoteChoices;
+      readonly keepCouponError: boolean;
+    }
   | { readonly kind: 'failed'; readonly error: unknown }
   | { readonly kind: 'couponRefused'; readonly message: string }
   | { readonly kind: 'ended' };
@@ -84,7 +101,13 @@ export function nextQuoteState(state: QuoteState, event: QuoteEvent): QuoteState
     case 'started':
       return { ...state, busy: true };
     case 'quoted':
-      return { ...state, quote: event.quote, quotedFor: event.choices, loadError: null, couponError: event.keepCouponError ? state.couponError : null };
+      return {
+        ...state,
+        quote: event.quote,
+        quotedFor: event.choices,
+        loadError: null,
+        couponError: event.keepCouponError ? state.couponError : null,
+      };
     case 'failed':
       return { ...state, quotedFor: null, loadError: event.error };
     case 'couponRefused':

@@ -8,4 +8,5 @@ export function greetingOf(tr: Tr, name: string | undefined): string {
 }
 
 /** The average with exactly one decimal; "-" when there is none. */
-export const averageText = (average: number | null | undefined): string => (average === null || average === undefined ? '-' : average.toFixed(1));
+export const averageText = (average: number | null | undefined): string =>
+  average === null || average === undefined ? '-' : average.toFixed(1);

@@ -11,7 +11,8 @@ const rows = [
   ['E', 60, 5],
 ].map(([code, avg, available]) => new RoomAvailability({ room_type: { code }, avg_rate: avg, available }));
 
-const codes = (view: { lowToHigh: boolean; onlyAvailable: boolean }) => visibleResults(rows, view).map((row) => row.roomType.code);
+const codes = (view: { lowToHigh: boolean; onlyAvailable: boolean }) =>
+  visibleResults(rows, view).map((row) => row.roomType.code);
 
 describe('the search results', () => {
   it.each([

@@ -10,7 +10,8 @@ export interface ResultsView {
 export const isSoldOut = (row: RoomAvailability): boolean => row.available < 1;
 
 /** The pill of a result card: sold out, the last rooms (two or fewer), or none. */
-export const availabilityPill = (row: RoomAvailability): 'sold_out' | 'left' | null => (isSoldOut(row) ? 'sold_out' : row.available <= 2 ? 'left' : null);
+export const availabilityPill = (row: RoomAvailability): 'sold_out' | 'left' | null =>
+  isSoldOut(row) ? 'sold_out' : row.available <= 2 ? 'left' : null;
 
 /** The rows kept by the filter, by average rate; equal rates keep the server's order either way. */
 export function visibleResults(rows: readonly RoomAvailability[], view: ResultsView): RoomAvailability[] {

@@ -7,17 +7,27 @@ import type { PageScope } from '../../testing/openPage';
 type Messages = { by: 'guest' | 'staff'; text: string; at: string }[];
 
 /** Leaves the guest with exactly one ticket of the given status and messages. */
-const oneTicket = (status: string, messages: Messages) => ({ server }: PageScope, account: { id: number }) => {
-  const store = server.currentStore();
-  store.supportTickets = [{ id: 9001, user_id: account.id, subject: 'Noisy air conditioner', status: status as 'open', messages }];
-};
+const oneTicket =
+  (status: string, messages: Messages) =>
+  ({ server }: PageScope, account: { id: number }) => {
+    const store = server.currentStore();
+    store.supportTickets = [
+      { id: 9001, user_id: account.id, subject: 'Noisy air conditioner', status: status as 'open', messages },
+    ];
+  };
 
 const first = { by: 'guest' as const, text: 'It rattles all night.', at: '2020-01-01T10:00:00' };
 
 describe('the ticket thread', () => {
   it('sides the messages by sender, sends a trimmed reply, ignores blanks and keeps the text when refused', async () => {
-    const scope = await openPage('guest', paths.ticket(9001), oneTicket('answered', [first, // A sender other than the guest, and a time that does not read.
-      { by: 'robot' as 'staff', text: 'We are on it.', at: 'soon' }]));
+    const scope = await openPage(
+      'guest',
+      paths.ticket(9001),
+      oneTicket('answered', [
+        first, // A sender other than the guest, and a time that does not read.
+        { by: 'robot' as 'staff', text: 'We are on it.', at: 'soon' },
+      ]),
+    );
     await screen.findByRole('heading', { name: 'Noisy air conditioner' }, { timeout: 10_000 });
     const bubbles = screen.getAllByTestId('bubble');
     expect(bubbles.map((b) => [b.dataset.by, b.lastElementChild?.textContent])).toEqual([
@@ -40,7 +50,12 @@ describe('the ticket thread', () => {
     scope.refuse('/no-such-path');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.getAllByTestId('bubble')).toHaveLength(3));
-    expect(scope.received().filter((r) => r.method === 'POST').at(-1)?.body).toEqual({ message: 'Still rattling' });
+    expect(
+      scope
+        .received()
+        .filter((r) => r.method === 'POST')
+        .at(-1)?.body,
+    ).toEqual({ message: 'Still rattling' });
     expect((field as HTMLTextAreaElement).value).toBe('');
   });
 
@@ -59,7 +74,9 @@ describe('the ticket thread', () => {
 describe('the support page and the new ticket', () => {
   it('shows the header and no_tickets when the guest has none, and an empty age for a ticket without messages', async () => {
     await openPage('guest', paths.support, ({ server }, account) => {
-      server.currentStore().supportTickets = server.currentStore().supportTickets.filter((t) => t.user_id !== account.id);
+      server.currentStore().supportTickets = server
+        .currentStore()
+        .supportTickets.filter((t) => t.user_id !== account.id);
     });
     await screen.findByText('No tickets yet', {}, { timeout: 10_000 });
     expect(screen.getByText('My tickets')).toBeTruthy();

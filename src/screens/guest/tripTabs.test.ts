@@ -9,7 +9,15 @@ describe('the trips tabs', () => {
     ['no booking leaves every tab empty', [], [[], [], []]],
     [
       'each status goes to its tab, in the server order; cancelled and no-show are past, an unknown status nowhere',
-      [['A', 'checked_out'], ['B', 'confirmed'], ['C', 'cancelled'], ['D', 'checked_in'], ['E', 'no_show'], ['F', 'confirmed'], ['G', 'pending']],
+      [
+        ['A', 'checked_out'],
+        ['B', 'confirmed'],
+        ['C', 'cancelled'],
+        ['D', 'checked_in'],
+        ['E', 'no_show'],
+        ['F', 'confirmed'],
+        ['G', 'pending'],
+      ],
       [['B', 'F'], ['D'], ['A', 'C', 'E']],
     ],
   ])('%s', (_name, list, tabs) => {

@@ -12,9 +12,24 @@ import { housekeepingTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
 const housekeepingTabs: readonly ShellTab[] = [
-  { path: paths.housekeepingTasks, labelKey: 'tab_tasks', icon: <ChecklistOutlinedIcon />, selectedIcon: <ChecklistIcon /> },
-  { path: paths.housekeepingRooms, labelKey: 'tab_rooms', icon: <MeetingRoomOutlinedIcon />, selectedIcon: <MeetingRoomIcon /> },
-  { path: paths.housekeepingProfile, labelKey: 'tab_profile', icon: <PersonOutlinedIcon />, selectedIcon: <PersonIcon /> },
+  {
+    path: paths.housekeepingTasks,
+    labelKey: 'tab_tasks',
+    icon: <ChecklistOutlinedIcon />,
+    selectedIcon: <ChecklistIcon />,
+  },
+  {
+    path: paths.housekeepingRooms,
+    labelKey: 'tab_rooms',
+    icon: <MeetingRoomOutlinedIcon />,
+    selectedIcon: <MeetingRoomIcon />,
+  },
+  {
+    path: paths.housekeepingProfile,
+    labelKey: 'tab_profile',
+    icon: <PersonOutlinedIcon />,
+    selectedIcon: <PersonIcon />,
+  },
 ];
 
 export function HousekeepingShell({ location, children }: { location: string; children: ReactNode }) {

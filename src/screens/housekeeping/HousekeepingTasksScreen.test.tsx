@@ -7,12 +7,16 @@ const slow = { timeout: 10_000 };
 const countTexts = () => screen.getAllByTestId('task-count').map((tile) => tile.textContent);
 
 describe('the task list', () => {
-  it('shows zero counts and each tab\'s own empty state when there are no tasks', async () => {
+  it("shows zero counts and each tab's own empty state when there are no tasks", async () => {
     await openPage('housekeeping', paths.housekeepingTasks, ({ server }) => {
       server.currentStore().housekeepingTasks.length = 0;
     });
     await waitFor(() => expect(countTexts()).toEqual(['0My open tasks', '0Unassigned', '0Done today']), slow);
-    for (const [tab, title] of [['My tasks', 'No tasks right now'], ['Unassigned', 'No unassigned tasks'], ['Done', 'No finished tasks yet']]) {
+    for (const [tab, title] of [
+      ['My tasks', 'No tasks right now'],
+      ['Unassigned', 'No unassigned tasks'],
+      ['Done', 'No finished tasks yet'],
+    ]) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       expect(within(screen.getByRole('tabpanel')).getByText(title)).not.toBeNull();
       expect(within(screen.getByRole('tabpanel')).getByText('New tasks appear when guests check out.')).not.toBeNull();

@@ -59,7 +59,15 @@ export function HousekeepingTasksScreen() {
         </Box>
       }
       actions={<LanguageToggle />}
-      bottom={<PageTabs group="tasks" label={tr('tab_tasks')} labels={taskTabs.map((tab) => tr(tab.labelKey))} selected={selected} onSelect={setSelected} />}
+      bottom={
+        <PageTabs
+          group="tasks"
+          label={tr('tab_tasks')}
+          labels={taskTabs.map((tab) => tr(tab.labelKey))}
+          selected={selected}
+          onSelect={setSelected}
+        />
+      }
     >
       <AsyncValueView
         value={tasks}
@@ -78,9 +86,24 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
   return (
     <Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 2, pt: 2 }}>
-        <TaskCountTile label={tr('my_open')} count={String(lists.mine.length)} color={palette.primary.main} textColor={palette.primary.main} />
-        <TaskCountTile label={tr('unassigned')} count={String(lists.pool.length)} color={taskStatusColor('pending')} textColor={toneOf('pending').text} />
-        <TaskCountTile label={tr('done_today')} count={String(lists.finished.length)} color={taskStatusColor('done')} textColor={toneOf('done').text} />
+        <TaskCountTile
+          label={tr('my_open')}
+          count={String(lists.mine.length)}
+          color={palette.primary.main}
+          textColor={palette.primary.main}
+        />
+        <TaskCountTile
+          label={tr('unassigned')}
+          count={String(lists.pool.length)}
+          color={taskStatusColor('pending')}
+          textColor={toneOf('pending').text}
+        />
+        <TaskCountTile
+          label={tr('done_today')}
+          count={String(lists.finished.length)}
+          color={taskStatusColor('done')}
+          textColor={toneOf('done').text}
+        />
       </Box>
       <PageTabPanel group="tasks" selected={selected}>
         <TaskListTab tasks={lists[tab.list]} emptyKey={tab.emptyKey} />
@@ -90,18 +113,31 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
 }
 
 /** The tile is tinted with the colour; its count is written in the colour's readable tone. */
-function TaskCountTile({ label, count, color, textColor }: { label: string; count: string; color: string; textColor: string }) {
+function TaskCountTile({
+  label,
+  count,
+  color,
+  textColor,
+}: {
+  label: string;
+  count: string;
+  color: string;
+  textColor: string;
+}) {
   return (
     <Box data-testid="task-count" sx={{ borderRadius: '14px', bgcolor: `${color}1A`, px: 1.25, py: 1.25, minWidth: 0 }}>
       <Typography sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.2, color: textColor }}>{count}</Typography>
-      <Typography sx={{ fontSize: 12.5, fontWeight: 600, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 600, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
 
 function TaskListTab({ tasks, emptyKey }: { tasks: readonly HousekeepingTask[]; emptyKey: TextKey }) {
   const tr = useTr();
-  if (tasks.length === 0) return <EmptyState icon={<TaskAltIcon />} title={tr(emptyKey)} message={tr('tasks_empty_sub')} />;
+  if (tasks.length === 0)
+    return <EmptyState icon={<TaskAltIcon />} title={tr(emptyKey)} message={tr('tasks_empty_sub')} />;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {tasks.map((task) => (

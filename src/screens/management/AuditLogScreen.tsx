@@ -51,9 +51,18 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
       <Box sx={{ width: 10, flex: 'none' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontFamily: 'monospace', overflowWrap: 'anywhere' }}>{entry.action}</Typography>
-        {detail !== null && <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{detail}</Typography>}
+        {detail !== null && (
+          <Typography
+            variant="body2"
+            sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
+            {detail}
+          </Typography>
+        )}
       </Box>
-      <Typography variant="body2" sx={{ color: 'text.outline', ml: 1, flex: 'none' }}>{formatter.formatRelativeTime(entry.at)}</Typography>
+      <Typography variant="body2" sx={{ color: 'text.outline', ml: 1, flex: 'none' }}>
+        {formatter.formatRelativeTime(entry.at)}
+      </Typography>
     </Box>
   );
 }

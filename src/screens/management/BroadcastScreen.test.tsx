@@ -8,7 +8,9 @@ describe('the broadcast page', () => {
     const scope = await openPage('manager', paths.broadcast);
     const title = (await screen.findByLabelText('Title', {}, { timeout: 10_000 })) as HTMLInputElement;
     expect(title.value).toBe('Weekend offer');
-    expect((screen.getByLabelText('Message') as HTMLTextAreaElement).value).toBe('Enjoy 10% off with code WELCOME10 this weekend.');
+    expect((screen.getByLabelText('Message') as HTMLTextAreaElement).value).toBe(
+      'Enjoy 10% off with code WELCOME10 this weekend.',
+    );
     const guests = scope.server.currentStore().users.filter((u) => u.role === 'guest').length;
 
     fireEvent.change(title, { target: { value: '   ' } });
@@ -20,7 +22,9 @@ describe('the broadcast page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send to guests' }));
     await screen.findByText(`Sent to ${guests} guests`);
     const sent = scope.received().filter((r) => r.method === 'POST');
-    expect(sent.map((r) => [r.path, r.query])).toEqual([['/admin/broadcast', { title: 'Pool closed', body: 'Enjoy 10% off with code WELCOME10 this weekend.' }]]);
+    expect(sent.map((r) => [r.path, r.query])).toEqual([
+      ['/admin/broadcast', { title: 'Pool closed', body: 'Enjoy 10% off with code WELCOME10 this weekend.' }],
+    ]);
     expect(title.value).toBe('  Pool closed  ');
   });
 });

@@ -41,7 +41,13 @@ export function BroadcastScreen() {
         <AppForm form={form} onSubmit={() => void sendBroadcast()}>
           <Typography sx={{ color: 'text.secondary' }}>{tr('broadcast_sub')}</Typography>
           <Box sx={{ height: 16 }} />
-          <AppTextField value={title} onChange={setTitle} label={tr('title')} validator={required} enterKeyHint="next" />
+          <AppTextField
+            value={title}
+            onChange={setTitle}
+            label={tr('title')}
+            validator={required}
+            enterKeyHint="next"
+          />
           <AppTextField value={body} onChange={setBody} label={tr('message')} maxLines={4} validator={required} />
           <LoadingButton label={tr('send_to_guests')} icon={<CampaignIcon />} onPressed={sendBroadcast} />
         </AppForm>

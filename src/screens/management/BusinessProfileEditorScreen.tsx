@@ -6,7 +6,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useAtomValue } from 'jotai';
-import { BusinessProfileNotifier, businessProfileProvider, businessProfileValueProvider } from '../../data/providers/businessProfileProviders';
+import {
+  BusinessProfileNotifier,
+  businessProfileProvider,
+  businessProfileValueProvider,
+} from '../../data/providers/businessProfileProviders';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { colorToHex } from '../../data/records/hexColor';
@@ -35,11 +39,22 @@ import { openingDays, optionalEmailValidator, profileBody, profileFormValues } f
 import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfile/profileForm';
 
 const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
-  mon: 'day_mon', tue: 'day_tue', wed: 'day_wed', thu: 'day_thu', fri: 'day_fri', sat: 'day_sat', sun: 'day_sun',
+  mon: 'day_mon',
+  tue: 'day_tue',
+  wed: 'day_wed',
+  thu: 'day_thu',
+  fri: 'day_fri',
+  sat: 'day_sat',
+  sun: 'day_sun',
 };
 
 /** Saves the form; a refusal is shown and leaves the form as typed. Does not use runAction: the notifier takes the answer. */
-export async function saveBusinessProfile(context: ScreenContext, ref: ProviderRef, form: FormHandle, values: ProfileFormValues): Promise<void> {
+export async function saveBusinessProfile(
+  context: ScreenContext,
+  ref: ProviderRef,
+  form: FormHandle,
+  values: ProfileFormValues,
+): Promise<void> {
   if (!form.validate()) return;
   const { tr } = ref.store.get(translatorProvider);
   try {
@@ -55,10 +70,17 @@ export async function saveBusinessProfile(context: ScreenContext, ref: ProviderR
 /** Asks, then restores the language's default profile; true when the form is to be filled afresh. */
 export async function resetBusinessProfile(context: ScreenContext, ref: ProviderRef): Promise<boolean> {
   const { tr } = ref.store.get(translatorProvider);
-  const confirmed = await confirmDialog(ref, { title: tr('reset_profile'), message: tr('reset_profile_confirm'), confirmLabel: tr('reset'), destructive: true });
+  const confirmed = await confirmDialog(ref, {
+    title: tr('reset_profile'),
+    message: tr('reset_profile_confirm'),
+    confirmLabel: tr('reset'),
+    destructive: true,
+  });
   if (!confirmed) return false;
   try {
-    new BusinessProfileNotifier(ref.store).setProfile(await repositoryOf(ref, businessProfileRepositoryProvider).reset());
+    new BusinessProfileNotifier(ref.store).setProfile(
+      await repositoryOf(ref, businessProfileRepositoryProvider).reset(),
+    );
     return true;
   } catch (failure) {
     if (context.mounted) showError(failure);
@@ -93,15 +115,26 @@ export function BusinessProfileEditorScreen() {
   );
 }
 
-function ProfileForm({ values, onChange }: { values: ProfileFormValues; onChange: (values: ProfileFormValues) => void }) {
+function ProfileForm({
+  values,
+  onChange,
+}: {
+  values: ProfileFormValues;
+  onChange: (values: ProfileFormValues) => void;
+}) {
   const tr = useTr();
   const validators = new Validators(tr);
   const context = useScreenContext();
   const ref = useProviderRef();
   const navigation = useNavigation();
   const form = useAppForm();
-  const text = (key: ProfileTextKey) => ({ value: values.texts[key], onChange: (typed: string) => onChange({ ...values, texts: { ...values.texts, [key]: typed } }) });
-  const field = (key: ProfileTextKey, label: string, props: Partial<AppTextFieldProps> = {}) => <AppTextField {...text(key)} label={label} {...props} />;
+  const text = (key: ProfileTextKey) => ({
+    value: values.texts[key],
+    onChange: (typed: string) => onChange({ ...values, texts: { ...values.texts, [key]: typed } }),
+  });
+  const field = (key: ProfileTextKey, label: string, props: Partial<AppTextFieldProps> = {}) => (
+    <AppTextField {...text(key)} label={label} {...props} />
+  );
   const half = (...children: ReactNode[]) => (
     <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
       {children.map((child, i) => (
@@ -113,18 +146,35 @@ function ProfileForm({ values, onChange }: { values: ProfileFormValues; onChange
   const phone = { type: 'tel', inputMode: 'tel' } as const;
   return (
     <Box sx={{ p: 2 }}>
-      <LiveHeader name={values.texts.name} tagline={values.texts.tagline} primary={colorToHex(values.primary)} accent={colorToHex(values.accent)} />
+      <LiveHeader
+        name={values.texts.name}
+        tagline={values.texts.tagline}
+        primary={colorToHex(values.primary)}
+        accent={colorToHex(values.accent)}
+      />
       <AppForm form={form} onSubmit={() => void saveBusinessProfile(context, ref, form, values)}>
         <SectionHeader title={tr('brand')} padding="16px 0 8px" />
         {field('name', tr('hotel_name'), { validator: validators.validateRequired })}
         {field('legal_name', tr('legal_name'))}
         {field('tagline', tr('tagline'))}
-        <BrandColourPicker label={tr('primary_color')} color={values.primary} onPick={(primary) => onChange({ ...values, primary })} />
-        <BrandColourPicker label={tr('accent_color')} color={values.accent} onPick={(accent) => onChange({ ...values, accent })} />
+        <BrandColourPicker
+          label={tr('primary_color')}
+          color={values.primary}
+          onPick={(primary) => onChange({ ...values, primary })}
+        />
+        <BrandColourPicker
+          label={tr('accent_color')}
+          color={values.accent}
+          onPick={(accent) => onChange({ ...values, accent })}
+        />
         <SectionHeader title={tr('contact')} padding="16px 0 8px" />
         {field('phone', tr('phone'), { ...phone, validator: validators.validatePhone })}
         {field('whatsapp', 'WhatsApp', phone)}
-        {field('email', tr('email'), { type: 'email', inputMode: 'email', validator: optionalEmailValidator(validators) })}
+        {field('email', tr('email'), {
+          type: 'email',
+          inputMode: 'email',
+          validator: optionalEmailValidator(validators),
+        })}
         {field('website', tr('website'), web)}
         {field('instagram', 'Instagram', web)}
         <SectionHeader title={tr('address')} padding="16px 0 8px" />
@@ -150,7 +200,11 @@ function ProfileForm({ values, onChange }: { values: ProfileFormValues; onChange
           />
         ))}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
-          <LoadingButton label={tr('save')} icon={<CheckIcon />} onPressed={() => saveBusinessProfile(context, ref, form, values)} />
+          <LoadingButton
+            label={tr('save')}
+            icon={<CheckIcon />}
+            onPressed={() => saveBusinessProfile(context, ref, form, values)}
+          />
           <Button variant="outlined" onClick={() => navigation.push(paths.about)}>
             {tr('preview_about')}
           </Button>
@@ -162,20 +216,44 @@ function ProfileForm({ values, onChange }: { values: ProfileFormValues; onChange
 }
 
 /** The brand as the form has it now: the typed name and tagline on the chosen colours. */
-function LiveHeader({ name, tagline, primary, accent }: { name: string; tagline: string; primary: string; accent: string }) {
+function LiveHeader({
+  name,
+  tagline,
+  primary,
+  accent,
+}: {
+  name: string;
+  tagline: string;
+  primary: string;
+  accent: string;
+}) {
   return (
     <Box
       data-testid="live-header"
-      sx={{ borderRadius: '18px', p: 2, background: `linear-gradient(90deg, ${primary}, ${scaleColor(primary, 0.7)})`, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      sx={{
+        borderRadius: '18px',
+        p: 2,
+        background: `linear-gradient(90deg, ${primary}, ${scaleColor(primary, 0.7)})`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
     >
       <BrandLogo size={52} onDark />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: 'common.white', fontWeight: 700, fontSize: 22, lineHeight: 1.25, overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography
+          sx={{ color: 'common.white', fontWeight: 700, fontSize: 22, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+        >
+          {name}
+        </Typography>
         <Typography variant="body2" sx={{ color: 'common.white', opacity: 0.85, overflowWrap: 'anywhere' }}>
           {tagline}
         </Typography>
       </Box>
-      <Box data-testid="accent-dot" sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: accent, flex: 'none' }} />
+      <Box
+        data-testid="accent-dot"
+        sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: accent, flex: 'none' }}
+      />
     </Box>
   );
 }

@@ -12,7 +12,11 @@ const cardOf = (name: string) => {
   if (!card) throw new Error(`no card of ${name}`);
   return card;
 };
-const writes = (scope: PageScope) => scope.received().filter((r) => r.method !== 'GET').map((r) => [r.method, r.path, r.body]);
+const writes = (scope: PageScope) =>
+  scope
+    .received()
+    .filter((r) => r.method !== 'GET')
+    .map((r) => [r.method, r.path, r.body]);
 
 async function openChannels(prepare?: (scope: PageScope) => void) {
   const scope = await openPage('manager', paths.channels, prepare);
@@ -50,7 +54,13 @@ describe('the channel manager', () => {
     expect((within(sheet).getByLabelText('Commission %') as HTMLInputElement).value).toBe('17.5');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Saved')).toBeTruthy();
-    expect(writes(scope)).toEqual([['PUT', expect.stringMatching(/^\/admin\/channels\/\d+$/), { code: 'bookwander', name: 'BookWander', commission_pct: 17.5, markup_pct: 8, active: true }]]);
+    expect(writes(scope)).toEqual([
+      [
+        'PUT',
+        expect.stringMatching(/^\/admin\/channels\/\d+$/),
+        { code: 'bookwander', name: 'BookWander', commission_pct: 17.5, markup_pct: 8, active: true },
+      ],
+    ]);
   });
 
   it('adds a channel with its code trimmed in lower case and emptied percentages at 15 and 0', async () => {
@@ -63,14 +73,24 @@ describe('the channel manager', () => {
     fireEvent.change(within(sheet).getByLabelText('Markup %'), { target: { value: '' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(cards()).toHaveLength(4));
-    expect(writes(scope)).toEqual([['POST', '/admin/channels', { code: 'booknow', name: 'Book Now', commission_pct: 15, markup_pct: 0, active: true }]]);
+    expect(writes(scope)).toEqual([
+      [
+        'POST',
+        '/admin/channels',
+        { code: 'booknow', name: 'Book Now', commission_pct: 15, markup_pct: 0, active: true },
+      ],
+    ]);
   });
 
   it('sends only the changed allotments, one after the other in room-type order', async () => {
     const scope = await openChannels();
     // A sheet dismissed after a change sends nothing.
     fireEvent.click(within(cardOf('StaySphere')).getByRole('button', { name: 'Allotments' }));
-    fireEvent.click(within(within(await screen.findByRole('dialog')).getAllByTestId('allotment-row')[1]).getByRole('button', { name: '+' }));
+    fireEvent.click(
+      within(within(await screen.findByRole('dialog')).getAllByTestId('allotment-row')[1]).getByRole('button', {
+        name: '+',
+      }),
+    );
     act(() => void dismissTopOverlay());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(writes(scope)).toEqual([]);
@@ -87,19 +107,24 @@ describe('the channel manager', () => {
       { room_type_id: types.find((t) => t.code === 'STD')?.id, allotment: 3 },
       { room_type_id: types.find((t) => t.code === 'STE')?.id, allotment: 1 },
     ]);
-    await waitFor(() => expect(within(cardOf('StaySphere')).getByTestId('channel-pills').textContent).toContain('STD 3'));
+    await waitFor(() =>
+      expect(within(cardOf('StaySphere')).getByTestId('channel-pills').textContent).toContain('STD 3'),
+    );
   });
 
   it('reports how many rows a sync pushed and shows the channel synced', async () => {
     await openChannels();
     fireEvent.click(within(cardOf('Roamly')).getByRole('button', { name: 'Sync' }));
     expect(await screen.findByText(/^Pushed \d+ rate \/ availability rows$/)).toBeTruthy();
-    await waitFor(() => expect(within(cardOf('Roamly')).getByTestId('channel-pills').textContent).toContain('Synced just now'));
+    await waitFor(() =>
+      expect(within(cardOf('Roamly')).getByTestId('channel-pills').textContent).toContain('Synced just now'),
+    );
   });
 
   it('simulates a booking of two nights for two adults from three days ahead', async () => {
     const scope = await openChannels();
-    const bookings = () => Number.parseInt(within(cardOf('StaySphere')).getByTestId('channel-pills').textContent ?? '', 10);
+    const bookings = () =>
+      Number.parseInt(within(cardOf('StaySphere')).getByTestId('channel-pills').textContent ?? '', 10);
     const before = bookings();
     fireEvent.click(within(cardOf('StaySphere')).getByRole('button', { name: 'Simulate booking' }));
     const sheet = await screen.findByRole('dialog', { name: /^Simulate booking\s+·\s+StaySphere$/ });
@@ -107,10 +132,18 @@ describe('the channel manager', () => {
     expect(await screen.findByText('Channel booking received')).toBeTruthy();
     const today = new Date();
     expect(writes(scope)).toEqual([
-      ['POST', expect.stringMatching(/simulate-booking$/), {
-        room_type: 'STD', check_in: format(addDays(today, 3), 'yyyy-MM-dd'), check_out: format(addDays(today, 5), 'yyyy-MM-dd'),
-        guest_name: 'Oliver Bennett', adults: 2, ota_ref: expect.stringMatching(/^OTA-\d{1,5}$/),
-      }],
+      [
+        'POST',
+        expect.stringMatching(/simulate-booking$/),
+        {
+          room_type: 'STD',
+          check_in: format(addDays(today, 3), 'yyyy-MM-dd'),
+          check_out: format(addDays(today, 5), 'yyyy-MM-dd'),
+          guest_name: 'Oliver Bennett',
+          adults: 2,
+          ota_ref: expect.stringMatching(/^OTA-\d{1,5}$/),
+        },
+      ],
     ]);
     await waitFor(() => expect(bookings()).toBe(before + 1));
   });

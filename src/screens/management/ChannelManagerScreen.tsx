@@ -16,7 +16,12 @@ import SyncIcon from '@mui/icons-material/Sync';
 import { addDays, startOfDay } from 'date-fns';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { adminRoomTypesProvider, channelsProvider, rackProvider, reservationsProvider } from '../../data/providers/staffProviders';
+import {
+  adminRoomTypesProvider,
+  channelsProvider,
+  rackProvider,
+  reservationsProvider,
+} from '../../data/providers/staffProviders';
 import type { Channel, RoomType } from '../../data/records/catalogueRecords';
 import { adminRepositoryProvider } from '../../data/repositories/adminRepository';
 import { showError, showMessage } from '../../ui/actions/messages';
@@ -35,7 +40,14 @@ import { askAllotments } from './channelManager/AllotmentsSheet';
 import { askChannelDraft } from './channelManager/ChannelSheet';
 import { askSimulatedBooking } from './channelManager/SimulateBookingSheet';
 import {
-  allotmentDraftOf, changedAllotments, channelBody, channelDraftOf, pushedRows, sampleGuestName, simulatedBookingBody, switchedChannelBody,
+  allotmentDraftOf,
+  changedAllotments,
+  channelBody,
+  channelDraftOf,
+  pushedRows,
+  sampleGuestName,
+  simulatedBookingBody,
+  switchedChannelBody,
 } from './channelManager/channelForm';
 
 /** What a channel card can ask the screen to do. */
@@ -63,20 +75,33 @@ export function ChannelManagerScreen() {
     const draft = await askChannelDraft(tr(channel ? 'edit_channel' : 'add_channel'), shown, channel === null);
     if (!draft || !context.mounted) return;
     const body = channelBody(channel, draft, shown);
-    const saved = await runAction(context, () => (channel ? admin().updateChannel(channel.id, body) : admin().createChannel(body)), tr('saved'));
+    const saved = await runAction(
+      context,
+      () => (channel ? admin().updateChannel(channel.id, body) : admin().createChannel(body)),
+      tr('saved'),
+    );
     if (saved !== undefined) reloadChannels();
   };
 
   const toggleChannelActive = async (channel: Channel, active: boolean) => {
-    if ((await runAction(context, () => admin().updateChannel(channel.id, switchedChannelBody(channel, active)))) !== undefined) reloadChannels();
+    if (
+      (await runAction(context, () => admin().updateChannel(channel.id, switchedChannelBody(channel, active)))) !==
+      undefined
+    )
+      reloadChannels();
   };
 
   const editAllotments = async (channel: Channel) => {
     const types = roomTypes;
-    const draft = await askAllotments(`${channel.name}${dotSeparator}${tr('allotments')}`, types, allotmentDraftOf(channel, types));
+    const draft = await askAllotments(
+      `${channel.name}${dotSeparator}${tr('allotments')}`,
+      types,
+      allotmentDraftOf(channel, types),
+    );
     if (!draft || !context.mounted) return;
     const send = async () => {
-      for (const change of changedAllotments(channel, draft)) await admin().setAllotment(channel.id, change.roomTypeId, change.allotment);
+      for (const change of changedAllotments(channel, draft))
+        await admin().setAllotment(channel.id, change.roomTypeId, change.allotment);
     };
     if ((await runAction(context, send, tr('saved'))) !== undefined) reloadChannels();
   };
@@ -95,11 +120,19 @@ export function ChannelManagerScreen() {
   const showSimulateOtaBookingSheet = async (channel: Channel) => {
     const types = roomTypes;
     if (types.length === 0) return;
-    const shown = { guestName: sampleGuestName(fmt.language), roomType: types[0], checkIn: addDays(startOfDay(new Date()), 3) };
+    const shown = {
+      guestName: sampleGuestName(fmt.language),
+      roomType: types[0],
+      checkIn: addDays(startOfDay(new Date()), 3),
+    };
     const draft = await askSimulatedBooking(`${tr('simulate_booking')}${dotSeparator}${channel.name}`, types, shown);
     if (!draft || !context.mounted) return;
     const body = simulatedBookingBody(draft.roomType, draft.checkIn, draft.guestName, Date.now());
-    const booked = await runAction(context, () => admin().simulateChannelBooking(channel.id, body), tr('ota_booking_received'));
+    const booked = await runAction(
+      context,
+      () => admin().simulateChannelBooking(channel.id, body),
+      tr('ota_booking_received'),
+    );
     if (booked === undefined) return;
     reloadChannels();
     void invalidate(ref, reservationsProvider);
@@ -127,7 +160,9 @@ export function ChannelManagerScreen() {
       <AsyncValueView
         value={channels}
         onRefresh={async () => reloadChannels()}
-        empty={(list) => (list.length === 0 ? <EmptyState icon={<HubOutlinedIcon />} title={tr('no_channels')} /> : null)}
+        empty={(list) =>
+          list.length === 0 ? <EmptyState icon={<HubOutlinedIcon />} title={tr('no_channels')} /> : null
+        }
         data={(list) => (
           <Box sx={{ px: 2, pt: 1.5, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {list.map((channel) => (
@@ -140,7 +175,15 @@ export function ChannelManagerScreen() {
   );
 }
 
-function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTypes: readonly RoomType[]; actions: ChannelActions }) {
+function ChannelCard({
+  channel,
+  roomTypes,
+  actions,
+}: {
+  channel: Channel;
+  roomTypes: readonly RoomType[];
+  actions: ChannelActions;
+}) {
   const tr = useTr();
   const fmt = useFormatter();
   const { status } = useTheme().palette;
@@ -156,9 +199,16 @@ function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTy
             {`${tr('commission')} ${fmt.formatExactPercent(channel.commissionPct)}${dotSeparator}${tr('markup')} ${fmt.formatExactPercent(channel.markupPct)}`}
           </Typography>
         </Box>
-        <Switch checked={channel.active} onChange={(_event, active) => actions.toggle(channel, active)} slotProps={{ input: { 'aria-label': `${tr('active')}${dotSeparator}${channel.name}` } }} />
+        <Switch
+          checked={channel.active}
+          onChange={(_event, active) => actions.toggle(channel, active)}
+          slotProps={{ input: { 'aria-label': `${tr('active')}${dotSeparator}${channel.name}` } }}
+        />
       </Box>
-      <Box data-testid="channel-pills" sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
+      <Box
+        data-testid="channel-pills"
+        sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}
+      >
         <StatusPill small label={`${channel.bookings} ${tr('bookings')}`} color={status.blue.main} />
         {lastSync === null ? (
           <StatusPill small label={tr('never_synced')} color={status.amber.main} />
@@ -168,15 +218,30 @@ function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTy
         {roomTypes
           .filter((type) => channel.allotmentFor(type.id) >= 1)
           .map((type) => (
-            <StatusPill key={type.id} small label={`${type.code} ${channel.allotmentFor(type.id)}`} color={status.grey.main} />
+            <StatusPill
+              key={type.id}
+              small
+              label={`${type.code} ${channel.allotmentFor(type.id)}`}
+              color={status.grey.main}
+            />
           ))}
       </Box>
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center' }}>
-        <Button variant="outlined" disabled={!typesLoaded} onClick={() => actions.allotments(channel)} sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <Button
+          variant="outlined"
+          disabled={!typesLoaded}
+          onClick={() => actions.allotments(channel)}
+          sx={{ flex: '1 1 0', minWidth: 0 }}
+        >
           {tr('allotments')}
         </Button>
         <Box sx={{ width: 8, flex: 'none' }} />
-        <Button variant="outlined" startIcon={<SyncIcon />} onClick={() => actions.sync(channel)} sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <Button
+          variant="outlined"
+          startIcon={<SyncIcon />}
+          onClick={() => actions.sync(channel)}
+          sx={{ flex: '1 1 0', minWidth: 0 }}
+        >
           {tr('sync')}
         </Button>
         <IconButton aria-label={tr('edit_channel')} onClick={() => actions.edit(channel)}>
@@ -184,7 +249,11 @@ function ChannelCard({ channel, roomTypes, actions }: { channel: Channel; roomTy
         </IconButton>
         <Tooltip title={tr('simulate_booking')}>
           <span>
-            <IconButton aria-label={tr('simulate_booking')} disabled={!typesLoaded} onClick={() => actions.simulate(channel)}>
+            <IconButton
+              aria-label={tr('simulate_booking')}
+              disabled={!typesLoaded}
+              onClick={() => actions.simulate(channel)}
+            >
               <CallReceivedIcon />
             </IconButton>
           </span>

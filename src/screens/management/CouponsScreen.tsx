@@ -32,7 +32,9 @@ export function CouponsScreen() {
         <AsyncValueView
           value={coupons}
           onRefresh={refresh}
-          empty={(list) => (list.length === 0 ? <EmptyState icon={<LocalOfferIcon />} title={tr('no_coupons')} /> : null)}
+          empty={(list) =>
+            list.length === 0 ? <EmptyState icon={<LocalOfferIcon />} title={tr('no_coupons')} /> : null
+          }
           data={(list) => (
             <CardList>
               {list.map((coupon) => (
@@ -59,14 +61,24 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
     <AppCard onTap={() => void editCoupon(context, ref, coupon)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
-          sx={{ minWidth: 64, height: 48, px: 1, borderRadius: '10px', bgcolor: alpha(secondary, 0.16), border: 1, borderColor: alpha(secondary, 0.5), display: 'grid', placeItems: 'center', fontWeight: 700, flex: 'none' }}
+          sx={{
+            minWidth: 64,
+            height: 48,
+            px: 1,
+            borderRadius: '10px',
+            bgcolor: alpha(secondary, 0.16),
+            border: 1,
+            borderColor: alpha(secondary, 0.5),
+            display: 'grid',
+            placeItems: 'center',
+            fontWeight: 700,
+            flex: 'none',
+          }}
         >
           {coupon.kind === 'percent' ? `${coupon.value}%` : formatter.formatMoney(coupon.value)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, letterSpacing: 0.8, overflowWrap: 'anywhere' }}>
-            {coupon.code}
-          </Typography>
+          <Typography sx={{ fontWeight: 700, letterSpacing: 0.8, overflowWrap: 'anywhere' }}>{coupon.code}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
             {`${tr('used')} ${uses}  ·  ${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`}
           </Typography>

@@ -24,7 +24,11 @@ describe('the night audit', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Run night audit' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(`Close ${format(new Date(), 'MMM d, yyyy')} and post 20 room nights? This cannot be undone.`)).toBeTruthy();
+    expect(
+      within(dialog).getByText(
+        `Close ${format(new Date(), 'MMM d, yyyy')} and post 20 room nights? This cannot be undone.`,
+      ),
+    ).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
 
     expect(await screen.findByText('Night audit completed')).toBeTruthy();
@@ -32,7 +36,12 @@ describe('the night audit', () => {
     expect(screen.queryByRole('button', { name: 'Run night audit' })).toBeNull();
     await waitFor(() => expect(historyDates()).toHaveLength(closedBefore + 1));
     expect(historyDates()[0]).toBe(format(new Date(), 'MMM d, yyyy'));
-    expect(scope.received().filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([['/admin/night-audit', { business_date: today() }]]);
+    expect(
+      scope
+        .received()
+        .filter((r) => r.method === 'POST')
+        .map((r) => [r.path, r.body]),
+    ).toEqual([['/admin/night-audit', { business_date: today() }]]);
   });
 
   it('sends nothing when the question is cancelled and keeps the button ready', async () => {
@@ -45,11 +54,26 @@ describe('the night audit', () => {
   });
 
   it.each<[string, (scope: PageScope) => void, string[], string[]]>([
-    ['no closed day lists nothing under the header', ({ server }) => void (server.currentStore().nightAudits.length = 0), [], []],
+    [
+      'no closed day lists nothing under the header',
+      ({ server }) => void (server.currentStore().nightAudits.length = 0),
+      [],
+      [],
+    ],
     [
       'a day without rooms in service shows 0% and 0/0',
       ({ server }) => {
-        server.currentStore().nightAudits.splice(0, Infinity, { business_date: '2026-03-02', rooms_sold: 0, rooms_available: 0, room_revenue: 0, other_revenue: 0, no_shows: 0, postings: 0 });
+        server
+          .currentStore()
+          .nightAudits.splice(0, Infinity, {
+            business_date: '2026-03-02',
+            rooms_sold: 0,
+            rooms_available: 0,
+            room_revenue: 0,
+            other_revenue: 0,
+            no_shows: 0,
+            postings: 0,
+          });
       },
       ['Mar 2, 2026'],
       ['0%'],

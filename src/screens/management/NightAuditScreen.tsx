@@ -8,7 +8,11 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { dashboardProvider, nightAuditHistoryProvider, nightAuditPreviewProvider } from '../../data/providers/staffProviders';
+import {
+  dashboardProvider,
+  nightAuditHistoryProvider,
+  nightAuditPreviewProvider,
+} from '../../data/providers/staffProviders';
 import type { NightAudit, NightAuditPreview } from '../../data/records/reportRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
@@ -62,8 +66,12 @@ export function NightAuditScreen() {
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ p: 2 }}>
           {preview.status === 'pending' && <SkeletonBox height={190} radius={18} />}
-          {preview.status === 'error' && <ErrorView error={preview.error} retry={() => void invalidate(ref, nightAuditPreviewProvider)} />}
-          {preview.status === 'success' && <PreviewCard preview={preview.data} onRun={() => confirmAndRunNightAudit(preview.data)} />}
+          {preview.status === 'error' && (
+            <ErrorView error={preview.error} retry={() => void invalidate(ref, nightAuditPreviewProvider)} />
+          )}
+          {preview.status === 'success' && (
+            <PreviewCard preview={preview.data} onRun={() => confirmAndRunNightAudit(preview.data)} />
+          )}
           <SectionHeader title={tr('audit_history')} padding="22px 0 8px" />
           {history.status === 'pending' && <SkeletonBox height={120} radius={14} />}
           {history.status === 'error' && <ErrorView error={history.error} />}
@@ -132,7 +140,9 @@ function HistoryCard({ audit }: { audit: NightAudit }) {
   return (
     <AppCard>
       <Box data-testid="audit-history" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{day ? fmt.formatDate(day) : audit.businessDate}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
+          {day ? fmt.formatDate(day) : audit.businessDate}
+        </Typography>
         <StatusPill label={fmt.formatPercent(audit.occupancy)} color={theme.palette.primary.main} small />
       </Box>
       <Box sx={{ height: 6 }} />
@@ -140,7 +150,10 @@ function HistoryCard({ audit }: { audit: NightAudit }) {
         <AuditHistoryFigure label={tr('rooms_sold')} value={`${audit.roomsSold}/${audit.roomsAvailable}`} />
         <AuditHistoryFigure label="ADR" value={fmt.formatCompactMoney(audit.adr)} />
         <AuditHistoryFigure label="RevPAR" value={fmt.formatCompactMoney(audit.revpar)} />
-        <AuditHistoryFigure label={tr('revenue')} value={fmt.formatCompactMoney(audit.roomRevenue + audit.otherRevenue)} />
+        <AuditHistoryFigure
+          label={tr('revenue')}
+          value={fmt.formatCompactMoney(audit.roomRevenue + audit.otherRevenue)}
+        />
       </Box>
     </AppCard>
   );

@@ -64,11 +64,20 @@ function MenuItemCard({ item }: { item: MenuItem }) {
   return (
     <AppCard padding="12px 16px" onTap={() => void editMenuItem(context, ref, item)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...(item.active ? {} : { textDecoration: 'line-through', color: theme.scheme.outline }) }}>
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            ...(item.active ? {} : { textDecoration: 'line-through', color: theme.scheme.outline }),
+          }}
+        >
           {item.name}
         </Typography>
         {!item.active && <StatusPill label={tr('inactive')} color={statusColors.grey} small />}
-        <Typography sx={{ color: 'primary.main', fontWeight: 600, flex: 'none' }}>{formatter.formatMoney(item.price)}</Typography>
+        <Typography sx={{ color: 'primary.main', fontWeight: 600, flex: 'none' }}>
+          {formatter.formatMoney(item.price)}
+        </Typography>
       </Box>
     </AppCard>
   );

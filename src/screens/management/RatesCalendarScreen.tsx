@@ -23,7 +23,14 @@ import { isRatesWeekend, rateCellLook } from './ratesCalendar/rateCellEdit';
 const labelWidth = 110;
 const columnWidth = 62;
 /** Read out, not shown: the cell's room type and day ahead of its figures. */
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export function RatesCalendarScreen() {
   const tr = useTr();
@@ -33,13 +40,31 @@ export function RatesCalendarScreen() {
   const calendar = useDataProvider(rateCalendarProvider(start));
   const refresh = () => invalidate(ref, rateCalendarProvider(start));
   return (
-    <PageScaffold title={tr('rates_calendar')} actions={<WeekNavigation onMove={(days) => setStart((s) => addDays(s, days))} onToday={() => setStart(startOfDay(new Date()))} />}>
-      <AsyncValueView value={calendar} onRefresh={refresh} data={(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />} />
+    <PageScaffold
+      title={tr('rates_calendar')}
+      actions={
+        <WeekNavigation
+          onMove={(days) => setStart((s) => addDays(s, days))}
+          onToday={() => setStart(startOfDay(new Date()))}
+        />
+      }
+    >
+      <AsyncValueView
+        value={calendar}
+        onRefresh={refresh}
+        data={(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />}
+      />
     </PageScaffold>
   );
 }
 
-function RatesGrid({ rows, onCell }: { rows: readonly RateCalendarRow[]; onCell: (row: RateCalendarRow, cell: RateCell) => void }) {
+function RatesGrid({
+  rows,
+  onCell,
+}: {
+  rows: readonly RateCalendarRow[];
+  onCell: (row: RateCalendarRow, cell: RateCell) => void;
+}) {
   const tr = useTr();
   const fmt = useFormatter();
   const { palette } = useTheme();
@@ -54,7 +79,14 @@ function RatesGrid({ rows, onCell }: { rows: readonly RateCalendarRow[]; onCell:
               const day = parseDate(cell.day);
               return (
                 <Box key={cell.day} sx={{ width: columnWidth, flex: 'none', textAlign: 'center' }}>
-                  <Typography sx={{ fontSize: 10, color: day && isRatesWeekend(day) ? palette.status.red.text : 'text.secondary' }}>{day ? fmt.formatWeekday(day) : ''}</Typography>
+                  <Typography
+                    sx={{
+                      fontSize: 10,
+                      color: day && isRatesWeekend(day) ? palette.status.red.text : 'text.secondary',
+                    }}
+                  >
+                    {day ? fmt.formatWeekday(day) : ''}
+                  </Typography>
                   <Typography sx={{ fontSize: 11 }}>{day ? fmt.formatShortDate(day) : cell.day}</Typography>
                 </Box>
               );
@@ -86,19 +118,48 @@ function RateCellTile({ row, cell, onTap }: { row: RateCalendarRow; cell: RateCe
   const { palette } = theme;
   const look = rateCellLook(cell);
   const outline = alpha(theme.scheme.outlineVariant, 0.5);
-  const background = { closed: alpha(statusColors.red, 0.14), overridden: alpha(palette.secondary.main, 0.16), plain: alpha(palette.primary.main, 0.06) }[look];
+  const background = {
+    closed: alpha(statusColors.red, 0.14),
+    overridden: alpha(palette.secondary.main, 0.16),
+    plain: alpha(palette.primary.main, 0.06),
+  }[look];
   const border = look === 'closed' ? alpha(statusColors.red, 0.5) : outline;
   const rate = look === 'closed' ? '✕' : fmt.formatRateCell(cell.rate);
   return (
     <ButtonBase
       data-testid="rate-cell"
       onClick={onTap}
-      sx={{ width: 58, height: 58, m: '2px', flex: 'none', borderRadius: '10px', border: `1px solid ${border}`, bgcolor: background, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        width: 58,
+        height: 58,
+        m: '2px',
+        flex: 'none',
+        borderRadius: '10px',
+        border: `1px solid ${border}`,
+        bgcolor: background,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box component="span" sx={visuallyHidden}>{`${row.name}, ${fmt.formatShortDateText(cell.day)}: `}</Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.2, color: look === 'closed' ? palette.status.red.text : 'text.primary' }}>{rate}</Typography>
-      <Typography sx={{ fontSize: 10, lineHeight: 1.2, color: cell.free === 0 ? palette.status.red.text : 'text.secondary' }}>{`${cell.free}/${row.rooms}`}</Typography>
-      {cell.minStay > 1 && <Typography sx={{ fontSize: 9, lineHeight: 1.2, color: palette.status.amber.text }}>{`min ${cell.minStay}`}</Typography>}
+      <Typography
+        sx={{
+          fontSize: 13,
+          fontWeight: 600,
+          lineHeight: 1.2,
+          color: look === 'closed' ? palette.status.red.text : 'text.primary',
+        }}
+      >
+        {rate}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 10, lineHeight: 1.2, color: cell.free === 0 ? palette.status.red.text : 'text.secondary' }}
+      >{`${cell.free}/${row.rooms}`}</Typography>
+      {cell.minStay > 1 && (
+        <Typography
+          sx={{ fontSize: 9, lineHeight: 1.2, color: palette.status.amber.text }}
+        >{`min ${cell.minStay}`}</Typography>
+      )}
     </ButtonBase>
   );
 }

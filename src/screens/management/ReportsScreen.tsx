@@ -15,7 +15,11 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { addDays, startOfDay } from 'date-fns';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { guestsReportProvider, outstandingBalancesProvider, performanceReportProvider } from '../../data/providers/staffProviders';
+import {
+  guestsReportProvider,
+  outstandingBalancesProvider,
+  performanceReportProvider,
+} from '../../data/providers/staffProviders';
 import type { ReportPeriod } from '../../data/providers/staffProviders';
 import type { GuestsReport, OutstandingBalance, PerformanceReport } from '../../data/records/reportRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
@@ -35,7 +39,15 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { KpiSparkline } from './components/KpiSparkline';
 import { ReportStatTile } from './components/ReportStatTile';
 import { RevenueMixBar } from './components/RevenueMixBar';
-import { currentReportPeriod, formatPeriodChange, initialReportsState, occupancyFill, previousReportPeriod, revenueMixRows, sourceLabel } from './reports/reportFigures';
+import {
+  currentReportPeriod,
+  formatPeriodChange,
+  initialReportsState,
+  occupancyFill,
+  previousReportPeriod,
+  revenueMixRows,
+  sourceLabel,
+} from './reports/reportFigures';
 import type { MixColorSlot, ReportsScreenState } from './reports/reportFigures';
 
 const periodLengths = [7, 14, 30] as const;
@@ -65,8 +77,13 @@ export function ReportsScreen() {
   };
 
   const pickReportRange = async () => {
-    const range = await showDateRangePicker({ first: firstReportDay, last: addDays(startOfDay(new Date()), 120), initial: { start: current.first, end: current.last } });
-    if (range && context.mounted) setState((shown) => ({ ...shown, customRange: { first: range.start, last: range.end } }));
+    const range = await showDateRangePicker({
+      first: firstReportDay,
+      last: addDays(startOfDay(new Date()), 120),
+      initial: { start: current.first, end: current.last },
+    });
+    if (range && context.mounted)
+      setState((shown) => ({ ...shown, customRange: { first: range.start, last: range.end } }));
   };
 
   return (
@@ -111,14 +128,26 @@ interface ReportBodyProps {
   readonly onPickRange: () => void;
 }
 
-function ReportBody({ state, period, report, previous, outstanding, guests, onPeriodLength, onPickRange }: ReportBodyProps) {
+function ReportBody({
+  state,
+  period,
+  report,
+  previous,
+  outstanding,
+  guests,
+  onPeriodLength,
+  onPickRange,
+}: ReportBodyProps) {
   const tr = useTr();
   const fmt = useFormatter();
   const theme = useTheme();
   const daily = report.daily;
   return (
     <Box sx={{ p: 2 }}>
-      <Box data-testid="report-periods" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}>
+      <Box
+        data-testid="report-periods"
+        sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}
+      >
         {periodLengths.map((n) => {
           const selected = state.customRange === null && state.periodLength === n;
           return (
@@ -135,7 +164,11 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
         })}
         <Chip
           icon={<DateRangeIcon />}
-          label={state.customRange ? `${fmt.formatShortDate(period.first)} - ${fmt.formatShortDate(period.last)}` : tr('custom')}
+          label={
+            state.customRange
+              ? `${fmt.formatShortDate(period.first)} - ${fmt.formatShortDate(period.last)}`
+              : tr('custom')
+          }
           variant="outlined"
           onClick={onPickRange}
           sx={{ flex: 'none', borderRadius: 24 }}
@@ -143,13 +176,37 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
       </Box>
       <Box sx={{ height: 12 }} />
       <KpiRow>
-        <KpiCard title={tr('occupancy')} value={fmt.formatPercent(report.occupancy)} series={daily.map((d) => d.occupancy)} current={report.occupancy} previous={previous?.occupancy ?? null} />
-        <KpiCard title="ADR" value={fmt.formatCompactMoney(report.adr)} series={daily.map((d) => d.adr)} current={report.adr} previous={previous?.adr ?? null} />
+        <KpiCard
+          title={tr('occupancy')}
+          value={fmt.formatPercent(report.occupancy)}
+          series={daily.map((d) => d.occupancy)}
+          current={report.occupancy}
+          previous={previous?.occupancy ?? null}
+        />
+        <KpiCard
+          title="ADR"
+          value={fmt.formatCompactMoney(report.adr)}
+          series={daily.map((d) => d.adr)}
+          current={report.adr}
+          previous={previous?.adr ?? null}
+        />
       </KpiRow>
       <Box sx={{ height: 10 }} />
       <KpiRow>
-        <KpiCard title="RevPAR" value={fmt.formatCompactMoney(report.revpar)} series={daily.map((d) => d.revpar)} current={report.revpar} previous={previous?.revpar ?? null} />
-        <KpiCard title={tr('room_revenue')} value={fmt.formatCompactMoney(report.roomRevenue)} series={daily.map((d) => d.revenue)} current={report.roomRevenue} previous={previous?.roomRevenue ?? null} />
+        <KpiCard
+          title="RevPAR"
+          value={fmt.formatCompactMoney(report.revpar)}
+          series={daily.map((d) => d.revpar)}
+          current={report.revpar}
+          previous={previous?.revpar ?? null}
+        />
+        <KpiCard
+          title={tr('room_revenue')}
+          value={fmt.formatCompactMoney(report.roomRevenue)}
+          series={daily.map((d) => d.revenue)}
+          current={report.roomRevenue}
+          previous={previous?.roomRevenue ?? null}
+        />
       </KpiRow>
 
       <ReportSection title={tr('daily_occupancy')}>
@@ -177,7 +234,10 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
               <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
                 {sourceLabel(tr, row.source)}
               </Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${row.bookings} ${tr('bookings')}`}</Typography>
+              <Typography
+                variant="body2"
+                sx={{ color: 'text.secondary' }}
+              >{`${row.bookings} ${tr('bookings')}`}</Typography>
               <Typography variant="body2" sx={{ fontWeight: 600, minWidth: 64, textAlign: 'end' }}>
                 {fmt.formatCompactMoney(row.revenue)}
               </Typography>
@@ -217,7 +277,11 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
         <ReportSection title={tr('guest_stats')}>
           <Box sx={{ display: 'flex', gap: '10px' }}>
             <ReportStatTile label={tr('guests')} value={String(guests.guests)} color={theme.palette.primary.main} />
-            <ReportStatTile label={tr('repeat_guests')} value={String(guests.repeatGuests)} color={theme.palette.status.blue.main} />
+            <ReportStatTile
+              label={tr('repeat_guests')}
+              value={String(guests.repeatGuests)}
+              color={theme.palette.status.blue.main}
+            />
             <ReportStatTile label="VIP" value={String(guests.vip)} color={theme.palette.status.amber.main} />
           </Box>
         </ReportSection>
@@ -232,8 +296,15 @@ function ReportBody({ state, period, report, previous, outstanding, guests, onPe
             </Box>
           ) : (
             outstanding.map((row, i) => (
-              <Box key={i} data-testid="outstanding-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
-                <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>{`${row.guest}${dotSeparator}${tr('room')} ${row.room ?? '-'}`}</Typography>
+              <Box
+                key={i}
+                data-testid="outstanding-row"
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}
+              >
+                <Typography
+                  variant="body2"
+                  sx={{ flex: 1, minWidth: 0 }}
+                >{`${row.guest}${dotSeparator}${tr('room')} ${row.room ?? '-'}`}</Typography>
                 <Typography variant="body2" sx={{ color: 'status.red.text', fontWeight: 600 }}>
                   {fmt.formatMoney(row.balance)}
                 </Typography>
@@ -260,7 +331,19 @@ function KpiRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: '1 1 0', minWidth: 0 } }}>{children}</Box>;
 }
 
-function KpiCard({ title, value, series, current, previous }: { title: string; value: string; series: readonly number[]; current: number; previous: number | null }) {
+function KpiCard({
+  title,
+  value,
+  series,
+  current,
+  previous,
+}: {
+  title: string;
+  value: string;
+  series: readonly number[];
+  current: number;
+  previous: number | null;
+}) {
   const tr = useTr();
   const change = formatPeriodChange(current, previous);
   const rising = previous !== null && current >= previous;
@@ -272,7 +355,10 @@ function KpiCard({ title, value, series, current, previous }: { title: string; v
           {value}
         </Typography>
         {change !== '' && (
-          <Typography data-testid="kpi-change" sx={{ fontSize: 10.5, color: rising ? 'status.green.text' : 'status.red.text' }}>{`${change} ${tr('vs_prev')}`}</Typography>
+          <Typography
+            data-testid="kpi-change"
+            sx={{ fontSize: 10.5, color: rising ? 'status.green.text' : 'status.red.text' }}
+          >{`${change} ${tr('vs_prev')}`}</Typography>
         )}
         <Box sx={{ height: 6 }} />
         <KpiSparkline values={series} />
@@ -287,7 +373,11 @@ function RevenueMix({ mix, theme }: { mix: PerformanceReport['revenueMix']; them
   const rows = revenueMixRows(mix);
   if (rows.length === 0) return <Typography variant="body2">{tr('no_data')}</Typography>;
   const colorOf = (slot: MixColorSlot): string =>
-    slot === 'primary' ? theme.palette.primary.main : slot === 'secondary' ? theme.palette.secondary.main : theme.palette.status[slot].main;
+    slot === 'primary'
+      ? theme.palette.primary.main
+      : slot === 'secondary'
+        ? theme.palette.secondary.main
+        : theme.palette.status[slot].main;
   return (
     <>
       <RevenueMixBar entries={rows.map((row) => ({ color: colorOf(row.slot), amount: row.amount }))} />

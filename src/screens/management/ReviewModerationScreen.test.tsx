@@ -7,12 +7,33 @@ import type { PageScope } from '../../testing/openPage';
 const reviews = ({ server }: PageScope) => {
   const store = server.currentStore();
   store.reviews = [
-    { id: 9101, reservation_id: 1, guest_id: 1, rating: 2, comment: '', status: 'pending', reply: null, created_at: '2020-01-01T10:00:00' },
-    { id: 9102, reservation_id: 2, guest_id: 1, rating: 5, comment: 'Lovely', status: 'hidden', reply: 'Thanks', created_at: '2020-01-02T10:00:00' },
+    {
+      id: 9101,
+      reservation_id: 1,
+      guest_id: 1,
+      rating: 2,
+      comment: '',
+      status: 'pending',
+      reply: null,
+      created_at: '2020-01-01T10:00:00',
+    },
+    {
+      id: 9102,
+      reservation_id: 2,
+      guest_id: 1,
+      rating: 5,
+      comment: 'Lovely',
+      status: 'hidden',
+      reply: 'Thanks',
+      created_at: '2020-01-02T10:00:00',
+    },
   ];
 };
 
-const chips = (card: HTMLElement) => within(card).queryAllByRole('button').map((b) => b.textContent);
+const chips = (card: HTMLElement) =>
+  within(card)
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('the review moderation page', () => {
   it('offers each status its actions, approves without a message and edits the existing reply', async () => {
@@ -35,8 +56,17 @@ describe('the review moderation page', () => {
     expect(field.value).toBe('Thanks');
     fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(within(screen.getAllByTestId('moderated-review')[0]).getByTestId('hotel-reply').textContent).toBe('Hotel reply: '));
-    expect(scope.received().filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+    await waitFor(() =>
+      expect(within(screen.getAllByTestId('moderated-review')[0]).getByTestId('hotel-reply').textContent).toBe(
+        'Hotel reply: ',
+      ),
+    );
+    expect(
+      scope
+        .received()
+        .filter((r) => r.method === 'PUT')
+        .map((r) => [r.path, r.body]),
+    ).toEqual([
       ['/admin/reviews/9101', { status: 'approved' }],
       ['/admin/reviews/9102', { reply: '' }],
     ]);

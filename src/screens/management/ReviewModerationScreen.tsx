@@ -47,7 +47,9 @@ export function ReviewModerationScreen() {
   const moderator = canModerate(useAtomValue(currentUserProvider)?.role);
 
   const moderateReview = async (review: Review, change: ReviewChange) => {
-    const done = await runAction(context, () => repositoryOf(ref, managementRepositoryProvider).updateReview(review.id, change));
+    const done = await runAction(context, () =>
+      repositoryOf(ref, managementRepositoryProvider).updateReview(review.id, change),
+    );
     if (!done) return;
     void invalidate(ref, adminReviewsProvider);
     void invalidate(ref, hotelReviewsProvider);
@@ -71,11 +73,18 @@ export function ReviewModerationScreen() {
         onRefresh={async () => {
           void invalidate(ref, adminReviewsProvider);
         }}
-        empty={(list) => (list.length === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null)}
+        empty={(list) =>
+          list.length === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null
+        }
         data={(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((review) => (
-              <ReviewCard key={review.id} review={review} actions={moderator ? reviewActionsOf(review.status) : []} onAction={(action) => run(review, action)} />
+              <ReviewCard
+                key={review.id}
+                review={review}
+                actions={moderator ? reviewActionsOf(review.status) : []}
+                onAction={(action) => run(review, action)}
+              />
             ))}
           </Box>
         )}
@@ -84,7 +93,15 @@ export function ReviewModerationScreen() {
   );
 }
 
-function ReviewCard({ review, actions, onAction }: { review: Review; actions: readonly ReviewAction[]; onAction: (action: ReviewAction) => void }) {
+function ReviewCard({
+  review,
+  actions,
+  onAction,
+}: {
+  review: Review;
+  actions: readonly ReviewAction[];
+  onAction: (action: ReviewAction) => void;
+}) {
   const tr = useTr();
   const formatter = useFormatter();
   return (
@@ -97,12 +114,20 @@ function ReviewCard({ review, actions, onAction }: { review: Review; actions: re
           </Box>
         </Box>
         <Typography sx={{ mt: '6px', lineHeight: 1.35 }}>{review.comment === '' ? '-' : review.comment}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>{formatter.formatRelativeTime(review.createdAt)}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {formatter.formatRelativeTime(review.createdAt)}
+        </Typography>
         {review.reply !== null && <HotelReplyBox reply={review.reply} />}
         {actions.length > 0 && (
           <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {actions.map((action) => (
-              <Chip key={action} icon={actionIcons[action]} label={tr(action)} variant="outlined" onClick={() => onAction(action)} />
+              <Chip
+                key={action}
+                icon={actionIcons[action]}
+                label={tr(action)}
+                variant="outlined"
+                onClick={() => onAction(action)}
+              />
             ))}
           </Box>
         )}

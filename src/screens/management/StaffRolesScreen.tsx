@@ -38,8 +38,15 @@ import { addStaffAccount } from './staffRoles/addStaffAccount';
 import { canToggle, permissionMatrix, staffAccountsOf, staffRoles } from './staffRoles/staffRoles';
 
 /** Suspends or reactivates the account; the list reloads to show what the server stored. */
-export async function toggleStaffActive(context: ScreenContext, ref: ProviderRef, account: StaffAccount, active: boolean): Promise<void> {
-  const done = await runAction(context, () => repositoryOf(ref, managementRepositoryProvider).setUserActive(account.id, active));
+export async function toggleStaffActive(
+  context: ScreenContext,
+  ref: ProviderRef,
+  account: StaffAccount,
+  active: boolean,
+): Promise<void> {
+  const done = await runAction(context, () =>
+    repositoryOf(ref, managementRepositoryProvider).setUserActive(account.id, active),
+  );
   if (done) void invalidate(ref, staffUsersProvider);
 }
 
@@ -93,11 +100,11 @@ function StaffCard({ account }: { account: StaffAccount }) {
   return (
     <AppCard padding="12px 16px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: alpha(primary, 0.14), color: primary, fontWeight: 700 }}>{initialsOf(account.name)}</Avatar>
+        <Avatar sx={{ bgcolor: alpha(primary, 0.14), color: primary, fontWeight: 700 }}>
+          {initialsOf(account.name)}
+        </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {account.name}
-          </Typography>
+          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{account.name}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.25, overflowWrap: 'anywhere' }}>
             {account.email}
           </Typography>
@@ -142,9 +149,15 @@ function PermissionsTab() {
                   {staffRoles.map((role) => (
                     <TableCell key={role} align="center">
                       {roles.includes(role) ? (
-                        <CheckCircleIcon titleAccess={tr('allowed')} sx={{ fontSize: 20, color: statusColors.green, verticalAlign: 'middle' }} />
+                        <CheckCircleIcon
+                          titleAccess={tr('allowed')}
+                          sx={{ fontSize: 20, color: statusColors.green, verticalAlign: 'middle' }}
+                        />
                       ) : (
-                        <RemoveIcon titleAccess={tr('not_allowed')} sx={{ fontSize: 20, color: theme.scheme.outlineVariant, verticalAlign: 'middle' }} />
+                        <RemoveIcon
+                          titleAccess={tr('not_allowed')}
+                          sx={{ fontSize: 20, color: theme.scheme.outlineVariant, verticalAlign: 'middle' }}
+                        />
                       )}
                     </TableCell>
                   ))}

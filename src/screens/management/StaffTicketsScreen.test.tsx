@@ -8,7 +8,13 @@ const twoTickets = ({ server }: PageScope) => {
   const store = server.currentStore();
   const guest = store.users.find((u) => u.role === 'guest')?.id ?? 0;
   store.supportTickets = [
-    { id: 9001, user_id: guest, subject: 'Late checkout', status: 'open', messages: [{ by: 'guest', text: 'Can I leave at 2?', at: '2020-01-01T10:00:00' }] },
+    {
+      id: 9001,
+      user_id: guest,
+      subject: 'Late checkout',
+      status: 'open',
+      messages: [{ by: 'guest', text: 'Can I leave at 2?', at: '2020-01-01T10:00:00' }],
+    },
     { id: 9002, user_id: guest, subject: 'Silent ticket', status: 'open', messages: [] },
   ];
 };
@@ -20,7 +26,10 @@ describe('the staff tickets page', () => {
     const scope = await openPage('frontdesk', paths.staffTickets, twoTickets);
     const cards = await screen.findAllByTestId('staff-ticket', {}, { timeout: 10_000 });
     // Newest first; a ticket without messages has empty second and third lines.
-    expect(cards.map((c) => c.textContent)).toEqual(['Silent ticketOpen', expect.stringMatching(/^Late checkoutCan I leave at 2\?\d+ d agoOpen$/)]);
+    expect(cards.map((c) => c.textContent)).toEqual([
+      'Silent ticketOpen',
+      expect.stringMatching(/^Late checkoutCan I leave at 2\?\d+ d agoOpen$/),
+    ]);
     const late = () => screen.getAllByTestId('staff-ticket')[1];
 
     fireEvent.click(within(late()).getByText('Late checkout'));
@@ -37,13 +46,19 @@ describe('the staff tickets page', () => {
     fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Close the ticket' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Send' }));
     await screen.findByText('Reply sent');
-    expect(posts(scope).map((r) => [r.path, r.body])).toEqual([['/admin/tickets/9001/reply', { message: 'Yes, until 2.', close: true }]]);
+    expect(posts(scope).map((r) => [r.path, r.body])).toEqual([
+      ['/admin/tickets/9001/reply', { message: 'Yes, until 2.', close: true }],
+    ]);
     await waitFor(() => expect(late().textContent).toMatch(/Closed$/));
 
     // A closed ticket shows its conversation only.
     fireEvent.click(within(late()).getByText('Late checkout'));
     sheet = await screen.findByRole('dialog', { name: 'Late checkout' });
-    expect(within(sheet).getAllByTestId('sheet-bubble').map((b) => [b.dataset.by, b.textContent])).toEqual([
+    expect(
+      within(sheet)
+        .getAllByTestId('sheet-bubble')
+        .map((b) => [b.dataset.by, b.textContent]),
+    ).toEqual([
       ['guest', 'Can I leave at 2?'],
       ['staff', 'Yes, until 2.'],
     ]);

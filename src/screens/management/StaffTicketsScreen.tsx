@@ -33,7 +33,11 @@ export function StaffTicketsScreen() {
     const reply = await askTicketReply(ticket);
     const text = reply?.text.trim() ?? '';
     if (reply === undefined || text === '' || !context.mounted) return;
-    const sent = await runAction(context, () => repositoryOf(ref, managementRepositoryProvider).replyTicket(ticket.id, text, reply.close), tr('reply_sent'));
+    const sent = await runAction(
+      context,
+      () => repositoryOf(ref, managementRepositoryProvider).replyTicket(ticket.id, text, reply.close),
+      tr('reply_sent'),
+    );
     if (sent) void invalidate(ref, adminTicketsProvider);
   };
 
@@ -44,7 +48,9 @@ export function StaffTicketsScreen() {
         onRefresh={async () => {
           void invalidate(ref, adminTicketsProvider);
         }}
-        empty={(list) => (list.length === 0 ? <EmptyState icon={<ForumOutlinedIcon />} title={tr('no_tickets')} /> : null)}
+        empty={(list) =>
+          list.length === 0 ? <EmptyState icon={<ForumOutlinedIcon />} title={tr('no_tickets')} /> : null
+        }
         data={(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((ticket) => (
@@ -68,9 +74,15 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <IconTile icon={<ForumIcon />} color={theme.palette.primary.main} size={42} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 600 }}>{ticket.subject}</Typography>
-            <Typography noWrap variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>{last?.text ?? ''}</Typography>
-            <Typography sx={{ fontSize: 11, color: 'text.outline', minHeight: '1.5em' }}>{last ? formatter.formatRelativeTime(last.at) : ''}</Typography>
+            <Typography noWrap sx={{ fontWeight: 600 }}>
+              {ticket.subject}
+            </Typography>
+            <Typography noWrap variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>
+              {last?.text ?? ''}
+            </Typography>
+            <Typography sx={{ fontSize: 11, color: 'text.outline', minHeight: '1.5em' }}>
+              {last ? formatter.formatRelativeTime(last.at) : ''}
+            </Typography>
           </Box>
           <StatusPill small label={ticketStatusLabel(tr, ticket.status)} color={ticketStatusColor(ticket.status)} />
         </Box>

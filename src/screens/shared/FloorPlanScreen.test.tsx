@@ -15,16 +15,56 @@ async function openRoom(number: string) {
   return screen.getByRole('dialog');
 }
 
-const chipTexts = (sheet: HTMLElement) => [...sheet.querySelectorAll('[aria-pressed], [aria-current]')].map((chip) => chip.textContent);
-const buttonNames = (sheet: HTMLElement) => within(sheet).queryAllByRole('button').filter((b) => !b.hasAttribute('aria-pressed')).map((b) => b.textContent);
-const rowLabels = (sheet: HTMLElement) => ['In-house guest', 'Departs', 'Arriving today', 'Open task', 'Note'].filter((label) => within(sheet).queryByText(label) !== null);
+const chipTexts = (sheet: HTMLElement) =>
+  [...sheet.querySelectorAll('[aria-pressed], [aria-current]')].map((chip) => chip.textContent);
+const buttonNames = (sheet: HTMLElement) =>
+  within(sheet)
+    .queryAllByRole('button')
+    .filter((b) => !b.hasAttribute('aria-pressed'))
+    .map((b) => b.textContent);
+const rowLabels = (sheet: HTMLElement) =>
+  ['In-house guest', 'Departs', 'Arriving today', 'Open task', 'Note'].filter(
+    (label) => within(sheet).queryByText(label) !== null,
+  );
 
 describe('the room sheet', () => {
   it.each<[string, string, AppPath, string, string[], string[], string[]]>([
-    ['a free clean room for the desk', 'frontdesk', paths.staffRooms, '401', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create a cleaning task'], []],
-    ['an occupied room for the desk', 'frontdesk', paths.staffRooms, '101', ['Dirty', 'Clean', 'Inspected', 'Out of order'], ['Create a cleaning task', 'Open reservation'], ['In-house guest', 'Departs', 'Open task']],
-    ['a dirty room with a task for housekeeping', 'housekeeping', paths.housekeepingRooms, '107', ['Dirty', 'Clean', 'Inspected'], [], ['Open task']],
-    ['an occupied room for housekeeping', 'housekeeping', paths.housekeepingRooms, '104', ['Dirty', 'Clean', 'Inspected'], [], ['In-house guest', 'Departs']],
+    [
+      'a free clean room for the desk',
+      'frontdesk',
+      paths.staffRooms,
+      '401',
+      ['Dirty', 'Clean', 'Inspected', 'Out of order'],
+      ['Create a cleaning task'],
+      [],
+    ],
+    [
+      'an occupied room for the desk',
+      'frontdesk',
+      paths.staffRooms,
+      '101',
+      ['Dirty', 'Clean', 'Inspected', 'Out of order'],
+      ['Create a cleaning task', 'Open reservation'],
+      ['In-house guest', 'Departs', 'Open task'],
+    ],
+    [
+      'a dirty room with a task for housekeeping',
+      'housekeeping',
+      paths.housekeepingRooms,
+      '107',
+      ['Dirty', 'Clean', 'Inspected'],
+      [],
+      ['Open task'],
+    ],
+    [
+      'an occupied room for housekeeping',
+      'housekeeping',
+      paths.housekeepingRooms,
+      '104',
+      ['Dirty', 'Clean', 'Inspected'],
+      [],
+      ['In-house guest', 'Departs'],
+    ],
   ])('shows %s', async (_name, role, path, number, chips, buttons, rows) => {
     await openPage(role, path);
     const sheet = await openRoom(number);
@@ -39,7 +79,11 @@ describe('the room sheet', () => {
       if (room) room.status = 'out_of_order';
     });
     const sheet = await openRoom('402');
-    expect(within(sheet).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Dirty', 'Clean', 'Inspected']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Dirty', 'Clean', 'Inspected']);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Inspected' }));
     await screen.findByText('Status updated', {}, slow);
     const sent = scope.received().find((r) => r.method === 'PUT');

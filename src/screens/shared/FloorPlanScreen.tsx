@@ -58,7 +58,12 @@ export function FloorPlanScreen() {
         value={plan}
         onRefresh={refresh}
         data={(data) => (
-          <FloorPlanView plan={data} filter={filter} onFilter={setFloorPlanFilter} onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)} />
+          <FloorPlanView
+            plan={data}
+            filter={filter}
+            onFilter={setFloorPlanFilter}
+            onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)}
+          />
         )}
       />
     </PageScaffold>
@@ -76,7 +81,19 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
   const tr = useTr();
   return (
     <Box sx={{ pb: 3 }}>
-      <Box role="group" aria-label={tr('floor_plan')} sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 52, px: 2, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <Box
+        role="group"
+        aria-label={tr('floor_plan')}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          height: 52,
+          px: 2,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        }}
+      >
         {filterChips.map((chip) => (
           <ChoiceChip
             key={chip.key}
@@ -92,7 +109,12 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
           <SectionHeader title={`${tr('floor')} ${floor.floor}`} />
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px', px: 2 }}>
             {floor.rooms.map((room) => (
-              <RoomTile key={room.id} room={room} dimmed={!floorPlanRoomMatches(filter, room)} onTap={() => onRoom(room)} />
+              <RoomTile
+                key={room.id}
+                room={room}
+                dimmed={!floorPlanRoomMatches(filter, room)}
+                onTap={() => onRoom(room)}
+              />
             ))}
           </Box>
         </Box>
@@ -141,8 +163,12 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>{room.number}</Typography>
-        {room.task !== null && <CleaningServicesIcon data-testid="room-task" sx={{ fontSize: 15, color, opacity: markOpacity }} />}
+        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>
+          {room.number}
+        </Typography>
+        {room.task !== null && (
+          <CleaningServicesIcon data-testid="room-task" sx={{ fontSize: 15, color, opacity: markOpacity }} />
+        )}
       </Box>
       <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
         {room.typeCode}
@@ -155,7 +181,11 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
           ) : (
             <LoginIcon sx={{ fontSize: 14, color: palette.status[arrivalTone].main, opacity: markOpacity }} />
           )}
-          <Typography variant="caption" noWrap sx={{ minWidth: 0, fontWeight: 600, color: dimmed ? 'text.secondary' : 'text.primary' }}>
+          <Typography
+            variant="caption"
+            noWrap
+            sx={{ minWidth: 0, fontWeight: 600, color: dimmed ? 'text.secondary' : 'text.primary' }}
+          >
             {footer.name}
           </Typography>
         </Box>

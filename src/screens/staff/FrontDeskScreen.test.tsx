@@ -21,11 +21,14 @@ const slow = { timeout: 10_000 };
 const todayKey = (store: Store) => format(store.businessDate, 'yyyy-MM-dd');
 const arrivalOf = (store: Store, guestName: string): StayRow => {
   const guest = store.guests.find((g) => g.name === guestName);
-  const stay = store.reservations.find((r) => r.guest_id === guest?.id && r.status === 'confirmed' && r.check_in === todayKey(store));
+  const stay = store.reservations.find(
+    (r) => r.guest_id === guest?.id && r.status === 'confirmed' && r.check_in === todayKey(store),
+  );
   if (!stay) throw new Error(`no arrival of ${guestName}`);
   return stay;
 };
-const roomsOfType = (store: Store, stay: StayRow, status: string) => store.rooms.filter((room) => room.room_type_id === stay.room_type_id && room.status === status);
+const roomsOfType = (store: Store, stay: StayRow, status: string) =>
+  store.rooms.filter((room) => room.room_type_id === stay.room_type_id && room.status === status);
 
 /** The desk card of the guest, once the lists have loaded. */
 async function cardOf(guestName: string): Promise<HTMLElement> {
@@ -34,13 +37,25 @@ async function cardOf(guestName: string): Promise<HTMLElement> {
 }
 
 const sheet = () => screen.getByRole('dialog');
-const chips = () => within(sheet()).queryAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed'));
-const pressedChips = () => chips().filter((chip) => chip.getAttribute('aria-pressed') === 'true').map((chip) => chip.textContent);
+const chips = () =>
+  within(sheet())
+    .queryAllByRole('button', { pressed: undefined })
+    .filter((b) => b.hasAttribute('aria-pressed'));
+const pressedChips = () =>
+  chips()
+    .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
+    .map((chip) => chip.textContent);
 
 describe('the check-in sheet', () => {
-  it.each<[string, (store: Store, stay: StayRow) => number | null, (store: Store, stay: StayRow) => { pressed: string[]; sent: unknown; refusal?: string }]>([
+  it.each<
     [
-      'selects the stay\'s own free room and sends it',
+      string,
+      (store: Store, stay: StayRow) => number | null,
+      (store: Store, stay: StayRow) => { pressed: string[]; sent: unknown; refusal?: string },
+    ]
+  >([
+    [
+      "selects the stay's own free room and sends it",
       (store, stay) => (stay.room_id = roomsOfType(store, stay, 'clean').at(-1)?.id ?? null),
       (store, stay) => {
         const room = store.rooms.find((r) => r.id === stay.room_id);
@@ -75,7 +90,9 @@ describe('the check-in sheet', () => {
     await waitFor(() => expect(scope.paths()).toContain(`POST /frontdesk/reservations/${stayId}/check-in`), slow);
     expect(scope.received().find((r) => r.path.endsWith('/check-in'))?.body).toEqual(want.sent);
     const message = await screen.findByText(want.refusal ?? 'Guest checked in - digital key issued', {}, slow);
-    expect(getComputedStyle(message.closest('.MuiSnackbarContent-root') as HTMLElement).backgroundColor === errorRed).toBe(want.refusal !== undefined);
+    expect(
+      getComputedStyle(message.closest('.MuiSnackbarContent-root') as HTMLElement).backgroundColor === errorRed,
+    ).toBe(want.refusal !== undefined);
   });
 
   it('sends the chip chosen last, and the arrival moves in house', async () => {
@@ -103,14 +120,21 @@ describe('the check-in sheet', () => {
       for (const room of roomsOfType(store, arrivalOf(store, 'Nathan Scott'), 'clean')) room.status = 'dirty';
     });
     fireEvent.click(within(await cardOf('Nathan Scott')).getByRole('button', { name: 'Check-in' }));
-    await waitFor(() => expect(within(sheet()).getByText('No clean room is available for this type right now.')).not.toBeNull(), slow);
+    await waitFor(
+      () => expect(within(sheet()).getByText('No clean room is available for this type right now.')).not.toBeNull(),
+      slow,
+    );
     expect(chips()).toEqual([]);
     expect((within(sheet()).getByRole('button', { name: 'Check-in' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('opens no sheet when the free rooms cannot be read', async () => {
     const scope = await openPage('frontdesk', paths.frontDesk);
-    scope.refuse(`/frontdesk/free-rooms/${arrivalOf(scope.server.currentStore(), 'Nathan Scott').id}`, 500, 'Server down');
+    scope.refuse(
+      `/frontdesk/free-rooms/${arrivalOf(scope.server.currentStore(), 'Nathan Scott').id}`,
+      500,
+      'Server down',
+    );
     fireEvent.click(within(await cardOf('Nathan Scott')).getByRole('button', { name: 'Check-in' }));
     expect((await screen.findByRole('alert')).textContent).toBe('Server down');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -122,7 +146,13 @@ describe('the check-in sheet', () => {
 function balanceOf(server: PageScope['server'], stayId: number): number {
   const desk = server.currentStore().users.find((u) => u.role === 'frontdesk');
   if (!desk) throw new Error('no desk account');
-  const view = server.dispatchDemoRequest('GET', `/api/v1/frontdesk/reservations/${stayId}`, {}, undefined, `Bearer ${server.issueToken('access', desk)}`);
+  const view = server.dispatchDemoRequest(
+    'GET',
+    `/api/v1/frontdesk/reservations/${stayId}`,
+    {},
+    undefined,
+    `Bearer ${server.issueToken('access', desk)}`,
+  );
   return (view as { balance: number }).balance;
 }
 
@@ -131,7 +161,17 @@ function departure(server: PageScope['server'], adjust: (balance: number) => num
   const stay = store.reservations.find((r) => r.status === 'checked_in') as StayRow;
   stay.check_out = todayKey(store);
   const amount = adjust(balanceOf(server, stay.id));
-  if (amount !== null) stay.folio.push({ id: store.nextId(), business_date: todayKey(store), category: 'payment', description: 'Deposit', amount, method: 'cash', voided: false, posted_by: null });
+  if (amount !== null)
+    stay.folio.push({
+      id: store.nextId(),
+      business_date: todayKey(store),
+      category: 'payment',
+      description: 'Deposit',
+      amount,
+      method: 'cash',
+      voided: false,
+      posted_by: null,
+    });
   return stay;
 }
 
@@ -163,11 +203,15 @@ describe('the check-out sheet', () => {
     expect(pressedChips()).toEqual(['Card']);
     const due = within(sheet()).getByText('Balance due').nextSibling as HTMLElement;
     expect(getComputedStyle(due).color).toBe(rgbOf(testTheme.palette.status.red.text));
-    fireEvent.click(within(sheet()).getByRole('button', { name: new RegExp(`^Settle and check out \\$${balance}\\.00$`) }));
+    fireEvent.click(
+      within(sheet()).getByRole('button', { name: new RegExp(`^Settle and check out \\$${balance}\\.00$`) }),
+    );
     await waitFor(() => expect(checkOutBody(scope)).toEqual({ settle_method: 'card' }), slow);
     await screen.findByText('Guest checked out - room marked dirty', {}, slow);
     expect(store.rooms.find((r) => r.id === stay.room_id)?.status).toBe('dirty');
-    expect(store.housekeepingTasks.filter((t) => t.room_id === stay.room_id && t.kind === 'clean' && t.status === 'pending')).toHaveLength(1);
+    expect(
+      store.housekeepingTasks.filter((t) => t.room_id === stay.room_id && t.kind === 'clean' && t.status === 'pending'),
+    ).toHaveLength(1);
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Departures (0)' })).not.toBeNull(), slow);
     expect(screen.getByText('No departures today')).not.toBeNull();
   });
@@ -201,7 +245,16 @@ describe('the check-out sheet', () => {
     const listedDue = within(card).getByTestId('reservation-amount').textContent?.replace('Due ', '');
     // Paid in full since the list was loaded.
     const balance = balanceOf(scope.server, stayId);
-    stay.folio.push({ id: store.nextId(), business_date: todayKey(store), category: 'payment', description: 'Paid', amount: -balance, method: 'card', voided: false, posted_by: null });
+    stay.folio.push({
+      id: store.nextId(),
+      business_date: todayKey(store),
+      category: 'payment',
+      description: 'Paid',
+      amount: -balance,
+      method: 'card',
+      voided: false,
+      posted_by: null,
+    });
     if (refuseRefetch) scope.refuse(`/frontdesk/reservations/${stayId}`, 500, 'Server down');
     fireEvent.click(within(card).getByRole('button', { name: 'Check-out' }));
     await waitFor(() => expect(screen.getByRole('dialog')).not.toBeNull(), slow);
@@ -218,7 +271,10 @@ describe('the live lists', () => {
   });
 
   it('reload on the 20-second tick through the loading view, keeping the tab and its counts', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
     const scope = await openPage('frontdesk', paths.frontDesk);
     const listLoads = () => scope.paths().filter((path) => path === 'GET /frontdesk/arrivals-departures').length;
     await screen.findByRole('tab', { name: 'Arrivals (4)' }, slow);
@@ -236,13 +292,18 @@ describe('the live lists', () => {
     expect(screen.getByRole('tab', { name: 'In house (20)' }).getAttribute('aria-selected')).toBe('true');
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(listLoads()).toBe(2);
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'In house (19)' }).getAttribute('aria-selected')).toBe('true'), slow);
+    await waitFor(
+      () => expect(screen.getByRole('tab', { name: 'In house (19)' }).getAttribute('aria-selected')).toBe('true'),
+      slow,
+    );
     expect(screen.queryAllByTestId('skeleton')).toEqual([]);
     expect(screen.getAllByTestId('desk-reservation')).toHaveLength(19);
   });
 
   it('show the error view with a retry that reloads them', async () => {
-    const scope = await openPage('frontdesk', paths.frontDesk, ({ refuse }) => refuse('/frontdesk/arrivals-departures', 500, 'Server down'));
+    const scope = await openPage('frontdesk', paths.frontDesk, ({ refuse }) =>
+      refuse('/frontdesk/arrivals-departures', 500, 'Server down'),
+    );
     expect(await screen.findByText('Server down', {}, slow)).not.toBeNull();
     expect(screen.getByRole('tab', { name: 'Arrivals' })).not.toBeNull();
     scope.dispatch.mockRestore();

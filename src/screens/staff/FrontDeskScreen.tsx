@@ -88,7 +88,9 @@ export function FrontDeskScreen() {
         <PageTabs
           group="desk"
           label={tr('front_desk')}
-          labels={deskTabs.map((t) => (counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`))}
+          labels={deskTabs.map((t) =>
+            counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
+          )}
           selected={selected}
           onSelect={setSelected}
         />
@@ -104,7 +106,13 @@ export function FrontDeskScreen() {
         <AsyncValueView
           value={lists}
           onRefresh={refresh}
-          data={(data) => <DeskReservationList reservations={tab.list(data)} emptyKey={tab.emptyKey} trailing={trailing(tab.action)} />}
+          data={(data) => (
+            <DeskReservationList
+              reservations={tab.list(data)}
+              emptyKey={tab.emptyKey}
+              trailing={trailing(tab.action)}
+            />
+          )}
         />
       </PageTabPanel>
     </PageScaffold>
@@ -121,13 +129,20 @@ interface DeskReservationListProps {
 export function DeskReservationList({ reservations, emptyKey, trailing }: DeskReservationListProps) {
   const tr = useTr();
   const navigation = useNavigation();
-  if (reservations.length === 0) return <EmptyState icon={<EventAvailableIcon />} title={tr(emptyKey)} message={tr('desk_empty_sub')} />;
+  if (reservations.length === 0)
+    return <EmptyState icon={<EventAvailableIcon />} title={tr(emptyKey)} message={tr('desk_empty_sub')} />;
   return (
     <Box sx={{ p: 2, pb: '90px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {reservations.map((reservation) => (
         <Box key={reservation.id} data-testid="desk-reservation">
-          <ReservationCard staff reservation={reservation} onTap={() => navigation.push(paths.staffReservation(reservation.id))} />
-          {trailing && <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '6px' }}>{trailing(reservation)}</Box>}
+          <ReservationCard
+            staff
+            reservation={reservation}
+            onTap={() => navigation.push(paths.staffReservation(reservation.id))}
+          />
+          {trailing && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '6px' }}>{trailing(reservation)}</Box>
+          )}
         </Box>
       ))}
     </Box>

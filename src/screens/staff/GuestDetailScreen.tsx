@@ -74,7 +74,11 @@ function GuestHistoryView({ history }: { history: GuestHistory }) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {history.stays.map((stay) => (
-            <ReservationCard key={stay.id} reservation={stay} onTap={() => navigation.push(paths.staffReservation(stay.id))} />
+            <ReservationCard
+              key={stay.id}
+              reservation={stay}
+              onTap={() => navigation.push(paths.staffReservation(stay.id))}
+            />
           ))}
         </Box>
       )}
@@ -88,7 +92,9 @@ function ProfileCard({ guest, lifetimeSpend }: { guest: Guest; lifetimeSpend: nu
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar sx={{ width: 56, height: 56, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700 }}>{initialsOf(guest.name)}</Avatar>
+        <Avatar sx={{ width: 56, height: 56, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700 }}>
+          {initialsOf(guest.name)}
+        </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
             {guest.name}

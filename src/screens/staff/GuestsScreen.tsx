@@ -56,7 +56,9 @@ export function GuestsScreen() {
           <AsyncValueView
             value={guests}
             onRefresh={refresh}
-            empty={(list) => (list.length === 0 ? <EmptyState icon={<PersonSearchIcon />} title={tr('no_guests')} /> : null)}
+            empty={(list) =>
+              list.length === 0 ? <EmptyState icon={<PersonSearchIcon />} title={tr('no_guests')} /> : null
+            }
             data={(list) => <GuestList guests={list} />}
           />
         </Box>
@@ -80,10 +82,15 @@ function GuestRow({ guest }: { guest: Guest }) {
   return (
     <AppCard padding={12} onTap={() => navigation.push(paths.staffGuest(guest.id))}>
       <Box data-testid="guest-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: (theme) => `${theme.palette.primary.main}24`, color: 'primary.main', fontWeight: 700 }}>{initialsOf(guest.name)}</Avatar>
+        <Avatar sx={{ bgcolor: (theme) => `${theme.palette.primary.main}24`, color: 'primary.main', fontWeight: 700 }}>
+          {initialsOf(guest.name)}
+        </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{guest.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <Typography
+            variant="body2"
+            sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
             {`${guest.phone}${dotSeparator}${guest.country}`}
           </Typography>
         </Box>

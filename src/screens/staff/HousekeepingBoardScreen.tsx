@@ -11,7 +11,11 @@ import { useAtomValue } from 'jotai';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
-import { housekeepingBoardProvider, housekeepingTasksProvider, staffUsersProvider } from '../../data/providers/staffProviders';
+import {
+  housekeepingBoardProvider,
+  housekeepingTasksProvider,
+  staffUsersProvider,
+} from '../../data/providers/staffProviders';
 import type { FloorPlanRoom, HousekeepingTask } from '../../data/records/catalogueRecords';
 import { housekeepingRepositoryProvider } from '../../data/repositories/housekeepingRepository';
 import type { HousekeepingBoard } from '../../data/repositories/housekeepingRepository';
@@ -40,7 +44,15 @@ export function HousekeepingBoardScreen() {
   return (
     <PageScaffold
       title={tr('housekeeping')}
-      bottom={<PageTabs group="board" label={tr('housekeeping')} labels={[tr('tasks'), tr('status_board')]} selected={selected} onSelect={setSelected} />}
+      bottom={
+        <PageTabs
+          group="board"
+          label={tr('housekeeping')}
+          labels={[tr('tasks'), tr('status_board')]}
+          selected={selected}
+          onSelect={setSelected}
+        />
+      }
       floating={
         <Fab variant="extended" color="primary" onClick={() => void showNewTaskDialog(context, ref, tr)}>
           <AddTaskIcon sx={{ mr: 1 }} />
@@ -55,7 +67,11 @@ export function HousekeepingBoardScreen() {
             onRefresh={async () => {
               void invalidate(ref, housekeepingTasksProvider);
             }}
-            empty={(list) => (list.length === 0 ? <EmptyState icon={<TaskAltIcon />} title={tr('no_my_tasks')} message={tr('tasks_empty_sub')} /> : null)}
+            empty={(list) =>
+              list.length === 0 ? (
+                <EmptyState icon={<TaskAltIcon />} title={tr('no_my_tasks')} message={tr('tasks_empty_sub')} />
+              ) : null
+            }
             data={(list) => <BoardTaskList tasks={list} admin={admin} />}
           />
         ) : (
@@ -92,19 +108,33 @@ export function AssignTaskPicker({ taskId }: { taskId: number }) {
   const ref = useProviderRef();
   const context = useScreenContext();
   const users = useDataProvider(staffUsersProvider);
-  const housekeepers = users.status === 'success' ? users.data.filter((account) => account.role === 'housekeeping') : [];
+  const housekeepers =
+    users.status === 'success' ? users.data.filter((account) => account.role === 'housekeeping') : [];
   if (housekeepers.length === 0) return null;
 
   const assign = async (accountId: number) => {
-    const done = await runAction(context, () => repositoryOf(ref, housekeepingRepositoryProvider).assignTask(taskId, accountId), tr('assigned'));
+    const done = await runAction(
+      context,
+      () => repositoryOf(ref, housekeepingRepositoryProvider).assignTask(taskId, accountId),
+      tr('assigned'),
+    );
     if (done) void invalidate(ref, housekeepingTasksProvider);
   };
 
   return (
-    <Box data-testid="assign-picker" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px', mt: 0.75, px: 0.5 }}>
+    <Box
+      data-testid="assign-picker"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px', mt: 0.75, px: 0.5 }}
+    >
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${tr('assign_to')}:`}</Typography>
       {housekeepers.map((account) => (
-        <Chip key={account.id} size="small" label={firstWord(account.name)} onClick={() => void assign(account.id)} sx={{ minWidth: 48 }} />
+        <Chip
+          key={account.id}
+          size="small"
+          label={firstWord(account.name)}
+          onClick={() => void assign(account.id)}
+          sx={{ minWidth: 48 }}
+        />
       ))}
     </Box>
   );
@@ -136,10 +166,21 @@ function RoomChip({ room, status }: { room: FloorPlanRoom; status: string }) {
   return (
     <Box
       data-testid="board-room"
-      sx={{ minWidth: 64, px: 1.25, py: 0.75, borderRadius: '12px', bgcolor: alpha(tone.main, 0.12), border: 1, borderColor: alpha(tone.main, 0.5), textAlign: 'center' }}
+      sx={{
+        minWidth: 64,
+        px: 1.25,
+        py: 0.75,
+        borderRadius: '12px',
+        bgcolor: alpha(tone.main, 0.12),
+        border: 1,
+        borderColor: alpha(tone.main, 0.5),
+        textAlign: 'center',
+      }}
     >
       <Typography sx={{ fontWeight: 700, color: tone.text, lineHeight: 1.3 }}>{room.number}</Typography>
-      <Typography sx={{ fontSize: 11.5, lineHeight: 1.3 }}>{room.occupied ? tr('occupied') : firstWord(room.type)}</Typography>
+      <Typography sx={{ fontSize: 11.5, lineHeight: 1.3 }}>
+        {room.occupied ? tr('occupied') : firstWord(room.type)}
+      </Typography>
     </Box>
   );
 }

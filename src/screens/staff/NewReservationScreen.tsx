@@ -45,7 +45,15 @@ import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { eligiblePlans, initialStay, keptRatePlan, keptRoomType, nightsOf, reservationRequest, withCheckIn } from './newReservation/newReservationForm';
+import {
+  eligiblePlans,
+  initialStay,
+  keptRatePlan,
+  keptRoomType,
+  nightsOf,
+  reservationRequest,
+  withCheckIn,
+} from './newReservation/newReservationForm';
 import type { StayDates } from './newReservation/newReservationForm';
 
 const sources = ['walk_in', 'phone', 'web'] as const;
@@ -121,8 +129,24 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
     if (roomTypeId === undefined) return showMessage(tr('choose_room_type'), true);
     if (newGuest && !form.validate()) return;
     if (!newGuest && guestId === undefined) return showMessage(tr('choose_guest'), true);
-    const values = { roomTypeId, stay, adults, children, ratePlanId, coupon, source, newGuest, guestId, name, phone, email: email.trim(), notes };
-    const created = await runAction(context, () => repositoryOf(ref, frontDeskRepositoryProvider).createReservation(reservationRequest(values)));
+    const values = {
+      roomTypeId,
+      stay,
+      adults,
+      children,
+      ratePlanId,
+      coupon,
+      source,
+      newGuest,
+      guestId,
+      name,
+      phone,
+      email: email.trim(),
+      notes,
+    };
+    const created = await runAction(context, () =>
+      repositoryOf(ref, frontDeskRepositoryProvider).createReservation(reservationRequest(values)),
+    );
     if (created === undefined) return;
     await invalidateReservationData(ref, created.id);
     if (!context.mounted) return;
@@ -130,7 +154,10 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
     navigation.pushReplacement(paths.staffReservation(created.id));
   };
 
-  const planItems = [{ value: undefined as number | undefined, label: tr('standard_rate') }, ...eligiblePlans(plans, nights).map((plan) => ({ value: plan.id as number | undefined, label: plan.name }))];
+  const planItems = [
+    { value: undefined as number | undefined, label: tr('standard_rate') },
+    ...eligiblePlans(plans, nights).map((plan) => ({ value: plan.id as number | undefined, label: plan.name })),
+  ];
 
   return (
     <PageScaffold title={tr(source === 'walk_in' ? 'walk_in' : 'new_reservation')}>
@@ -138,32 +165,77 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
         <Box sx={{ p: 2 }}>
           <Box role="group" aria-label={tr('source')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {sources.map((value) => (
-              <ChoiceChip key={value} label={tr(`src_${value}`)} selected={value === source} onSelect={() => setSource(value)} />
+              <ChoiceChip
+                key={value}
+                label={tr(`src_${value}`)}
+                selected={value === source}
+                onSelect={() => setSource(value)}
+              />
             ))}
           </Box>
-          <Box sx={{ display: 'flex', gap: '10px', mt: '14px', '& .MuiOutlinedInput-root': { pl: 1.5 }, '& .MuiInputAdornment-root': { mr: 0.5 } }}>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: '10px',
+              mt: '14px',
+              '& .MuiOutlinedInput-root': { pl: 1.5 },
+              '& .MuiInputAdornment-root': { mr: 0.5 },
+            }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <DateField label={tr('check_in')} value={stay.checkIn} onChanged={(day) => changeStay(withCheckIn(stay, day))} />
+              <DateField
+                label={tr('check_in')}
+                value={stay.checkIn}
+                onChanged={(day) => changeStay(withCheckIn(stay, day))}
+              />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <DateField label={tr('check_out')} value={stay.checkOut} firstDate={addDays(stay.checkIn, 1)} onChanged={(day) => changeStay({ ...stay, checkOut: day })} />
+              <DateField
+                label={tr('check_out')}
+                value={stay.checkOut}
+                firstDate={addDays(stay.checkIn, 1)}
+                onChanged={(day) => changeStay({ ...stay, checkOut: day })}
+              />
             </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ flex: 1 }}>{tr('adults')}</Typography>
-            <QuantityStepper value={adults} onChanged={(n) => { setAdults(n); loadNewReservationAvailability(stay, n, children); }} minimum={1} maximum={6} />
+            <QuantityStepper
+              value={adults}
+              onChanged={(n) => {
+                setAdults(n);
+                loadNewReservationAvailability(stay, n, children);
+              }}
+              minimum={1}
+              maximum={6}
+            />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
             <Typography sx={{ flex: 1 }}>{tr('children')}</Typography>
-            <QuantityStepper value={children} onChanged={(n) => { setChildren(n); loadNewReservationAvailability(stay, adults, n); }} minimum={0} maximum={4} />
+            <QuantityStepper
+              value={children}
+              onChanged={(n) => {
+                setChildren(n);
+                loadNewReservationAvailability(stay, adults, n);
+              }}
+              minimum={0}
+              maximum={4}
+            />
           </Box>
-          <SectionHeader title={`${tr('room_type')}\u00a0·\u00a0${nights} ${tr(nights === 1 ? 'night' : 'nights')}`} padding="18px 0 8px" />
+          <SectionHeader
+            title={`${tr('room_type')}\u00a0·\u00a0${nights} ${tr(nights === 1 ? 'night' : 'nights')}`}
+            padding="18px 0 8px"
+          />
           {loading && (
             <Box sx={{ mb: 1 }}>
               <SkeletonBox height={70} radius={14} />
             </Box>
           )}
-          <RadioGroup aria-label={tr('room_type')} value={roomTypeId === undefined ? '' : String(roomTypeId)} onChange={(event) => setRoomTypeId(Number(event.target.value))}>
+          <RadioGroup
+            aria-label={tr('room_type')}
+            value={roomTypeId === undefined ? '' : String(roomTypeId)}
+            onChange={(event) => setRoomTypeId(Number(event.target.value))}
+          >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               {availability.map((entry) => (
                 <AppCard key={entry.roomType.id} padding="4px 12px" disabled={entry.available < 1}>
@@ -180,7 +252,9 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
                             {`${fmt.formatMoney(entry.avgRate)} / ${tr('night')}  ·  ${entry.available < 1 ? tr('sold_out') : tr('left', { n: String(entry.available) })}`}
                           </Typography>
                         </Box>
-                        <Typography sx={{ fontWeight: 700, color: 'primary.main', flex: 'none' }}>{fmt.formatMoney(entry.total)}</Typography>
+                        <Typography sx={{ fontWeight: 700, color: 'primary.main', flex: 'none' }}>
+                          {fmt.formatMoney(entry.total)}
+                        </Typography>
                       </Box>
                     }
                   />
@@ -188,19 +262,48 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
               ))}
             </Box>
           </RadioGroup>
-          {!loading && availability.length === 0 && <Typography sx={{ color: 'text.secondary' }}>{tr('no_rooms')}</Typography>}
+          {!loading && availability.length === 0 && (
+            <Typography sx={{ color: 'text.secondary' }}>{tr('no_rooms')}</Typography>
+          )}
           <Box sx={{ height: 16 }} />
-          <AppDropdownField label={tr('rate_plan')} value={ratePlanId} items={planItems} onChanged={setRatePlanId} icon={<SellIcon />} />
+          <AppDropdownField
+            label={tr('rate_plan')}
+            value={ratePlanId}
+            items={planItems}
+            onChanged={setRatePlanId}
+            icon={<SellIcon />}
+          />
           <AppTextField value={coupon} onChange={setCoupon} label={tr('coupon_code')} prefixIcon={<LocalOfferIcon />} />
           <SectionHeader title={tr('guest')} padding="8px 0 8px" />
-          <ToggleButtonGroup exclusive fullWidth color="primary" value={newGuest} onChange={(_, value: boolean | null) => value !== null && setNewGuest(value)} sx={{ mb: 1.5, '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            color="primary"
+            value={newGuest}
+            onChange={(_, value: boolean | null) => value !== null && setNewGuest(value)}
+            sx={{ mb: 1.5, '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
+          >
             <ToggleButton value={true}>{tr('new_guest')}</ToggleButton>
             <ToggleButton value={false}>{tr('existing_guest')}</ToggleButton>
           </ToggleButtonGroup>
           {newGuest ? (
             <>
-              <AppTextField value={name} onChange={setName} label={tr('full_name')} validator={validators.validateRequired} prefixIcon={<BadgeIcon />} />
-              <AppTextField value={phone} onChange={setPhone} label={tr('phone')} type="tel" inputMode="tel" validator={validators.validatePhone} prefixIcon={<PhoneIcon />} />
+              <AppTextField
+                value={name}
+                onChange={setName}
+                label={tr('full_name')}
+                validator={validators.validateRequired}
+                prefixIcon={<BadgeIcon />}
+              />
+              <AppTextField
+                value={phone}
+                onChange={setPhone}
+                label={tr('phone')}
+                type="tel"
+                inputMode="tel"
+                validator={validators.validatePhone}
+                prefixIcon={<PhoneIcon />}
+              />
               <AppTextField
                 value={email}
                 onChange={setEmail}
@@ -217,14 +320,27 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
                 fullWidth
                 value={guestText}
                 placeholder={tr('search_guest')}
-                slotProps={{ htmlInput: { 'aria-label': tr('search_guest') }, input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
+                slotProps={{
+                  htmlInput: { 'aria-label': tr('search_guest') },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <SearchIcon />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
                 onChange={(event) => {
                   setGuestText(event.target.value);
                   setGuestQuery(event.target.value.trim());
                 }}
               />
               <Box tabIndex={0} sx={{ height: 200, overflowY: 'auto', mt: 1 }}>
-                <RadioGroup aria-label={tr('guest')} value={guestId === undefined ? '' : String(guestId)} onChange={(event) => setGuestId(Number(event.target.value))}>
+                <RadioGroup
+                  aria-label={tr('guest')}
+                  value={guestId === undefined ? '' : String(guestId)}
+                  onChange={(event) => setGuestId(Number(event.target.value))}
+                >
                   {guests.slice(0, shownGuests).map((guest) => (
                     <FormControlLabel
                       key={guest.id}
@@ -232,8 +348,12 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
                       control={<Radio />}
                       label={
                         <Box>
-                          <Typography variant="body2" sx={{ fontWeight: 600 }}>{guest.name}</Typography>
-                          <Typography variant="caption" sx={{ color: 'text.secondary' }}>{guest.phone}</Typography>
+                          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                            {guest.name}
+                          </Typography>
+                          <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+                            {guest.phone}
+                          </Typography>
                         </Box>
                       }
                     />
@@ -242,7 +362,13 @@ export function NewReservationScreen({ source: openedSource, startDate }: { sour
               </Box>
             </Box>
           )}
-          <AppTextField value={notes} onChange={setNotes} label={tr('notes')} maxLines={2} prefixIcon={<EditNoteIcon />} />
+          <AppTextField
+            value={notes}
+            onChange={setNotes}
+            label={tr('notes')}
+            maxLines={2}
+            prefixIcon={<EditNoteIcon />}
+          />
           <Box sx={{ height: 8 }} />
           <LoadingButton label={tr('create_reservation')} icon={<CheckIcon />} onPressed={submitNewReservation} />
           <Box sx={{ height: 24 }} />

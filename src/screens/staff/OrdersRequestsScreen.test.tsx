@@ -8,9 +8,15 @@ import { paths } from '../../ui/navigation/paths';
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const section = (status: string) => screen.getByTestId(`orders-${status}`);
 const sectionCards = (status: string) => within(section(status)).queryAllByTestId('order-card');
-const buttonsOf = (card: HTMLElement) => within(card).queryAllByRole('button').map((b) => b.textContent);
+const buttonsOf = (card: HTMLElement) =>
+  within(card)
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 const statusPuts = (scope: { received: () => { method: string; path: string; query: Record<string, string> }[] }) =>
-  scope.received().filter((r) => r.method === 'PUT').map((r) => `${r.path} ${r.query.status}`);
+  scope
+    .received()
+    .filter((r) => r.method === 'PUT')
+    .map((r) => `${r.path} ${r.query.status}`);
 
 describe('the orders queue', () => {
   it('sorts the orders into new, preparing and delivered, and moves each on through its controls', async () => {
@@ -26,11 +32,9 @@ describe('the orders queue', () => {
     });
     await screen.findAllByTestId('order-card', {}, { timeout: 10_000 });
     expect(tabNames()).toEqual(['Room service (3)', 'Requests (0)']);
-    expect(['new', 'preparing', 'delivered'].map((status) => within(section(status)).getByRole('heading').textContent)).toEqual([
-      `New${doubleBlank}(2)`,
-      `Preparing${doubleBlank}(1)`,
-      `Delivered${doubleBlank}(1)`,
-    ]);
+    expect(
+      ['new', 'preparing', 'delivered'].map((status) => within(section(status)).getByRole('heading').textContent),
+    ).toEqual([`New${doubleBlank}(2)`, `Preparing${doubleBlank}(1)`, `Delivered${doubleBlank}(1)`]);
     const [fresh] = sectionCards('new');
     expect(within(fresh).getByText('2x Club Sandwich')).not.toBeNull();
     expect(within(fresh).getByText('No onions')).not.toBeNull();
@@ -54,14 +58,18 @@ describe('the orders queue', () => {
   });
 
   it('shows the three sections with None, and a count of 0, for a list of cancelled orders only', async () => {
-    await openPage('frontdesk', paths.ordersRequests, (s) => clearLiveLists(s).addOrder('cancelled', '2026-05-01T10:00:00'));
+    await openPage('frontdesk', paths.ordersRequests, (s) =>
+      clearLiveLists(s).addOrder('cancelled', '2026-05-01T10:00:00'),
+    );
     await waitFor(() => expect(screen.getAllByText('None')).toHaveLength(3), { timeout: 10_000 });
     expect(tabNames()[0]).toBe('Room service (0)');
     expect(screen.queryAllByTestId('order-card')).toEqual([]);
   });
 
   it('shows a refused change in red and reloads nothing', async () => {
-    const scope = await openPage('frontdesk', paths.ordersRequests, (s) => clearLiveLists(s).addOrder('preparing', '2026-05-01T10:00:00'));
+    const scope = await openPage('frontdesk', paths.ordersRequests, (s) =>
+      clearLiveLists(s).addOrder('preparing', '2026-05-01T10:00:00'),
+    );
     const button = await screen.findByRole('button', { name: 'Delivered' }, { timeout: 10_000 });
     scope.refuse('/status', 404, 'Order not found');
     const sent = scope.paths().length;
@@ -80,16 +88,29 @@ describe('the requests queue', () => {
       live = clearLiveLists(s);
       // Added oldest first, one of a status the app does not know.
       const store = s.server.currentStore();
-      store.guestRequests.push({ id: store.nextId(), reservation_id: live.stay.id, kind: 'wake_up', note: '', status: 'waiting' as 'open', created_at: '2026-05-01T10:01:00' });
+      store.guestRequests.push({
+        id: store.nextId(),
+        reservation_id: live.stay.id,
+        kind: 'wake_up',
+        note: '',
+        status: 'waiting' as 'open',
+        created_at: '2026-05-01T10:01:00',
+      });
       live.addRequest('cleaning', 'done', '2026-05-01T10:02:00');
       ids.push(live.addRequest('pillow', 'in_progress', '2026-05-01T10:03:00'));
       ids.unshift(live.addRequest('towels', 'open', '2026-05-01T10:04:00', 'Two please'));
     });
     fireEvent.click(await screen.findByRole('tab', { name: 'Requests (3)' }, { timeout: 10_000 }));
     const cards = await screen.findAllByTestId('request-card');
-    expect(cards.map((card) => card.querySelector('p')?.textContent)).toEqual(['Extra towels', 'Extra pillow', 'Room cleaning', 'Wake-up call'].map((kind) => `Room ${live?.room}${dotSeparator}${kind}`));
+    expect(cards.map((card) => card.querySelector('p')?.textContent)).toEqual(
+      ['Extra towels', 'Extra pillow', 'Room cleaning', 'Wake-up call'].map(
+        (kind) => `Room ${live?.room}${dotSeparator}${kind}`,
+      ),
+    );
     expect(within(cards[0]).getByText('Two please')).not.toBeNull();
-    expect(cards[0].querySelectorAll('p')[1].textContent).toMatch(new RegExp(`^${live?.guest}${dotSeparator}\\d+ d ago$`));
+    expect(cards[0].querySelectorAll('p')[1].textContent).toMatch(
+      new RegExp(`^${live?.guest}${dotSeparator}\\d+ d ago$`),
+    );
     expect(cards.map(buttonsOf)).toEqual([['Start', 'Mark done'], ['Mark done'], [], ['Mark done']]);
     expect(within(cards[2]).getByText('Done')).not.toBeNull();
 
@@ -97,7 +118,10 @@ describe('the requests queue', () => {
     await waitFor(() => expect(buttonsOf(screen.getAllByTestId('request-card')[0])).toEqual(['Mark done']));
     fireEvent.click(within(screen.getAllByTestId('request-card')[1]).getByRole('button', { name: 'Mark done' }));
     await waitFor(() => expect(tabNames()[1]).toBe('Requests (2)'));
-    expect(statusPuts(scope)).toEqual([`/frontdesk/requests/${ids[0]}/status in_progress`, `/frontdesk/requests/${ids[1]}/status done`]);
+    expect(statusPuts(scope)).toEqual([
+      `/frontdesk/requests/${ids[0]}/status in_progress`,
+      `/frontdesk/requests/${ids[1]}/status done`,
+    ]);
   });
 });
 
@@ -115,7 +139,10 @@ describe('both queues', () => {
   });
 
   it('keep the counts of the last lists loaded when a tick’s reload fails, and show the failure in that tab only', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
     const scope = await openPage('frontdesk', paths.ordersRequests, (s) => {
       const live = clearLiveLists(s);
       live.addOrder('new', '2026-05-01T10:00:00');

@@ -23,7 +23,14 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { requestStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { withParenthesis, dotSeparator, orderItemsText, orderStatusLabel, requestKindLabel, requestStatusLabel } from '../../ui/format/labels';
+import {
+  withParenthesis,
+  dotSeparator,
+  orderItemsText,
+  orderStatusLabel,
+  requestKindLabel,
+  requestStatusLabel,
+} from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { ToneColor } from '../../ui/theme/appColors';
 import { updateOrderStatus, updateRequestStatus } from './components/queueActions';
@@ -60,7 +67,15 @@ export function OrdersRequestsScreen() {
             onRefresh={async () => {
               void invalidate(ref, roomServiceOrdersProvider);
             }}
-            empty={(list) => (list.length === 0 ? <EmptyState icon={<RoomServiceOutlinedIcon />} title={tr('no_orders')} message={tr('no_orders_staff_sub')} /> : null)}
+            empty={(list) =>
+              list.length === 0 ? (
+                <EmptyState
+                  icon={<RoomServiceOutlinedIcon />}
+                  title={tr('no_orders')}
+                  message={tr('no_orders_staff_sub')}
+                />
+              ) : null
+            }
             data={(list) => <OrderQueue orders={list} />}
           />
         ) : (
@@ -69,7 +84,15 @@ export function OrdersRequestsScreen() {
             onRefresh={async () => {
               void invalidate(ref, guestRequestsProvider);
             }}
-            empty={(list) => (list.length === 0 ? <EmptyState icon={<NotificationsIcon />} title={tr('no_requests')} message={tr('no_requests_staff_sub')} /> : null)}
+            empty={(list) =>
+              list.length === 0 ? (
+                <EmptyState
+                  icon={<NotificationsIcon />}
+                  title={tr('no_requests')}
+                  message={tr('no_requests_staff_sub')}
+                />
+              ) : null
+            }
             data={(list) => <RequestQueue requests={list} />}
           />
         )}
@@ -116,8 +139,12 @@ function OrderCard({ order, tone }: { order: RoomServiceOrder; tone: ToneColor }
     <Box data-testid="order-card">
       <AppCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }}>{`${tr('room')} ${order.room ?? '-'}`}</Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 'none' }}>{formatter.formatRelativeTime(order.createdAt)}</Typography>
+          <Typography
+            sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }}
+          >{`${tr('room')} ${order.room ?? '-'}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 'none' }}>
+            {formatter.formatRelativeTime(order.createdAt)}
+          </Typography>
         </Box>
         <Typography variant="body2" sx={{ mt: 0.5 }}>
           {orderItemsText(order)}
@@ -128,8 +155,13 @@ function OrderCard({ order, tone }: { order: RoomServiceOrder; tone: ToneColor }
           </Typography>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: tone.text, flex: 1 }}>{formatter.formatMoney(order.total)}</Typography>
-          <StepButtons steps={orderSteps(order.status)} onStep={(status) => void updateOrderStatus(context, ref, order.id, status)} />
+          <Typography sx={{ fontWeight: 700, color: tone.text, flex: 1 }}>
+            {formatter.formatMoney(order.total)}
+          </Typography>
+          <StepButtons
+            steps={orderSteps(order.status)}
+            onStep={(status) => void updateOrderStatus(context, ref, order.id, status)}
+          />
         </Box>
       </AppCard>
     </Box>
@@ -160,15 +192,22 @@ function RequestCard({ request }: { request: GuestRequest }) {
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1.5, rowGap: 1 }}>
           <IconTile icon={<NotificationsActiveIcon />} color={requestStatusColor(request.status)} size={42} />
           <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }}>{`${tr('room')} ${request.room ?? '-'}${dotSeparator}${requestKindLabel(tr, request.kind)}`}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{`${request.guest}${dotSeparator}${formatter.formatRelativeTime(request.createdAt)}`}</Typography>
+            <Typography
+              sx={{ fontWeight: 600 }}
+            >{`${tr('room')} ${request.room ?? '-'}${dotSeparator}${requestKindLabel(tr, request.kind)}`}</Typography>
+            <Typography
+              sx={{ fontSize: 12, color: 'text.secondary' }}
+            >{`${request.guest}${dotSeparator}${formatter.formatRelativeTime(request.createdAt)}`}</Typography>
             {request.note !== '' && <Typography sx={{ fontSize: 12.5 }}>{request.note}</Typography>}
           </Box>
           <Box sx={{ marginInlineStart: 'auto' }}>
             {steps.length === 0 ? (
               <StatusPill label={requestStatusLabel(tr, 'done')} color={tones.green.main} small />
             ) : (
-              <StepButtons steps={steps} onStep={(status) => void updateRequestStatus(context, ref, request.id, status)} />
+              <StepButtons
+                steps={steps}
+                onStep={(status) => void updateRequestStatus(context, ref, request.id, status)}
+              />
             )}
           </Box>
         </Box>
@@ -189,7 +228,12 @@ function StepButtons({ steps, onStep }: { steps: readonly QueueStep[]; onStep: (
             {tr(step.labelKey)}
           </TonalButton>
         ) : (
-          <Button key={step.status} variant={step.look === 'filled' ? 'contained' : 'text'} disableElevation onClick={() => onStep(step.status)}>
+          <Button
+            key={step.status}
+            variant={step.look === 'filled' ? 'contained' : 'text'}
+            disableElevation
+            onClick={() => onStep(step.status)}
+          >
             {tr(step.labelKey)}
           </Button>
         ),

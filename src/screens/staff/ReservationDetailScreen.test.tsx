@@ -31,19 +31,48 @@ async function openStay(role: string, pick: (store: Store) => StayRow, prepare?:
 
 const buttonNames = () => screen.queryAllByRole('button').map((b) => b.textContent ?? '');
 const voidButtons = () => screen.queryAllByRole('button', { name: /^Void line: / });
-const infoValue = (label: string) => screen.queryByText(label, { selector: 'p' })?.nextElementSibling?.textContent ?? null;
+const infoValue = (label: string) =>
+  screen.queryByText(label, { selector: 'p' })?.nextElementSibling?.textContent ?? null;
 
 describe('the reservation detail by role and status', () => {
   it.each<[string, string, string, string[], boolean]>([
-    ['front desk, in house', 'frontdesk', 'checked_in', ['Check-out', 'Post charge', 'Take payment', 'Extend / shorten', 'Move room'], false],
-    ['manager, in house', 'manager', 'checked_in', ['Check-out', 'Post charge', 'Take payment', 'Extend / shorten', 'Move room', 'Refund'], true],
-    ['front desk, confirmed', 'frontdesk', 'confirmed', ['Check-in', 'Change dates', 'Take payment', 'Cancel booking'], false],
+    [
+      'front desk, in house',
+      'frontdesk',
+      'checked_in',
+      ['Check-out', 'Post charge', 'Take payment', 'Extend / shorten', 'Move room'],
+      false,
+    ],
+    [
+      'manager, in house',
+      'manager',
+      'checked_in',
+      ['Check-out', 'Post charge', 'Take payment', 'Extend / shorten', 'Move room', 'Refund'],
+      true,
+    ],
+    [
+      'front desk, confirmed',
+      'frontdesk',
+      'confirmed',
+      ['Check-in', 'Change dates', 'Take payment', 'Cancel booking'],
+      false,
+    ],
     ['admin, confirmed', 'admin', 'confirmed', ['Check-in', 'Change dates', 'Take payment', 'Cancel booking'], true],
     ['manager, checked out', 'manager', 'checked_out', [], false],
   ])('%s', async (_case, role, status, actions, voids) => {
     await openStay(role, (store) => stayOf(store, status));
     await screen.findAllByTestId('folio-line', {}, slow);
-    const all = ['Check-in', 'Check-out', 'Change dates', 'Take payment', 'Cancel booking', 'Post charge', 'Extend / shorten', 'Move room', 'Refund'];
+    const all = [
+      'Check-in',
+      'Check-out',
+      'Change dates',
+      'Take payment',
+      'Cancel booking',
+      'Post charge',
+      'Extend / shorten',
+      'Move room',
+      'Refund',
+    ];
     expect(buttonNames().filter((name) => all.includes(name))).toEqual(actions);
     expect(voidButtons().length > 0).toBe(voids);
   });
@@ -66,7 +95,11 @@ describe('the stay card and the folio', () => {
   });
 
   it('shows the folio’s failure inside its card and keeps the stay, the totals and the actions', async () => {
-    await openStay('frontdesk', (store) => stayOf(store, 'checked_in'), (scope) => scope.refuse('/folio', 500, 'Folio store down'));
+    await openStay(
+      'frontdesk',
+      (store) => stayOf(store, 'checked_in'),
+      (scope) => scope.refuse('/folio', 500, 'Folio store down'),
+    );
     expect(await screen.findByText('Folio store down', {}, slow)).not.toBeNull();
     expect(screen.queryAllByTestId('folio-line')).toEqual([]);
     expect(infoValue('Balance due')).not.toBeNull();

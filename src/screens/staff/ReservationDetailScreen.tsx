@@ -93,13 +93,21 @@ export function ReservationDetailScreen({ reservationId }: { reservationId: numb
       title={reservation.status === 'success' ? reservation.data.code : tr('reservation')}
       actions={
         <Tooltip title={tr('folio')}>
-          <IconButton edge="end" aria-label={tr('folio')} onClick={() => navigation.push(paths.staffReceipt(reservationId))}>
+          <IconButton
+            edge="end"
+            aria-label={tr('folio')}
+            onClick={() => navigation.push(paths.staffReceipt(reservationId))}
+          >
             <ReceiptLongIcon />
           </IconButton>
         </Tooltip>
       }
     >
-      <AsyncValueView value={reservation} onRefresh={refresh} data={(data) => <ReservationView reservation={data} context={context} />} />
+      <AsyncValueView
+        value={reservation}
+        onRefresh={refresh}
+        data={(data) => <ReservationView reservation={data} context={context} />}
+      />
     </PageScaffold>
   );
 }
@@ -114,11 +122,20 @@ function ReservationView({ reservation, context }: { reservation: Reservation; c
       <StayCard reservation={reservation} />
       <SectionHeader title={tr('folio')} padding="18px 0 8px" />
       <AppCard padding={14}>
-        <FolioLines reservation={reservation} voidable={canVoidLines(reservation.status, managerOrAdmin)} context={context} />
+        <FolioLines
+          reservation={reservation}
+          voidable={canVoidLines(reservation.status, managerOrAdmin)}
+          context={context}
+        />
         <Divider sx={{ my: 1 }} />
         <InfoRow label={tr('total')} value={formatter.formatMoney(reservation.total)} emphasis />
         <InfoRow label={tr('paid')} value={formatter.formatMoney(reservation.paid)} valueColor="status.green.text" />
-        <InfoRow label={tr('balance_due')} value={formatter.formatMoney(reservation.balance)} emphasis valueColor={balanceDue ? 'status.red.text' : undefined} />
+        <InfoRow
+          label={tr('balance_due')}
+          value={formatter.formatMoney(reservation.balance)}
+          emphasis
+          valueColor={balanceDue ? 'status.red.text' : undefined}
+        />
       </AppCard>
       <Box sx={{ height: 16 }} />
       <ActionButtons reservation={reservation} managerOrAdmin={managerOrAdmin} context={context} />
@@ -139,7 +156,17 @@ function StayCard({ reservation: r }: { reservation: Reservation }) {
   return (
     <AppCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ButtonBase onClick={() => navigation.push(paths.staffGuest(r.guestId))} sx={{ flex: 1, minWidth: 0, minHeight: 48, justifyContent: 'flex-start', textAlign: 'start', borderRadius: 1 }}>
+        <ButtonBase
+          onClick={() => navigation.push(paths.staffGuest(r.guestId))}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 48,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            borderRadius: 1,
+          }}
+        >
           <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
             {r.guestName}
           </Typography>
@@ -163,7 +190,15 @@ function StayCard({ reservation: r }: { reservation: Reservation }) {
 }
 
 /** Loads and fails on its own: the stay card, the totals and the actions stay usable meanwhile. */
-function FolioLines({ reservation, voidable, context }: { reservation: Reservation; voidable: boolean; context: ScreenContext }) {
+function FolioLines({
+  reservation,
+  voidable,
+  context,
+}: {
+  reservation: Reservation;
+  voidable: boolean;
+  context: ScreenContext;
+}) {
   const tr = useTr();
   const folio = useDataProvider(folioProvider(reservation.id));
   if (folio.status === 'pending') return <SkeletonBox height={60} radius={8} />;
@@ -185,7 +220,12 @@ function FolioLines({ reservation, voidable, context }: { reservation: Reservati
   );
 }
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 interface FolioLineRowProps {
   readonly reservation: Reservation;
@@ -209,12 +249,18 @@ function FolioLineRow({ reservation, line, voidable, context }: FolioLineRowProp
           {`${date ? formatter.formatDate(date) : line.date}${dotSeparator}${chargeCategoryLabel(tr, line.category)}`}
         </Typography>
       </Box>
-      <Typography variant="body2" sx={{ whiteSpace: 'nowrap', color: line.amount < 0 ? 'status.green.text' : undefined }}>
+      <Typography
+        variant="body2"
+        sx={{ whiteSpace: 'nowrap', color: line.amount < 0 ? 'status.green.text' : undefined }}
+      >
         {formatter.formatMoney(line.amount)}
       </Typography>
       {voidable && (
         <Tooltip title={tr('void_line')}>
-          <IconButton aria-label={`${tr('void_line')}: ${line.description}`} onClick={() => void showVoidLineDialog(context, ref, reservation, line.id)}>
+          <IconButton
+            aria-label={`${tr('void_line')}: ${line.description}`}
+            onClick={() => void showVoidLineDialog(context, ref, reservation, line.id)}
+          >
             <BlockIcon fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -223,7 +269,15 @@ function FolioLineRow({ reservation, line, voidable, context }: FolioLineRowProp
   );
 }
 
-function ActionButtons({ reservation, managerOrAdmin, context }: { reservation: Reservation; managerOrAdmin: boolean; context: ScreenContext }) {
+function ActionButtons({
+  reservation,
+  managerOrAdmin,
+  context,
+}: {
+  reservation: Reservation;
+  managerOrAdmin: boolean;
+  context: ScreenContext;
+}) {
   const rows = actionRowsFor(reservation.status, managerOrAdmin);
   if (rows.length === 0) return null;
   return (
@@ -240,7 +294,15 @@ function ActionButtons({ reservation, managerOrAdmin, context }: { reservation: 
 }
 
 /** Filled for the stay's next step, outlined otherwise; the cancel button in red. */
-function ReservationActionButton({ action, reservation, context }: { action: ReservationAction; reservation: Reservation; context: ScreenContext }) {
+function ReservationActionButton({
+  action,
+  reservation,
+  context,
+}: {
+  action: ReservationAction;
+  reservation: Reservation;
+  context: ScreenContext;
+}) {
   const tr = useTr();
   const ref = useProviderRef();
   const look = actionLooks[action];

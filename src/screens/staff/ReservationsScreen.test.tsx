@@ -9,11 +9,19 @@ afterEach(() => {
 });
 
 /** The queries of the list loads since the page opened, in order. */
-const listQueries = (scope: PageScope) => scope.received().filter((r) => r.method === 'GET' && r.path === '/frontdesk/reservations').map((r) => r.query);
+const listQueries = (scope: PageScope) =>
+  scope
+    .received()
+    .filter((r) => r.method === 'GET' && r.path === '/frontdesk/reservations')
+    .map((r) => r.query);
 
 async function openList() {
   // A shorter register draws faster; the list only reads reservations.
-  const scope = await openPage('frontdesk', paths.reservations, (s) => void s.server.currentStore().reservations.splice(30));
+  const scope = await openPage(
+    'frontdesk',
+    paths.reservations,
+    (s) => void s.server.currentStore().reservations.splice(30),
+  );
   await screen.findAllByTestId('reservation-amount', {}, { timeout: 10_000 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const field = screen.getByRole('textbox', { name: 'Search code, guest or phone' });
@@ -56,10 +64,18 @@ describe('the reservations search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     await settle();
     // The full list loads at once; the search still waiting is never sent.
-    expect(listQueries(scope).slice(before).map((q) => q.q)).toEqual(['zzz-no-such-stay', undefined]);
+    expect(
+      listQueries(scope)
+        .slice(before)
+        .map((q) => q.q),
+    ).toEqual(['zzz-no-such-stay', undefined]);
     await wait(400);
     expect((screen.getByRole('textbox', { name: 'Search code, guest or phone' }) as HTMLInputElement).value).toBe('');
-    expect(listQueries(scope).slice(before).map((q) => q.q)).toEqual(['zzz-no-such-stay', undefined]);
+    expect(
+      listQueries(scope)
+        .slice(before)
+        .map((q) => q.q),
+    ).toEqual(['zzz-no-such-stay', undefined]);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(screen.getAllByTestId('reservation-amount').length).toBeGreaterThan(0);
   });

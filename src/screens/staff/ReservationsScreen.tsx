@@ -54,17 +54,34 @@ export function ReservationsScreen() {
             clear={search.query === '' ? undefined : { label: tr('clear_search'), onClear: search.clear }}
           />
         </Box>
-        <Box role="group" aria-label={tr('status')} sx={{ flex: 'none', display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 0.5 }}>
+        <Box
+          role="group"
+          aria-label={tr('status')}
+          sx={{ flex: 'none', display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 0.5 }}
+        >
           <ChoiceChip label={tr('all')} selected={status === undefined} onSelect={() => setStatus(undefined)} />
           {filterStatuses.map((word) => (
-            <ChoiceChip key={word} label={reservationStatusLabel(tr, word)} selected={status === word} onSelect={() => setStatus(word)} />
+            <ChoiceChip
+              key={word}
+              label={reservationStatusLabel(tr, word)}
+              selected={status === word}
+              onSelect={() => setStatus(word)}
+            />
           ))}
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AsyncValueView
             value={reservations}
             onRefresh={refresh}
-            empty={(list) => (list.length === 0 ? <EmptyState icon={<EventBusyIcon />} title={tr('no_reservations')} message={tr('no_reservations_sub')} /> : null)}
+            empty={(list) =>
+              list.length === 0 ? (
+                <EmptyState
+                  icon={<EventBusyIcon />}
+                  title={tr('no_reservations')}
+                  message={tr('no_reservations_sub')}
+                />
+              ) : null
+            }
             data={(list) => <ReservationList reservations={list} />}
           />
         </Box>
@@ -78,7 +95,12 @@ function ReservationList({ reservations }: { reservations: readonly Reservation[
   return (
     <Box sx={{ px: 2, pt: 1, pb: '90px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {reservations.map((reservation) => (
-        <ReservationCard key={reservation.id} staff reservation={reservation} onTap={() => navigation.push(paths.staffReservation(reservation.id))} />
+        <ReservationCard
+          key={reservation.id}
+          staff
+          reservation={reservation}
+          onTap={() => navigation.push(paths.staffReservation(reservation.id))}
+        />
       ))}
     </Box>
   );

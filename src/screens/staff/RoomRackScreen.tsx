@@ -33,7 +33,15 @@ export function RoomRackScreen() {
   const onChanged = useCallback(() => void refresh(), [refresh]);
 
   return (
-    <PageScaffold title={tr('room_rack')} actions={<WeekNavigation onMove={(days) => setWindowStart((start) => addDays(start, days))} onToday={resetStartToToday} />}>
+    <PageScaffold
+      title={tr('room_rack')}
+      actions={
+        <WeekNavigation
+          onMove={(days) => setWindowStart((start) => addDays(start, days))}
+          onToday={resetStartToToday}
+        />
+      }
+    >
       <AsyncValueView
         value={rack}
         onRefresh={refresh}
@@ -81,7 +89,14 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
               ))}
             </Box>
             {rack.rooms.map((row) => (
-              <RackLane key={row.number} row={row} windowStart={windowStart} days={rack.days} today={today} onChanged={onChanged} />
+              <RackLane
+                key={row.number}
+                row={row}
+                windowStart={windowStart}
+                days={rack.days}
+                today={today}
+                onChanged={onChanged}
+              />
             ))}
           </Box>
         </Box>
@@ -105,9 +120,22 @@ function RoomCell({ row, line }: { row: RackRow; line: string }) {
   );
 }
 
-const roomCellStyle = { height: rackLaneHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' } as const;
+const roomCellStyle = {
+  height: rackLaneHeight,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  padding: '0 8px',
+} as const;
 const dotStyle = { width: 8, height: 8, borderRadius: '50%', flex: 'none' } as const;
-const oneLine = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.2 } as const;
+const oneLine = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  lineHeight: 1.2,
+} as const;
 const roomNumberStyle = { ...oneLine, fontWeight: 700, fontSize: 14 } as const;
 const typeCodeStyle = { ...oneLine, fontSize: 12 } as const;
 
@@ -127,8 +155,14 @@ function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
         bgcolor: isToday ? alpha(palette.primary.main, 0.14) : undefined,
       }}
     >
-      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: weekend ? palette.status.red.text : 'text.secondary' }}>{fmt.formatWeekday(day)}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: isToday ? 'primary.main' : 'text.primary' }}>{day.getDate()}</Typography>
+      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: weekend ? palette.status.red.text : 'text.secondary' }}>
+        {fmt.formatWeekday(day)}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: isToday ? 'primary.main' : 'text.primary' }}
+      >
+        {day.getDate()}
+      </Typography>
     </Box>
   );
 }
@@ -138,7 +172,11 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
   const fmt = useFormatter();
   const navigation = useNavigation();
   return (
-    <Box component="section" aria-label={tr('unassigned')} sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}>
+    <Box
+      component="section"
+      aria-label={tr('unassigned')}
+      sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
         {stays.map((stay) => (

@@ -5,7 +5,8 @@ import { openPage } from '../../testing/openPage';
 import { sendAs } from '../../testing/guestStayTestSupport';
 import { paths } from '../../ui/navigation/paths';
 
-const tileValues = () => screen.getAllByTestId('kpi-tile').map((tile) => [...tile.querySelectorAll('p')].map((p) => p.textContent));
+const tileValues = () =>
+  screen.getAllByTestId('kpi-tile').map((tile) => [...tile.querySelectorAll('p')].map((p) => p.textContent));
 const rows = () => screen.queryAllByTestId('live-row').map((row) => row.querySelector('p')?.textContent);
 
 describe('the staff dashboard', () => {
@@ -13,29 +14,43 @@ describe('the staff dashboard', () => {
     ['frontdesk', 'Front desk', false],
     ['manager', 'Manager', true],
     ['admin', 'Admin', true],
-  ])('for %s: the greeting and role, the figures, and the forecast and night audit only for managers and administrators', async (role, roleText, managerOrAdmin) => {
-    const scope = await openPage(role, paths.staffDashboard, quietLiveActivity);
-    await screen.findAllByTestId('kpi-tile', {}, { timeout: 10_000 });
-    const account = scope.server.currentStore().users.find((u) => u.role === role);
-    const band = within(screen.getByTestId('greeting-band'));
-    expect(band.getByRole('heading').textContent).toBe(`Hello, ${account?.name.split(' ')[0]}`);
-    expect(band.getByText(roleText)).not.toBeNull();
+  ])(
+    'for %s: the greeting and role, the figures, and the forecast and night audit only for managers and administrators',
+    async (role, roleText, managerOrAdmin) => {
+      const scope = await openPage(role, paths.staffDashboard, quietLiveActivity);
+      await screen.findAllByTestId('kpi-tile', {}, { timeout: 10_000 });
+      const account = scope.server.currentStore().users.find((u) => u.role === role);
+      const band = within(screen.getByTestId('greeting-band'));
+      expect(band.getByRole('heading').textContent).toBe(`Hello, ${account?.name.split(' ')[0]}`);
+      expect(band.getByText(roleText)).not.toBeNull();
 
-    const stats = sendAs(scope, 'frontdesk', 'GET', '/frontdesk/dashboard') as Record<string, number>;
-    expect(screen.getByTestId('in-house').textContent).toBe(`${stats.in_house} / ${stats.rooms_total}`);
-    expect(tileValues()).toEqual([
-      [String(stats.arrivals_today), 'Arrivals'],
-      [String(stats.departures_today), 'Departures'],
-      [String(stats.dirty_rooms), 'Dirty rooms'],
-    ]);
-    expect([...screen.getByTestId('last-30-days').querySelectorAll('p')].filter((_, i) => i % 2 === 1).map((p) => p.textContent)).toEqual(['Occupancy', 'ADR', 'RevPAR', 'Revenue']);
+      const stats = sendAs(scope, 'frontdesk', 'GET', '/frontdesk/dashboard') as Record<string, number>;
+      expect(screen.getByTestId('in-house').textContent).toBe(`${stats.in_house} / ${stats.rooms_total}`);
+      expect(tileValues()).toEqual([
+        [String(stats.arrivals_today), 'Arrivals'],
+        [String(stats.departures_today), 'Departures'],
+        [String(stats.dirty_rooms), 'Dirty rooms'],
+      ]);
+      expect(
+        [...screen.getByTestId('last-30-days').querySelectorAll('p')]
+          .filter((_, i) => i % 2 === 1)
+          .map((p) => p.textContent),
+      ).toEqual(['Occupancy', 'ADR', 'RevPAR', 'Revenue']);
 
-    if (managerOrAdmin) expect(await within(screen.getByTestId('forecast-card')).findAllByTestId('bar')).toHaveLength(14);
-    else expect(screen.queryByTestId('forecast-card')).toBeNull();
-    const chips = [...document.querySelectorAll('.MuiChip-label')].map((chip) => chip.textContent);
-    expect(chips).toEqual(['Walk-in', 'New reservation', 'Reservations', ...(managerOrAdmin ? ['Night audit'] : []), 'Guests']);
-    expect(scope.paths().includes('GET /admin/reports/forecast')).toBe(managerOrAdmin);
-  });
+      if (managerOrAdmin)
+        expect(await within(screen.getByTestId('forecast-card')).findAllByTestId('bar')).toHaveLength(14);
+      else expect(screen.queryByTestId('forecast-card')).toBeNull();
+      const chips = [...document.querySelectorAll('.MuiChip-label')].map((chip) => chip.textContent);
+      expect(chips).toEqual([
+        'Walk-in',
+        'New reservation',
+        'Reservations',
+        ...(managerOrAdmin ? ['Night audit'] : []),
+        'Guests',
+      ]);
+      expect(scope.paths().includes('GET /admin/reports/forecast')).toBe(managerOrAdmin);
+    },
+  );
 
   it.each([
     ['the arrivals tile', 'Arrivals', paths.frontDesk],
@@ -71,7 +86,9 @@ describe('the live activity feed', () => {
       live.addRequest('towels', 'open', '2026-05-01T10:00:00');
     });
     const room = live?.room;
-    await waitFor(() => expect(rows()).toEqual([`Room ${room}: 2x Club Sandwich`, `Room ${room}: Extra towels`]), { timeout: 10_000 });
+    await waitFor(() => expect(rows()).toEqual([`Room ${room}: 2x Club Sandwich`, `Room ${room}: Extra towels`]), {
+      timeout: 10_000,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Start preparing' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delivered' }));
     await waitFor(() => expect(rows()).toEqual([`Room ${room}: Extra towels`]));
@@ -91,7 +108,9 @@ describe('the live activity feed', () => {
     // A second tap while the first runs sends nothing more.
     fireEvent.click(button);
     expect((await screen.findByRole('alert')).textContent).toBe('Request not found');
-    await waitFor(() => expect((screen.getByRole('button', { name: 'Mark done' }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'Mark done' }) as HTMLButtonElement).disabled).toBe(false),
+    );
     expect(scope.paths().slice(loads)).toEqual([expect.stringMatching(/^PUT \/frontdesk\/requests\/\d+\/status$/)]);
   });
 });

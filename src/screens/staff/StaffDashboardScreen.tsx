@@ -15,7 +15,12 @@ import { useAtomValue } from 'jotai';
 import { invalidate, useDataProvider, useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
-import { dashboardProvider, forecastProvider, guestRequestsProvider, roomServiceOrdersProvider } from '../../data/providers/staffProviders';
+import {
+  dashboardProvider,
+  forecastProvider,
+  guestRequestsProvider,
+  roomServiceOrdersProvider,
+} from '../../data/providers/staffProviders';
 import type { User } from '../../data/records/accountRecords';
 import type { DashboardStats } from '../../data/records/reportRecords';
 import { AppCard } from '../../ui/components/AppCard';
@@ -66,7 +71,8 @@ export function StaffDashboardScreen() {
 
   // Starts the reloads and ends at once; the figures and lists follow as they arrive.
   const refresh = async () => {
-    for (const target of [dashboardProvider, roomServiceOrdersProvider, guestRequestsProvider, forecastProvider]) void invalidate(ref, target);
+    for (const target of [dashboardProvider, roomServiceOrdersProvider, guestRequestsProvider, forecastProvider])
+      void invalidate(ref, target);
   };
 
   return (
@@ -93,7 +99,12 @@ export function StaffDashboardScreen() {
           {quickActions
             .filter((action) => managerOrAdmin || !action.managersOnly)
             .map((action) => (
-              <DashboardActionChip key={action.labelKey} icon={action.icon} label={tr(action.labelKey)} onTap={() => action.open(navigation)} />
+              <DashboardActionChip
+                key={action.labelKey}
+                icon={action.icon}
+                label={tr(action.labelKey)}
+                onTap={() => action.open(navigation)}
+              />
             ))}
         </Box>
         <Box sx={{ height: 28 }} />
@@ -110,7 +121,16 @@ function GreetingBand({ user }: { user: User | null }) {
   const date = useLatestData(dashboardProvider)?.date;
   const businessDate = date === undefined ? undefined : formatter.parseDate(date);
   return (
-    <Box data-testid="greeting-band" sx={{ background, borderRadius: '0 0 28px 28px', px: 2, pb: 2.5, pt: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
+    <Box
+      data-testid="greeting-band"
+      sx={{
+        background,
+        borderRadius: '0 0 28px 28px',
+        px: 2,
+        pb: 2.5,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: `${ribbonClearanceAt(12)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <BrandHeader onDark size={40} />
@@ -122,7 +142,18 @@ function GreetingBand({ user }: { user: User | null }) {
           {greetingText(tr, user?.name ?? '')}
         </Typography>
         {user !== null && (
-          <Box component="span" sx={{ color: 'common.white', bgcolor: 'rgba(255,255,255,0.24)', borderRadius: 999, px: 1.25, py: '3px', fontSize: 12, fontWeight: 600 }}>
+          <Box
+            component="span"
+            sx={{
+              color: 'common.white',
+              bgcolor: 'rgba(255,255,255,0.24)',
+              borderRadius: 999,
+              px: 1.25,
+              py: '3px',
+              fontSize: 12,
+              fontWeight: 600,
+            }}
+          >
             {roleLabel(tr, user.role)}
           </Box>
         )}
@@ -147,26 +178,55 @@ function Figures({ stats }: { stats: DashboardStats }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <RingGauge percent={stats.occupancyToday} centerText={formatter.formatPercent(stats.occupancyToday)} size={104} />
+          <RingGauge
+            percent={stats.occupancyToday}
+            centerText={formatter.formatPercent(stats.occupancyToday)}
+            size={104}
+          />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="body2" sx={{ color: 'text.secondary' }}>
               {tr('occupancy_today')}
             </Typography>
-            <Typography data-testid="in-house" sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.2 }}>{`${stats.inHouse} / ${stats.roomsTotal}`}</Typography>
+            <Typography
+              data-testid="in-house"
+              sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.2 }}
+            >{`${stats.inHouse} / ${stats.roomsTotal}`}</Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.75 }}>
               {tr('rooms_in_house')}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-              <StatusPill label={`${formatter.formatWholeNumber(stats.openHousekeepingTasks)} ${tr('open_tasks_short')}`} color={status.amber.main} small />
+              <StatusPill
+                label={`${formatter.formatWholeNumber(stats.openHousekeepingTasks)} ${tr('open_tasks_short')}`}
+                color={status.amber.main}
+                small
+              />
               <StatusPill label={`${stats.dirtyRooms} ${tr('dirty_short')}`} color={status.orange.main} small />
             </Box>
           </Box>
         </Box>
       </AppCard>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <KpiTile icon={<LoginIcon />} label={tr('arrivals')} value={String(stats.arrivalsToday)} color={status.blue.main} onTap={() => navigation.go(paths.frontDesk)} />
-        <KpiTile icon={<LogoutIcon />} label={tr('departures')} value={String(stats.departuresToday)} color={status.purple.main} onTap={() => navigation.go(paths.frontDesk)} />
-        <KpiTile icon={<CleaningServicesIcon />} label={tr('dirty_rooms')} value={String(stats.dirtyRooms)} color={status.orange.main} onTap={() => navigation.go(paths.staffRooms)} />
+        <KpiTile
+          icon={<LoginIcon />}
+          label={tr('arrivals')}
+          value={String(stats.arrivalsToday)}
+          color={status.blue.main}
+          onTap={() => navigation.go(paths.frontDesk)}
+        />
+        <KpiTile
+          icon={<LogoutIcon />}
+          label={tr('departures')}
+          value={String(stats.departuresToday)}
+          color={status.purple.main}
+          onTap={() => navigation.go(paths.frontDesk)}
+        />
+        <KpiTile
+          icon={<CleaningServicesIcon />}
+          label={tr('dirty_rooms')}
+          value={String(stats.dirtyRooms)}
+          color={status.orange.main}
+          onTap={() => navigation.go(paths.staffRooms)}
+        />
       </Box>
       <AppCard>
         <Typography sx={{ fontWeight: 700, mb: 1.25 }}>{tr('last_30_days')}</Typography>

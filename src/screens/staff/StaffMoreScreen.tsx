@@ -43,7 +43,12 @@ export function StaffMoreScreen() {
             </Box>
           </Box>
         ))}
-        <Button color="error" startIcon={<LogoutIcon />} onClick={() => void confirmLogout(context, ref, tr)} sx={{ mt: 3, width: '100%', fontWeight: 700 }}>
+        <Button
+          color="error"
+          startIcon={<LogoutIcon />}
+          onClick={() => void confirmLogout(context, ref, tr)}
+          sx={{ mt: 3, width: '100%', fontWeight: 700 }}
+        >
           {tr('log_out')}
         </Button>
       </Box>
@@ -61,16 +66,43 @@ function ProfileCard({ user }: { user: User }) {
 }
 
 /** One entry of the menu grid: its icon above its label; a tap opens its page above the menu. */
-export function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: AppPath }) {
+export function MoreMenuTile({
+  icon,
+  label,
+  path,
+}: {
+  icon: ReactElement<{ sx?: object }>;
+  label: string;
+  path: AppPath;
+}) {
   const navigation = useNavigation();
   return (
-    <Box data-testid="more-menu-tile" sx={{ aspectRatio: '1.05', '& .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > div': { height: '100%', boxSizing: 'border-box' } }}>
+    <Box
+      data-testid="more-menu-tile"
+      sx={{
+        aspectRatio: '1.05',
+        '& .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > div': {
+          height: '100%',
+          boxSizing: 'border-box',
+        },
+      }}
+    >
       <AppCard padding={8} onTap={() => openMenuEntry(navigation, path)}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <IconTile icon={icon} size={40} />
           <Box sx={{ flex: 1 }} />
           <Typography
-            sx={{ fontWeight: 700, fontSize: 12, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'break-word', hyphens: 'auto' }}
+            sx={{
+              fontWeight: 700,
+              fontSize: 12,
+              lineHeight: 1.25,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'break-word',
+              hyphens: 'auto',
+            }}
           >
             {label}
           </Typography>

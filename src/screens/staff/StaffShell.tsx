@@ -16,9 +16,19 @@ import { staffTourSteps } from '../../ui/tours/tourSteps';
 import { paths } from '../../ui/navigation/paths';
 
 const staffTabs: readonly ShellTab[] = [
-  { path: paths.staffDashboard, labelKey: 'tab_dashboard', icon: <DashboardOutlinedIcon />, selectedIcon: <DashboardIcon /> },
+  {
+    path: paths.staffDashboard,
+    labelKey: 'tab_dashboard',
+    icon: <DashboardOutlinedIcon />,
+    selectedIcon: <DashboardIcon />,
+  },
   { path: paths.frontDesk, labelKey: 'tab_desk', icon: <HowToRegOutlinedIcon />, selectedIcon: <HowToRegIcon /> },
-  { path: paths.roomRack, labelKey: 'tab_rack', icon: <ViewTimelineOutlinedIcon />, selectedIcon: <ViewTimelineIcon /> },
+  {
+    path: paths.roomRack,
+    labelKey: 'tab_rack',
+    icon: <ViewTimelineOutlinedIcon />,
+    selectedIcon: <ViewTimelineIcon />,
+  },
   { path: paths.staffRooms, labelKey: 'tab_rooms', icon: <GridViewOutlinedIcon />, selectedIcon: <GridViewIcon /> },
   { path: paths.staffMore, labelKey: 'tab_more', icon: <AppsOutlinedIcon />, selectedIcon: <AppsIcon /> },
 ];

@@ -33,7 +33,9 @@ describe('visibleMenuGroups', () => {
     ],
   ])('gives %s %d entries in their groups and order', (role, count, groups) => {
     const visible = visibleMenuGroups(new User({ id: 1, role }));
-    expect(Object.fromEntries(visible.map((group) => [group.titleKey, group.entries.map((entry) => entry.labelKey)]))).toEqual(groups);
+    expect(
+      Object.fromEntries(visible.map((group) => [group.titleKey, group.entries.map((entry) => entry.labelKey)])),
+    ).toEqual(groups);
     expect(Object.keys(groups)).toEqual(visible.map((group) => group.titleKey));
     expect(visible.flatMap((group) => group.entries)).toHaveLength(count);
   });

@@ -107,5 +107,8 @@ function reaches(user: User, audience: MenuAudience): boolean {
 export function visibleMenuGroups(user: User): StaffMenuGroup[] {
   return staffMenuGroups
     .filter((group) => reaches(user, group.audience))
-    .map((group) => ({ ...group, entries: group.entries.filter((entry) => reaches(user, entry.audience ?? group.audience)) }));
+    .map((group) => ({
+      ...group,
+      entries: group.entries.filter((entry) => reaches(user, entry.audience ?? group.audience)),
+    }));
 }

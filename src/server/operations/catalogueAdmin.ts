@@ -69,7 +69,8 @@ export const handleCreateRoom: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const body = req.jsonBody();
   const number = requiredText(body, 'number');
-  if (store.rooms.some((room) => String(room.number) === number)) throw new DemoError(409, 'Room number already exists');
+  if (store.rooms.some((room) => String(room.number) === number))
+    throw new DemoError(409, 'Room number already exists');
   const type = store.requireRoomType(body.room_type_id);
   const floor = optionalInt(body, 'floor') ?? 1;
   const note = optionalText(body, 'note') ?? '';

@@ -21,7 +21,8 @@ function requireBool(body: JsonMap, key: string): boolean {
 export function oneOf<W extends string>(words: readonly W[]): (body: JsonMap, key: string) => W {
   return (body, key) => {
     const value = optionalText(body, key);
-    if (value === undefined || !(words as readonly string[]).includes(value)) throw invalidInput(key, `must be one of ${words.join(', ')}`);
+    if (value === undefined || !(words as readonly string[]).includes(value))
+      throw invalidInput(key, `must be one of ${words.join(', ')}`);
     return value as W;
   };
 }

@@ -13,8 +13,15 @@ const ahead = 100;
 
 /** A new room type with its own rooms, so its availability is known. */
 function addTypeWithRooms(server: DemoServer, code: string, rooms: number): RoomTypeRow {
-  const type = call<RoomTypeRow>(server, 'POST', '/admin/room-types', { ...asManager, body: { code, name: `Type ${code}`, base_rate: 500000 } });
-  for (let i = 1; i <= rooms; i++) call(server, 'POST', '/admin/rooms', { ...asManager, body: { number: `${code}${i}`, floor: 5, room_type_id: type.id } });
+  const type = call<RoomTypeRow>(server, 'POST', '/admin/room-types', {
+    ...asManager,
+    body: { code, name: `Type ${code}`, base_rate: 500000 },
+  });
+  for (let i = 1; i <= rooms; i++)
+    call(server, 'POST', '/admin/rooms', {
+      ...asManager,
+      body: { number: `${code}${i}`, floor: 5, room_type_id: type.id },
+    });
   return type;
 }
 
@@ -23,7 +30,10 @@ function createChannel(server: DemoServer, body: Record<string, unknown>): Chann
 }
 
 function setAllotment(server: DemoServer, channel: { id: number }, roomTypeId: unknown, allotment: unknown) {
-  return call(server, 'PUT', `/admin/channels/${channel.id}/allotment`, { ...asManager, body: { room_type_id: roomTypeId, allotment } });
+  return call(server, 'PUT', `/admin/channels/${channel.id}/allotment`, {
+    ...asManager,
+    body: { room_type_id: roomTypeId, allotment },
+  });
 }
 
 function inventory(server: DemoServer, query: Record<string, string> = {}): InventoryEntry[] {
@@ -37,7 +47,15 @@ describe('channels', () => {
     const server = testServer();
     const created = createChannel(server, { code: 'NewOTA', name: 'New OTA' });
     expect(created).toEqual({
-      id: created.id, code: 'newota', name: 'New OTA', commission_pct: 15, markup_pct: 0, active: true, last_sync: null, allotments: [], bookings: 0,
+      id: created.id,
+      code: 'newota',
+      name: 'New OTA',
+      commission_pct: 15,
+      markup_pct: 0,
+      active: true,
+      last_sync: null,
+      allotments: [],
+      bookings: 0,
     });
     expect(call<ChannelView[]>(server, 'GET', '/admin/channels', { as: 'frontdesk' }).at(-1)).toEqual(created);
   });
@@ -47,15 +65,21 @@ describe('channels', () => {
     const channel = createChannel(server, { code: 'x', name: 'X' });
     const type = addTypeWithRooms(server, 'TST', 1);
     setAllotment(server, channel, type.id, 2);
-    for (const status of ['confirmed', 'cancelled'] as const) addStay(server, { from: ahead, status }).channel_id = channel.id;
-    const listed = call<ChannelView[]>(server, 'GET', '/admin/channels', { as: 'frontdesk' }).find((c) => c.id === channel.id);
+    for (const status of ['confirmed', 'cancelled'] as const)
+      addStay(server, { from: ahead, status }).channel_id = channel.id;
+    const listed = call<ChannelView[]>(server, 'GET', '/admin/channels', { as: 'frontdesk' }).find(
+      (c) => c.id === channel.id,
+    );
     expect(listed).toMatchObject({ allotments: [{ room_type_id: type.id, allotment: 2 }], bookings: 2 });
   });
 
   it.each([
     [{ commission_pct: 12 }, { commission_pct: 12 }],
     [{ commission_pct: 12.5 }, { commission_pct: 12.5 }],
-    [{ markup_pct: '7.5', name: 'Renamed' }, { markup_pct: 7.5, name: 'Renamed' }],
+    [
+      { markup_pct: '7.5', name: 'Renamed' },
+      { markup_pct: 7.5, name: 'Renamed' },
+    ],
     [{ active: false, code: 'other' }, { active: false }],
   ])('updates %j', (body, changed) => {
     const server = testServer();
@@ -72,7 +96,11 @@ describe('channels', () => {
   ])('refuses the update %j and changes nothing', (body, message) => {
     const server = testServer();
     const before = storeSnapshot(server);
-    expectRefusal(() => call(server, 'PUT', `/admin/channels/${server.store.channels[0].id}`, { ...asManager, body }), 422, message);
+    expectRefusal(
+      () => call(server, 'PUT', `/admin/channels/${server.store.channels[0].id}`, { ...asManager, body }),
+      422,
+      message,
+    );
     expect(storeSnapshot(server)).toBe(before);
   });
 
@@ -83,7 +111,11 @@ describe('channels', () => {
     ['POST', '/simulate-booking'],
   ])('%s on an unknown channel%s answers 404', (method, suffix) => {
     const server = testServer();
-    expectRefusal(() => call(server, method, `/admin/channels/999999${suffix}`, { ...asManager, body: {} }), 404, 'Channel not found');
+    expectRefusal(
+      () => call(server, method, `/admin/channels/999999${suffix}`, { ...asManager, body: {} }),
+      404,
+      'Channel not found',
+    );
   });
 });
 
@@ -94,9 +126,9 @@ describe('allotments and inventory', () => {
     const type = addTypeWithRooms(server, 'TST', 1);
     expect(setAllotment(server, channel, type.id, 3)).toEqual({ ok: true });
     setAllotment(server, channel, String(type.id), '5');
-    expect(server.store.channelAllotments.filter((a) => a.channel_id === channel.id && a.room_type_id === type.id)).toEqual([
-      { channel_id: channel.id, room_type_id: type.id, allotment: 5 },
-    ]);
+    expect(
+      server.store.channelAllotments.filter((a) => a.channel_id === channel.id && a.room_type_id === type.id),
+    ).toEqual([{ channel_id: channel.id, room_type_id: type.id, allotment: 5 }]);
   });
 
   it.each([
@@ -112,7 +144,12 @@ describe('allotments and inventory', () => {
     const { useType, ...rest } = body;
     const sent = useType ? { ...rest, room_type_id: type.id } : rest;
     const before = storeSnapshot(server);
-    expectRefusal(() => call(server, 'PUT', `/admin/channels/${server.store.channels[0].id}/allotment`, { ...asManager, body: sent }), status, message);
+    expectRefusal(
+      () =>
+        call(server, 'PUT', `/admin/channels/${server.store.channels[0].id}/allotment`, { ...asManager, body: sent }),
+      status,
+      message,
+    );
     expect(storeSnapshot(server)).toBe(before);
   });
 
@@ -124,13 +161,24 @@ describe('allotments and inventory', () => {
     setAllotment(server, second, type.id, 1);
     addStay(server, { type: 'TST', from: ahead + 1, to: ahead + 2 });
     const sellable = (query: Record<string, string>) =>
-      inventory(server, query).filter((e) => e.room_type === 'TST').map((e) => [e.channel, e.allotment, e.sellable]);
+      inventory(server, query)
+        .filter((e) => e.room_type === 'TST')
+        .map((e) => [e.channel, e.allotment, e.sellable]);
     const oneNight = { check_in: dayAt(server, ahead), check_out: dayAt(server, ahead + 1) };
     const twoNights = { check_in: dayAt(server, ahead), check_out: dayAt(server, ahead + 2) };
-    expect(sellable(oneNight)).toEqual([[first.code, 5, 3], [second.code, 1, 1]]);
-    expect(sellable(twoNights)).toEqual([[first.code, 5, 2], [second.code, 1, 1]]);
+    expect(sellable(oneNight)).toEqual([
+      [first.code, 5, 3],
+      [second.code, 1, 1],
+    ]);
+    expect(sellable(twoNights)).toEqual([
+      [first.code, 5, 2],
+      [second.code, 1, 1],
+    ]);
     call(server, 'PUT', `/admin/channels/${first.id}`, { ...asManager, body: { active: false } });
-    expect(sellable(twoNights)).toEqual([[first.code, 5, 0], [second.code, 1, 1]]);
+    expect(sellable(twoNights)).toEqual([
+      [first.code, 5, 0],
+      [second.code, 1, 1],
+    ]);
   });
 
   it('counts the nights of a year and a day at most, however far the check-out lies', () => {
@@ -139,7 +187,9 @@ describe('allotments and inventory', () => {
     const type = addTypeWithRooms(server, 'TST', 1);
     setAllotment(server, channel, type.id, 1);
     const sellable = (checkOut: string) =>
-      inventory(server, { check_in: dayAt(server, 0), check_out: checkOut }).find((e) => e.channel === channel.code && e.room_type === 'TST')?.sellable;
+      inventory(server, { check_in: dayAt(server, 0), check_out: checkOut }).find(
+        (e) => e.channel === channel.code && e.room_type === 'TST',
+      )?.sellable;
     addStay(server, { type: 'TST', from: 366, to: 367 });
     expect(sellable('9999-12-31')).toBe(1);
     addStay(server, { type: 'TST', from: 365, to: 366 });
@@ -161,7 +211,11 @@ describe('allotments and inventory', () => {
 
   it('fails when an allotment names a room type that is gone', () => {
     const server = testServer();
-    server.store.channelAllotments.push({ channel_id: server.store.channels[0].id, room_type_id: 999999, allotment: 1 });
+    server.store.channelAllotments.push({
+      channel_id: server.store.channels[0].id,
+      room_type_id: 999999,
+      allotment: 1,
+    });
     expectRefusal(() => inventory(server), 404, 'Room type not found');
   });
 });
@@ -173,7 +227,12 @@ describe('sync', () => {
     const twin = createChannel(server, { code: first.code.toUpperCase(), name: 'Twin' });
     const type = addTypeWithRooms(server, 'TST', 1);
     setAllotment(server, twin, type.id, 1);
-    const result = call<{ channel: string; pushed: InventoryEntry[]; at: string }>(server, 'POST', `/admin/channels/${first.id}/sync`, asManager);
+    const result = call<{ channel: string; pushed: InventoryEntry[]; at: string }>(
+      server,
+      'POST',
+      `/admin/channels/${first.id}/sync`,
+      asManager,
+    );
     expect(result.channel).toBe(first.code);
     expect(result.pushed.map((e) => e.room_type)).toEqual(['STD', 'SUP', 'DLX', 'FAM', 'TST']);
     expect(result.pushed.every((e) => e.channel === first.code)).toBe(true);
@@ -187,7 +246,11 @@ describe('sync', () => {
     const server = testServer();
     const channel = server.store.channels[0];
     server.store.channelAllotments.push({ channel_id: channel.id, room_type_id: 999999, allotment: 1 });
-    expectRefusal(() => call(server, 'POST', `/admin/channels/${channel.id}/sync`, asManager), 404, 'Room type not found');
+    expectRefusal(
+      () => call(server, 'POST', `/admin/channels/${channel.id}/sync`, asManager),
+      404,
+      'Room type not found',
+    );
     expect(channelRow(server, channel.id).last_sync).toBeNull();
   });
 });
@@ -202,8 +265,13 @@ describe('simulated channel booking', () => {
   }
 
   const booking = (server: DemoServer, extra: Record<string, unknown> = {}) => ({
-    room_type: 'TST', check_in: dayAt(server, ahead), check_out: dayAt(server, ahead + 2),
-    guest_name: 'Ana Channel', guest_email: 'ana.channel@example.test', ota_ref: 'BK-778', ...extra,
+    room_type: 'TST',
+    check_in: dayAt(server, ahead),
+    check_out: dayAt(server, ahead + 2),
+    guest_name: 'Ana Channel',
+    guest_email: 'ana.channel@example.test',
+    ota_ref: 'BK-778',
+    ...extra,
   });
 
   const simulate = (server: DemoServer, channel: { id: number }, body: Record<string, unknown>) =>
@@ -212,12 +280,23 @@ describe('simulated channel booking', () => {
   it('creates a confirmed channel stay for one adult by default and counts it for the channel', () => {
     const { server, channel, type } = otaServer();
     const guestsBefore = server.store.guests.length;
-    const bookingsOf = () => call<ChannelView[]>(server, 'GET', '/admin/channels', { as: 'frontdesk' }).find((c) => c.id === channel.id)?.bookings;
+    const bookingsOf = () =>
+      call<ChannelView[]>(server, 'GET', '/admin/channels', { as: 'frontdesk' }).find((c) => c.id === channel.id)
+        ?.bookings;
     const bookingsBefore = bookingsOf() ?? 0;
     const view = simulate(server, channel, booking(server));
     expect(view).toMatchObject({
-      status: 'confirmed', source: 'ota', channel_id: channel.id, room_type_id: type.id, room_id: null, notes: 'OTA ref BK-778',
-      adults: 1, children: 0, guest_name: 'Ana Channel', check_in: dayAt(server, ahead), check_out: dayAt(server, ahead + 2),
+      status: 'confirmed',
+      source: 'ota',
+      channel_id: channel.id,
+      room_type_id: type.id,
+      room_id: null,
+      notes: 'OTA ref BK-778',
+      adults: 1,
+      children: 0,
+      guest_name: 'Ana Channel',
+      check_in: dayAt(server, ahead),
+      check_out: dayAt(server, ahead + 2),
     });
     expect(server.store.guests).toHaveLength(guestsBefore + 1);
     expect(channelRow(server, channel.id).last_sync).not.toBeNull();
@@ -235,14 +314,21 @@ describe('simulated channel booking', () => {
     const { server, channel } = otaServer();
     const known = server.store.guests[3] as GuestRow;
     const guestsBefore = server.store.guests.length;
-    const view = simulate(server, channel, booking(server, { guest_name: 'Someone Else', guest_email: known.email.toUpperCase(), ota_ref: undefined }));
+    const view = simulate(
+      server,
+      channel,
+      booking(server, { guest_name: 'Someone Else', guest_email: known.email.toUpperCase(), ota_ref: undefined }),
+    );
     expect(view).toMatchObject({ guest_id: known.id, guest_name: known.name, notes: 'OTA ref ' });
     expect(server.store.guests).toHaveLength(guestsBefore);
   });
 
   it('counts only confirmed and in-house channel stays against the allotment', () => {
     const { server, channel } = otaServer(2);
-    const stays = [addStay(server, { type: 'TST', from: ahead + 1, to: ahead + 2 }), addStay(server, { type: 'TST', from: ahead + 1, to: ahead + 2, status: 'cancelled' })];
+    const stays = [
+      addStay(server, { type: 'TST', from: ahead + 1, to: ahead + 2 }),
+      addStay(server, { type: 'TST', from: ahead + 1, to: ahead + 2, status: 'cancelled' }),
+    ];
     for (const stay of stays) stay.channel_id = channel.id;
     expect(simulate(server, channel, booking(server)).status).toBe('confirmed');
     expectRefusal(() => simulate(server, channel, booking(server)), 409, 'Channel allotment exhausted');
@@ -256,17 +342,28 @@ describe('simulated channel booking', () => {
     ['no check-in', {}, { check_in: undefined }, 422, 'check_in: invalid date'],
     ['no guest name', {}, { guest_name: '  ' }, 422, 'guest_name: required'],
     ['adults that are no number', {}, { adults: 'two' }, 422, 'adults: must be a number'],
-  ])('refuses %s and changes nothing', (_what, setup: { off?: boolean; allotment?: number }, extra: Record<string, unknown>, status, message) => {
-    const { server, channel } = otaServer(setup.allotment ?? 2);
-    if (setup.off) channelRow(server, channel.id).active = false;
-    const before = storeSnapshot(server);
-    expectRefusal(() => simulate(server, channel, booking(server, extra)), status, message);
-    expect(storeSnapshot(server)).toBe(before);
-  });
+  ])(
+    'refuses %s and changes nothing',
+    (_what, setup: { off?: boolean; allotment?: number }, extra: Record<string, unknown>, status, message) => {
+      const { server, channel } = otaServer(setup.allotment ?? 2);
+      if (setup.off) channelRow(server, channel.id).active = false;
+      const before = storeSnapshot(server);
+      expectRefusal(() => simulate(server, channel, booking(server, extra)), status, message);
+      expect(storeSnapshot(server)).toBe(before);
+    },
+  );
 
   it.each([
-    ['too many adults', (server: DemoServer) => booking(server, { adults: 3 }), 'Type TST sleeps up to 2 adults and 1 children'],
-    ['a check-in in the past', (server: DemoServer) => booking(server, { check_in: dayAt(server, -1), check_out: dayAt(server, 1) }), 'Check-in date is in the past'],
+    [
+      'too many adults',
+      (server: DemoServer) => booking(server, { adults: 3 }),
+      'Type TST sleeps up to 2 adults and 1 children',
+    ],
+    [
+      'a check-in in the past',
+      (server: DemoServer) => booking(server, { check_in: dayAt(server, -1), check_out: dayAt(server, 1) }),
+      'Check-in date is in the past',
+    ],
   ])('passes on the booking refusal for %s without booking or stamping a sync', (_what, body, message) => {
     const { server, channel } = otaServer();
     const reservationsBefore = server.store.reservations.length;
@@ -279,7 +376,15 @@ describe('simulated channel booking', () => {
     const { server, channel } = otaServer();
     const guest = server.store.guests[2];
     guest.blacklisted = true;
-    expectRefusal(() => simulate(server, channel, booking(server, { guest_email: guest.email })), 403, 'Guest is blacklisted; booking refused');
-    expect(server.store.reservations.some((r) => r.guest_id === guest.id && r.source === 'ota' && r.check_in === dayAt(server, ahead))).toBe(false);
+    expectRefusal(
+      () => simulate(server, channel, booking(server, { guest_email: guest.email })),
+      403,
+      'Guest is blacklisted; booking refused',
+    );
+    expect(
+      server.store.reservations.some(
+        (r) => r.guest_id === guest.id && r.source === 'ota' && r.check_in === dayAt(server, ahead),
+      ),
+    ).toBe(false);
   });
 });

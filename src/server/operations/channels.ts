@@ -46,7 +46,10 @@ export function channelView(store: DemoStore, channel: ChannelRow): ChannelView 
     markup_pct: channel.markup_pct,
     active: channel.active,
     last_sync: channel.last_sync,
-    allotments: allotmentsOf(store, channel).map((row) => ({ room_type_id: row.room_type_id, allotment: row.allotment })),
+    allotments: allotmentsOf(store, channel).map((row) => ({
+      room_type_id: row.room_type_id,
+      allotment: row.allotment,
+    })),
     bookings: store.reservations.filter((r) => r.channel_id === channel.id).length,
   };
 }
@@ -56,13 +59,15 @@ export function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date
   return store.channels.flatMap((channel) =>
     allotmentsOf(store, channel).map((row) => {
       const type = store.requireRoomType(row.room_type_id);
-      const sellable = channel.active === true ? Math.min(row.allotment, countAvailable(store, type.id, checkIn, checkOut)) : 0;
+      const sellable =
+        channel.active === true ? Math.min(row.allotment, countAvailable(store, type.id, checkIn, checkOut)) : 0;
       return { channel: channel.code, room_type: type.code, allotment: row.allotment, sellable };
     }),
   );
 }
 
-const requireChannel = (store: DemoStore, req: DemoRequest): ChannelRow => requireRow(store.channels, req.intPathParam('cid'), 'Channel');
+const requireChannel = (store: DemoStore, req: DemoRequest): ChannelRow =>
+  requireRow(store.channels, req.intPathParam('cid'), 'Channel');
 
 export const handleListChannels: DemoHandler = (_req, ctx) => {
   const store = ctx.currentStore();
@@ -105,7 +110,9 @@ export const handleSetAllotment: DemoHandler = (req, ctx) => {
 export const handleSyncChannel: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const channel = requireChannel(store, req);
-  const pushed = channelInventory(store, store.businessDate, addDays(store.businessDate, 1)).filter((e) => e.channel === channel.code);
+  const pushed = channelInventory(store, store.businessDate, addDays(store.businessDate, 1)).filter(
+    (e) => e.channel === channel.code,
+  );
   channel.last_sync = timestamp();
   return { channel: channel.code, pushed, at: channel.last_sync };
 };
@@ -119,10 +126,19 @@ export const handleChannelInventory: DemoHandler = (req, ctx) => {
 };
 
 /** The most stays this channel already holds of the type on any one night of the stay. */
-function busiestNight(store: DemoStore, channel: ChannelRow, roomTypeId: number, checkIn: Date, checkOut: Date): number {
-  const held = store.reservations.filter((r) => r.channel_id === channel.id && r.room_type_id === roomTypeId && holdsRoom(r));
+function busiestNight(
+  store: DemoStore,
+  channel: ChannelRow,
+  roomTypeId: number,
+  checkIn: Date,
+  checkOut: Date,
+): number {
+  const held = store.reservations.filter(
+    (r) => r.channel_id === channel.id && r.room_type_id === roomTypeId && holdsRoom(r),
+  );
   let busiest = 0;
-  for (const day of stayNights(checkIn, checkOut)) busiest = Math.max(busiest, held.filter((r) => coversNight(r, day)).length);
+  for (const day of stayNights(checkIn, checkOut))
+    busiest = Math.max(busiest, held.filter((r) => coversNight(r, day)).length);
   return busiest;
 }
 
@@ -137,7 +153,8 @@ export function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: 
   const allotment = store.channelAllotments.find((r) => r.channel_id === channel.id && r.room_type_id === type.id);
   const allowed = allotment ? intValueOf(allotment.allotment) : 0;
   if (allowed < 1) throw new DemoError(409, 'No allotment for this channel and room type');
-  if (busiestNight(store, channel, type.id, checkIn, checkOut) >= allowed) throw new DemoError(409, 'Channel allotment exhausted');
+  if (busiestNight(store, channel, type.id, checkIn, checkOut) >= allowed)
+    throw new DemoError(409, 'Channel allotment exhausted');
   const adults = optionalInt(body, 'adults') ?? 1;
   const children = optionalInt(body, 'children') ?? 0;
   const name = requiredText(body, 'guest_name');
@@ -146,7 +163,21 @@ export function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: 
   const notes = `OTA ref ${optionalText(body, 'ota_ref') ?? ''}`;
   // A guest matched or made here stays even when the booking is then refused.
   const guest = findOrCreateGuest(store, name, email, phone);
-  const { reservation } = createReservation(store, adults, children, checkIn, checkOut, guest, notes, type.id, 'ota', null, null, channel, null);
+  const { reservation } = createReservation(
+    store,
+    adults,
+    children,
+    checkIn,
+    checkOut,
+    guest,
+    notes,
+    type.id,
+    'ota',
+    null,
+    null,
+    channel,
+    null,
+  );
   channel.last_sync = timestamp();
   return reservation;
 }

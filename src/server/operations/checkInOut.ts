@@ -20,9 +20,20 @@ import { inSeedLanguage } from './seedLanguage';
 export const isReadyStatus = (room: RoomRow) => room.status === 'clean' || room.status === 'inspected';
 
 /** Another live stay holds the room on a night between the two day keys (check-out day excluded). */
-export function roomHeldByAnother(store: DemoStore, reservation: ReservationRow, roomId: number, from: string, to: string): boolean {
+export function roomHeldByAnother(
+  store: DemoStore,
+  reservation: ReservationRow,
+  roomId: number,
+  from: string,
+  to: string,
+): boolean {
   return store.reservations.some(
-    (other) => other.room_id === roomId && other.id !== reservation.id && holdsRoom(other) && other.check_in < to && other.check_out > from,
+    (other) =>
+      other.room_id === roomId &&
+      other.id !== reservation.id &&
+      holdsRoom(other) &&
+      other.check_in < to &&
+      other.check_out > from,
   );
 }
 
@@ -70,8 +81,14 @@ function postTonightsNight(store: DemoStore, reservation: ReservationRow, room: 
  * Opens the stay. A room given here stays assigned when the room then turns out
  * not to be ready or still occupied.
  */
-export function checkIn(store: DemoStore, reservation: ReservationRow, roomId: number | undefined, actor: number | null): ReservationRow {
-  if (reservation.status !== 'confirmed') throw new DemoError(409, `Cannot check in a ${reservation.status} reservation`);
+export function checkIn(
+  store: DemoStore,
+  reservation: ReservationRow,
+  roomId: number | undefined,
+  actor: number | null,
+): ReservationRow {
+  if (reservation.status !== 'confirmed')
+    throw new DemoError(409, `Cannot check in a ${reservation.status} reservation`);
   const today = dayKey(store.businessDate);
   if (today < reservation.check_in) throw new DemoError(409, 'Too early: the arrival date has not started yet');
   if (today >= reservation.check_out) throw new DemoError(409, 'Stay has already ended');
@@ -100,8 +117,14 @@ export function checkIn(store: DemoStore, reservation: ReservationRow, roomId: n
 }
 
 /** Closes the stay: settles or refuses an open balance, frees the room, revokes the keys, credits points. */
-export function checkOut(store: DemoStore, reservation: ReservationRow, actor: number | null, settleMethod?: string): ReservationRow {
-  if (reservation.status !== 'checked_in') throw new DemoError(409, `Cannot check out a ${reservation.status} reservation`);
+export function checkOut(
+  store: DemoStore,
+  reservation: ReservationRow,
+  actor: number | null,
+  settleMethod?: string,
+): ReservationRow {
+  if (reservation.status !== 'checked_in')
+    throw new DemoError(409, `Cannot check out a ${reservation.status} reservation`);
   const { balance } = folioSummary(store, reservation);
   if (balance > 0 && !settleMethod) {
     throw new DemoError(402, `Outstanding balance of ${balance} must be settled before check-out`);
@@ -117,7 +140,11 @@ export function checkOut(store: DemoStore, reservation: ReservationRow, actor: n
   const room = findRow(store.rooms, reservation.room_id);
   if (room) {
     room.status = 'dirty';
-    appendTask(store, { roomId: room.id, kind: 'clean', note: `${store.seedSet.labels.departure} ${reservation.code}` });
+    appendTask(store, {
+      roomId: room.id,
+      kind: 'clean',
+      note: `${store.seedSet.labels.departure} ${reservation.code}`,
+    });
   }
   for (const key of store.roomKeys) {
     if (key.reservation_id === reservation.id) key.revoked = true;

@@ -39,14 +39,18 @@ describe('performance CSV', () => {
 
   it('writes occupancy 0 when no room is in service', () => {
     const server = bookedHotel(0);
-    expect(performanceCsv(server, { start: dayAt(server, 0), end: dayAt(server, 0) })).toBe(`${header}\n${dayAt(server, 0)},7,0,0,700,100,0\n`);
+    expect(performanceCsv(server, { start: dayAt(server, 0), end: dayAt(server, 0) })).toBe(
+      `${header}\n${dayAt(server, 0)},7,0,0,700,100,0\n`,
+    );
   });
 
   it('covers the last seven days up to today by default', () => {
     const server = bookedHotel(10);
     const lines = performanceCsv(server).split('\n');
     expect(lines[0]).toBe(header);
-    expect(lines.slice(1, -1).map((line) => line.split(',')[0])).toEqual([-6, -5, -4, -3, -2, -1, 0].map((n) => dayAt(server, n)));
+    expect(lines.slice(1, -1).map((line) => line.split(',')[0])).toEqual(
+      [-6, -5, -4, -3, -2, -1, 0].map((n) => dayAt(server, n)),
+    );
     expect(lines.at(-1)).toBe('');
   });
 
@@ -60,7 +64,10 @@ describe('performance CSV', () => {
     ['a start far back', () => ({ start: '0001-01-01' }), null],
   ])('covers a year and a day at most from the start, for %s', (_label, query, firstOffset) => {
     const server = bookedHotel(10);
-    const days = performanceCsv(server, query(server)).split('\n').slice(1, -1).map((line) => line.split(',')[0]);
+    const days = performanceCsv(server, query(server))
+      .split('\n')
+      .slice(1, -1)
+      .map((line) => line.split(',')[0]);
     expect(days).toHaveLength(367);
     expect(days[0]).toBe(firstOffset === null ? '0001-01-01' : dayAt(server, firstOffset));
   });
@@ -84,7 +91,14 @@ describe.each([
     if (suite) suite.name = '@Suite "Royal"';
     // Two nights of 100: service and tax differ by data set.
     const booked = addStay(server, { guestId: ann.id, from: 3, to: 5, rate: 100 });
-    const inHouse = addStay(server, { guestId: link.id, type: 'DLX', status: 'checked_in', room: '301', from: -1, to: 1 });
+    const inHouse = addStay(server, {
+      guestId: link.id,
+      type: 'DLX',
+      status: 'checked_in',
+      room: '301',
+      from: -1,
+      to: 1,
+    });
     addLine(server, inHouse, 'payment', -50, 'cash');
     const cancelled = addStay(server, { guestId: plus.id, type: 'FAM', status: 'cancelled', from: 2, to: 4 });
     const orphan = addStay(server, { guestId: 424242, type: 'STE', status: 'no_show', from: -2, to: -1 });
@@ -125,6 +139,10 @@ describe('text cells', () => {
 
 describe('export rights', () => {
   it.each(['/admin/export/reservations.csv', '/admin/reports/performance.csv'])('%s is for management only', (path) => {
-    expectRefusal(() => call(testServer('id'), 'GET', path, { as: 'frontdesk' }), 403, 'Not allowed for role frontdesk');
+    expectRefusal(
+      () => call(testServer('id'), 'GET', path, { as: 'frontdesk' }),
+      403,
+      'Not allowed for role frontdesk',
+    );
   });
 });

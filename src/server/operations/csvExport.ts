@@ -25,7 +25,9 @@ const performanceHeader = 'date,sold,available,occupancy,revenue,adr,revpar';
 
 /** The header, then one line per day; every line ends with a newline. */
 export function performanceCsv(days: readonly DayEntry[]): string {
-  const lines = days.map((d) => [csvText(d.date), d.sold, d.available, occupancyCell(d), d.revenue, d.adr, d.revpar].join(','));
+  const lines = days.map((d) =>
+    [csvText(d.date), d.sold, d.available, occupancyCell(d), d.revenue, d.adr, d.revpar].join(','),
+  );
   return `${performanceHeader}\n${lines.join('\n')}\n`;
 }
 

@@ -41,7 +41,14 @@ describe('simulated live activity', () => {
     simulateLiveActivity(server.store);
     expect(random.bounds).toEqual([3, 2, 2, 4]);
     expect(server.store.guestRequests).toEqual([
-      { id: server.store.idCounter, reservation_id: second.id, kind: 'cleaning', note: '', status: 'open', created_at: expect.stringMatching(/^\d{4}-/) },
+      {
+        id: server.store.idCounter,
+        reservation_id: second.id,
+        kind: 'cleaning',
+        note: '',
+        status: 'open',
+        created_at: expect.stringMatching(/^\d{4}-/),
+      },
     ]);
     expect(server.store.roomServiceOrders).toEqual([]);
     expect(server.store.auditLog).toHaveLength(auditSize);
@@ -71,11 +78,22 @@ describe('simulated live activity', () => {
     const sandwich = server.store.menuItems[2];
     const [order] = server.store.roomServiceOrders;
     expect(order).toEqual({
-      id: order.id, reservation_id: first.id, items: [{ menu_item_id: sandwich.id, name: 'Club sandwich', qty: 1, price: 30, category: 'roomservice' }],
-      total: 30, note: '', status: 'new', created_at: expect.stringMatching(/^\d{4}-/),
+      id: order.id,
+      reservation_id: first.id,
+      items: [{ menu_item_id: sandwich.id, name: 'Club sandwich', qty: 1, price: 30, category: 'roomservice' }],
+      total: 30,
+      note: '',
+      status: 'new',
+      created_at: expect.stringMatching(/^\d{4}-/),
     });
     expect(first.folio).toEqual([
-      expect.objectContaining({ category: 'roomservice', description: `Room service ${first.code}: 1x Club sandwich`, amount: 30, posted_by: null, voided: false }),
+      expect.objectContaining({
+        category: 'roomservice',
+        description: `Room service ${first.code}: 1x Club sandwich`,
+        amount: 30,
+        posted_by: null,
+        voided: false,
+      }),
     ]);
     expect(server.store.guestRequests).toEqual([]);
     expect(server.store.notifications).toHaveLength(notices);
@@ -116,7 +134,14 @@ describe('live activity over the seeded hotel', () => {
       const stay = store.requireReservation(order.reservation_id);
       expect(order.items).toHaveLength(1);
       expect(order.total).toBe(order.items[0].price);
-      expect(stay.folio.some((l) => l.category === 'roomservice' && l.amount === order.total && l.description === `Layanan kamar ${stay.code}: 1x ${order.items[0].name}`)).toBe(true);
+      expect(
+        stay.folio.some(
+          (l) =>
+            l.category === 'roomservice' &&
+            l.amount === order.total &&
+            l.description === `Layanan kamar ${stay.code}: 1x ${order.items[0].name}`,
+        ),
+      ).toBe(true);
     }
   });
 });
@@ -140,7 +165,7 @@ describe('arrivals and departures', () => {
   });
   const ids = (views: { id: number }[]) => views.map((v) => v.id);
 
-  it('lists today\'s arrivals, departures and everyone in house by default', () => {
+  it("lists today's arrivals, departures and everyone in house by default", () => {
     const result = call<ArrivalsDepartures>(server, 'GET', '/frontdesk/arrivals-departures', { as: 'frontdesk' });
     expect(Object.keys(result)).toEqual(['date', 'arrivals', 'departures', 'in_house', 'tomorrow']);
     expect(result.date).toBe(dayAt(server, 0));
@@ -148,16 +173,27 @@ describe('arrivals and departures', () => {
     expect(ids(result.arrivals)).toEqual([stays.arrivalWithoutRoom.id, stays.arrivalWithRoom.id]);
     expect(ids(result.departures)).toEqual([stays.departing.id]);
     expect(ids(result.in_house)).toEqual([stays.departing.id, stays.overdue.id, stays.staying.id]);
-    expect(result.arrivals[1]).toMatchObject({ code: stays.arrivalWithRoom.code, room_number: '201', status: 'confirmed' });
+    expect(result.arrivals[1]).toMatchObject({
+      code: stays.arrivalWithRoom.code,
+      room_number: '201',
+      status: 'confirmed',
+    });
   });
 
   it('answers for the day asked, rolling over the year', () => {
-    const result = call<ArrivalsDepartures>(server, 'GET', '/frontdesk/arrivals-departures', { as: 'frontdesk', query: { day: '2030-12-31' } });
+    const result = call<ArrivalsDepartures>(server, 'GET', '/frontdesk/arrivals-departures', {
+      as: 'frontdesk',
+      query: { day: '2030-12-31' },
+    });
     expect(result).toMatchObject({ date: '2030-12-31', tomorrow: '2031-01-01', arrivals: [], departures: [] });
     expect(result.in_house).toHaveLength(3);
   });
 
   it('refuses a day that is no date', () => {
-    expectRefusal(() => call(server, 'GET', '/frontdesk/arrivals-departures', { as: 'frontdesk', query: { day: '31/12/2026' } }), 422, 'day: invalid date');
+    expectRefusal(
+      () => call(server, 'GET', '/frontdesk/arrivals-departures', { as: 'frontdesk', query: { day: '31/12/2026' } }),
+      422,
+      'day: invalid date',
+    );
   });
 });

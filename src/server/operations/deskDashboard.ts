@@ -23,7 +23,14 @@ const liveMenuPlaces = 6;
 
 function addLiveRequest(store: DemoStore, stay: ReservationRow): void {
   const kind = liveRequestKinds[store.random.nextInt(liveRequestKinds.length)];
-  store.guestRequests.push({ id: store.nextId(), reservation_id: stay.id, kind, note: '', status: 'open', created_at: timestamp() });
+  store.guestRequests.push({
+    id: store.nextId(),
+    reservation_id: stay.id,
+    kind,
+    note: '',
+    status: 'open',
+    created_at: timestamp(),
+  });
 }
 
 function addLiveOrder(store: DemoStore, stay: ReservationRow): void {
@@ -33,13 +40,30 @@ function addLiveOrder(store: DemoStore, stay: ReservationRow): void {
   // An item that cannot be charged is not ordered either.
   if (!item || price < 1) return;
   const items = [{ menu_item_id: item.id, name: item.name, qty: 1, price, category: item.category }];
-  store.roomServiceOrders.push({ id: store.nextId(), reservation_id: stay.id, items, total: price, note: '', status: 'new', created_at: timestamp() });
-  postCharge(store, stay, 'roomservice', `${store.seedSet.labels.rsT} ${stay.code}: ${itemLineText(items)}`, price, null);
+  store.roomServiceOrders.push({
+    id: store.nextId(),
+    reservation_id: stay.id,
+    items,
+    total: price,
+    note: '',
+    status: 'new',
+    created_at: timestamp(),
+  });
+  postCharge(
+    store,
+    stay,
+    'roomservice',
+    `${store.seedSet.labels.rsT} ${stay.code}: ${itemLineText(items)}`,
+    price,
+    null,
+  );
 }
 
 /** One step of invented guest activity: about one fetch in three adds a request or an order for a stay in house. */
 export function simulateLiveActivity(store: DemoStore): void {
-  const candidates = store.reservations.filter((r) => r.status === 'checked_in' && r.room_id !== null && r.room_id !== undefined);
+  const candidates = store.reservations.filter(
+    (r) => r.status === 'checked_in' && r.room_id !== null && r.room_id !== undefined,
+  );
   if (candidates.length === 0) return;
   if (store.random.nextInt(3) !== 0) return;
   const stay = candidates[store.random.nextInt(candidates.length)];

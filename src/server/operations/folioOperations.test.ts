@@ -9,7 +9,10 @@ import { simulateCardPayment } from './folioOperations';
 import type { FolioStatement } from './folioOperations';
 import { addLine, addMenuItem, addStay, dayAt } from './stayTestSupport';
 
-interface LineAnswer { id: number; summary: FolioSummary }
+interface LineAnswer {
+  id: number;
+  summary: FolioSummary;
+}
 
 const folioPath = (stay: ReservationRow, tail: string) => `/frontdesk/reservations/${stay.id}/${tail}`;
 
@@ -39,8 +42,14 @@ describe('charges', () => {
 
     const line = stay.folio[0];
     expect(line).toMatchObject({
-      id: answer.id, category: 'minibar', description: 'Sparkling water', amount: 20, method: null, voided: false,
-      business_date: dayAt(server, 0), posted_by: userNamed(server, 'frontdesk').id,
+      id: answer.id,
+      category: 'minibar',
+      description: 'Sparkling water',
+      amount: 20,
+      method: null,
+      voided: false,
+      business_date: dayAt(server, 0),
+      posted_by: userNamed(server, 'frontdesk').id,
     });
     // 200 nights + 20; service 5 % = 11; tax 8.25 % of 231 = 19.06 -> 19.
     expect(answer.summary).toEqual({ subtotal: 220, service: 11, tax: 19, total: 250, paid: 0, balance: 250 });
@@ -66,7 +75,12 @@ describe('charges', () => {
     });
 
     it.each([limit + 1, -(limit + 1)])('refuses a discount of %d without writing', (amount) => {
-      expectRefusedUnchanged(server, () => charge(server, stay, { category: 'discount', description: 'Over', amount }), 403, message);
+      expectRefusedUnchanged(
+        server,
+        () => charge(server, stay, { category: 'discount', description: 'Over', amount }),
+        403,
+        message,
+      );
     });
 
     it.each(['manager', 'admin'])('sets no limit for the %s', (as) => {
@@ -93,9 +107,15 @@ describe('charges', () => {
   });
 
   it('refuses a charge on an unknown reservation', () => {
-    expectRefusal(() => call(server, 'POST', '/frontdesk/reservations/999999/charges', {
-      as: 'frontdesk', body: { category: 'spa', description: 'x', amount: 5 },
-    }), 404, 'Reservation not found');
+    expectRefusal(
+      () =>
+        call(server, 'POST', '/frontdesk/reservations/999999/charges', {
+          as: 'frontdesk',
+          body: { category: 'spa', description: 'x', amount: 5 },
+        }),
+      404,
+      'Reservation not found',
+    );
   });
 });
 
@@ -110,10 +130,12 @@ describe('menu charges', () => {
   const menuCharge = (itemId: number, query: Record<string, string> = {}) =>
     call<LineAnswer>(server, 'POST', `/frontdesk/menu-charge/${stay.id}/${itemId}`, { as: 'frontdesk', query });
 
-  it('charges quantity times price under the item\'s category', () => {
+  it("charges quantity times price under the item's category", () => {
     const item = addMenuItem(server, 'Pancakes', 45, true, 'restaurant');
     const answer = menuCharge(item.id, { qty: '3' });
-    expect(stay.folio).toEqual([expect.objectContaining({ id: answer.id, category: 'restaurant', description: '3x Pancakes', amount: 135 })]);
+    expect(stay.folio).toEqual([
+      expect.objectContaining({ id: answer.id, category: 'restaurant', description: '3x Pancakes', amount: 135 }),
+    ]);
   });
 
   it('charges one when no quantity is given', () => {
@@ -124,7 +146,13 @@ describe('menu charges', () => {
 
   it.each<[string, (s: DemoServer) => number, Record<string, string>, number, string]>([
     ['a quantity of 0', (s) => addMenuItem(s, 'Tea', 4).id, { qty: '0' }, 422, 'Amount must be positive'],
-    ['a quantity that is no whole number', (s) => addMenuItem(s, 'Tea', 4).id, { qty: '1.5' }, 422, 'qty: must be a whole number'],
+    [
+      'a quantity that is no whole number',
+      (s) => addMenuItem(s, 'Tea', 4).id,
+      { qty: '1.5' },
+      422,
+      'qty: must be a whole number',
+    ],
     ['an inactive item', (s) => addMenuItem(s, 'Old tea', 4, false).id, {}, 404, 'Menu item not found'],
     ['an unknown item', () => 999999, {}, 404, 'Menu item not found'],
   ])('refuses %s', (_case, itemOf, query, code, message) => {
@@ -144,7 +172,13 @@ describe('payments', () => {
   it('takes a cash payment by default and answers it as not pending', () => {
     const answer = pay(server, stay, { amount: 500000 });
     expect(answer.pending).toBe(false);
-    expect(stay.folio[0]).toMatchObject({ id: answer.id, category: 'payment', description: 'Payment (cash)', amount: -500000, method: 'cash' });
+    expect(stay.folio[0]).toMatchObject({
+      id: answer.id,
+      category: 'payment',
+      description: 'Payment (cash)',
+      amount: -500000,
+      method: 'cash',
+    });
     // 2,000,000 + 10 % service + 11 % tax on both = 2,442,000.
     expect(answer.summary).toMatchObject({ total: 2442000, paid: 500000, balance: 1942000 });
   });
@@ -160,7 +194,13 @@ describe('payments', () => {
   });
 
   it.each<[string, ReservationStatus, object, number, string]>([
-    ['a declined desk card, in English in every store', 'confirmed', { amount: 100, method: 'card', card_token: 'crd_nope' }, 402, 'Card declined'],
+    [
+      'a declined desk card, in English in every store',
+      'confirmed',
+      { amount: 100, method: 'card', card_token: 'crd_nope' },
+      402,
+      'Card declined',
+    ],
     ['an amount of 0', 'confirmed', { amount: 0 }, 422, 'Amount must be positive'],
     ['a missing amount', 'confirmed', {}, 422, 'Amount must be positive'],
     ['an amount that is no number', 'confirmed', { amount: '1e' }, 422, 'amount: must be a number'],
@@ -195,7 +235,10 @@ describe('simulated card payments of the guest', () => {
     const request = new DemoRequest({}, {}, {}, guest);
     simulateCardPayment(server.store, stay, request, 50, 'card', 'crd_good');
     simulateCardPayment(server.store, stay, request, 20, 'ewallet', undefined);
-    expect(stay.folio.map((l) => [l.amount, l.method, l.posted_by])).toEqual([[-50, 'card', guest.id], [-20, 'ewallet', guest.id]]);
+    expect(stay.folio.map((l) => [l.amount, l.method, l.posted_by])).toEqual([
+      [-50, 'card', guest.id],
+      [-20, 'ewallet', guest.id],
+    ]);
   });
 });
 
@@ -219,7 +262,11 @@ describe('refunds', () => {
       addLine(server, stay, 'payment', -80, 'card');
       const answer = refund(server, stay, { amount: 80 });
       expect(stay.folio[1]).toMatchObject({
-        category: 'refund', description, amount: 80, method: 'cash', posted_by: userNamed(server, 'manager').id,
+        category: 'refund',
+        description,
+        amount: 80,
+        method: 'cash',
+        posted_by: userNamed(server, 'manager').id,
       });
       expect(answer.summary.paid).toBe(0);
       expect(server.store.auditLog[0]).toMatchObject({ action: 'folio.refund', target: stay.code, detail: '80' });
@@ -259,7 +306,10 @@ describe('voids', () => {
     // Checked in: only posted lines count, 10 + 1 service + 1 tax.
     expect(answer.summary).toEqual({ subtotal: 10, service: 1, tax: 1, total: 12, paid: 0, balance: 12 });
     expect(server.store.auditLog[0]).toMatchObject({
-      action: 'folio.void', target: stay.code, detail: 'payment -40: Wrong stay', user_id: userNamed(server, 'manager').id,
+      action: 'folio.void',
+      target: stay.code,
+      detail: 'payment -40: Wrong stay',
+      user_id: userNamed(server, 'manager').id,
     });
   });
 
@@ -273,14 +323,46 @@ describe('voids', () => {
   it('answers a second void of the same line as not found', () => {
     const line = addLine(server, stay, 'fee', 25);
     voidLine(server, stay, line.id, { reason: 'Charged twice' });
-    expectRefusedUnchanged(server, () => voidLine(server, stay, line.id, { reason: 'Charged twice' }), 404, 'Folio line not found');
+    expectRefusedUnchanged(
+      server,
+      () => voidLine(server, stay, line.id, { reason: 'Charged twice' }),
+      404,
+      'Folio line not found',
+    );
   });
 
   it.each<[string, (s: DemoServer, r: ReservationRow) => number, object, number, string]>([
-    ['a reason of two characters', (s, r) => addLine(s, r, 'fee', 25).id, { reason: 'no' }, 422, 'reason: String should have at least 3 characters'],
-    ['a missing reason', (s, r) => addLine(s, r, 'fee', 25).id, {}, 422, 'reason: String should have at least 3 characters'],
-    ['a line of another stay', (s) => addLine(s, addStay(s), 'fee', 25).id, { reason: 'Wrong stay' }, 404, 'Folio line not found'],
-    ['a line on a checked-out stay', (s, r) => { r.status = 'checked_out'; return addLine(s, r, 'fee', 25).id; }, { reason: 'Too late' }, 409, 'Folio is closed'],
+    [
+      'a reason of two characters',
+      (s, r) => addLine(s, r, 'fee', 25).id,
+      { reason: 'no' },
+      422,
+      'reason: String should have at least 3 characters',
+    ],
+    [
+      'a missing reason',
+      (s, r) => addLine(s, r, 'fee', 25).id,
+      {},
+      422,
+      'reason: String should have at least 3 characters',
+    ],
+    [
+      'a line of another stay',
+      (s) => addLine(s, addStay(s), 'fee', 25).id,
+      { reason: 'Wrong stay' },
+      404,
+      'Folio line not found',
+    ],
+    [
+      'a line on a checked-out stay',
+      (s, r) => {
+        r.status = 'checked_out';
+        return addLine(s, r, 'fee', 25).id;
+      },
+      { reason: 'Too late' },
+      409,
+      'Folio is closed',
+    ],
   ])('refuses %s', (_case, lineOf, body, code, message) => {
     const lineId = lineOf(server, stay);
     expectRefusedUnchanged(server, () => voidLine(server, stay, lineId, body), code, message);
@@ -301,16 +383,33 @@ describe('folio statement', () => {
 
     expect(Object.keys(statement)).toEqual(['business', 'reservation', 'lines', 'summary']);
     expect(statement.business).toEqual({
-      name: profile.name, tax_id: profile.tax_id, phone: profile.phone, email: profile.email,
-      address: '1 Main St, Springfield 12345', note: 'Thank you for staying with us. We hope to see you again soon!', currency: 'USD',
+      name: profile.name,
+      tax_id: profile.tax_id,
+      phone: profile.phone,
+      email: profile.email,
+      address: '1 Main St, Springfield 12345',
+      note: 'Thank you for staying with us. We hope to see you again soon!',
+      currency: 'USD',
     });
     expect(statement.reservation).toEqual({
-      code: stay.code, guest: server.store.requireGuest(stay.guest_id).name, room: null, room_type: 'Standard Garden',
-      check_in: stay.check_in, check_out: stay.check_out, status: 'confirmed',
+      code: stay.code,
+      guest: server.store.requireGuest(stay.guest_id).name,
+      room: null,
+      room_type: 'Standard Garden',
+      check_in: stay.check_in,
+      check_out: stay.check_out,
+      status: 'confirmed',
     });
-    expect(statement.lines).toEqual([night, payment].map((l) => ({
-      id: l.id, date: l.business_date, category: l.category, description: l.description, amount: l.amount, method: l.method,
-    })));
+    expect(statement.lines).toEqual(
+      [night, payment].map((l) => ({
+        id: l.id,
+        date: l.business_date,
+        category: l.category,
+        description: l.description,
+        amount: l.amount,
+        method: l.method,
+      })),
+    );
     // Confirmed: the 200 of nights plus the posted 100; 300 + 15 + 26 (25.99) = 341.
     expect(statement.summary).toEqual({ subtotal: 300, service: 15, tax: 26, total: 341, paid: 50, balance: 291 });
   });
@@ -318,6 +417,8 @@ describe('folio statement', () => {
   it('names the room once one is assigned', () => {
     const server = testServer('id');
     const stay = addStay(server, { room: '107', status: 'checked_in' });
-    expect(call<FolioStatement>(server, 'GET', folioPath(stay, 'folio'), { as: 'manager' }).reservation.room).toBe('107');
+    expect(call<FolioStatement>(server, 'GET', folioPath(stay, 'folio'), { as: 'manager' }).reservation.room).toBe(
+      '107',
+    );
   });
 });

@@ -14,9 +14,23 @@ import { inSeedLanguage } from './seedLanguage';
 const declinedCardTokens: readonly string[] = ['crd_nope', 'crd_rejected'];
 
 export interface FolioStatement {
-  business: { name: string; tax_id: string; phone: string; email: string; address: string; note: string; currency: string };
+  business: {
+    name: string;
+    tax_id: string;
+    phone: string;
+    email: string;
+    address: string;
+    note: string;
+    currency: string;
+  };
   reservation: {
-    code: string; guest: string; room: string | null; room_type: string; check_in: string; check_out: string; status: string;
+    code: string;
+    guest: string;
+    room: string | null;
+    room_type: string;
+    check_in: string;
+    check_out: string;
+    status: string;
   };
   lines: { id: number; date: string; category: string; description: string; amount: number; method: string | null }[];
   summary: FolioSummary;
@@ -26,10 +40,16 @@ const amountMustBePositive = () => new DemoError(422, 'Amount must be positive')
 
 /** Posts a charge or a discount (stored as minus its absolute value) while the folio is open. */
 export function postCharge(
-  store: DemoStore, reservation: ReservationRow, category: string, description: string, amount: number, actor: number | null,
+  store: DemoStore,
+  reservation: ReservationRow,
+  category: string,
+  description: string,
+  amount: number,
+  actor: number | null,
 ): FolioLine {
   if (!chargeCategories.has(category)) throw new DemoError(422, 'Unknown charge category');
-  if (reservation.status !== 'confirmed' && reservation.status !== 'checked_in') throw new DemoError(409, 'Folio is closed');
+  if (reservation.status !== 'confirmed' && reservation.status !== 'checked_in')
+    throw new DemoError(409, 'Folio is closed');
   const isDiscount = category === 'discount';
   if (!isDiscount && amount < 1) throw amountMustBePositive();
   const stored = isDiscount ? 0 - Math.abs(amount) : amount;
@@ -38,17 +58,28 @@ export function postCharge(
 
 /** Takes a payment; any stay but a cancelled or no-show one can be paid. */
 export function postPayment(
-  store: DemoStore, reservation: ReservationRow, amount: number, method: string, actor: number | null, description?: string,
+  store: DemoStore,
+  reservation: ReservationRow,
+  amount: number,
+  method: string,
+  actor: number | null,
+  description?: string,
 ): FolioLine {
   if (amount < 1) throw amountMustBePositive();
-  if (reservation.status === 'cancelled' || reservation.status === 'no_show') throw new DemoError(409, 'Reservation is not payable');
+  if (reservation.status === 'cancelled' || reservation.status === 'no_show')
+    throw new DemoError(409, 'Reservation is not payable');
   const text = description ? description : `Payment (${method})`;
   return postFolioLine(store, reservation, 'payment', text, -amount, { method, postedBy: actor });
 }
 
 /** A card payment through the simulated card network: two test tokens are declined. */
 export function simulateCardPayment(
-  store: DemoStore, reservation: ReservationRow, request: DemoRequest, amount: number, method: string, cardToken: string | null | undefined,
+  store: DemoStore,
+  reservation: ReservationRow,
+  request: DemoRequest,
+  amount: number,
+  method: string,
+  cardToken: string | null | undefined,
 ): FolioLine {
   if (cardToken !== null && cardToken !== undefined && declinedCardTokens.includes(cardToken)) {
     throw new DemoError(402, inSeedLanguage(store, 'Card declined', 'Kartu ditolak'));
@@ -57,7 +88,13 @@ export function simulateCardPayment(
 }
 
 /** Marks a line voided; it keeps its place and counts nowhere afterwards. */
-export function voidFolioLine(store: DemoStore, reservation: ReservationRow, lineId: number, actor: number | null, reason: string): FolioLine {
+export function voidFolioLine(
+  store: DemoStore,
+  reservation: ReservationRow,
+  lineId: number,
+  actor: number | null,
+  reason: string,
+): FolioLine {
   if (reason.length < 3) throw new DemoError(422, 'reason: String should have at least 3 characters');
   const line = reservation.folio.find((l) => l.id === lineId);
   if (!line || line.voided) throw new DemoError(404, 'Folio line not found');
@@ -95,7 +132,12 @@ export function folioStatement(store: DemoStore, reservation: ReservationRow): F
       status: reservation.status,
     },
     lines: activeFolioLines(reservation).map((l) => ({
-      id: l.id, date: l.business_date, category: l.category, description: l.description, amount: l.amount, method: l.method,
+      id: l.id,
+      date: l.business_date,
+      category: l.category,
+      description: l.description,
+      amount: l.amount,
+      method: l.method,
     })),
     summary: folioSummary(store, reservation),
   };
@@ -113,7 +155,8 @@ const bodyAmount = (req: DemoRequest): number => optionalInt(req.jsonBody(), 'am
 
 const textOrEmpty = (req: DemoRequest, key: string): string => optionalText(req.jsonBody(), key) ?? '';
 
-const reservationOf = (req: DemoRequest, store: DemoStore): ReservationRow => store.requireReservation(req.pathParams.res_id);
+const reservationOf = (req: DemoRequest, store: DemoStore): ReservationRow =>
+  store.requireReservation(req.pathParams.res_id);
 
 export const handleGetFolio: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
@@ -140,7 +183,14 @@ export const handleMenuCharge: DemoHandler = (req, ctx) => {
   const item = findRow(store.menuItems, req.pathParams.item_id);
   if (!item || item.active !== true) throw new DemoError(404, 'Menu item not found');
   const qty = strictIntQuery(req.queryParam('qty'), 'qty') ?? 1;
-  const line = postCharge(store, reservation, item.category, `${qty}x ${item.name}`, qty * item.price, req.currentUserId() ?? null);
+  const line = postCharge(
+    store,
+    reservation,
+    item.category,
+    `${qty}x ${item.name}`,
+    qty * item.price,
+    req.currentUserId() ?? null,
+  );
   return { id: line.id, summary: folioSummary(store, reservation) };
 };
 
@@ -162,7 +212,10 @@ export const handleRefund: DemoHandler = (req, ctx) => {
   if (amount < 1) throw amountMustBePositive();
   if (amount > folioSummary(store, reservation).paid) throw new DemoError(422, 'Refund exceeds the amount paid');
   const actor = req.currentUserId() ?? null;
-  postFolioLine(store, reservation, 'refund', `${store.seedSet.labels.refund} (${method})`, amount, { method, postedBy: actor });
+  postFolioLine(store, reservation, 'refund', `${store.seedSet.labels.refund} (${method})`, amount, {
+    method,
+    postedBy: actor,
+  });
   store.addAuditEntry(actor, 'folio.refund', reservation.code, String(amount));
   return { summary: folioSummary(store, reservation) };
 };

@@ -27,7 +27,7 @@ describe('ownership of a stay', () => {
     ['POST', '/review', { rating: 5 }],
   ];
 
-  it.each(routes)('%s %s of another guest\'s stay reads as not found', (method, suffix, body) => {
+  it.each(routes)("%s %s of another guest's stay reads as not found", (method, suffix, body) => {
     const server = testServer('en');
     const other = addGuestAccount(server, 'other');
     const stay = addStay(server, { status: 'checked_in', room: '110', from: -1, to: 1, guestId: other.guest_id ?? 0 });
@@ -35,10 +35,12 @@ describe('ownership of a stay', () => {
     expectRefusal(() => asGuest(server, method, stay, suffix, body), 404, 'Reservation not found');
     expect(storeSnapshot(server)).toBe(before);
     // The owner reaches the same stay.
-    expect(() => call(server, method, bookingPath(stay, suffix), { as: 'other', body })).not.toThrow(/Reservation not found/);
+    expect(() => call(server, method, bookingPath(stay, suffix), { as: 'other', body })).not.toThrow(
+      /Reservation not found/,
+    );
   });
 
-  it('lists only the guest\'s own stays, latest check-in first', () => {
+  it("lists only the guest's own stays, latest check-in first", () => {
     const server = testServer('en');
     const own = addStay(server, { from: 5, to: 6 });
     const foreign = addStay(server, { from: 6, to: 7, guestId: addGuestAccount(server, 'other').guest_id ?? 0 });
@@ -51,7 +53,7 @@ describe('ownership of a stay', () => {
     expect(checkIns).toEqual([...checkIns].sort().reverse());
   });
 
-  it('shows the guest\'s own stay and its folio', () => {
+  it("shows the guest's own stay and its folio", () => {
     const server = testServer('en');
     const stay = addStay(server);
     expect(asGuest<ReservationView>(server, 'GET', stay).code).toBe(stay.code);
@@ -77,13 +79,38 @@ describe('guest payment', () => {
     ['the balance for an amount below 1', { amount: 0 }, 227],
   ])('pays %s by card', (_label, body, paid) => {
     const answer = pay(body);
-    expect(answer).toMatchObject({ status: 'captured', redirect_url: null, reservation: { paid, balance: 227 - paid } });
-    expect(stay.folio.at(-1)).toMatchObject({ category: 'payment', amount: -paid, method: 'card', posted_by: userNamed(server, 'guest').id });
+    expect(answer).toMatchObject({
+      status: 'captured',
+      redirect_url: null,
+      reservation: { paid, balance: 227 - paid },
+    });
+    expect(stay.folio.at(-1)).toMatchObject({
+      category: 'payment',
+      amount: -paid,
+      method: 'card',
+      posted_by: userNamed(server, 'guest').id,
+    });
   });
 
   it.each<[string, (s: ReservationRow) => void, object, number, string]>([
-    ['a cancelled stay', (s) => { s.status = 'cancelled'; }, {}, 409, 'Reservation is not payable'],
-    ['a checked-out stay', (s) => { s.status = 'checked_out'; }, { amount: 10 }, 409, 'Reservation is not payable'],
+    [
+      'a cancelled stay',
+      (s) => {
+        s.status = 'cancelled';
+      },
+      {},
+      409,
+      'Reservation is not payable',
+    ],
+    [
+      'a checked-out stay',
+      (s) => {
+        s.status = 'checked_out';
+      },
+      { amount: 10 },
+      409,
+      'Reservation is not payable',
+    ],
     ['an amount that is no number', () => undefined, { amount: 'all' }, 422, 'amount: must be a number'],
     ['a declined card', () => undefined, { amount: 10, card_token: 'crd_rejected' }, 402, 'Card declined'],
   ])('refuses %s and changes nothing', (_label, setUp, body, status, message) => {
@@ -102,59 +129,91 @@ describe('guest payment', () => {
 });
 
 describe.each([
-  ['en', 'Booking cancelled', 'Your digital key is issued at check-in', 'Room service is available during your stay',
-    'Requests are available during your stay', 'Room service'],
-  ['id', 'Pemesanan dibatalkan', 'Kunci digital Anda diterbitkan saat check-in', 'Layanan kamar tersedia selama Anda menginap',
-    'Permintaan tersedia selama Anda menginap', 'Layanan kamar'],
-] as const)('guest services in the %s store', (language, cancelTitle, keyMessage, roomServiceMessage, requestMessage, roomServiceLabel) => {
-  let server: DemoServer;
-  beforeEach(() => {
-    server = testServer(language);
-  });
-
-  it('cancels the guest\'s own stay and notifies the guest', () => {
-    const stay = addStay(server, { from: 3, to: 5 });
-    addLine(server, stay, 'payment', -80, 'card');
-    expect(asGuest(server, 'POST', stay, '/cancel', { reason: 'Change of plans' })).toEqual({ fee: 0, refund: 80 });
-    expect(stay).toMatchObject({ status: 'cancelled', cancelled_reason: 'Change of plans' });
-    expect(server.store.notifications[0]).toMatchObject({ user_id: userNamed(server, 'guest').id, title: cancelTitle, body: stay.code });
-  });
-
-  it.each<[string, string, string, unknown, number]>([
-    ['the key', 'GET', '/key', undefined, 0],
-    ['room service', 'POST', '/room-service', { items: [{ menu_item_id: 1 }] }, 1],
-    ['a request', 'POST', '/requests', { kind: 'towels' }, 2],
-  ])('tells a guest who has not arrived that %s comes with the stay', (_label, method, suffix, body, messageIndex) => {
-    const stay = addStay(server, { from: 1, to: 3 });
-    const before = storeSnapshot(server);
-    expectRefusal(() => asGuest(server, method, stay, suffix, body), 409, [keyMessage, roomServiceMessage, requestMessage][messageIndex]);
-    expect(storeSnapshot(server)).toBe(before);
-  });
-
-  it('charges a room-service order as one folio line', () => {
-    const stay = inHouse(server);
-    const soup = addMenuItem(server, 'Soup', 30);
-    const tea = addMenuItem(server, 'Tea', 45);
-    const answer = asGuest<{ id: number; total: number; status: string }>(server, 'POST', stay, '/room-service', {
-      items: [{ menu_item_id: soup.id, qty: 2 }, { menu_item_id: String(tea.id) }],
-      note: 'No ice',
+  [
+    'en',
+    'Booking cancelled',
+    'Your digital key is issued at check-in',
+    'Room service is available during your stay',
+    'Requests are available during your stay',
+    'Room service',
+  ],
+  [
+    'id',
+    'Pemesanan dibatalkan',
+    'Kunci digital Anda diterbitkan saat check-in',
+    'Layanan kamar tersedia selama Anda menginap',
+    'Permintaan tersedia selama Anda menginap',
+    'Layanan kamar',
+  ],
+] as const)(
+  'guest services in the %s store',
+  (language, cancelTitle, keyMessage, roomServiceMessage, requestMessage, roomServiceLabel) => {
+    let server: DemoServer;
+    beforeEach(() => {
+      server = testServer(language);
     });
-    expect(answer).toEqual({ id: expect.any(Number), total: 105, status: 'new' });
-    expect(server.store.roomServiceOrders.at(-1)).toMatchObject({
-      id: answer.id, reservation_id: stay.id, total: 105, note: 'No ice', status: 'new',
-      items: [
-        { menu_item_id: soup.id, name: 'Soup', qty: 2, price: 30, category: 'roomservice' },
-        { menu_item_id: tea.id, name: 'Tea', qty: 1, price: 45, category: 'roomservice' },
-      ],
+
+    it("cancels the guest's own stay and notifies the guest", () => {
+      const stay = addStay(server, { from: 3, to: 5 });
+      addLine(server, stay, 'payment', -80, 'card');
+      expect(asGuest(server, 'POST', stay, '/cancel', { reason: 'Change of plans' })).toEqual({ fee: 0, refund: 80 });
+      expect(stay).toMatchObject({ status: 'cancelled', cancelled_reason: 'Change of plans' });
+      expect(server.store.notifications[0]).toMatchObject({
+        user_id: userNamed(server, 'guest').id,
+        title: cancelTitle,
+        body: stay.code,
+      });
     });
-    expect(stay.folio).toEqual([
-      expect.objectContaining({
-        category: 'roomservice', amount: 105, description: `${roomServiceLabel} ${stay.code}: 2x Soup, 1x Tea`,
-        posted_by: userNamed(server, 'guest').id,
-      }),
-    ]);
-  });
-});
+
+    it.each<[string, string, string, unknown, number]>([
+      ['the key', 'GET', '/key', undefined, 0],
+      ['room service', 'POST', '/room-service', { items: [{ menu_item_id: 1 }] }, 1],
+      ['a request', 'POST', '/requests', { kind: 'towels' }, 2],
+    ])(
+      'tells a guest who has not arrived that %s comes with the stay',
+      (_label, method, suffix, body, messageIndex) => {
+        const stay = addStay(server, { from: 1, to: 3 });
+        const before = storeSnapshot(server);
+        expectRefusal(
+          () => asGuest(server, method, stay, suffix, body),
+          409,
+          [keyMessage, roomServiceMessage, requestMessage][messageIndex],
+        );
+        expect(storeSnapshot(server)).toBe(before);
+      },
+    );
+
+    it('charges a room-service order as one folio line', () => {
+      const stay = inHouse(server);
+      const soup = addMenuItem(server, 'Soup', 30);
+      const tea = addMenuItem(server, 'Tea', 45);
+      const answer = asGuest<{ id: number; total: number; status: string }>(server, 'POST', stay, '/room-service', {
+        items: [{ menu_item_id: soup.id, qty: 2 }, { menu_item_id: String(tea.id) }],
+        note: 'No ice',
+      });
+      expect(answer).toEqual({ id: expect.any(Number), total: 105, status: 'new' });
+      expect(server.store.roomServiceOrders.at(-1)).toMatchObject({
+        id: answer.id,
+        reservation_id: stay.id,
+        total: 105,
+        note: 'No ice',
+        status: 'new',
+        items: [
+          { menu_item_id: soup.id, name: 'Soup', qty: 2, price: 30, category: 'roomservice' },
+          { menu_item_id: tea.id, name: 'Tea', qty: 1, price: 45, category: 'roomservice' },
+        ],
+      });
+      expect(stay.folio).toEqual([
+        expect.objectContaining({
+          category: 'roomservice',
+          amount: 105,
+          description: `${roomServiceLabel} ${stay.code}: 2x Soup, 1x Tea`,
+          posted_by: userNamed(server, 'guest').id,
+        }),
+      ]);
+    });
+  },
+);
 
 describe('room-service orders', () => {
   let server: DemoServer;
@@ -169,14 +228,47 @@ describe('room-service orders', () => {
     ['an empty list', () => ({ items: [] }), 422, 'items: List should have at least 1 item'],
     ['no list', () => ({ note: 'hungry' }), 422, 'items: List should have at least 1 item'],
     ['a list that is no list of items', () => ({ items: 'soup' }), 422, 'items: must be a list of objects'],
-    ['a quantity of 0', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 0 }] }), 422, 'qty: must be at least 1'],
-    ['a negative quantity that would lower the charge', (s) => ({
-      items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 3 }, { menu_item_id: addMenuItem(s, 'Tea', 45).id, qty: -1 }],
-    }), 422, 'qty: must be at least 1'],
-    ['a fractional quantity', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 1.5 }] }), 422, 'qty: must be a whole number'],
-    ['items that cost nothing', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Water', 0).id }] }), 422, 'Amount must be positive'],
-    ['a total too large to post', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 2 ** 52 }] }), 422, 'amount: must be a whole number'],
-    ['a note that is not text', (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id }], note: { toString: 'x' } }), 422, 'note: must be text'],
+    [
+      'a quantity of 0',
+      (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 0 }] }),
+      422,
+      'qty: must be at least 1',
+    ],
+    [
+      'a negative quantity that would lower the charge',
+      (s) => ({
+        items: [
+          { menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 3 },
+          { menu_item_id: addMenuItem(s, 'Tea', 45).id, qty: -1 },
+        ],
+      }),
+      422,
+      'qty: must be at least 1',
+    ],
+    [
+      'a fractional quantity',
+      (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 1.5 }] }),
+      422,
+      'qty: must be a whole number',
+    ],
+    [
+      'items that cost nothing',
+      (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Water', 0).id }] }),
+      422,
+      'Amount must be positive',
+    ],
+    [
+      'a total too large to post',
+      (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id, qty: 2 ** 52 }] }),
+      422,
+      'amount: must be a whole number',
+    ],
+    [
+      'a note that is not text',
+      (s) => ({ items: [{ menu_item_id: addMenuItem(s, 'Soup', 30).id }], note: { toString: 'x' } }),
+      422,
+      'note: must be text',
+    ],
   ])('refuses %s and stores nothing', (_label, bodyOf, status, message) => {
     const body = bodyOf(server);
     const before = storeSnapshot(server);
@@ -193,12 +285,19 @@ describe('room-service orders', () => {
     expect(storeSnapshot(server)).toBe(before);
   });
 
-  it('lists the stay\'s orders newest first', () => {
+  it("lists the stay's orders newest first", () => {
     const soup = addMenuItem(server, 'Soup', 30);
-    const first = asGuest<{ id: number }>(server, 'POST', stay, '/room-service', { items: [{ menu_item_id: soup.id }] });
-    const second = asGuest<{ id: number }>(server, 'POST', stay, '/room-service', { items: [{ menu_item_id: soup.id, qty: '3' }] });
+    const first = asGuest<{ id: number }>(server, 'POST', stay, '/room-service', {
+      items: [{ menu_item_id: soup.id }],
+    });
+    const second = asGuest<{ id: number }>(server, 'POST', stay, '/room-service', {
+      items: [{ menu_item_id: soup.id, qty: '3' }],
+    });
     const list = asGuest<{ id: number; total: number; status: string }[]>(server, 'GET', stay, '/room-service');
-    expect(list.map((o) => [o.id, o.total, o.status])).toEqual([[second.id, 90, 'new'], [first.id, 30, 'new']]);
+    expect(list.map((o) => [o.id, o.total, o.status])).toEqual([
+      [second.id, 90, 'new'],
+      [first.id, 30, 'new'],
+    ]);
     expect(Object.keys(list[0])).toEqual(['id', 'items', 'total', 'status', 'created_at']);
   });
 });
@@ -218,10 +317,18 @@ describe('service requests', () => {
   it('opens requests and lists them newest first', () => {
     const server = testServer('en');
     const stay = inHouse(server);
-    const first = asGuest<{ id: number; status: string }>(server, 'POST', stay, '/requests', { kind: 'towels', note: 'Two, please' });
+    const first = asGuest<{ id: number; status: string }>(server, 'POST', stay, '/requests', {
+      kind: 'towels',
+      note: 'Two, please',
+    });
     const second = asGuest<{ id: number; status: string }>(server, 'POST', stay, '/requests', { kind: 'wake_up' });
     expect(first.status).toBe('open');
-    const list = asGuest<{ id: number; kind: string; note: string; status: string }[]>(server, 'GET', stay, '/requests');
+    const list = asGuest<{ id: number; kind: string; note: string; status: string }[]>(
+      server,
+      'GET',
+      stay,
+      '/requests',
+    );
     expect(list.map((r) => [r.id, r.kind, r.note, r.status])).toEqual([
       [second.id, 'wake_up', '', 'open'],
       [first.id, 'towels', 'Two, please', 'open'],
@@ -249,7 +356,10 @@ describe('digital key', () => {
 
   it('follows a room move with a new room and token', () => {
     const before = key();
-    call(server, 'POST', `/frontdesk/reservations/${stay.id}/move-room`, { as: 'frontdesk', body: { room_id: roomNumbered(server, '201').id } });
+    call(server, 'POST', `/frontdesk/reservations/${stay.id}/move-room`, {
+      as: 'frontdesk',
+      body: { room_id: roomNumbered(server, '201').id },
+    });
     const after = key();
     expect(after.room).toBe('201');
     expect(after.token).not.toBe(before.token);
@@ -257,15 +367,24 @@ describe('digital key', () => {
   });
 
   it.each<[string, (s: DemoServer, r: ReservationRow) => void]>([
-    ['after check-out', (s, r) => {
-      call(s, 'POST', `/frontdesk/reservations/${r.id}/check-out`, { as: 'frontdesk' });
-    }],
-    ['with a key for another room', (s, r) => {
-      r.room_id = roomNumbered(s, '201').id;
-    }],
-    ['when every key was revoked', (s) => {
-      for (const k of s.store.roomKeys) k.revoked = true;
-    }],
+    [
+      'after check-out',
+      (s, r) => {
+        call(s, 'POST', `/frontdesk/reservations/${r.id}/check-out`, { as: 'frontdesk' });
+      },
+    ],
+    [
+      'with a key for another room',
+      (s, r) => {
+        r.room_id = roomNumbered(s, '201').id;
+      },
+    ],
+    [
+      'when every key was revoked',
+      (s) => {
+        for (const k of s.store.roomKeys) k.revoked = true;
+      },
+    ],
   ])('refuses to unlock %s', (_label, change) => {
     key();
     change(server, stay);

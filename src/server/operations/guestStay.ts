@@ -81,7 +81,10 @@ export const handleGuestKey: DemoHandler = (req, ctx) => {
   const reservation = requireOwnReservation(store, req);
   const room = findRow(store.rooms, reservation.room_id);
   if (reservation.status !== 'checked_in' || !room) {
-    throw new DemoError(409, inSeedLanguage(store, 'Your digital key is issued at check-in', 'Kunci digital Anda diterbitkan saat check-in'));
+    throw new DemoError(
+      409,
+      inSeedLanguage(store, 'Your digital key is issued at check-in', 'Kunci digital Anda diterbitkan saat check-in'),
+    );
   }
   const key = firstLiveKey(store, reservation) ?? issueRoomKey(store, reservation);
   return { room: room.number, token: key.token, expires: key.expires };
@@ -100,7 +103,9 @@ export const handleGuestUnlock: DemoHandler = (req, ctx) => {
 
 /** The id as the guest sent it, for the not-found message. */
 function sentText(value: Json | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value ?? null);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : JSON.stringify(value ?? null);
 }
 
 function orderLines(store: DemoStore, entries: readonly { [key: string]: Json }[]): OrderItem[] {
@@ -117,7 +122,14 @@ export const handleGuestOrderRoomService: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const reservation = requireOwnReservation(store, req);
   if (reservation.status !== 'checked_in') {
-    throw new DemoError(409, inSeedLanguage(store, 'Room service is available during your stay', 'Layanan kamar tersedia selama Anda menginap'));
+    throw new DemoError(
+      409,
+      inSeedLanguage(
+        store,
+        'Room service is available during your stay',
+        'Layanan kamar tersedia selama Anda menginap',
+      ),
+    );
   }
   const body = req.jsonBody();
   const items = orderLines(store, optionalMapList(body, 'items') ?? []);
@@ -158,7 +170,10 @@ export const handleGuestCreateRequest: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const reservation = requireOwnReservation(store, req);
   if (reservation.status !== 'checked_in') {
-    throw new DemoError(409, inSeedLanguage(store, 'Requests are available during your stay', 'Permintaan tersedia selama Anda menginap'));
+    throw new DemoError(
+      409,
+      inSeedLanguage(store, 'Requests are available during your stay', 'Permintaan tersedia selama Anda menginap'),
+    );
   }
   const body = req.jsonBody();
   const kind = optionalText(body, 'kind') ?? '';

@@ -8,8 +8,18 @@ import { addLine, addStay } from './stayTestSupport';
 
 function addGuest(server: DemoServer, name: string, email: string, phone: string, vip = false): GuestRow {
   const guest: GuestRow = {
-    id: server.store.nextId(), name, email, phone, country: 'Norway', id_number: '', vip, blacklisted: false,
-    preferences: '', notes: '', points: 7, created_at: '2026-01-01T09:00:00.000',
+    id: server.store.nextId(),
+    name,
+    email,
+    phone,
+    country: 'Norway',
+    id_number: '',
+    vip,
+    blacklisted: false,
+    preferences: '',
+    notes: '',
+    points: 7,
+    created_at: '2026-01-01T09:00:00.000',
   };
   server.store.guests.push(guest);
   return guest;
@@ -50,7 +60,20 @@ describe('guest list', () => {
     const list = call<GuestRow[]>(server, 'GET', '/frontdesk/guests', { as: 'frontdesk' });
     expect(list).toHaveLength(100);
     expect(list[0]).toEqual(server.store.guests[1]);
-    expect(Object.keys(list[0])).toEqual(['id', 'name', 'email', 'phone', 'country', 'id_number', 'vip', 'blacklisted', 'preferences', 'notes', 'points', 'created_at']);
+    expect(Object.keys(list[0])).toEqual([
+      'id',
+      'name',
+      'email',
+      'phone',
+      'country',
+      'id_number',
+      'vip',
+      'blacklisted',
+      'preferences',
+      'notes',
+      'points',
+      'created_at',
+    ]);
   });
 
   it.each([
@@ -73,13 +96,26 @@ describe('guest profiles', () => {
     ['en', 'United States'],
     ['id', 'Indonesia'],
   ] as const)('in the %s store', (language, country) => {
-    it('creates a guest with the defaults and the seed set\'s first country', () => {
+    it("creates a guest with the defaults and the seed set's first country", () => {
       server = testServer(language);
       const auditSize = server.store.auditLog.length;
-      const guest = call<GuestRow>(server, 'POST', '/frontdesk/guests', { as: 'frontdesk', body: { name: 'Dewi', email: 'Dewi@Mail.TEST' } });
+      const guest = call<GuestRow>(server, 'POST', '/frontdesk/guests', {
+        as: 'frontdesk',
+        body: { name: 'Dewi', email: 'Dewi@Mail.TEST' },
+      });
       expect(guest).toEqual({
-        id: server.store.idCounter, name: 'Dewi', email: 'Dewi@Mail.TEST', phone: '', country, id_number: '', vip: false, blacklisted: false,
-        preferences: '', notes: '', points: 0, created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        id: server.store.idCounter,
+        name: 'Dewi',
+        email: 'Dewi@Mail.TEST',
+        phone: '',
+        country,
+        id_number: '',
+        vip: false,
+        blacklisted: false,
+        preferences: '',
+        notes: '',
+        points: 0,
+        created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
       });
       expect(server.store.guests.at(-1)).toEqual(guest);
       expect(server.store.auditLog).toHaveLength(auditSize);
@@ -88,8 +124,16 @@ describe('guest profiles', () => {
 
   it('stores the given values and takes only the boolean true as a flag', () => {
     const body = {
-      name: 'Ana', email: 'ana@x.test', phone: '0812', country: 'Japan', id_number: 'P123', vip: 'true', blacklisted: true,
-      preferences: 'Quiet', notes: 'Allergic', points: 900,
+      name: 'Ana',
+      email: 'ana@x.test',
+      phone: '0812',
+      country: 'Japan',
+      id_number: 'P123',
+      vip: 'true',
+      blacklisted: true,
+      preferences: 'Quiet',
+      notes: 'Allergic',
+      points: 900,
     };
     const guest = call<GuestRow>(server, 'POST', '/frontdesk/guests', { as: 'frontdesk', body });
     expect(guest).toMatchObject({ ...body, vip: false, blacklisted: true, points: 0 });
@@ -104,7 +148,11 @@ describe('guest profiles', () => {
 
   it('refuses a name that is no text and uses no id for it', () => {
     const before = storeSnapshot(server);
-    expectRefusal(() => call(server, 'POST', '/frontdesk/guests', { as: 'frontdesk', body: { name: { first: 'A' } } }), 422, 'name: must be text');
+    expectRefusal(
+      () => call(server, 'POST', '/frontdesk/guests', { as: 'frontdesk', body: { name: { first: 'A' } } }),
+      422,
+      'name: must be text',
+    );
     expect(storeSnapshot(server)).toBe(before);
   });
 
@@ -113,17 +161,29 @@ describe('guest profiles', () => {
     beforeEach(() => {
       guest = addGuest(server, 'Maya Sari', 'maya@mail.test', '0811');
     });
-    const update = (body: unknown) => call<GuestRow>(server, 'PUT', `/frontdesk/guests/${guest.id}`, { as: 'frontdesk', body });
+    const update = (body: unknown) =>
+      call<GuestRow>(server, 'PUT', `/frontdesk/guests/${guest.id}`, { as: 'frontdesk', body });
 
     it('changes only the keys it is sent and writes the audit entry', () => {
       const before = { ...guest };
       expect(update({ vip: true })).toEqual({ ...before, vip: true });
-      expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'frontdesk').id, action: 'guest.update', target: 'Maya Sari' });
+      expect(server.store.auditLog[0]).toMatchObject({
+        user_id: userNamed(server, 'frontdesk').id,
+        action: 'guest.update',
+        target: 'Maya Sari',
+      });
     });
 
     it('never changes id, points or the creation time, and names the new name in the audit', () => {
       const before = { ...guest };
-      const after = update({ id: 1, points: 999, created_at: 'x', name: 'Maya S.', notes: 'VIP next time', phone: null });
+      const after = update({
+        id: 1,
+        points: 999,
+        created_at: 'x',
+        name: 'Maya S.',
+        notes: 'VIP next time',
+        phone: null,
+      });
       expect(after).toEqual({ ...before, name: 'Maya S.', notes: 'VIP next time', phone: '' });
       expect(server.store.auditLog[0].target).toBe('Maya S.');
     });
@@ -139,7 +199,11 @@ describe('guest profiles', () => {
     });
 
     it('answers 404 for a guest that does not exist', () => {
-      expectRefusal(() => call(server, 'PUT', '/frontdesk/guests/1', { as: 'frontdesk', body: { vip: true } }), 404, 'Guest not found');
+      expectRefusal(
+        () => call(server, 'PUT', '/frontdesk/guests/1', { as: 'frontdesk', body: { vip: true } }),
+        404,
+        'Guest not found',
+      );
     });
   });
 });
@@ -173,12 +237,23 @@ describe('guest history', () => {
 
     const result = history();
     expect(result.guest).toEqual(guest);
-    expect(result.stays.map((s: ReservationView) => s.id)).toEqual([future.id, inHouse.id, late.id, cancelled.id, noShow.id, early.id]);
+    expect(result.stays.map((s: ReservationView) => s.id)).toEqual([
+      future.id,
+      inHouse.id,
+      late.id,
+      cancelled.id,
+      noShow.id,
+      early.id,
+    ]);
     expect(result.stays[0]).toMatchObject({ code: future.code, guest_name: 'Rudi', status: 'confirmed' });
     expect(result.lifetime_spend).toBe(341);
   });
 
   it('answers 404 for a guest that does not exist', () => {
-    expectRefusal(() => call(server, 'GET', '/frontdesk/guests/1/history', { as: 'frontdesk' }), 404, 'Guest not found');
+    expectRefusal(
+      () => call(server, 'GET', '/frontdesk/guests/1/history', { as: 'frontdesk' }),
+      404,
+      'Guest not found',
+    );
   });
 });

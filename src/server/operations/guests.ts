@@ -21,7 +21,17 @@ type FlagKey = 'vip' | 'blacklisted';
 type EditableKey = TextKey | FlagKey;
 
 /** The keys an update may change, in the order they are applied. */
-const editableKeys: readonly EditableKey[] = ['name', 'email', 'phone', 'country', 'id_number', 'vip', 'blacklisted', 'preferences', 'notes'];
+const editableKeys: readonly EditableKey[] = [
+  'name',
+  'email',
+  'phone',
+  'country',
+  'id_number',
+  'vip',
+  'blacklisted',
+  'preferences',
+  'notes',
+];
 const isFlagKey = (key: EditableKey): key is FlagKey => key === 'vip' || key === 'blacklisted';
 
 const defaultGuestLimit = 100;
@@ -44,7 +54,9 @@ function flagValue(body: JsonMap, key: FlagKey): boolean {
 }
 
 export function guestHistory(store: DemoStore, guest: GuestRow): GuestHistory {
-  const stays = store.reservations.filter((r) => r.guest_id === guest.id).sort((a, b) => compareCodeUnits(b.check_in, a.check_in));
+  const stays = store.reservations
+    .filter((r) => r.guest_id === guest.id)
+    .sort((a, b) => compareCodeUnits(b.check_in, a.check_in));
   const lifetimeSpend = stays
     .filter((r) => r.status === 'checked_out')
     .reduce((sum, r) => sum + intValueOf(folioSummary(store, r).total), 0);

@@ -27,8 +27,13 @@ function addTask(server: DemoServer, fixture: TaskFixture = {}): HousekeepingTas
   return task;
 }
 
-const taskAction = (server: DemoServer, task: { id: number }, action: string, as = 'frontdesk', query?: Record<string, string>) =>
-  call<TaskView>(server, 'POST', `/housekeeping/tasks/${task.id}/${action}`, { as, query });
+const taskAction = (
+  server: DemoServer,
+  task: { id: number },
+  action: string,
+  as = 'frontdesk',
+  query?: Record<string, string>,
+) => call<TaskView>(server, 'POST', `/housekeeping/tasks/${task.id}/${action}`, { as, query });
 
 const setRoomStatus = (server: DemoServer, number: string, body: unknown, as = 'frontdesk') =>
   call<RoomRow>(server, 'PUT', `/housekeeping/rooms/${roomNumbered(server, number).id}/status`, { as, body });
@@ -66,14 +71,36 @@ describe('housekeeping tasks', () => {
     });
 
     it('returns task views with the room number', () => {
-      const [view] = call<TaskView[]>(server, 'GET', '/housekeeping/tasks', { as: 'frontdesk', query: { status: 'done' } });
-      expect(Object.keys(view)).toEqual(['id', 'room_id', 'room_number', 'kind', 'status', 'assignee_id', 'note', 'created_at', 'done_at']);
-      expect(view).toMatchObject({ id: unassigned.id, room_number: '107', kind: 'clean', status: 'done', assignee_id: null });
+      const [view] = call<TaskView[]>(server, 'GET', '/housekeeping/tasks', {
+        as: 'frontdesk',
+        query: { status: 'done' },
+      });
+      expect(Object.keys(view)).toEqual([
+        'id',
+        'room_id',
+        'room_number',
+        'kind',
+        'status',
+        'assignee_id',
+        'note',
+        'created_at',
+        'done_at',
+      ]);
+      expect(view).toMatchObject({
+        id: unassigned.id,
+        room_number: '107',
+        kind: 'clean',
+        status: 'done',
+        assignee_id: null,
+      });
     });
 
     it('keeps the 200 newest after filtering', () => {
       const added = Array.from({ length: 205 }, () => addTask(server, { status: 'pending' }));
-      const list = call<TaskView[]>(server, 'GET', '/housekeeping/tasks', { as: 'frontdesk', query: { status: 'pending' } });
+      const list = call<TaskView[]>(server, 'GET', '/housekeeping/tasks', {
+        as: 'frontdesk',
+        query: { status: 'pending' },
+      });
       expect(list).toHaveLength(200);
       expect(list[0].id).toBe(added[204].id);
       expect(list[199].id).toBe(added[5].id);
@@ -83,9 +110,21 @@ describe('housekeeping tasks', () => {
   describe('creating', () => {
     it('adds a pending task with the defaults and writes no audit entry', () => {
       const auditSize = server.store.auditLog.length;
-      const view = call<TaskView>(server, 'POST', '/housekeeping/tasks', { as: 'frontdesk', body: { room_id: String(roomNumbered(server, '210').id) } });
-      expect(view).toMatchObject({ room_number: '210', kind: 'clean', status: 'pending', assignee_id: null, note: '', done_at: null });
-      expect(server.store.housekeepingTasks).toEqual([expect.objectContaining({ id: view.id, room_id: roomNumbered(server, '210').id })]);
+      const view = call<TaskView>(server, 'POST', '/housekeeping/tasks', {
+        as: 'frontdesk',
+        body: { room_id: String(roomNumbered(server, '210').id) },
+      });
+      expect(view).toMatchObject({
+        room_number: '210',
+        kind: 'clean',
+        status: 'pending',
+        assignee_id: null,
+        note: '',
+        done_at: null,
+      });
+      expect(server.store.housekeepingTasks).toEqual([
+        expect.objectContaining({ id: view.id, room_id: roomNumbered(server, '210').id }),
+      ]);
       expect(server.store.auditLog).toHaveLength(auditSize);
     });
 
@@ -116,7 +155,10 @@ describe('housekeeping tasks', () => {
       const task = addTask(server, { status: 'inspected' });
       const second = userNamed(server, 'housekeeping2');
       second.status = 'suspended';
-      expect(taskAction(server, task, 'assign', 'frontdesk', { assignee_id: String(second.id) })).toMatchObject({ assignee_id: second.id, status: 'inspected' });
+      expect(taskAction(server, task, 'assign', 'frontdesk', { assignee_id: String(second.id) })).toMatchObject({
+        assignee_id: second.id,
+        status: 'inspected',
+      });
     });
 
     it.each<[string, (s: DemoServer) => Record<string, string>]>([
@@ -127,24 +169,38 @@ describe('housekeeping tasks', () => {
     ])('refuses %s', (_case, query) => {
       const task = addTask(server);
       const before = storeSnapshot(server);
-      expectRefusal(() => taskAction(server, task, 'assign', 'frontdesk', query(server)), 422, 'Assignee must be a housekeeping user');
+      expectRefusal(
+        () => taskAction(server, task, 'assign', 'frontdesk', query(server)),
+        422,
+        'Assignee must be a housekeeping user',
+      );
       expect(storeSnapshot(server)).toBe(before);
     });
 
     it('answers 404 for a task that does not exist', () => {
-      expectRefusal(() => taskAction(server, { id: 1 }, 'assign', 'frontdesk', { assignee_id: '5004' }), 404, 'Task not found');
+      expectRefusal(
+        () => taskAction(server, { id: 1 }, 'assign', 'frontdesk', { assignee_id: '5004' }),
+        404,
+        'Task not found',
+      );
     });
   });
 
   describe('starting', () => {
     it('makes the caller the assignee of an unassigned task', () => {
       const task = addTask(server);
-      expect(taskAction(server, task, 'start')).toMatchObject({ status: 'in_progress', assignee_id: userNamed(server, 'frontdesk').id });
+      expect(taskAction(server, task, 'start')).toMatchObject({
+        status: 'in_progress',
+        assignee_id: userNamed(server, 'frontdesk').id,
+      });
     });
 
     it('keeps an existing assignee', () => {
       const task = addTask(server, { assignee: 'housekeeping2' });
-      expect(taskAction(server, task, 'start', 'housekeeping')).toMatchObject({ status: 'in_progress', assignee_id: userNamed(server, 'housekeeping2').id });
+      expect(taskAction(server, task, 'start', 'housekeeping')).toMatchObject({
+        status: 'in_progress',
+        assignee_id: userNamed(server, 'housekeeping2').id,
+      });
     });
 
     it.each<TaskStatus>(['in_progress', 'done', 'inspected'])('refuses a task that is %s', (status) => {
@@ -161,7 +217,12 @@ describe('housekeeping tasks', () => {
       const view = taskAction(server, task, 'done', 'housekeeping');
       expect(view).toMatchObject({ status: 'done', assignee_id: null });
       expect(view.done_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}/);
-      expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'housekeeping').id, action: 'housekeeping.done', target: '108', detail: 'clean' });
+      expect(server.store.auditLog[0]).toMatchObject({
+        user_id: userNamed(server, 'housekeeping').id,
+        action: 'housekeeping.done',
+        target: '108',
+        detail: 'clean',
+      });
     });
 
     it.each<[string, RoomStatus, RoomStatus]>([
@@ -230,19 +291,40 @@ describe('room status', () => {
     expect(board.clean).toHaveLength(30);
     const room107 = roomNumbered(server, '107');
     const typeName = server.store.requireRoomType(room107.room_type_id).name;
-    expect(board.dirty[0]).toEqual({ id: room107.id, number: '107', floor: 1, type: typeName, occupied: false, note: 'Window' });
+    expect(board.dirty[0]).toEqual({
+      id: room107.id,
+      number: '107',
+      floor: 1,
+      type: typeName,
+      occupied: false,
+      note: 'Window',
+    });
     expect(board.clean.find((r) => r.number === '101')?.occupied).toBe(true);
     expect(board.clean.find((r) => r.number === '110')?.occupied).toBe(false);
 
-    server.store.rooms.forEach((r) => { r.status = 'clean'; });
+    server.store.rooms.forEach((r) => {
+      r.status = 'clean';
+    });
     const allClean = call<Record<string, BoardRoom[]>>(server, 'GET', '/housekeeping/board', { as: 'housekeeping' });
     expect(allClean).toMatchObject({ dirty: [], inspected: [], out_of_order: [] });
   });
 
   it('sets a status with its note, writes the audit entry and answers the room', () => {
     const room = setRoomStatus(server, '110', { status: 'out_of_order', note: 'Leaking tap' }, 'manager');
-    expect(room).toEqual({ id: roomNumbered(server, '110').id, number: '110', floor: 1, room_type_id: roomNumbered(server, '110').room_type_id, status: 'out_of_order', note: 'Leaking tap' });
-    expect(server.store.auditLog[0]).toMatchObject({ user_id: userNamed(server, 'manager').id, action: 'room.status', target: '110', detail: 'out_of_order' });
+    expect(room).toEqual({
+      id: roomNumbered(server, '110').id,
+      number: '110',
+      floor: 1,
+      room_type_id: roomNumbered(server, '110').room_type_id,
+      status: 'out_of_order',
+      note: 'Leaking tap',
+    });
+    expect(server.store.auditLog[0]).toMatchObject({
+      user_id: userNamed(server, 'manager').id,
+      action: 'room.status',
+      target: '110',
+      detail: 'out_of_order',
+    });
   });
 
   it.each([
@@ -258,9 +340,30 @@ describe('room status', () => {
   });
 
   it.each<[string, string, unknown, string, number, string]>([
-    ['housekeeping, an occupied room', '101', { status: 'out_of_order' }, 'housekeeping', 409, 'Room is occupied: move the guest first'],
-    ['the desk, an occupied room', '101', { status: 'out_of_order' }, 'frontdesk', 409, 'Room is occupied: move the guest first'],
-    ['housekeeping, a free room out of order', '110', { status: 'out_of_order' }, 'housekeeping', 403, 'Only the front desk can take a room out of order'],
+    [
+      'housekeeping, an occupied room',
+      '101',
+      { status: 'out_of_order' },
+      'housekeeping',
+      409,
+      'Room is occupied: move the guest first',
+    ],
+    [
+      'the desk, an occupied room',
+      '101',
+      { status: 'out_of_order' },
+      'frontdesk',
+      409,
+      'Room is occupied: move the guest first',
+    ],
+    [
+      'housekeeping, a free room out of order',
+      '110',
+      { status: 'out_of_order' },
+      'housekeeping',
+      403,
+      'Only the front desk can take a room out of order',
+    ],
     ['a body without status', '110', { note: 'x' }, 'frontdesk', 422, 'status: invalid'],
     ['an unknown status', '110', { status: 'broken' }, 'frontdesk', 422, 'status: invalid'],
     ['a status that is no text', '110', { status: ['clean'] }, 'frontdesk', 422, 'status: invalid'],
@@ -271,13 +374,21 @@ describe('room status', () => {
   });
 
   it('answers 404 for a room that does not exist', () => {
-    expectRefusal(() => call(server, 'PUT', '/housekeeping/rooms/1/status', { as: 'frontdesk', body: { status: 'clean' } }), 404, 'Room not found');
+    expectRefusal(
+      () => call(server, 'PUT', '/housekeeping/rooms/1/status', { as: 'frontdesk', body: { status: 'clean' } }),
+      404,
+      'Room not found',
+    );
   });
 
   it('counts a room as occupied only while its stay is checked in', () => {
     const stay = addStay(server, { room: '110', status: 'checked_out', from: -2, to: 0 });
     expect(setRoomStatus(server, '110', { status: 'out_of_order' }).status).toBe('out_of_order');
     stay.status = 'checked_in';
-    expectRefusal(() => setRoomStatus(server, '110', { status: 'out_of_order' }), 409, 'Room is occupied: move the guest first');
+    expectRefusal(
+      () => setRoomStatus(server, '110', { status: 'out_of_order' }),
+      409,
+      'Room is occupied: move the guest first',
+    );
   });
 });

@@ -35,21 +35,54 @@ describe.each([
     // Leaves tomorrow: night posted, no stay-over cleaning.
     const leavesTomorrow = addStay(server, { status: 'checked_in', room: '102', from: -2, to: 1, rate: 120 });
     // Arrival night not posted yet, with a coupon.
-    const couponStay = addStay(server, { status: 'checked_in', room: '103', from: 0, to: 3, rate: 200, discount: 150, couponCode: 'WELCOME10' });
+    const couponStay = addStay(server, {
+      status: 'checked_in',
+      room: '103',
+      from: 0,
+      to: 3,
+      rate: 200,
+      discount: 150,
+      couponCode: 'WELCOME10',
+    });
     // Dates changed: no nightly entry for today, and today's room line was voided.
     const movedDates = addStay(server, { status: 'checked_in', room: '104', from: -3, to: 2, rate: 80 });
-    movedDates.nightly = [{ day: dayAt(server, -3), rate: 80 }, { day: dayAt(server, -2), rate: 85 }];
+    movedDates.nightly = [
+      { day: dayAt(server, -3), rate: 80 },
+      { day: dayAt(server, -2), rate: 85 },
+    ];
     addLine(server, movedDates, 'room', 85).voided = true;
     const arrivesToday = addStay(server, { status: 'confirmed', from: 0, to: 2 });
     const arrivedYesterday = addStay(server, { status: 'confirmed', from: -1, to: 2 });
     const cancelled = addStay(server, { status: 'cancelled', room: '105', from: -1, to: 2 });
     const tasksBefore = server.store.housekeepingTasks.length;
     const view = runAudit(server, today);
-    return { server, today, view, tasksBefore, arrivedEarlier, leavesTomorrow, couponStay, movedDates, arrivesToday, arrivedYesterday, cancelled };
+    return {
+      server,
+      today,
+      view,
+      tasksBefore,
+      arrivedEarlier,
+      leavesTomorrow,
+      couponStay,
+      movedDates,
+      arrivesToday,
+      arrivedYesterday,
+      cancelled,
+    };
   }
 
   it('posts the missing nights, marks the no-show and records the figures', () => {
-    const { server, today, view, arrivedEarlier, leavesTomorrow, couponStay, movedDates, arrivesToday, arrivedYesterday } = auditedHotel();
+    const {
+      server,
+      today,
+      view,
+      arrivedEarlier,
+      leavesTomorrow,
+      couponStay,
+      movedDates,
+      arrivesToday,
+      arrivedYesterday,
+    } = auditedHotel();
     // sold 4 (the skipped stay counts), revenue 100 + 120 + 200 + 85, other 40 - 150, 39 rooms in service.
     expect(view).toEqual({
       business_date: today,
@@ -64,22 +97,52 @@ describe.each([
       revpar: 13,
     });
     expect(server.store.nightAudits.at(-1)).toEqual({
-      business_date: today, rooms_sold: 4, rooms_available: 39, room_revenue: 505, other_revenue: -110, no_shows: 1, postings: 3,
+      business_date: today,
+      rooms_sold: 4,
+      rooms_available: 39,
+      room_revenue: 505,
+      other_revenue: -110,
+      no_shows: 1,
+      postings: 3,
     });
 
     const manager = userNamed(server, 'manager').id;
     const posted = (stayLines: typeof couponStay.folio) =>
-      stayLines.map(({ category, description, amount, business_date, posted_by }) => ({ category, description, amount, business_date, posted_by }));
+      stayLines.map(({ category, description, amount, business_date, posted_by }) => ({
+        category,
+        description,
+        amount,
+        business_date,
+        posted_by,
+      }));
     expect(arrivedEarlier.folio).toHaveLength(4);
     expect(posted(leavesTomorrow.folio)).toEqual([
-      { category: 'room', description: `${nightLabel} 102 ${today}`, amount: 120, business_date: today, posted_by: manager },
+      {
+        category: 'room',
+        description: `${nightLabel} 102 ${today}`,
+        amount: 120,
+        business_date: today,
+        posted_by: manager,
+      },
     ]);
     expect(posted(couponStay.folio)).toEqual([
-      { category: 'room', description: `${nightLabel} 103 ${today}`, amount: 200, business_date: today, posted_by: manager },
+      {
+        category: 'room',
+        description: `${nightLabel} 103 ${today}`,
+        amount: 200,
+        business_date: today,
+        posted_by: manager,
+      },
       { category: 'discount', description: 'Coupon WELCOME10', amount: -150, business_date: today, posted_by: manager },
     ]);
     expect(posted(movedDates.folio.slice(1))).toEqual([
-      { category: 'room', description: `${nightLabel} 104 ${today}`, amount: 85, business_date: today, posted_by: manager },
+      {
+        category: 'room',
+        description: `${nightLabel} 104 ${today}`,
+        amount: 85,
+        business_date: today,
+        posted_by: manager,
+      },
     ]);
     expect(arrivesToday.status).toBe('no_show');
     expect(arrivedYesterday.status).toBe('confirmed');
@@ -88,16 +151,43 @@ describe.each([
   it('orders stay-over cleaning only for guests staying beyond tomorrow', () => {
     const { server, tasksBefore } = auditedHotel();
     const added = server.store.housekeepingTasks.slice(tasksBefore);
-    expect(added.map((t) => ({ room: t.room_id, kind: t.kind, status: t.status, assignee: t.assignee_id, note: t.note, done: t.done_at }))).toEqual([
-      { room: roomNumbered(server, '103').id, kind: 'clean', status: 'pending', assignee: null, note: 'Stay-over service', done: null },
-      { room: roomNumbered(server, '104').id, kind: 'clean', status: 'pending', assignee: null, note: 'Stay-over service', done: null },
+    expect(
+      added.map((t) => ({
+        room: t.room_id,
+        kind: t.kind,
+        status: t.status,
+        assignee: t.assignee_id,
+        note: t.note,
+        done: t.done_at,
+      })),
+    ).toEqual([
+      {
+        room: roomNumbered(server, '103').id,
+        kind: 'clean',
+        status: 'pending',
+        assignee: null,
+        note: 'Stay-over service',
+        done: null,
+      },
+      {
+        room: roomNumbered(server, '104').id,
+        kind: 'clean',
+        status: 'pending',
+        assignee: null,
+        note: 'Stay-over service',
+        done: null,
+      },
     ]);
   });
 
   it('writes the audit trail, newest first', () => {
     const { server, today, arrivesToday } = auditedHotel();
     const manager = userNamed(server, 'manager').id;
-    expect(server.store.auditLog.slice(0, 2).map(({ user_id, action, target, detail }) => ({ user_id, action, target, detail }))).toEqual([
+    expect(
+      server.store.auditLog
+        .slice(0, 2)
+        .map(({ user_id, action, target, detail }) => ({ user_id, action, target, detail })),
+    ).toEqual([
       { user_id: manager, action: 'night_audit', target: today, detail: 'posted 3, no-shows 1' },
       { user_id: manager, action: 'reservation.no_show', target: arrivesToday.code, detail: '' },
     ]);
@@ -135,7 +225,12 @@ describe('order of closed days', () => {
 
   it.each([
     ['tomorrow', (s: DemoServer) => dayAt(s, 1), 422, () => 'Cannot audit a future business date'],
-    ['a day past the next open one', (s: DemoServer) => dayAt(s, -1), 409, (s: DemoServer) => `Close ${dayAt(s, -2)} first`],
+    [
+      'a day past the next open one',
+      (s: DemoServer) => dayAt(s, -1),
+      409,
+      (s: DemoServer) => `Close ${dayAt(s, -2)} first`,
+    ],
     ['no date', () => undefined, 422, () => 'business_date: invalid date'],
     ['a text that is no date', () => 'yesterday', 422, () => 'business_date: invalid date'],
     ['an impossible date', () => '2026-02-30', 422, () => 'business_date: invalid date'],
@@ -163,7 +258,13 @@ describe('preview', () => {
   it('in a fresh store shows today, not closed, with every in-house night still to post', () => {
     const server = testServer('id');
     // Twenty seeded in-house stays with nights posted up to yesterday; four seeded arrivals today.
-    expect(preview(server)).toEqual({ business_date: dayAt(server, 0), in_house: 20, to_post: 20, no_shows: 4, already_closed: false });
+    expect(preview(server)).toEqual({
+      business_date: dayAt(server, 0),
+      in_house: 20,
+      to_post: 20,
+      no_shows: 4,
+      already_closed: false,
+    });
   });
 
   it('counts every confirmed stay covering the day and reports a closed day without refusing it', () => {
@@ -179,8 +280,17 @@ describe('preview', () => {
     addStay(server, { status: 'confirmed', from: 1, to: 3 });
     addStay(server, { status: 'no_show', from: 0, to: 1 });
     const before = storeSnapshot(server);
-    expect(preview(server)).toEqual({ business_date: dayAt(server, 0), in_house: 3, to_post: 2, no_shows: 2, already_closed: false });
-    expect(preview(server, { business_date: dayAt(server, -1) })).toMatchObject({ business_date: dayAt(server, -1), already_closed: true });
+    expect(preview(server)).toEqual({
+      business_date: dayAt(server, 0),
+      in_house: 3,
+      to_post: 2,
+      no_shows: 2,
+      already_closed: false,
+    });
+    expect(preview(server, { business_date: dayAt(server, -1) })).toMatchObject({
+      business_date: dayAt(server, -1),
+      already_closed: true,
+    });
     expect(preview(server, { business_date: dayAt(server, 5) })).toMatchObject({ already_closed: false, in_house: 0 });
     expect(storeSnapshot(server)).toBe(before);
   });
@@ -199,7 +309,10 @@ describe('preview', () => {
     const today = dayAt(server, 0);
     runAudit(server, today);
     expect(preview(server)).toMatchObject({ business_date: today, already_closed: true });
-    expect(preview(server, { business_date: dayAt(server, 1) })).toMatchObject({ business_date: dayAt(server, 1), already_closed: false });
+    expect(preview(server, { business_date: dayAt(server, 1) })).toMatchObject({
+      business_date: dayAt(server, 1),
+      already_closed: false,
+    });
   });
 
   it('refuses a query day that is no date', () => {
@@ -214,12 +327,27 @@ describe('closed-day list and view', () => {
     const list = call<NightAuditView[]>(server, 'GET', '/admin/night-audit', { as: 'frontdesk' });
     expect(list.map((v) => v.business_date)).toEqual([0, -1, -2, -3, -4, -5, -6].map((n) => dayAt(server, n)));
     expect(Object.keys(list[0])).toEqual([
-      'business_date', 'rooms_sold', 'rooms_available', 'room_revenue', 'other_revenue', 'no_shows', 'postings', 'occupancy', 'adr', 'revpar',
+      'business_date',
+      'rooms_sold',
+      'rooms_available',
+      'room_revenue',
+      'other_revenue',
+      'no_shows',
+      'postings',
+      'occupancy',
+      'adr',
+      'revpar',
     ]);
   });
 
   const row = (sold: number, available: number, revenue: number): NightAuditRow => ({
-    business_date: '2026-03-05', rooms_sold: sold, rooms_available: available, room_revenue: revenue, other_revenue: 0, no_shows: 0, postings: 0,
+    business_date: '2026-03-05',
+    rooms_sold: sold,
+    rooms_available: available,
+    room_revenue: revenue,
+    other_revenue: 0,
+    no_shows: 0,
+    postings: 0,
   });
 
   it.each([

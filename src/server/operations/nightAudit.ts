@@ -31,7 +31,8 @@ const stayOverNote = 'Stay-over service';
 
 function latestClosedDay(store: DemoStore): string | undefined {
   let latest: string | undefined;
-  for (const row of store.nightAudits) if (latest === undefined || row.business_date > latest) latest = row.business_date;
+  for (const row of store.nightAudits)
+    if (latest === undefined || row.business_date > latest) latest = row.business_date;
   return latest;
 }
 
@@ -73,7 +74,13 @@ export function nightAuditPreview(store: DemoStore, day: Date): NightAuditPrevie
       noShows += 1;
     }
   }
-  return { business_date: key, in_house: inHouse, to_post: toPost, no_shows: noShows, already_closed: isClosed(store, key) };
+  return {
+    business_date: key,
+    in_house: inHouse,
+    to_post: toPost,
+    no_shows: noShows,
+    already_closed: isClosed(store, key),
+  };
 }
 
 /** The booked rate of the night: that day's entry, else the stay's last one, else 0. */

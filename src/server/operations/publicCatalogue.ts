@@ -27,18 +27,30 @@ export const handlePublicRatePlans: DemoHandler = (_req, ctx) => ctx.currentStor
 
 export const handlePublicMenu: DemoHandler = (req, ctx) => {
   const category = req.queryParam('category');
-  return ctx.currentStore().menuItems.filter((item) => isActiveRow(item) && (category === undefined || item.category === category));
+  return ctx
+    .currentStore()
+    .menuItems.filter((item) => isActiveRow(item) && (category === undefined || item.category === category));
 };
 
 export const handlePublicQuote: DemoHandler = (req, ctx) => {
   const stay = readStayFields(req.jsonBody());
   return quoteStay(ctx.currentStore(), stay.roomTypeId, stay.checkIn, stay.checkOut, {
-    adults: stay.adults, children: stay.children, ratePlanId: stay.ratePlanId, couponCode: stay.coupon,
+    adults: stay.adults,
+    children: stay.children,
+    ratePlanId: stay.ratePlanId,
+    couponCode: stay.coupon,
   });
 };
 
 /** Prices the stay for one type; a type whose stay rules refuse it is left out. */
-function availabilityOf(store: DemoStore, type: RoomTypeRow, checkIn: Date, checkOut: Date, adults: number, children: number): AvailabilityRow | undefined {
+function availabilityOf(
+  store: DemoStore,
+  type: RoomTypeRow,
+  checkIn: Date,
+  checkOut: Date,
+  adults: number,
+  children: number,
+): AvailabilityRow | undefined {
   try {
     const quote = quoteStay(store, type.id, checkIn, checkOut, { adults, children });
     const avgRate = truncatedQuotient(quote.room_total, quote.nights);

@@ -5,13 +5,22 @@ import { call, expectRefusal, testServer } from '../testSupport';
 import type { FloorPlan, Rack, RoomBoardEntry } from './rackFloorPlan';
 import { addStay, dayAt, demoGuestId, roomNumbered, typeIdOf } from './stayTestSupport';
 
-const rack = (server: DemoServer, query?: Record<string, string>) => call<Rack>(server, 'GET', '/frontdesk/rack', { as: 'frontdesk', query });
-const floorPlan = (server: DemoServer, as = 'housekeeping') => call<FloorPlan>(server, 'GET', '/frontdesk/floor-plan', { as });
+const rack = (server: DemoServer, query?: Record<string, string>) =>
+  call<Rack>(server, 'GET', '/frontdesk/rack', { as: 'frontdesk', query });
+const floorPlan = (server: DemoServer, as = 'housekeeping') =>
+  call<FloorPlan>(server, 'GET', '/frontdesk/floor-plan', { as });
 const laneOf = (result: Rack, number: string) => result.rooms.find((lane) => lane.number === number);
 const guestName = (server: DemoServer) => server.store.requireGuest(demoGuestId(server)).name;
 
 function addRoom(server: DemoServer, number: string, floor: number): RoomRow {
-  const room: RoomRow = { id: server.store.nextId(), number, floor, room_type_id: typeIdOf(server, 'STD'), status: 'clean', note: '' };
+  const room: RoomRow = {
+    id: server.store.nextId(),
+    number,
+    floor,
+    room_type_id: typeIdOf(server, 'STD'),
+    status: 'clean',
+    note: '',
+  };
   server.store.rooms.push(room);
   return room;
 }
@@ -55,7 +64,15 @@ describe('room rack', () => {
       const result = rack(server, { start: dayAt(server, 10), days: '5' });
       expect(result).toMatchObject({ start: dayAt(server, 10), days: 5 });
       expect(laneOf(result, '110')?.bars).toEqual([
-        { reservation_id: stays.inside.id, code: stays.inside.code, guest: guestName(server), status: 'confirmed', check_in: dayAt(server, 13), check_out: dayAt(server, 15), extendable: true },
+        {
+          reservation_id: stays.inside.id,
+          code: stays.inside.code,
+          guest: guestName(server),
+          status: 'confirmed',
+          check_in: dayAt(server, 13),
+          check_out: dayAt(server, 15),
+          extendable: true,
+        },
         expect.objectContaining({ reservation_id: stays.checkedOut.id, status: 'checked_out', extendable: false }),
         expect.objectContaining({ reservation_id: stays.inHouse.id, status: 'checked_in', extendable: true }),
       ]);
@@ -66,7 +83,13 @@ describe('room rack', () => {
     it('lists confirmed stays without a room that arrive before the end, however early', () => {
       const { unassigned } = rack(server, { start: dayAt(server, 10), days: '5' });
       expect(unassigned).toEqual([
-        { reservation_id: stays.unassignedBefore.id, code: stays.unassignedBefore.code, guest: guestName(server), check_in: dayAt(server, 2), check_out: dayAt(server, 4) },
+        {
+          reservation_id: stays.unassignedBefore.id,
+          code: stays.unassignedBefore.code,
+          guest: guestName(server),
+          check_in: dayAt(server, 2),
+          check_out: dayAt(server, 4),
+        },
         expect.objectContaining({ reservation_id: stays.unassignedInside.id }),
       ]);
     });
@@ -97,38 +120,114 @@ describe('floor plan', () => {
   });
 
   it('counts the seeded hotel: statuses and the twenty rooms in house', () => {
-    expect(floorPlan(server).counts).toEqual({ clean: 31, dirty: 8, inspected: 0, out_of_order: 1, occupied: 20, arrivals: 0, departures: 0 });
+    expect(floorPlan(server).counts).toEqual({
+      clean: 31,
+      dirty: 8,
+      inspected: 0,
+      out_of_order: 1,
+      occupied: 20,
+      arrivals: 0,
+      departures: 0,
+    });
   });
 
   it('lists floors from the top down, rooms in room order', () => {
     const plan = floorPlan(server, 'frontdesk');
     expect(plan.date).toBe(dayAt(server, 0));
     expect(plan.floors.map((f) => f.floor)).toEqual([4, 3, 2, 1]);
-    expect(plan.floors[3].rooms.map((r) => r.number)).toEqual(['101', '102', '103', '104', '105', '106', '107', '108', '109', '110']);
+    expect(plan.floors[3].rooms.map((r) => r.number)).toEqual([
+      '101',
+      '102',
+      '103',
+      '104',
+      '105',
+      '106',
+      '107',
+      '108',
+      '109',
+      '110',
+    ]);
   });
 
-  it('shows occupant, departure, today\'s assigned arrival and the oldest open task on each tile', () => {
-    const occupied = server.store.reservations.find((r) => r.status === 'checked_in' && r.room_id === roomNumbered(server, '104').id);
+  it("shows occupant, departure, today's assigned arrival and the oldest open task on each tile", () => {
+    const occupied = server.store.reservations.find(
+      (r) => r.status === 'checked_in' && r.room_id === roomNumbered(server, '104').id,
+    );
     if (!occupied) throw new Error('room 104 is not in house');
     occupied.check_out = dayAt(server, 0);
     addStay(server, { room: '110', from: 0, to: 2 });
     addStay(server, { from: 0, to: 1 });
     const room110 = roomNumbered(server, '110');
     const tasks = server.store.housekeepingTasks;
-    tasks.push({ id: server.store.nextId(), room_id: room110.id, kind: 'deep', status: 'done', assignee_id: null, note: '', created_at: '', done_at: '' });
-    tasks.push({ id: server.store.nextId(), room_id: room110.id, kind: 'maintenance', status: 'in_progress', assignee_id: null, note: '', created_at: '', done_at: null });
-    tasks.push({ id: server.store.nextId(), room_id: room110.id, kind: 'clean', status: 'pending', assignee_id: null, note: '', created_at: '', done_at: null });
-    tasks.filter((t) => t.room_id === roomNumbered(server, '107').id).forEach((t) => { t.status = 'inspected'; });
+    tasks.push({
+      id: server.store.nextId(),
+      room_id: room110.id,
+      kind: 'deep',
+      status: 'done',
+      assignee_id: null,
+      note: '',
+      created_at: '',
+      done_at: '',
+    });
+    tasks.push({
+      id: server.store.nextId(),
+      room_id: room110.id,
+      kind: 'maintenance',
+      status: 'in_progress',
+      assignee_id: null,
+      note: '',
+      created_at: '',
+      done_at: null,
+    });
+    tasks.push({
+      id: server.store.nextId(),
+      room_id: room110.id,
+      kind: 'clean',
+      status: 'pending',
+      assignee_id: null,
+      note: '',
+      created_at: '',
+      done_at: null,
+    });
+    tasks
+      .filter((t) => t.room_id === roomNumbered(server, '107').id)
+      .forEach((t) => {
+        t.status = 'inspected';
+      });
 
     const plan = floorPlan(server);
     const tiles = plan.floors[3].rooms;
     const tile = (number: string) => tiles.find((t) => t.number === number);
     expect(plan.counts).toMatchObject({ occupied: 20, arrivals: 1, departures: 1 });
-    expect(Object.keys(tiles[0])).toEqual(['id', 'number', 'type_code', 'type', 'status', 'occupied', 'guest', 'reservation_id', 'departs', 'arrival_today', 'task', 'note']);
+    expect(Object.keys(tiles[0])).toEqual([
+      'id',
+      'number',
+      'type_code',
+      'type',
+      'status',
+      'occupied',
+      'guest',
+      'reservation_id',
+      'departs',
+      'arrival_today',
+      'task',
+      'note',
+    ]);
     expect(tile('104')).toMatchObject({
-      type_code: 'STD', occupied: true, guest: server.store.requireGuest(occupied.guest_id).name, reservation_id: occupied.id, departs: dayAt(server, 0),
+      type_code: 'STD',
+      occupied: true,
+      guest: server.store.requireGuest(occupied.guest_id).name,
+      reservation_id: occupied.id,
+      departs: dayAt(server, 0),
     });
-    expect(tile('110')).toMatchObject({ occupied: false, guest: null, reservation_id: null, departs: null, arrival_today: guestName(server), task: 'maintenance' });
+    expect(tile('110')).toMatchObject({
+      occupied: false,
+      guest: null,
+      reservation_id: null,
+      departs: null,
+      arrival_today: guestName(server),
+      task: 'maintenance',
+    });
     expect(tile('107')).toMatchObject({ status: 'dirty', task: null, arrival_today: null });
   });
 });
@@ -148,10 +247,22 @@ describe('room board, free rooms and the rooms list', () => {
     const board = call<RoomBoardEntry[]>(server, 'GET', '/frontdesk/room-board', { as: 'frontdesk' });
     const entry = (number: string) => board.find((e) => e.number === number);
     expect(board).toHaveLength(40);
-    expect(Object.keys(board[0])).toEqual(['id', 'number', 'floor', 'type', 'status', 'occupied', 'guest', 'departs', 'next_arrival']);
+    expect(Object.keys(board[0])).toEqual([
+      'id',
+      'number',
+      'floor',
+      'type',
+      'status',
+      'occupied',
+      'guest',
+      'departs',
+      'next_arrival',
+    ]);
     expect(entry('110')).toMatchObject({ occupied: false, guest: null, departs: null, next_arrival: dayAt(server, 5) });
     expect(entry('201')?.next_arrival).toBe(dayAt(server, 0));
-    const inHouse = server.store.reservations.find((r) => r.status === 'checked_in' && r.room_id === roomNumbered(server, '101').id);
+    const inHouse = server.store.reservations.find(
+      (r) => r.status === 'checked_in' && r.room_id === roomNumbered(server, '101').id,
+    );
     expect(entry('101')).toMatchObject({ occupied: true, departs: inHouse?.check_out, next_arrival: null });
   });
 
@@ -179,7 +290,11 @@ describe('room board, free rooms and the rooms list', () => {
     });
 
     it('answers 404 for a reservation that does not exist', () => {
-      expectRefusal(() => call(server, 'GET', '/frontdesk/free-rooms/1', { as: 'frontdesk' }), 404, 'Reservation not found');
+      expectRefusal(
+        () => call(server, 'GET', '/frontdesk/free-rooms/1', { as: 'frontdesk' }),
+        404,
+        'Reservation not found',
+      );
     });
   });
 

@@ -126,13 +126,27 @@ export function roomRack(store: DemoStore, start: Date, days: number): Rack {
   }));
   const unassigned = store.reservations
     .filter((s) => (s.room_id === null || s.room_id === undefined) && s.status === 'confirmed' && s.check_in < to)
-    .map((s) => ({ reservation_id: s.id, code: s.code, guest: guestNameOf(store, s), check_in: s.check_in, check_out: s.check_out }));
+    .map((s) => ({
+      reservation_id: s.id,
+      code: s.code,
+      guest: guestNameOf(store, s),
+      check_in: s.check_in,
+      check_out: s.check_out,
+    }));
   return { start: from, days, rooms, unassigned };
 }
 
 export function floorPlan(store: DemoStore): FloorPlan {
   const today = dayKey(store.businessDate);
-  const counts: FloorPlanCounts = { clean: 0, dirty: 0, inspected: 0, out_of_order: 0, occupied: 0, arrivals: 0, departures: 0 };
+  const counts: FloorPlanCounts = {
+    clean: 0,
+    dirty: 0,
+    inspected: 0,
+    out_of_order: 0,
+    occupied: 0,
+    arrivals: 0,
+    departures: 0,
+  };
   const byRoom = staysByRoom(store);
   const floors = new Map<number, FloorPlanTile[]>();
   for (const room of inRoomOrder(store.rooms)) {
@@ -175,7 +189,9 @@ export function roomBoard(store: DemoStore): RoomBoardEntry[] {
   const byRoom = staysByRoom(store);
   return inRoomOrder(store.rooms).map((room) => {
     const stay = inHouseStayOf(store, room.id);
-    const arrivals = (byRoom.get(room.id) ?? []).filter((s) => s.status === 'confirmed' && s.check_in >= today).map((s) => s.check_in);
+    const arrivals = (byRoom.get(room.id) ?? [])
+      .filter((s) => s.status === 'confirmed' && s.check_in >= today)
+      .map((s) => s.check_in);
     return {
       id: room.id,
       number: room.number,
@@ -217,4 +233,5 @@ export const handleFreeRooms: DemoHandler = (req, ctx) => {
   return freeRoomsFor(store, reservation).map(roomRowView);
 };
 
-export const handleListFrontDeskRooms: DemoHandler = (_req, ctx) => inRoomOrder(ctx.currentStore().rooms).map(roomRowView);
+export const handleListFrontDeskRooms: DemoHandler = (_req, ctx) =>
+  inRoomOrder(ctx.currentStore().rooms).map(roomRowView);

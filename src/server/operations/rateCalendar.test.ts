@@ -26,7 +26,9 @@ function update(server: DemoServer, body: Record<string, unknown>): { updated_da
 }
 
 function quote(server: DemoServer, code: string, from: number, to: number): Quote {
-  return call<Quote>(server, 'POST', '/public/quote', { body: { room_type_id: typeIdOf(server, code), check_in: dayAt(server, from), check_out: dayAt(server, to) } });
+  return call<Quote>(server, 'POST', '/public/quote', {
+    body: { room_type_id: typeIdOf(server, code), check_in: dayAt(server, from), check_out: dayAt(server, to) },
+  });
 }
 
 describe('the grid', () => {
@@ -70,7 +72,11 @@ describe('the grid', () => {
     addStay(server, { type: 'STE', from: ahead - 2, to: ahead });
     const entry = entryOf(server, 'STE');
     expect(entry.rooms).toBe(3);
-    expect(entry.cells.map((c) => [c.booked, c.free])).toEqual([[7, 0], [1, 2], [0, 3]]);
+    expect(entry.cells.map((c) => [c.booked, c.free])).toEqual([
+      [7, 0],
+      [1, 2],
+      [0, 3],
+    ]);
   });
 });
 
@@ -81,9 +87,16 @@ describe('updating a range', () => {
     [366, 367],
   ])('from start to %i days later writes %i days', (span, written) => {
     const server = testServer();
-    const result = update(server, { start: dayAt(server, ahead), end: dayAt(server, ahead + span), room_type_id: typeIdOf(server, 'STD'), rate: 700000 });
+    const result = update(server, {
+      start: dayAt(server, ahead),
+      end: dayAt(server, ahead + span),
+      room_type_id: typeIdOf(server, 'STD'),
+      rate: 700000,
+    });
     expect(result).toEqual({ updated_days: written });
-    expect(server.store.rateCalendar.get(`${typeIdOf(server, 'STD')}|${dayAt(server, ahead + span)}`)?.rate).toBe(700000);
+    expect(server.store.rateCalendar.get(`${typeIdOf(server, 'STD')}|${dayAt(server, ahead + span)}`)?.rate).toBe(
+      700000,
+    );
   });
 
   it.each([
@@ -92,18 +105,21 @@ describe('updating a range', () => {
     ['an unknown room type', { typeId: 999999 }, 404, 'Room type not found'],
     ['no start', { noStart: true }, 422, 'start: invalid date'],
     ['an impossible end', { endText: '2026-02-30' }, 422, 'end: invalid date'],
-  ])('refuses %s and writes nothing', (_what, range: { endOffset?: number; typeId?: number; noStart?: boolean; endText?: string }, status, message) => {
-    const server = testServer();
-    const body = {
-      start: range.noStart ? undefined : dayAt(server, ahead),
-      end: range.endText ?? dayAt(server, ahead + (range.endOffset ?? 0)),
-      room_type_id: range.typeId ?? typeIdOf(server, 'STD'),
-      rate: 1,
-    };
-    const before = storeSnapshot(server);
-    expectRefusal(() => update(server, body), status, message);
-    expect(storeSnapshot(server)).toBe(before);
-  });
+  ])(
+    'refuses %s and writes nothing',
+    (_what, range: { endOffset?: number; typeId?: number; noStart?: boolean; endText?: string }, status, message) => {
+      const server = testServer();
+      const body = {
+        start: range.noStart ? undefined : dayAt(server, ahead),
+        end: range.endText ?? dayAt(server, ahead + (range.endOffset ?? 0)),
+        room_type_id: range.typeId ?? typeIdOf(server, 'STD'),
+        rate: 1,
+      };
+      const before = storeSnapshot(server);
+      expectRefusal(() => update(server, body), status, message);
+      expect(storeSnapshot(server)).toBe(before);
+    },
+  );
 
   it('refuses a rate or minimum stay that is not a whole number', () => {
     const server = testServer();
@@ -116,7 +132,13 @@ describe('updating a range', () => {
     const server = testServer();
     const id = typeIdOf(server, 'SUP');
     update(server, { start: dayAt(server, ahead), end: dayAt(server, ahead), room_type_id: ` ${id}`, rate: '700000' });
-    expect(server.store.rateCalendar.get(`${id}|${dayAt(server, ahead)}`)).toEqual({ room_type_id: id, day: dayAt(server, ahead), rate: 700000, closed: false, min_stay: 1 });
+    expect(server.store.rateCalendar.get(`${id}|${dayAt(server, ahead)}`)).toEqual({
+      room_type_id: id,
+      day: dayAt(server, ahead),
+      rate: 700000,
+      closed: false,
+      min_stay: 1,
+    });
     expect(quote(server, 'SUP', ahead, ahead + 2).nightly.map((n) => n.rate)).toEqual([700000, 780000]);
   });
 
@@ -142,7 +164,10 @@ describe('updating a range', () => {
     const [start, end] = [dayAt(server, ahead), `${dayAt(server, ahead + 6)}T12:00:00`];
     expect(update(server, { start, end, room_type_id: id, rate: 1 })).toEqual({ updated_days: 7 });
     expect(server.store.auditLog[0]).toMatchObject({
-      user_id: userNamed(server, 'manager').id, action: 'rate_calendar.update', target: String(id), detail: `${start}..${end}`,
+      user_id: userNamed(server, 'manager').id,
+      action: 'rate_calendar.update',
+      target: String(id),
+      detail: `${start}..${end}`,
     });
   });
 });
@@ -153,7 +178,12 @@ describe('as the quote sees it', () => {
     ['en' as const, 170, 149],
   ])('in the %s store a quote after an edit uses the edited rate', (language, edited, base) => {
     const server = testServer(language);
-    update(server, { start: dayAt(server, ahead), end: dayAt(server, ahead), room_type_id: typeIdOf(server, 'SUP'), rate: edited });
+    update(server, {
+      start: dayAt(server, ahead),
+      end: dayAt(server, ahead),
+      room_type_id: typeIdOf(server, 'SUP'),
+      rate: edited,
+    });
     const priced = quote(server, 'SUP', ahead, ahead + 2);
     expect(priced.nightly.map((n) => n.rate)).toEqual([edited, base]);
     expect(priced.room_total).toBe(edited + base);
@@ -161,14 +191,24 @@ describe('as the quote sees it', () => {
 
   it('a closed night stops every stay that covers it, not one that leaves that morning', () => {
     const server = testServer();
-    update(server, { start: dayAt(server, ahead + 2), end: dayAt(server, ahead + 2), room_type_id: typeIdOf(server, 'DLX'), closed: true });
+    update(server, {
+      start: dayAt(server, ahead + 2),
+      end: dayAt(server, ahead + 2),
+      room_type_id: typeIdOf(server, 'DLX'),
+      closed: true,
+    });
     expect(quote(server, 'DLX', ahead, ahead + 3).available).toBe(0);
     expect(quote(server, 'DLX', ahead, ahead + 2).available).toBe(8);
   });
 
   it("the arrival day's minimum stay refuses a shorter stay while the base rate stays", () => {
     const server = testServer();
-    update(server, { start: dayAt(server, ahead), end: dayAt(server, ahead), room_type_id: typeIdOf(server, 'DLX'), min_stay: '2' });
+    update(server, {
+      start: dayAt(server, ahead),
+      end: dayAt(server, ahead),
+      room_type_id: typeIdOf(server, 'DLX'),
+      min_stay: '2',
+    });
     expectRefusal(() => quote(server, 'DLX', ahead, ahead + 1), 422, 'Minimum stay for the arrival date is 2 nights');
     expect(quote(server, 'DLX', ahead, ahead + 2).room_total).toBe(2100000);
   });

@@ -67,9 +67,16 @@ function rateCalendarGrid(store: DemoStore, start: Date, days: number): RateGrid
 }
 
 /** Writes the setting on every day from start to end, both included; returns the number of days written. */
-function setCalendarRange(store: DemoStore, type: RoomTypeRow, start: Date, end: Date, setting: CalendarSetting): number {
+function setCalendarRange(
+  store: DemoStore,
+  type: RoomTypeRow,
+  start: Date,
+  end: Date,
+  setting: CalendarSetting,
+): number {
   const days = stayNights(start, addDays(end, 1));
-  for (const day of days) store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
+  for (const day of days)
+    store.rateCalendar.set(rateCalendarKey(type.id, day), { room_type_id: type.id, day, ...setting });
   return days.length;
 }
 

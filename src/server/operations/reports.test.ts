@@ -47,11 +47,18 @@ describe('daily figures and the range summary', () => {
     ]);
     // 4 nights of 114, revenue 350: adr 87.5 rounds up.
     expect(report).toMatchObject({
-      from: dayAt(server, 0), to: dayAt(server, 2), rooms_sold: 4, room_nights_available: 114, room_revenue: 350, occupancy: 3.5, adr: 88, revpar: 3,
+      from: dayAt(server, 0),
+      to: dayAt(server, 2),
+      rooms_sold: 4,
+      room_nights_available: 114,
+      room_revenue: 350,
+      occupancy: 3.5,
+      adr: 88,
+      revpar: 3,
     });
   });
 
-  it('uses today\'s rooms in service for past days too', () => {
+  it("uses today's rooms in service for past days too", () => {
     const server = bookedHotel();
     expect(performance(server, dayAt(server, -40), dayAt(server, -40)).daily).toEqual([
       { date: dayAt(server, -40), sold: 0, revenue: 0, available: 38, occupancy: 0, adr: 0, revpar: 0 },
@@ -69,7 +76,10 @@ describe('daily figures and the range summary', () => {
     keepRoomsInService(server, 0);
     expect(performance(server, dayAt(server, 0), dayAt(server, 0))).toMatchObject({
       daily: [{ sold: 2, revenue: 150, available: 0, occupancy: 0, adr: 75, revpar: 0 }],
-      room_nights_available: 0, occupancy: 0, adr: 75, revpar: 0,
+      room_nights_available: 0,
+      occupancy: 0,
+      adr: 75,
+      revpar: 0,
     });
   });
 });
@@ -128,7 +138,10 @@ describe('sales sources', () => {
     const phone = (stay: ReservationRow) => Object.assign(stay, { source: 'phone' });
     // Two nights in range summing 250: commission 37 (37.5 rounded down).
     const ota = viaChannel(addStay(server, { from: 1, to: 3 }));
-    ota.nightly = [{ day: dayAt(server, 1), rate: 100 }, { day: dayAt(server, 2), rate: 150 }];
+    ota.nightly = [
+      { day: dayAt(server, 1), rate: 100 },
+      { day: dayAt(server, 2), rate: 150 },
+    ];
     // One night of 101 in range (the other outside): 15.15 gives 15.
     viaChannel(addStay(server, { status: 'checked_out', from: -1, to: 1, rate: 101 }));
     // A web stay with no night in range still makes its row.
@@ -186,7 +199,12 @@ describe('room types', () => {
     keepRoomsInService(server, 0);
     addStay(server, { type: 'STD', from: 0, to: 1, rate: 100 });
     expect(performance(server, dayAt(server, 0), dayAt(server, 0)).by_room_type[0]).toEqual({
-      room_type: 'Standard Garden', rooms: 0, sold: 1, occupancy: 0, revenue: 100, adr: 100,
+      room_type: 'Standard Garden',
+      rooms: 0,
+      sold: 1,
+      occupancy: 0,
+      revenue: 100,
+      adr: 100,
     });
   });
 });
@@ -260,12 +278,16 @@ describe('guests report', () => {
     addStay(server, { guestId: c, status: 'no_show' });
     addStay(server, { guestId: c, status: 'checked_in', room: '101', from: -1, to: 1 });
     // The seed holds 24 guests, of whom guests 0, 12 and 13 are VIP.
-    expect(call<GuestsReport>(server, 'GET', '/admin/reports/guests', { as: 'manager' })).toEqual({ guests: 24, repeat_guests: 1, vip: 3 });
+    expect(call<GuestsReport>(server, 'GET', '/admin/reports/guests', { as: 'manager' })).toEqual({
+      guests: 24,
+      repeat_guests: 1,
+      vip: 3,
+    });
   });
 });
 
 describe('dashboard figures', () => {
-  it('counts today\'s house and the 30 days ending today', () => {
+  it("counts today's house and the 30 days ending today", () => {
     const server = emptyHotel('en');
     roomNumbered(server, '202').status = 'clean'; // all 40 rooms in service
     const rooms = server.store.rooms.slice(0, 12).map((r) => r.number);

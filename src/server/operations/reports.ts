@@ -15,7 +15,6 @@ export type { DayEntry } from './reportDays';
 import { isOpenTask } from './housekeeping';
 import { inServiceRoomCount, isInService, occupancyPercent, perUnit } from './reportRatios';
 
-
 export interface RangeSummary {
   from: string;
   to: string;
@@ -199,7 +198,14 @@ export function roomTypePerformance(store: DemoStore, start: Date, end: Date): R
   return store.roomTypes.map((type) => {
     const count = rooms.get(type.id) ?? 0;
     const { sold, revenue } = tallies.get(type.id) ?? { sold: 0, revenue: 0 };
-    return { room_type: type.name, rooms: count, sold, occupancy: occupancyPercent(sold, count * days), revenue, adr: perUnit(revenue, sold) };
+    return {
+      room_type: type.name,
+      rooms: count,
+      sold,
+      occupancy: occupancyPercent(sold, count * days),
+      revenue,
+      adr: perUnit(revenue, sold),
+    };
   });
 }
 

@@ -4,7 +4,14 @@ import { newestFirst } from '../rowOrder';
 import { findRow, requireRow } from '../store';
 import type { DemoStore } from '../store';
 import type {
-  FolioLine, GuestRequestRow, OrderItem, OrderStatus, RequestStatus, ReservationRow, RoomServiceOrderRow, UserRow,
+  FolioLine,
+  GuestRequestRow,
+  OrderItem,
+  OrderStatus,
+  RequestStatus,
+  ReservationRow,
+  RoomServiceOrderRow,
+  UserRow,
 } from '../rows';
 import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
@@ -43,7 +50,8 @@ export function guestAccountOf(store: DemoStore, guestId: number): UserRow | und
 const stayOf = (store: DemoStore, row: { reservation_id: number }): ReservationRow =>
   requireRow(store.reservations, row.reservation_id, 'Reservation');
 
-const roomNumberOf = (store: DemoStore, stay: ReservationRow): string | null => findRow(store.rooms, stay.room_id)?.number ?? null;
+const roomNumberOf = (store: DemoStore, stay: ReservationRow): string | null =>
+  findRow(store.rooms, stay.room_id)?.number ?? null;
 
 /** Rows with the asked status (all when none), newest first, capped. */
 function newestMatching<T extends { status: string }>(rows: readonly T[], status: string | undefined): T[] {
@@ -128,7 +136,11 @@ export const handleSetOrderStatus: DemoHandler = (req, ctx) => {
     if (line && isUnvoidedLine(line)) line.voided = true;
   }
   if (status === 'preparing' || status === 'delivered') {
-    store.addNotification(guestAccountOf(store, stay.guest_id)?.id, store.seedSet.labels.rsT, orderNotice(store, order, status));
+    store.addNotification(
+      guestAccountOf(store, stay.guest_id)?.id,
+      store.seedSet.labels.rsT,
+      orderNotice(store, order, status),
+    );
   }
   return { ok: true };
 };

@@ -76,7 +76,12 @@ export function createReservation(
   reservation.code = newReservationCode(store);
   store.reservations.push(reservation);
   countCouponUse(store, quote, 1);
-  store.addAuditEntry(actorId ?? null, 'reservation.create', reservation.code, `${source} ${reservation.check_in}..${reservation.check_out}`);
+  store.addAuditEntry(
+    actorId ?? null,
+    'reservation.create',
+    reservation.code,
+    `${source} ${reservation.check_in}..${reservation.check_out}`,
+  );
   return { reservation, quote };
 }
 
@@ -106,10 +111,27 @@ export function readStayFields(body: JsonMap): StayFields {
   };
 }
 
-function bookStay(store: DemoStore, stay: StayFields, guest: GuestRow, source: string, actorId: number | null): CreatedReservation {
+function bookStay(
+  store: DemoStore,
+  stay: StayFields,
+  guest: GuestRow,
+  source: string,
+  actorId: number | null,
+): CreatedReservation {
   return createReservation(
-    store, stay.adults, stay.children, stay.checkIn, stay.checkOut, guest, stay.notes, stay.roomTypeId, source,
-    stay.ratePlanId, stay.coupon, null, actorId,
+    store,
+    stay.adults,
+    stay.children,
+    stay.checkIn,
+    stay.checkOut,
+    guest,
+    stay.notes,
+    stay.roomTypeId,
+    source,
+    stay.ratePlanId,
+    stay.coupon,
+    null,
+    actorId,
   );
 }
 
@@ -150,7 +172,13 @@ function undoBooking(store: DemoStore, created: CreatedReservation): void {
   countCouponUse(store, created.quote, -1);
 }
 
-function payDeposit(store: DemoStore, req: DemoRequest, created: CreatedReservation, method: string, cardToken: string | undefined): void {
+function payDeposit(
+  store: DemoStore,
+  req: DemoRequest,
+  created: CreatedReservation,
+  method: string,
+  cardToken: string | undefined,
+): void {
   try {
     simulateCardPayment(store, created.reservation, req, created.quote.deposit, method, cardToken);
   } catch (error) {
@@ -172,6 +200,10 @@ export const handleGuestCreateBooking: DemoHandler = (req, ctx) => {
   const created = bookStay(store, stay, guest, 'app', userId);
   if (payMethod !== undefined) payDeposit(store, req, created, payMethod, cardToken);
   const { reservation } = created;
-  store.addNotification(userId, store.seedSet.labels.confirmT, `${reservation.code}: ${reservation.check_in} - ${reservation.check_out}`);
+  store.addNotification(
+    userId,
+    store.seedSet.labels.confirmT,
+    `${reservation.code}: ${reservation.check_in} - ${reservation.check_out}`,
+  );
   return reservationView(store, reservation);
 };

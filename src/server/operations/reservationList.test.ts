@@ -12,8 +12,18 @@ const idsOf = (views: readonly ReservationView[]) => views.map((v) => v.id);
 
 function addGuest(server: DemoServer, name: string, email: string, phone: string): GuestRow {
   const guest: GuestRow = {
-    id: server.store.nextId(), name, email, phone, country: 'Canada', id_number: '', vip: false, blacklisted: false,
-    preferences: '', notes: '', points: 0, created_at: '2026-01-01T09:00:00.000',
+    id: server.store.nextId(),
+    name,
+    email,
+    phone,
+    country: 'Canada',
+    id_number: '',
+    vip: false,
+    blacklisted: false,
+    preferences: '',
+    notes: '',
+    points: 0,
+    created_at: '2026-01-01T09:00:00.000',
   };
   server.store.guests.push(guest);
   return guest;
@@ -39,7 +49,11 @@ describe('reservation list', () => {
   it('answers reservation views, latest check-in first and the higher id first on a tie', () => {
     const views = list(server);
     expect(idsOf(views.slice(0, 3))).toEqual([late.id, twin.id, early.id]);
-    expect(views[2]).toMatchObject({ code: 'VLQX2C3D', guest_name: 'Zelda Quartermaine', total: expect.any(Number) as number });
+    expect(views[2]).toMatchObject({
+      code: 'VLQX2C3D',
+      guest_name: 'Zelda Quartermaine',
+      total: expect.any(Number) as number,
+    });
     for (let i = 1; i < views.length; i++) {
       const [a, b] = [views[i - 1], views[i]];
       expect(a.check_in > b.check_in || (a.check_in === b.check_in && a.id > b.id)).toBe(true);
@@ -62,7 +76,11 @@ describe('reservation list', () => {
     ['arriving on a whole day', (s) => ({ arriving: dayAt(s, 300) }), () => [twin, early]],
     ['departing on a whole day', (s) => ({ departing: dayAt(s, 302) }), () => [late, early]],
     ['departing and source together', (s) => ({ departing: dayAt(s, 303), source: 'walk_in' }), () => [twin]],
-    ['arriving and status that no stay has together', (s) => ({ arriving: dayAt(s, 301), status: 'confirmed' }), () => []],
+    [
+      'arriving and status that no stay has together',
+      (s) => ({ arriving: dayAt(s, 301), status: 'confirmed' }),
+      () => [],
+    ],
     ['a code start in lower case', () => ({ q: 'vlqx2' }), () => [early]],
     ['a guest name in upper case', () => ({ q: 'QUARTERMAINE' }), () => [early]],
     ['part of the guest phone as stored', () => ({ q: '0999-43' }), () => [early]],
@@ -82,8 +100,19 @@ describe('reservation list', () => {
   });
 
   it('answers one reservation by id, and 404 for an unknown one', () => {
-    expect(call<ReservationView>(server, 'GET', `/frontdesk/reservations/${early.id}`, { as: 'manager' }))
-      .toMatchObject({ id: early.id, code: 'VLQX2C3D', guest_name: 'Zelda Quartermaine', room_number: null, status: 'confirmed' });
-    expectRefusal(() => call(server, 'GET', '/frontdesk/reservations/999999', { as: 'frontdesk' }), 404, 'Reservation not found');
+    expect(
+      call<ReservationView>(server, 'GET', `/frontdesk/reservations/${early.id}`, { as: 'manager' }),
+    ).toMatchObject({
+      id: early.id,
+      code: 'VLQX2C3D',
+      guest_name: 'Zelda Quartermaine',
+      room_number: null,
+      status: 'confirmed',
+    });
+    expectRefusal(
+      () => call(server, 'GET', '/frontdesk/reservations/999999', { as: 'frontdesk' }),
+      404,
+      'Reservation not found',
+    );
   });
 });

@@ -16,9 +16,15 @@ function searchMatcher(store: DemoStore, q: string): (r: ReservationRow) => bool
     if (r.code.toLowerCase().includes(needle)) return true;
     const guest = guestsById.get(r.guest_id);
     if (!guest) return false;
-    return String(guest.name ?? '').toLowerCase().includes(needle)
-      || String(guest.phone ?? '').includes(needle)
-      || String(guest.email ?? '').toLowerCase().includes(needle);
+    return (
+      String(guest.name ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(guest.phone ?? '').includes(needle) ||
+      String(guest.email ?? '')
+        .toLowerCase()
+        .includes(needle)
+    );
   };
 }
 

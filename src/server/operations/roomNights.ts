@@ -12,7 +12,12 @@ export function hasRoomNightOn(reservation: ReservationRow, day: string): boolea
 
 /** Posts the night's room line; an arrival night also gets the booked coupon discount as a line of its own. */
 export function postRoomNight(
-  store: DemoStore, stay: ReservationRow, roomNumber: string, day: Date, rate: number, postedBy: number | null,
+  store: DemoStore,
+  stay: ReservationRow,
+  roomNumber: string,
+  day: Date,
+  rate: number,
+  postedBy: number | null,
 ): void {
   const key = dayKey(day);
   const options = { businessDate: day, postedBy };

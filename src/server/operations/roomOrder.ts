@@ -22,5 +22,12 @@ export function isRoomStatus(value: unknown): value is RoomStatus {
 
 /** A copy of the room with exactly its six keys. */
 export function roomRowView(room: RoomRow): RoomRow {
-  return { id: room.id, number: room.number, floor: room.floor, room_type_id: room.room_type_id, status: room.status, note: room.note };
+  return {
+    id: room.id,
+    number: room.number,
+    floor: room.floor,
+    room_type_id: room.room_type_id,
+    status: room.status,
+    note: room.note,
+  };
 }

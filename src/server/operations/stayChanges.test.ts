@@ -12,11 +12,24 @@ const path = (stay: ReservationRow, action: string) => `/frontdesk/reservations/
 
 function closeNight(server: DemoServer, type: string, day: string): void {
   const roomTypeId = typeIdOf(server, type);
-  server.store.rateCalendar.set(rateCalendarKey(roomTypeId, day), { room_type_id: roomTypeId, day, rate: null, closed: true, min_stay: 1 });
+  server.store.rateCalendar.set(rateCalendarKey(roomTypeId, day), {
+    room_type_id: roomTypeId,
+    day,
+    rate: null,
+    closed: true,
+    min_stay: 1,
+  });
 }
 
 function keyFor(server: DemoServer, stay: ReservationRow) {
-  const key = { id: server.store.nextId(), reservation_id: stay.id, room_id: stay.room_id ?? 0, token: 'k', expires: `${stay.check_out}T12:00:00.000`, revoked: false };
+  const key = {
+    id: server.store.nextId(),
+    reservation_id: stay.id,
+    room_id: stay.room_id ?? 0,
+    token: 'k',
+    expires: `${stay.check_out}T12:00:00.000`,
+    revoked: false,
+  };
   server.store.roomKeys.push(key);
   return key;
 }
@@ -45,13 +58,25 @@ describe('cancellation', () => {
     const refunds = stay.folio.slice(linesBefore);
     expect(refunds).toEqual(
       refund > 0
-        ? [expect.objectContaining({ category: 'refund', amount: refund, method: 'original', description: 'Refund', posted_by: userNamed(server, 'frontdesk').id })]
+        ? [
+            expect.objectContaining({
+              category: 'refund',
+              amount: refund,
+              method: 'original',
+              description: 'Refund',
+              posted_by: userNamed(server, 'frontdesk').id,
+            }),
+          ]
         : [],
     );
-    expect(server.store.auditLog[0]).toMatchObject({ action: 'reservation.cancel', target: stay.code, detail: `fee ${fee} refund ${refund}` });
+    expect(server.store.auditLog[0]).toMatchObject({
+      action: 'reservation.cancel',
+      target: stay.code,
+      detail: `fee ${fee} refund ${refund}`,
+    });
   });
 
-  it('charges the first night when the stay\'s plan no longer exists', () => {
+  it("charges the first night when the stay's plan no longer exists", () => {
     const server = testServer('en');
     const stay = addStay(server, { from: 10, to: 12 });
     stay.rate_plan_id = 1;
@@ -98,11 +123,18 @@ describe('room move', () => {
     stay = addStay(server, { type: 'DLX', room: '307', status: 'checked_in', from: -1, to: 2 });
     keyFor(server, stay);
   });
-  const move = (body: object) => call<ReservationView>(server, 'POST', path(stay, 'move-room'), { as: 'frontdesk', body });
+  const move = (body: object) =>
+    call<ReservationView>(server, 'POST', path(stay, 'move-room'), { as: 'frontdesk', body });
 
   it.each<[string, (s: DemoServer, r: ReservationRow) => void, string]>([
     ['from its room', () => undefined, '307 -> 308'],
-    ['without a room', (_s, r) => { r.room_id = null; }, '- -> 308'],
+    [
+      'without a room',
+      (_s, r) => {
+        r.room_id = null;
+      },
+      '- -> 308',
+    ],
   ])('moves an in-house guest %s to a clean room with a new key', (_label, setUp, detail) => {
     setUp(server, stay);
     const view = move({ room_id: roomNumbered(server, '308').id });
@@ -122,10 +154,18 @@ describe('room move', () => {
     ['the room it already has', (s) => ({ room_id: roomNumbered(s, '307').id }), 409, 'Guest is already in room 307'],
     ['a dirty room', (s) => ({ room_id: roomNumbered(s, '306').id }), 409, 'Target room is not ready'],
     ['an out-of-order room', (s) => ({ room_id: roomNumbered(s, '202').id }), 409, 'Target room is not ready'],
-    ['a clean room of another type', (s) => ({ room_id: roomNumbered(s, '110').id }), 422,
-      'Room is of a different type (upgrade/downgrade requires changing the room type first)'],
-    ['a room of another in-house guest', (s) => ({ room_id: roomNumbered(s, '302').id }), 409,
-      'Room is already allocated to another reservation for these dates'],
+    [
+      'a clean room of another type',
+      (s) => ({ room_id: roomNumbered(s, '110').id }),
+      422,
+      'Room is of a different type (upgrade/downgrade requires changing the room type first)',
+    ],
+    [
+      'a room of another in-house guest',
+      (s) => ({ room_id: roomNumbered(s, '302').id }),
+      409,
+      'Room is already allocated to another reservation for these dates',
+    ],
     ['no room', () => ({}), 404, 'Room not found'],
     ['a room id that is a fraction', () => ({ room_id: 30.5 }), 422, 'room_id: must be a whole number'],
   ])('refuses %s and changes nothing', (_label, bodyOf, status, message) => {
@@ -156,14 +196,22 @@ describe('new check-out date', () => {
     const view = extend(stay, dayAt(server, 5));
     expect(view).toMatchObject({ check_out: dayAt(server, 5), discount: 20, coupon_code: 'SPRING' });
     expect(stay.nightly).toEqual([2, 3, 4].map((n) => ({ day: dayAt(server, n), rate: 129 })));
-    expect(server.store.auditLog[0]).toMatchObject({ action: 'reservation.extend', target: stay.code, detail: `${dayAt(server, 4)}..${dayAt(server, 5)}` });
+    expect(server.store.auditLog[0]).toMatchObject({
+      action: 'reservation.extend',
+      target: stay.code,
+      detail: `${dayAt(server, 4)}..${dayAt(server, 5)}`,
+    });
   });
 
   it('shortens a stay without asking for availability', () => {
     const stay = addStay(server, { from: 2, to: 5, discount: 20 });
     closeNight(server, 'STD', dayAt(server, 2));
     extend(stay, dayAt(server, 3));
-    expect(stay).toMatchObject({ check_out: dayAt(server, 3), discount: 20, nightly: [{ day: dayAt(server, 2), rate: 129 }] });
+    expect(stay).toMatchObject({
+      check_out: dayAt(server, 3),
+      discount: 20,
+      nightly: [{ day: dayAt(server, 2), rate: 129 }],
+    });
   });
 
   it('moves the live key of an in-house stay to the new check-out', () => {
@@ -177,7 +225,11 @@ describe('new check-out date', () => {
     const stay = addStay(server, { status: 'checked_in', room: '110', from: -1, to: 1 });
     addStay(server, { room: '110', from: 3, to: 5 });
     expect(extend(stay, dayAt(server, 3)).check_out).toBe(dayAt(server, 3));
-    expectRefusal(() => extend(stay, dayAt(server, 4)), 409, 'Room is already allocated to another reservation for these dates');
+    expectRefusal(
+      () => extend(stay, dayAt(server, 4)),
+      409,
+      'Room is already allocated to another reservation for these dates',
+    );
   });
 
   it('returns the stay unchanged for its own check-out', () => {
@@ -188,10 +240,37 @@ describe('new check-out date', () => {
   });
 
   it.each<[string, StayArgs, (s: DemoServer) => unknown, number, string]>([
-    ['a cancelled stay', { status: 'cancelled', from: 2, to: 4 }, (s) => dayAt(s, 5), 409, 'Only confirmed or in-house reservations can be modified'],
-    ['a check-out on the check-in day', { from: 2, to: 4 }, (s) => dayAt(s, 2), 422, 'Check-out must be after check-in'],
-    ['an in-house stay ending today', { status: 'checked_in', room: '110', from: -2, to: 1 }, (s) => dayAt(s, 0), 422, 'Stay has already ended'],
-    ['a closed added night', { from: 2, to: 4 }, (s) => { closeNight(s, 'STD', dayAt(s, 4)); return dayAt(s, 5); }, 409, 'No availability for the new dates'],
+    [
+      'a cancelled stay',
+      { status: 'cancelled', from: 2, to: 4 },
+      (s) => dayAt(s, 5),
+      409,
+      'Only confirmed or in-house reservations can be modified',
+    ],
+    [
+      'a check-out on the check-in day',
+      { from: 2, to: 4 },
+      (s) => dayAt(s, 2),
+      422,
+      'Check-out must be after check-in',
+    ],
+    [
+      'an in-house stay ending today',
+      { status: 'checked_in', room: '110', from: -2, to: 1 },
+      (s) => dayAt(s, 0),
+      422,
+      'Stay has already ended',
+    ],
+    [
+      'a closed added night',
+      { from: 2, to: 4 },
+      (s) => {
+        closeNight(s, 'STD', dayAt(s, 4));
+        return dayAt(s, 5);
+      },
+      409,
+      'No availability for the new dates',
+    ],
     ['a text that is no date', { from: 2, to: 4 }, () => 'next week', 422, 'check_out: invalid date'],
     ['no date', { from: 2, to: 4 }, () => undefined, 422, 'check_out: required'],
   ])('refuses %s and changes nothing', (_label, stayArgs, checkOutOf, status, message) => {
@@ -219,19 +298,53 @@ describe('date change', () => {
   ])('moves a confirmed stay to %s, re-priced, without its room', (_label, from, to) => {
     const stay = addStay(server, { room: '110', from: 2, to: 4, discount: 20, couponCode: 'SPRING', plan: 'BAR' });
     const view = changeDates(stay, { check_in: dayAt(server, from), check_out: dayAt(server, to) });
-    expect(view).toMatchObject({ check_in: dayAt(server, from), check_out: dayAt(server, to), room_id: null, discount: 20, rate_plan_id: planIdOf(server, 'BAR') });
+    expect(view).toMatchObject({
+      check_in: dayAt(server, from),
+      check_out: dayAt(server, to),
+      room_id: null,
+      discount: 20,
+      rate_plan_id: planIdOf(server, 'BAR'),
+    });
     expect(stay.nightly).toEqual([from, from + 1].map((n) => ({ day: dayAt(server, n), rate: 129 })));
-    expect(server.store.auditLog[0]).toMatchObject({ action: 'reservation.modify', target: stay.code, detail: `${dayAt(server, from)}..${dayAt(server, to)}` });
+    expect(server.store.auditLog[0]).toMatchObject({
+      action: 'reservation.modify',
+      target: stay.code,
+      detail: `${dayAt(server, from)}..${dayAt(server, to)}`,
+    });
   });
 
   it.each<[string, StayArgs, (s: DemoServer) => object, number, string]>([
-    ['an in-house stay', { status: 'checked_in', room: '110', from: -1, to: 1 }, (s) => ({ check_in: dayAt(s, 0), check_out: dayAt(s, 2) }), 409,
-      'Only confirmed reservations can be modified'],
-    ['a check-out before the check-in', { from: 2, to: 4 }, (s) => ({ check_in: dayAt(s, 6), check_out: dayAt(s, 5) }), 422,
-      'Check-out must be after check-in'],
-    ['a closed night', { from: 2, to: 4 }, (s) => { closeNight(s, 'STD', dayAt(s, 6)); return { check_in: dayAt(s, 6), check_out: dayAt(s, 7) }; }, 409,
-      'No availability for the new dates'],
-    ['a check-in that is no date', { from: 2, to: 4 }, (s) => ({ check_in: '2026-02-30', check_out: dayAt(s, 7) }), 422, 'check_in: invalid date'],
+    [
+      'an in-house stay',
+      { status: 'checked_in', room: '110', from: -1, to: 1 },
+      (s) => ({ check_in: dayAt(s, 0), check_out: dayAt(s, 2) }),
+      409,
+      'Only confirmed reservations can be modified',
+    ],
+    [
+      'a check-out before the check-in',
+      { from: 2, to: 4 },
+      (s) => ({ check_in: dayAt(s, 6), check_out: dayAt(s, 5) }),
+      422,
+      'Check-out must be after check-in',
+    ],
+    [
+      'a closed night',
+      { from: 2, to: 4 },
+      (s) => {
+        closeNight(s, 'STD', dayAt(s, 6));
+        return { check_in: dayAt(s, 6), check_out: dayAt(s, 7) };
+      },
+      409,
+      'No availability for the new dates',
+    ],
+    [
+      'a check-in that is no date',
+      { from: 2, to: 4 },
+      (s) => ({ check_in: '2026-02-30', check_out: dayAt(s, 7) }),
+      422,
+      'check_in: invalid date',
+    ],
     ['a missing check-out', { from: 2, to: 4 }, (s) => ({ check_in: dayAt(s, 6) }), 422, 'check_out: required'],
   ])('refuses %s and changes nothing', (_label, stayArgs, bodyOf, status, message) => {
     const stay = addStay(server, stayArgs);

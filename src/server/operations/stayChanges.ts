@@ -33,7 +33,12 @@ function cancellationFee(store: DemoStore, reservation: ReservationRow): number 
 }
 
 /** Cancels a confirmed stay, refunding what was paid beyond the fee. */
-export function cancelReservation(store: DemoStore, reservation: ReservationRow, actor: number | null, reason: string): CancellationResult {
+export function cancelReservation(
+  store: DemoStore,
+  reservation: ReservationRow,
+  actor: number | null,
+  reason: string,
+): CancellationResult {
   if (reservation.status !== 'confirmed') throw new DemoError(409, `Cannot cancel a ${reservation.status} reservation`);
   const fee = cancellationFee(store, reservation);
   const { paid } = folioSummary(store, reservation);
@@ -51,7 +56,12 @@ export function cancelReservation(store: DemoStore, reservation: ReservationRow,
 }
 
 /** Moves an in-house guest to another ready room of the same type, with a new key. */
-export function moveRoom(store: DemoStore, reservation: ReservationRow, roomId: unknown, actor: number | null): ReservationRow {
+export function moveRoom(
+  store: DemoStore,
+  reservation: ReservationRow,
+  roomId: unknown,
+  actor: number | null,
+): ReservationRow {
   if (reservation.status !== 'checked_in') throw new DemoError(409, 'Only in-house guests can be moved');
   const oldRoom = findRow(store.rooms, reservation.room_id);
   const target = store.requireRoom(roomId);
@@ -61,7 +71,12 @@ export function moveRoom(store: DemoStore, reservation: ReservationRow, roomId: 
 
   issueRoomKey(store, reservation);
   if (oldRoom) oldRoom.status = 'dirty';
-  store.addAuditEntry(actor, 'reservation.move_room', reservation.code, `${oldRoom?.number ?? '-'} -> ${target.number}`);
+  store.addAuditEntry(
+    actor,
+    'reservation.move_room',
+    reservation.code,
+    `${oldRoom?.number ?? '-'} -> ${target.number}`,
+  );
   return reservation;
 }
 
@@ -83,7 +98,12 @@ function moveKeyExpiry(store: DemoStore, reservation: ReservationRow): void {
 }
 
 /** Moves the check-out date, later or earlier, of a confirmed or in-house stay. */
-export function extendStay(store: DemoStore, reservation: ReservationRow, newCheckOut: Date, actor: number | null): ReservationRow {
+export function extendStay(
+  store: DemoStore,
+  reservation: ReservationRow,
+  newCheckOut: Date,
+  actor: number | null,
+): ReservationRow {
   if (!holdsRoom(reservation)) throw new DemoError(409, 'Only confirmed or in-house reservations can be modified');
   const newKey = dayKey(newCheckOut);
   if (newKey <= reservation.check_in) throw new DemoError(422, 'Check-out must be after check-in');
@@ -94,7 +114,11 @@ export function extendStay(store: DemoStore, reservation: ReservationRow, newChe
   if (newKey === oldKey) return reservation;
   const later = newKey > oldKey;
   // The added nights run from the current check-out up to the new one.
-  if (later && reservation.room_id !== null && roomHeldByAnother(store, reservation, reservation.room_id, oldKey, newKey)) {
+  if (
+    later &&
+    reservation.room_id !== null &&
+    roomHeldByAnother(store, reservation, reservation.room_id, oldKey, newKey)
+  ) {
     throw new DemoError(409, 'Room is already allocated to another reservation for these dates');
   }
   const quote = requote(store, reservation, parseDay(reservation.check_in), newCheckOut);
@@ -108,7 +132,13 @@ export function extendStay(store: DemoStore, reservation: ReservationRow, newChe
 }
 
 /** Moves both dates of a confirmed stay; the room is assigned again at check-in. */
-export function changeStayDates(store: DemoStore, reservation: ReservationRow, newCheckIn: Date, newCheckOut: Date, actor: number | null): ReservationRow {
+export function changeStayDates(
+  store: DemoStore,
+  reservation: ReservationRow,
+  newCheckIn: Date,
+  newCheckOut: Date,
+  actor: number | null,
+): ReservationRow {
   if (reservation.status !== 'confirmed') throw new DemoError(409, 'Only confirmed reservations can be modified');
   const quote = requote(store, reservation, newCheckIn, newCheckOut);
   if (quote.available < 1) throw new DemoError(409, 'No availability for the new dates');
@@ -118,7 +148,12 @@ export function changeStayDates(store: DemoStore, reservation: ReservationRow, n
   reservation.nightly = quote.nightly;
   reservation.room_id = null;
   moveKeyExpiry(store, reservation);
-  store.addAuditEntry(actor, 'reservation.modify', reservation.code, `${reservation.check_in}..${reservation.check_out}`);
+  store.addAuditEntry(
+    actor,
+    'reservation.modify',
+    reservation.code,
+    `${reservation.check_in}..${reservation.check_out}`,
+  );
   return reservation;
 }
 

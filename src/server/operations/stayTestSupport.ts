@@ -1,7 +1,15 @@
 // Fixtures of the stay tests: stays and menu items added to a seeded store with known figures.
 import { addDays, dayKey } from '../dayKeys';
 import type { DemoServer } from '../server';
-import type { FolioLine, MenuCategory, MenuItemRow, ReservationRow, ReservationStatus, RoomRow, UserRow } from '../rows';
+import type {
+  FolioLine,
+  MenuCategory,
+  MenuItemRow,
+  ReservationRow,
+  ReservationStatus,
+  RoomRow,
+  UserRow,
+} from '../rows';
 import { userNamed } from '../testSupport';
 
 export const dayAt = (server: DemoServer, offset: number): string => dayKey(addDays(server.store.businessDate, offset));
@@ -82,7 +90,13 @@ export function addStay(server: DemoServer, fixture: StayFixture = {}): Reservat
 }
 
 /** Appends a folio line as it would stand after posting, dated the business date. */
-export function addLine(server: DemoServer, stay: ReservationRow, category: string, amount: number, method: string | null = null): FolioLine {
+export function addLine(
+  server: DemoServer,
+  stay: ReservationRow,
+  category: string,
+  amount: number,
+  method: string | null = null,
+): FolioLine {
   const line: FolioLine = {
     id: server.store.nextId(),
     business_date: dayAt(server, 0),
@@ -97,7 +111,13 @@ export function addLine(server: DemoServer, stay: ReservationRow, category: stri
   return line;
 }
 
-export function addMenuItem(server: DemoServer, name: string, price: number, active = true, category: MenuCategory = 'roomservice'): MenuItemRow {
+export function addMenuItem(
+  server: DemoServer,
+  name: string,
+  price: number,
+  active = true,
+  category: MenuCategory = 'roomservice',
+): MenuItemRow {
   const item: MenuItemRow = { id: server.store.nextId(), category, name, price, active };
   server.store.menuItems.push(item);
   return item;
@@ -108,12 +128,30 @@ export function addGuestAccount(server: DemoServer, username: string): UserRow {
   const store = server.store;
   const guestId = store.nextId();
   store.guests.push({
-    id: guestId, name: username, email: `${username}@demo.test`, phone: '', country: '', id_number: '', vip: false,
-    blacklisted: false, preferences: '', notes: '', points: 0, created_at: '2026-01-01T09:00:00.000',
+    id: guestId,
+    name: username,
+    email: `${username}@demo.test`,
+    phone: '',
+    country: '',
+    id_number: '',
+    vip: false,
+    blacklisted: false,
+    preferences: '',
+    notes: '',
+    points: 0,
+    created_at: '2026-01-01T09:00:00.000',
   });
   const user: UserRow = {
-    id: store.nextId(), username, email: `${username}@demo.test`, name: username, phone: '', role: 'guest', status: 'active',
-    guest_id: guestId, two_factor: false, password_hash: '',
+    id: store.nextId(),
+    username,
+    email: `${username}@demo.test`,
+    name: username,
+    phone: '',
+    role: 'guest',
+    status: 'active',
+    guest_id: guestId,
+    two_factor: false,
+    password_hash: '',
   };
   store.users.push(user);
   return user;

@@ -12,7 +12,13 @@ const openTicket = (server: DemoServer, body: object = { subject: 'Parking', mes
 const myTickets = (server: DemoServer) => call<TicketAnswer[]>(server, 'GET', '/guest/tickets', { as: 'guest' });
 
 function foreignTicket(server: DemoServer): SupportTicketRow {
-  const ticket: SupportTicketRow = { id: server.store.nextId(), user_id: 1, subject: 'Other', status: 'open', messages: [] };
+  const ticket: SupportTicketRow = {
+    id: server.store.nextId(),
+    user_id: 1,
+    subject: 'Other',
+    status: 'open',
+    messages: [],
+  };
   server.store.supportTickets.push(ticket);
   return ticket;
 }
@@ -34,13 +40,22 @@ describe('support tickets', () => {
       const server = testServer(language);
       const id = openTicket(server);
       const ticket = () => myTickets(server).find((t) => t.id === id);
-      expect(ticket()).toEqual({ id, subject: 'Parking', status: 'open', messages: [{ by: 'guest', text: 'Is there parking?', at: expect.any(String) }] });
+      expect(ticket()).toEqual({
+        id,
+        subject: 'Parking',
+        status: 'open',
+        messages: [{ by: 'guest', text: 'Is there parking?', at: expect.any(String) }],
+      });
 
       vi.advanceTimersByTime(3999);
       expect(ticket()?.messages).toHaveLength(1);
       vi.advanceTimersByTime(1);
       expect(ticket()).toMatchObject({ status: 'answered', messages: [{ by: 'guest' }, { by: 'staff', text: reply }] });
-      expect(server.store.notifications[0]).toMatchObject({ user_id: userNamed(server, 'guest').id, title, body: reply });
+      expect(server.store.notifications[0]).toMatchObject({
+        user_id: userNamed(server, 'guest').id,
+        title,
+        body: reply,
+      });
     });
   });
 
@@ -74,7 +89,7 @@ describe('support tickets', () => {
     });
   });
 
-  it('lists the guest\'s own tickets newest first', () => {
+  it("lists the guest's own tickets newest first", () => {
     const server = testServer('en');
     const seeded = myTickets(server).map((t) => t.id);
     const foreign = foreignTicket(server);
@@ -89,18 +104,27 @@ describe('support tickets', () => {
     const server = testServer('en');
     const id = openTicket(server);
     call(server, 'POST', `/admin/tickets/${id}/reply`, { as: 'manager', body: { message: 'Closing', close: true } });
-    expect(call(server, 'POST', `/guest/tickets/${id}/reply`, { as: 'guest', body: { message: 'One more thing' } })).toEqual({ ok: true });
-    expect(myTickets(server)[0]).toMatchObject({ status: 'open', messages: [{}, {}, { by: 'guest', text: 'One more thing' }] });
+    expect(
+      call(server, 'POST', `/guest/tickets/${id}/reply`, { as: 'guest', body: { message: 'One more thing' } }),
+    ).toEqual({ ok: true });
+    expect(myTickets(server)[0]).toMatchObject({
+      status: 'open',
+      messages: [{}, {}, { by: 'guest', text: 'One more thing' }],
+    });
   });
 
   it.each([
-    ['another guest\'s ticket', (s: DemoServer) => foreignTicket(s).id],
+    ["another guest's ticket", (s: DemoServer) => foreignTicket(s).id],
     ['a ticket that does not exist', () => 42],
   ])('refuses a guest reply to %s and changes nothing', (_label, idOf) => {
     const server = testServer('en');
     const id = idOf(server);
     const before = storeSnapshot(server);
-    expectRefusal(() => call(server, 'POST', `/guest/tickets/${id}/reply`, { as: 'guest', body: { message: 'Hi' } }), 404, 'Ticket not found');
+    expectRefusal(
+      () => call(server, 'POST', `/guest/tickets/${id}/reply`, { as: 'guest', body: { message: 'Hi' } }),
+      404,
+      'Ticket not found',
+    );
     expect(storeSnapshot(server)).toBe(before);
   });
 
@@ -113,8 +137,15 @@ describe('support tickets', () => {
     const server = testServer('en');
     const id = openTicket(server);
     expect(call(server, 'POST', `/admin/tickets/${id}/reply`, { as: 'frontdesk', body })).toEqual({ ok: true });
-    expect(myTickets(server)[0]).toMatchObject({ status, messages: [{ by: 'guest' }, { by: 'staff', text: 'We have a garage' }] });
-    expect(server.store.notifications[0]).toMatchObject({ user_id: userNamed(server, 'guest').id, title: 'Support replied', body: 'We have a garage' });
+    expect(myTickets(server)[0]).toMatchObject({
+      status,
+      messages: [{ by: 'guest' }, { by: 'staff', text: 'We have a garage' }],
+    });
+    expect(server.store.notifications[0]).toMatchObject({
+      user_id: userNamed(server, 'guest').id,
+      title: 'Support replied',
+      body: 'We have a garage',
+    });
   });
 
   it('shows staff every ticket newest first with its owner', () => {
@@ -122,19 +153,33 @@ describe('support tickets', () => {
     const foreign = foreignTicket(server);
     const id = openTicket(server);
     const list = call<(TicketAnswer & { user_id: number })[]>(server, 'GET', '/admin/tickets', { as: 'frontdesk' });
-    expect(list.slice(0, 2).map((t) => [t.id, t.user_id])).toEqual([[id, userNamed(server, 'guest').id], [foreign.id, 1]]);
+    expect(list.slice(0, 2).map((t) => [t.id, t.user_id])).toEqual([
+      [id, userNamed(server, 'guest').id],
+      [foreign.id, 1],
+    ]);
     expect(Object.keys(list[0])).toEqual(['id', 'user_id', 'subject', 'status', 'messages']);
   });
 
   it('refuses a staff reply to a missing ticket', () => {
     const server = testServer('en');
-    expectRefusal(() => call(server, 'POST', '/admin/tickets/42/reply', { as: 'frontdesk', body: { message: 'x' } }), 404, 'Ticket not found');
+    expectRefusal(
+      () => call(server, 'POST', '/admin/tickets/42/reply', { as: 'frontdesk', body: { message: 'x' } }),
+      404,
+      'Ticket not found',
+    );
   });
 });
 
 function addReview(server: DemoServer, rating: number, status: ReviewStatus, reply: string | null = null): ReviewRow {
   const review: ReviewRow = {
-    id: server.store.nextId(), reservation_id: 1, guest_id: 1, rating, comment: `rated ${rating}`, status, reply, created_at: '2026-01-01T10:00:00.000',
+    id: server.store.nextId(),
+    reservation_id: 1,
+    guest_id: 1,
+    rating,
+    comment: `rated ${rating}`,
+    status,
+    reply,
+    created_at: '2026-01-01T10:00:00.000',
   };
   server.store.reviews.push(review);
   return review;
@@ -148,14 +193,21 @@ describe('guest reviews', () => {
   beforeEach(() => {
     server = testServer('en');
   });
-  const review = (stayId: number, body: object) => call<{ id: number; status: string }>(server, 'POST', `/guest/bookings/${stayId}/review`, { as: 'guest', body });
+  const review = (stayId: number, body: object) =>
+    call<{ id: number; status: string }>(server, 'POST', `/guest/bookings/${stayId}/review`, { as: 'guest', body });
 
   it('takes one review per stay after check-out, public only once approved', () => {
     const stay = addStay(server, { status: 'checked_out', from: -3, to: -1 });
     const answer = review(stay.id, { rating: '4', comment: 'Lovely pool' });
     expect(answer).toEqual({ id: expect.any(Number), status: 'pending' });
     expect(server.store.reviews.at(-1)).toMatchObject({
-      id: answer.id, reservation_id: stay.id, guest_id: stay.guest_id, rating: 4, comment: 'Lovely pool', status: 'pending', reply: null,
+      id: answer.id,
+      reservation_id: stay.id,
+      guest_id: stay.guest_id,
+      rating: 4,
+      comment: 'Lovely pool',
+      status: 'pending',
+      reply: null,
     });
     expect(publicReviews(server).items.map((r) => r.id)).not.toContain(answer.id);
     expectRefusal(() => review(stay.id, { rating: 5 }), 409, 'Already reviewed');
@@ -214,16 +266,27 @@ describe('review moderation and publication', () => {
 
   it('publishes the 50 newest approved reviews and averages all of them', () => {
     // Ten old one-star reviews fall out of the list but not out of the average: (10 + 50 × 5) / 60 = 4.33.
-    const all = [...Array.from({ length: 10 }, () => 1), ...Array.from({ length: 50 }, () => 5)].map((rating) => addReview(server, rating, 'approved'));
+    const all = [...Array.from({ length: 10 }, () => 1), ...Array.from({ length: 50 }, () => 5)].map((rating) =>
+      addReview(server, rating, 'approved'),
+    );
     const answer = publicReviews(server);
     expect(answer.count).toBe(50);
     expect(answer.average).toBe(4.33);
-    expect(answer.items.map((r) => r.id)).toEqual(all.slice(10).map((r) => r.id).reverse());
+    expect(answer.items.map((r) => r.id)).toEqual(
+      all
+        .slice(10)
+        .map((r) => r.id)
+        .reverse(),
+    );
   });
 
   it.each<[string, object, Partial<ReviewRow>]>([
     ['clears the reply and keeps the status', { reply: null }, { status: 'approved', reply: null }],
-    ['sets status and reply', { status: 'hidden', reply: 'Sorry to hear that' }, { status: 'hidden', reply: 'Sorry to hear that' }],
+    [
+      'sets status and reply',
+      { status: 'hidden', reply: 'Sorry to hear that' },
+      { status: 'hidden', reply: 'Sorry to hear that' },
+    ],
     ['keeps the reply when none is sent', { status: 'pending' }, { status: 'pending', reply: 'Thanks!' }],
   ])('moderation %s', (_label, body, expected) => {
     const target = addReview(server, 4, 'approved', 'Thanks!');

@@ -68,7 +68,11 @@ export const handleGuestTicketReply: DemoHandler = (req, ctx) => {
 
 export const handleListTickets: DemoHandler = (_req, ctx) =>
   newestFirst(ctx.currentStore().supportTickets).map(({ id, user_id, subject, status, messages }) => ({
-    id, user_id, subject, status, messages,
+    id,
+    user_id,
+    subject,
+    status,
+    messages,
   }));
 
 export const handleStaffTicketReply: DemoHandler = (req, ctx) => {
@@ -93,7 +97,10 @@ export const handleGuestReview: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
   const reservation = requireOwnReservation(store, req);
   if (reservation.status !== 'checked_out') {
-    throw new DemoError(409, inSeedLanguage(store, 'You can review after check-out', 'Ulasan dapat dikirim setelah check-out'));
+    throw new DemoError(
+      409,
+      inSeedLanguage(store, 'You can review after check-out', 'Ulasan dapat dikirim setelah check-out'),
+    );
   }
   if (store.reviews.some((r) => r.reservation_id === reservation.id)) throw new DemoError(409, 'Already reviewed');
   const body = req.jsonBody();
@@ -117,7 +124,13 @@ export const handleListReviews: DemoHandler = (req, ctx) => {
   const status = req.queryParam('status');
   return newestFirst(ctx.currentStore().reviews.filter((r) => status === undefined || r.status === status)).map(
     ({ id, reservation_id, rating, comment, status: reviewStatus, reply, created_at }) => ({
-      id, reservation_id, rating, comment, status: reviewStatus, reply, created_at,
+      id,
+      reservation_id,
+      rating,
+      comment,
+      status: reviewStatus,
+      reply,
+      created_at,
     }),
   );
 };
@@ -144,9 +157,16 @@ function averageRating(ratings: readonly number[]): number | null {
 }
 
 export const handlePublicReviews: DemoHandler = (_req, ctx) => {
-  const approved = ctx.currentStore().reviews.filter((r) => r.status === 'approved').sort((a, b) => b.id - a.id);
+  const approved = ctx
+    .currentStore()
+    .reviews.filter((r) => r.status === 'approved')
+    .sort((a, b) => b.id - a.id);
   const items = approved.slice(0, publicReviewLimit).map(({ id, rating, comment, reply, created_at }) => ({
-    id, rating, comment, reply, created_at,
+    id,
+    rating,
+    comment,
+    reply,
+    created_at,
   }));
   return { average: averageRating(approved.map((r) => intValueOf(r.rating))), count: items.length, items };
 };

@@ -19,7 +19,12 @@ export interface ConfirmDialogTexts {
 export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boolean>; texts: ConfirmDialogTexts }) {
   const { context, open, onExited } = frame;
   return (
-    <Dialog open={open} onClose={() => closeWithFalse(context)} slotProps={{ transition: { onExited } }} aria-labelledby="confirm-title">
+    <Dialog
+      open={open}
+      onClose={() => closeWithFalse(context)}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="confirm-title"
+    >
       <DialogTitle id="confirm-title">{texts.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{texts.message}</DialogContentText>
@@ -28,7 +33,12 @@ export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boole
         <Button variant="text" sx={{ width: 'auto' }} onClick={() => closeWithFalse(context)}>
           {texts.cancelLabel}
         </Button>
-        <Button variant="contained" color={texts.destructive ? 'error' : 'primary'} sx={{ width: 'auto' }} onClick={() => closeWithTrue(context)}>
+        <Button
+          variant="contained"
+          color={texts.destructive ? 'error' : 'primary'}
+          sx={{ width: 'auto' }}
+          onClick={() => closeWithTrue(context)}
+        >
           {texts.confirmLabel}
         </Button>
       </DialogActions>

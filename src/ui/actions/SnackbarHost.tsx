@@ -22,7 +22,10 @@ export function SnackbarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         transition: { onExited: () => appSnackbars.exited(current.id) },
-        content: { sx: current.error ? { bgcolor: 'destructive.main', color: 'common.white' } : undefined, role: current.error ? 'alert' : 'status' },
+        content: {
+          sx: current.error ? { bgcolor: 'destructive.main', color: 'common.white' } : undefined,
+          role: current.error ? 'alert' : 'status',
+        },
       }}
       sx={{ bottom: `${bottomBar + 40}px !important`, left: 16, right: 16 }}
     />

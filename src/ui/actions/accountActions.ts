@@ -37,7 +37,11 @@ export async function replayTour(context: ScreenContext, ref: ProviderRef, user:
 
 /** Asks first; signing out changes only the session, and the router then shows the sign-in page. */
 export async function confirmLogout(context: ScreenContext, ref: ProviderRef, tr: Tr): Promise<void> {
-  const confirmed = await confirmDialog(ref, { message: tr('log_out_confirm'), title: tr('log_out'), confirmLabel: tr('log_out') });
+  const confirmed = await confirmDialog(ref, {
+    message: tr('log_out_confirm'),
+    title: tr('log_out'),
+    confirmLabel: tr('log_out'),
+  });
   if (!confirmed) return;
   await runAction(context, () => new SessionNotifier(ref.store).logout());
 }

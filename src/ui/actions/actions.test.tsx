@@ -26,13 +26,20 @@ const unmounted = { mounted: false };
 function serverRefusal(detail: string): AxiosError {
   const config = { headers: new AxiosHeaders() };
   return new AxiosError('Request failed with status code 409', AxiosError.ERR_BAD_REQUEST, config, undefined, {
-    status: 409, statusText: '', data: { detail }, headers: {}, config,
+    status: 409,
+    statusText: '',
+    data: { detail },
+    headers: {},
+    config,
   });
 }
 
 async function englishScope() {
   const store = createStore();
-  store.set(sharedPreferencesProvider, await PreferenceStore.load(new MemoryPreferenceBackend({ settings_lang: 'en' })));
+  store.set(
+    sharedPreferencesProvider,
+    await PreferenceStore.load(new MemoryPreferenceBackend({ settings_lang: 'en' })),
+  );
   return store;
 }
 
@@ -87,8 +94,22 @@ describe('runAction', () => {
     ['success without a text', async () => undefined, undefined, true, null],
     ['success with a value', async () => ({ fee: 10 }), 'Saved', { fee: 10 }, { text: 'Saved', error: false }],
     ['success with a value that is none', async () => null, undefined, null, null],
-    ['a server refusal', async () => Promise.reject(serverRefusal('Room is not clean')), 'Saved', undefined, { text: 'Room is not clean', error: true }],
-    ['a failure of any other kind', async () => { throw new Error('disk full'); }, 'Saved', undefined, { text: 'Error: disk full', error: true }],
+    [
+      'a server refusal',
+      async () => Promise.reject(serverRefusal('Room is not clean')),
+      'Saved',
+      undefined,
+      { text: 'Room is not clean', error: true },
+    ],
+    [
+      'a failure of any other kind',
+      async () => {
+        throw new Error('disk full');
+      },
+      'Saved',
+      undefined,
+      { text: 'Error: disk full', error: true },
+    ],
   ])('reports %s', async (_name, action, successText, result, message) => {
     expect(await runAction(mounted, action, successText)).toEqual(result);
     const current = appSnackbars.snapshot().current;
@@ -100,7 +121,14 @@ describe('runAction', () => {
     const context = screenHook.result.current;
     expect(context.mounted).toBe(true);
     let finish = () => {};
-    const pending = runAction(context, () => new Promise<void>((resolve) => { finish = resolve; }), 'Saved');
+    const pending = runAction(
+      context,
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+      'Saved',
+    );
     screenHook.unmount();
     finish();
     expect(await pending).toBe(true);
@@ -176,7 +204,9 @@ describe('showAppSheet', () => {
     renderHosts();
     let picked: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = showAppSheet<string>('Post charge', (sheet) => <Button onClick={() => sheet.close('minibar')}>Minibar</Button>);
+      picked = showAppSheet<string>('Post charge', (sheet) => (
+        <Button onClick={() => sheet.close('minibar')}>Minibar</Button>
+      ));
     });
     await screen.findByText('Post charge');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Minibar' })));

@@ -16,7 +16,12 @@ function setHeight(value: number): void {
   for (const listener of listeners) listener();
 }
 
-export const useBottomBarHeight = (): number => useSyncExternalStore(subscribe, () => height, () => 0);
+export const useBottomBarHeight = (): number =>
+  useSyncExternalStore(
+    subscribe,
+    () => height,
+    () => 0,
+  );
 
 /** Called by a shell while its tab bar of the given height is shown. */
 export function useReserveBottomBar(barHeight: number): void {

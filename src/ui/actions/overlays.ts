@@ -57,7 +57,12 @@ export function openOverlay<T>(render: (frame: OverlayFrame<T>) => ReactNode): P
         resolve(value);
       },
     };
-    const entry: OpenOverlay = { id, open: true, draw: (open, onExited) => render({ context, open, onExited }), dismiss: () => context.close() };
+    const entry: OpenOverlay = {
+      id,
+      open: true,
+      draw: (open, onExited) => render({ context, open, onExited }),
+      dismiss: () => context.close(),
+    };
     publish([...overlays, entry]);
   });
 }

@@ -9,7 +9,11 @@ export type ActionResult<T> = T extends undefined | void ? true : T;
  * The action's value (true for an action without one), or undefined when it threw; the failure is
  * shown, and the success text too when given. A screen that has left gets no message.
  */
-export async function runAction<T>(context: ScreenContext, action: () => Promise<T>, successText?: string): Promise<ActionResult<T> | undefined> {
+export async function runAction<T>(
+  context: ScreenContext,
+  action: () => Promise<T>,
+  successText?: string,
+): Promise<ActionResult<T> | undefined> {
   let value: T;
   try {
     value = await action();

@@ -38,7 +38,12 @@ export async function finishOnboarding(context: ScreenContext, ref: ProviderRef,
 /** After a confirmation: a fresh demo database in the current language, with the profile and the guest lists reloaded. */
 export async function resetDemoData(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
-  const confirmed = await confirmDialog(ref, { title: tr('reset_demo'), message: tr('reset_demo_confirm'), confirmLabel: tr('reset'), destructive: true });
+  const confirmed = await confirmDialog(ref, {
+    title: tr('reset_demo'),
+    message: tr('reset_demo_confirm'),
+    confirmLabel: tr('reset'),
+    destructive: true,
+  });
   if (!confirmed) return;
   await resetDemoStore();
   await new BusinessProfileNotifier(ref.store).reload();

@@ -11,7 +11,17 @@ export interface DraftSheetProps<T> {
   readonly save: () => void;
 }
 
-function DraftSheet<T>({ first, Body, onChange, onSave }: { first: T; Body: ComponentType<DraftSheetProps<T>>; onChange: (draft: T) => void; onSave: () => void }) {
+function DraftSheet<T>({
+  first,
+  Body,
+  onChange,
+  onSave,
+}: {
+  first: T;
+  Body: ComponentType<DraftSheetProps<T>>;
+  onChange: (draft: T) => void;
+  onSave: () => void;
+}) {
   const [draft, setDraft] = useState(first);
   const change = (next: T) => {
     setDraft(next);
@@ -21,7 +31,11 @@ function DraftSheet<T>({ first, Body, onChange, onSave }: { first: T; Body: Comp
 }
 
 /** The working values as they were when saved; undefined when the sheet was dismissed. */
-export async function showDraftSheet<T>(title: string, first: T, Body: ComponentType<DraftSheetProps<T>>): Promise<T | undefined> {
+export async function showDraftSheet<T>(
+  title: string,
+  first: T,
+  Body: ComponentType<DraftSheetProps<T>>,
+): Promise<T | undefined> {
   let latest = first;
   const saved = await showAppSheet<boolean>(title, (sheet) => (
     <DraftSheet

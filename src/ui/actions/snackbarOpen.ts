@@ -2,4 +2,5 @@
 import { useSyncExternalStore } from 'react';
 import { appSnackbars } from './snackbarQueue';
 
-export const useSnackbarOpen = (): boolean => useSyncExternalStore(appSnackbars.subscribe, () => appSnackbars.snapshot().current !== null);
+export const useSnackbarOpen = (): boolean =>
+  useSyncExternalStore(appSnackbars.subscribe, () => appSnackbars.snapshot().current !== null);

@@ -11,7 +11,19 @@ export interface DropdownItem<T> {
 }
 
 /** A labelled select over typed values; items are matched by their index so any value type works. */
-export function AppDropdownField<T>({ label, value, items, onChanged, icon }: { label: string; value: T | undefined; items: readonly DropdownItem<T>[]; onChanged?: (value: T) => void; icon?: ReactElement }) {
+export function AppDropdownField<T>({
+  label,
+  value,
+  items,
+  onChanged,
+  icon,
+}: {
+  label: string;
+  value: T | undefined;
+  items: readonly DropdownItem<T>[];
+  onChanged?: (value: T) => void;
+  icon?: ReactElement;
+}) {
   const id = useId();
   const index = items.findIndex((item) => Object.is(item.value, value));
   return (
@@ -23,7 +35,9 @@ export function AppDropdownField<T>({ label, value, items, onChanged, icon }: { 
         value={index >= 0 ? String(index) : ''}
         disabled={!onChanged}
         onChange={(event) => onChanged?.(items[Number(event.target.value)].value)}
-        slotProps={{ input: { startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined } }}
+        slotProps={{
+          input: { startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined },
+        }}
       >
         {items.map((item, i) => (
           <MenuItem key={i} value={String(i)}>

@@ -41,7 +41,15 @@ export function useAppForm(): FormHandle {
   return useMemo(() => ({ registry, validate }), [registry, validate]);
 }
 
-export function AppForm({ form, children, onSubmit }: { form: FormHandle; children: ReactNode; onSubmit?: () => void }) {
+export function AppForm({
+  form,
+  children,
+  onSubmit,
+}: {
+  form: FormHandle;
+  children: ReactNode;
+  onSubmit?: () => void;
+}) {
   return (
     <FormContext.Provider value={form.registry}>
       <form

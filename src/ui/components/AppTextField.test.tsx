@@ -6,7 +6,9 @@ import { AppTextField } from './AppTextField';
 
 function Field({ label, enterKeyHint, maxLines }: { label: string; enterKeyHint?: 'next'; maxLines?: number }) {
   const [value, setValue] = useState('');
-  return <AppTextField value={value} onChange={setValue} label={label} enterKeyHint={enterKeyHint} maxLines={maxLines} />;
+  return (
+    <AppTextField value={value} onChange={setValue} label={label} enterKeyHint={enterKeyHint} maxLines={maxLines} />
+  );
 }
 
 function TwoFieldForm({ onSubmit }: { onSubmit: () => void }) {

@@ -30,10 +30,14 @@ export interface AppTextFieldProps {
 function enterKey(hint: AppTextFieldProps['enterKeyHint']) {
   return (event: KeyboardEvent<HTMLElement>) => {
     const input = event.target;
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(input instanceof HTMLInputElement) || !input.form) return;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(input instanceof HTMLInputElement) || !input.form)
+      return;
     event.preventDefault();
     const fields = [...input.form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
-      (field) => !['hidden', 'checkbox', 'radio'].includes(field.type) && !field.disabled && field.getAttribute('aria-hidden') !== 'true',
+      (field) =>
+        !['hidden', 'checkbox', 'radio'].includes(field.type) &&
+        !field.disabled &&
+        field.getAttribute('aria-hidden') !== 'true',
     );
     const next = hint === 'next' ? fields[fields.indexOf(input) + 1] : undefined;
     if (next) next.focus();
@@ -43,7 +47,18 @@ function enterKey(hint: AppTextFieldProps['enterKeyHint']) {
 
 /** The app's text field: floating label, validator message, optional digits-only filter. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { value, onChange, label, type, obscure = false, validator, maxLines = 1, prefixIcon, suffix, digitsOnly = false } = props;
+  const {
+    value,
+    onChange,
+    label,
+    type,
+    obscure = false,
+    validator,
+    maxLines = 1,
+    prefixIcon,
+    suffix,
+    digitsOnly = false,
+  } = props;
   const id = useId();
   const message = useFieldMessage(id, value, validator);
   const multiline = !obscure && maxLines > 1;

@@ -12,19 +12,34 @@ beforeEach(async () => {
   ref = (await appTestScope()).ref;
 });
 
-const list = (items: string[]) => <ul>{items.map((item) => <li key={item}>{item}</li>)}</ul>;
+const list = (items: string[]) => (
+  <ul>
+    {items.map((item) => (
+      <li key={item}>{item}</li>
+    ))}
+  </ul>
+);
 const emptyView = (items: string[]) => (items.length === 0 ? <p>No bookings yet</p> : null);
 
 function refused(detail: string): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, undefined, { status: 404, statusText: '', data: { detail }, headers: {}, config });
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, undefined, {
+    status: 404,
+    statusText: '',
+    data: { detail },
+    headers: {},
+    config,
+  });
 }
 
 const show = (value: AsyncQueryValue<string[]>, onRefresh?: () => Promise<unknown>, loading?: React.ReactNode) =>
-  renderInScope(<AsyncValueView value={value} data={list} empty={emptyView} onRefresh={onRefresh} loading={loading} />, ref);
+  renderInScope(
+    <AsyncValueView value={value} data={list} empty={emptyView} onRefresh={onRefresh} loading={loading} />,
+    ref,
+  );
 
 describe('AsyncValueView', () => {
-  it('shows five skeleton rows of 84 while loading, or the screen\'s own loading view', () => {
+  it("shows five skeleton rows of 84 while loading, or the screen's own loading view", () => {
     const { unmount } = show({ status: 'pending' });
     const rows = screen.getAllByTestId('skeleton');
     expect(rows).toHaveLength(5);
@@ -56,7 +71,12 @@ describe('AsyncValueView', () => {
 
   it('refreshes a list with entries when pulled down far enough', async () => {
     let finish = () => {};
-    const onRefresh = vi.fn(() => new Promise<void>((resolve) => { finish = resolve; }));
+    const onRefresh = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
     show({ status: 'success', data: ['VL100001', 'VL100002'] }, onRefresh);
     const area = screen.getByTestId('pull-to-refresh');
     const pull = (distance: number) => {
@@ -77,7 +97,11 @@ describe('AsyncValueView', () => {
   it('does not refresh on a pull inside a list that is scrolled down, nor when told not to pull', () => {
     const onRefresh = vi.fn(async () => undefined);
     const { unmount } = renderInScope(
-      <AsyncValueView value={{ status: 'success', data: ['VL100001'] }} onRefresh={onRefresh} data={(items) => <div data-testid="inner">{list(items)}</div>} />,
+      <AsyncValueView
+        value={{ status: 'success', data: ['VL100001'] }}
+        onRefresh={onRefresh}
+        data={(items) => <div data-testid="inner">{list(items)}</div>}
+      />,
       ref,
     );
     const inner = screen.getByTestId('inner');
@@ -93,26 +117,37 @@ describe('AsyncValueView', () => {
     pullOn(screen.getByText('VL100001'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     unmount();
-    renderInScope(<AsyncValueView value={{ status: 'success', data: ['VL100001'] }} onRefresh={onRefresh} pull={false} data={list} />, ref);
+    renderInScope(
+      <AsyncValueView
+        value={{ status: 'success', data: ['VL100001'] }}
+        onRefresh={onRefresh}
+        pull={false}
+        data={list}
+      />,
+      ref,
+    );
     expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
   });
 
-  it('keeps a query\'s data on screen while an invalidation reloads it, and loads afresh for a new key', async () => {
+  it("keeps a query's data on screen while an invalidation reloads it, and loads afresh for a new key", async () => {
     let round = 0;
     const release: (() => void)[] = [];
     function Bookings({ language }: { language: string }) {
       const client = useQueryClient();
       const value = useQuery({
         queryKey: ['bookings', language],
-        queryFn: () => new Promise<string[]>((resolve) => {
-          round += 1;
-          const answer = [`${language} round ${round}`];
-          release.push(() => resolve(answer));
-        }),
+        queryFn: () =>
+          new Promise<string[]>((resolve) => {
+            round += 1;
+            const answer = [`${language} round ${round}`];
+            release.push(() => resolve(answer));
+          }),
       });
       return (
         <>
-          <button type="button" onClick={() => void client.invalidateQueries({ queryKey: ['bookings'] })}>reload</button>
+          <button type="button" onClick={() => void client.invalidateQueries({ queryKey: ['bookings'] })}>
+            reload
+          </button>
           <AsyncValueView value={value} data={list} />
         </>
       );

@@ -20,9 +20,24 @@ export interface AsyncValueViewProps<T> {
   pull?: boolean;
 }
 
-export function AsyncValueView<T>({ value, data, onRefresh, onHome, loading, empty, pull = true }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({
+  value,
+  data,
+  onRefresh,
+  onHome,
+  loading,
+  empty,
+  pull = true,
+}: AsyncValueViewProps<T>) {
   if (value.status === 'pending') return <>{loading ?? <SkeletonList count={5} height={84} />}</>;
-  if (value.status === 'error') return <ErrorView error={value.error} retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined} home={onHome} />;
+  if (value.status === 'error')
+    return (
+      <ErrorView
+        error={value.error}
+        retry={onRefresh ? () => void onRefresh().catch(() => undefined) : undefined}
+        home={onHome}
+      />
+    );
   const emptyView = empty?.(value.data);
   if (emptyView !== null && emptyView !== undefined) return <>{emptyView}</>;
   const content = data(value.data);

@@ -14,7 +14,13 @@ export interface BarChartProps {
   readonly max: number;
 }
 
-const labelSx = { fontSize: 9, lineHeight: '12px', color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden' } as const;
+const labelSx = {
+  fontSize: 9,
+  lineHeight: '12px',
+  color: 'text.secondary',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+} as const;
 
 export function BarChart({ values, labels, height, valueLabel, max }: BarChartProps) {
   const theme = useTheme();
@@ -24,7 +30,18 @@ export function BarChart({ values, labels, height, valueLabel, max }: BarChartPr
   return (
     <Box data-testid="bar-chart" sx={{ height, display: 'flex', alignItems: 'flex-end' }}>
       {values.map((value, j) => (
-        <Box key={j} sx={{ flex: '1 1 0', minWidth: 0, px: '2px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <Box
+          key={j}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            px: '2px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
           {labelled && <Typography sx={labelSx}>{valueLabel(value)}</Typography>}
           <Box
             data-testid="bar"
@@ -36,7 +53,9 @@ export function BarChart({ values, labels, height, valueLabel, max }: BarChartPr
               background: `linear-gradient(to bottom, ${primary}D9, ${primary}73)`,
             }}
           />
-          <Typography sx={{ ...labelSx, mt: '4px', height: 12, maxWidth: '100%', textAlign: 'center' }}>{labels[j] ?? ''}</Typography>
+          <Typography sx={{ ...labelSx, mt: '4px', height: 12, maxWidth: '100%', textAlign: 'center' }}>
+            {labels[j] ?? ''}
+          </Typography>
         </Box>
       ))}
     </Box>

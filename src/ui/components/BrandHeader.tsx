@@ -5,16 +5,39 @@ import { useAtomValue } from 'jotai';
 import { brandNameProvider, businessProfileProvider } from '../../data/providers/businessProfileProviders';
 import { BrandLogo } from './BrandLogo';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
-export function BrandHeader({ onDark = false, tagline = false, size = 48 }: { onDark?: boolean; tagline?: boolean; size?: number }) {
+export function BrandHeader({
+  onDark = false,
+  tagline = false,
+  size = 48,
+}: {
+  onDark?: boolean;
+  tagline?: boolean;
+  size?: number;
+}) {
   const brand = useAtomValue(brandNameProvider);
   const text = useAtomValue(businessProfileProvider).tagline;
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
       <BrandLogo size={size} onDark={onDark} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ color: onDark ? 'common.white' : 'text.primary', fontWeight: 700, fontSize: 20, lineHeight: 1.2, ...twoLines }}>{brand}</Typography>
+        <Typography
+          sx={{
+            color: onDark ? 'common.white' : 'text.primary',
+            fontWeight: 700,
+            fontSize: 20,
+            lineHeight: 1.2,
+            ...twoLines,
+          }}
+        >
+          {brand}
+        </Typography>
         {tagline && text !== '' && (
           <Typography variant="body2" sx={{ color: onDark ? 'rgba(255,255,255,0.75)' : 'text.secondary', ...twoLines }}>
             {text}

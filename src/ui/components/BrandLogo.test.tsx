@@ -35,9 +35,14 @@ describe('logoSource', () => {
 });
 
 describe('BrandLogoView', () => {
-  const profileWith = (json: Record<string, unknown>) => new BusinessProfile({ primary_color: '#0F766E', accent_color: '#D4A017', ...json });
+  const profileWith = (json: Record<string, unknown>) =>
+    new BusinessProfile({ primary_color: '#0F766E', accent_color: '#D4A017', ...json });
   const renderLogo = (profile: BusinessProfile, onDark = false) =>
-    render(<ThemeProvider theme={testTheme}><BrandLogoView profile={profile} size={50} onDark={onDark} /></ThemeProvider>);
+    render(
+      <ThemeProvider theme={testTheme}>
+        <BrandLogoView profile={profile} size={50} onDark={onDark} />
+      </ThemeProvider>,
+    );
 
   it('draws an image for a usable logo, at a corner radius of 0.3 of its size', () => {
     const { container } = renderLogo(profileWith({ logo_url: `data:image/png;base64,${png}` }));
@@ -47,11 +52,14 @@ describe('BrandLogoView', () => {
     expect(screen.queryByTestId('logo-placeholder')).toBeNull();
   });
 
-  it.each(['data:image/svg+xml;base64,PHN2Zy8+', 'data:image/png;base64,%%%', null])('shows the building placeholder for %j', (logo) => {
-    const { container } = renderLogo(profileWith({ logo_url: logo }));
-    expect(screen.getByTestId('logo-placeholder')).not.toBeNull();
-    expect(container.querySelector('img')).toBeNull();
-  });
+  it.each(['data:image/svg+xml;base64,PHN2Zy8+', 'data:image/png;base64,%%%', null])(
+    'shows the building placeholder for %j',
+    (logo) => {
+      const { container } = renderLogo(profileWith({ logo_url: logo }));
+      expect(screen.getByTestId('logo-placeholder')).not.toBeNull();
+      expect(container.querySelector('img')).toBeNull();
+    },
+  );
 
   it('leaves an empty box when a downloaded logo fails to load', () => {
     const { container } = renderLogo(profileWith({ logo_url: 'https://cdn.hotel.example/broken.png' }));

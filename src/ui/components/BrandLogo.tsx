@@ -12,12 +12,32 @@ function LogoImage({ src, size }: { src: string; size: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Box data-testid="logo-empty" sx={{ width: size, height: size, flex: 'none' }} />;
   return (
-    <Box component="img" src={src} alt="" onError={() => setFailed(true)}
-      sx={{ width: size, height: size, flex: 'none', objectFit: 'cover', borderRadius: `${0.3 * size}px`, display: 'block' }} />
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        objectFit: 'cover',
+        borderRadius: `${0.3 * size}px`,
+        display: 'block',
+      }}
+    />
   );
 }
 
-export function BrandLogoView({ profile, size = 56, onDark = false }: { profile: BusinessProfile; size?: number; onDark?: boolean }) {
+export function BrandLogoView({
+  profile,
+  size = 56,
+  onDark = false,
+}: {
+  profile: BusinessProfile;
+  size?: number;
+  onDark?: boolean;
+}) {
   const source = logoSource(profile.logoUrl);
   if (source) return <LogoImage key={source.src} src={source.src} size={size} />;
   const primary = profile.primaryColor;

@@ -21,7 +21,13 @@ export function ChoiceChip({ label, selected, onSelect, dotColor }: ChoiceChipPr
       variant={selected ? 'filled' : 'outlined'}
       label={
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-          {dotColor && <Box component="span" aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: dotColor, flex: 'none' }} />}
+          {dotColor && (
+            <Box
+              component="span"
+              aria-hidden
+              sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: dotColor, flex: 'none' }}
+            />
+          )}
           <Box component="span" sx={{ whiteSpace: 'pre' }}>
             {label}
           </Box>

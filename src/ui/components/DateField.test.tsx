@@ -11,22 +11,36 @@ describe('datePickerRange', () => {
 
   it('opens on today, a year back and two years ahead when nothing is given', () => {
     expect(datePickerRange(undefined, undefined, now)).toEqual({
-      initial: new Date(2024, 4, 5), first: new Date(2023, 4, 6), last: new Date(2026, 4, 5),
+      initial: new Date(2024, 4, 5),
+      first: new Date(2023, 4, 6),
+      last: new Date(2026, 4, 5),
     });
   });
 
   it.each([
     ['a value long past opens on the first selectable day', new Date(2021, 0, 10), undefined, new Date(2023, 4, 6)],
-    ['a value before the given first date opens on that date', new Date(2024, 4, 1), new Date(2024, 4, 5), new Date(2024, 4, 5)],
+    [
+      'a value before the given first date opens on that date',
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 5),
+      new Date(2024, 4, 5),
+    ],
     ['a value beyond the last day opens on the last day', new Date(2027, 0, 1), undefined, new Date(2026, 4, 5)],
-    ['without a value, today after the first date opens on the first date', undefined, new Date(2024, 5, 1), new Date(2024, 5, 1)],
+    [
+      'without a value, today after the first date opens on the first date',
+      undefined,
+      new Date(2024, 5, 1),
+      new Date(2024, 5, 1),
+    ],
   ])('%s', (_name, value, first, initial) => {
     expect(datePickerRange(value, first, now).initial).toEqual(initial);
   });
 
   it('opens on the value and starts at the first date when given', () => {
     expect(datePickerRange(new Date(2024, 6, 1), new Date(2024, 4, 5), now)).toEqual({
-      initial: new Date(2024, 6, 1), first: new Date(2024, 4, 5), last: new Date(2026, 4, 5),
+      initial: new Date(2024, 6, 1),
+      first: new Date(2024, 4, 5),
+      last: new Date(2026, 4, 5),
     });
   });
 });
@@ -58,7 +72,9 @@ describe('DateField', () => {
 
     fireEvent.click(screen.getByLabelText('Check-out'));
     await screen.findByRole('dialog');
-    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(`${format(target, 'EEEE, MMMM d, yyyy')}(,|$)`) })));
+    act(() =>
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`${format(target, 'EEEE, MMMM d, yyyy')}(,|$)`) })),
+    );
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(target));
   });
 
@@ -69,16 +85,27 @@ describe('DateField', () => {
     await screen.findByRole('dialog');
     expect(screen.getByRole('button', { name: /previous month/i }).getAttribute('aria-disabled')).toBe('true');
     const dayBefore = addDays(first, -1);
-    const before = screen.queryByRole('button', { name: new RegExp(`${format(dayBefore, 'EEEE, MMMM d, yyyy')}(,|$)`) });
+    const before = screen.queryByRole('button', {
+      name: new RegExp(`${format(dayBefore, 'EEEE, MMMM d, yyyy')}(,|$)`),
+    });
     if (dayBefore.getMonth() === first.getMonth()) expect(before?.hasAttribute('disabled')).toBe(true);
-    expect(screen.getByRole('button', { name: new RegExp(`${format(first, 'EEEE, MMMM d, yyyy')}(,|$)`) }).hasAttribute('disabled')).toBe(false);
+    expect(
+      screen
+        .getByRole('button', { name: new RegExp(`${format(first, 'EEEE, MMMM d, yyyy')}(,|$)`) })
+        .hasAttribute('disabled'),
+    ).toBe(false);
   });
 
   it('names the picker by its help text', async () => {
     renderInScope(<></>, ref);
     const today = startOfToday();
-    act(() => void showDatePicker({ initial: today, first: today, last: addDays(today, 60), helpText: 'New check-out date' }));
-    expect((await screen.findByRole('dialog', { name: 'New check-out date' })).textContent).toContain('New check-out date');
+    act(
+      () =>
+        void showDatePicker({ initial: today, first: today, last: addDays(today, 60), helpText: 'New check-out date' }),
+    );
+    expect((await screen.findByRole('dialog', { name: 'New check-out date' })).textContent).toContain(
+      'New check-out date',
+    );
   });
 
   it('opens on the last day it offers when asked for a day past its window', async () => {

@@ -9,14 +9,28 @@ import { showDatePicker } from './datePicker';
 import type { DatePickerRequest } from './datePicker';
 
 /** The picker's window around today; it opens on the value (or today) brought inside that window. */
-export function datePickerRange(value: Date | undefined, firstDate: Date | undefined, now: Date = new Date()): DatePickerRequest {
+export function datePickerRange(
+  value: Date | undefined,
+  firstDate: Date | undefined,
+  now: Date = new Date(),
+): DatePickerRequest {
   const today = startOfDay(now);
   const first = firstDate ?? addDays(today, -365);
   const last = addDays(today, 730);
   return { initial: clamp(value ?? today, { start: first, end: last }), first, last };
 }
 
-export function DateField({ label, value, onChanged, firstDate }: { label: string; value: Date | undefined; onChanged: (date: Date) => void; firstDate?: Date }) {
+export function DateField({
+  label,
+  value,
+  onChanged,
+  firstDate,
+}: {
+  label: string;
+  value: Date | undefined;
+  onChanged: (date: Date) => void;
+  firstDate?: Date;
+}) {
   const fmt = useFormatter();
   const pick = async () => {
     const picked = await showDatePicker(datePickerRange(value, firstDate));
@@ -33,7 +47,13 @@ export function DateField({ label, value, onChanged, firstDate }: { label: strin
         }}
         slotProps={{
           htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
-          input: { startAdornment: <InputAdornment position="start"><EventIcon /></InputAdornment> },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <EventIcon />
+              </InputAdornment>
+            ),
+          },
           inputLabel: { shrink: true },
         }}
       />

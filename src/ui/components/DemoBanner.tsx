@@ -20,7 +20,9 @@ function useFooterHeight(footer: React.RefObject<HTMLElement | null>, shown: boo
       return undefined;
     }
     // Told after each layout, the first one included, so reading the size forces no layout of its own.
-    const observer = new ResizeObserver(([entry]) => root.setProperty(footerHeightVar, `${entry.borderBoxSize[0].blockSize}px`));
+    const observer = new ResizeObserver(([entry]) =>
+      root.setProperty(footerHeightVar, `${entry.borderBoxSize[0].blockSize}px`),
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, [footer, shown]);
@@ -33,7 +35,9 @@ export function DemoBanner({ children }: { children?: ReactNode }) {
   useFooterHeight(footer, !keyboardOpen);
   return (
     <Box sx={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>{children ?? <Box />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        {children ?? <Box />}
+      </Box>
       {!keyboardOpen && (
         <Box
           ref={footer}

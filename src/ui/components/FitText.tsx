@@ -4,9 +4,20 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 
 /** The scale that fits a text of the natural width into the room; 1 when it fits. */
-export const fitScale = (natural: number, room: number): number => (natural > room && natural > 0 && room > 0 ? room / natural : 1);
+export const fitScale = (natural: number, room: number): number =>
+  natural > room && natural > 0 && room > 0 ? room / natural : 1;
 
-export function FitText({ fontSize, fontWeight, color, children }: { fontSize: number; fontWeight?: number; color?: string; children: ReactNode }) {
+export function FitText({
+  fontSize,
+  fontWeight,
+  color,
+  children,
+}: {
+  fontSize: number;
+  fontWeight?: number;
+  color?: string;
+  children: ReactNode;
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -25,7 +36,11 @@ export function FitText({ fontSize, fontWeight, color, children }: { fontSize: n
   });
   return (
     <Box ref={outer} component="span" sx={{ display: 'block', minWidth: 0, overflow: 'hidden', color, fontWeight }}>
-      <Box ref={inner} component="span" sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: fontSize * scale, lineHeight: 1.2 }}>
+      <Box
+        ref={inner}
+        component="span"
+        sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: fontSize * scale, lineHeight: 1.2 }}
+      >
         {children}
       </Box>
     </Box>

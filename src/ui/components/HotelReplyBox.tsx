@@ -7,7 +7,17 @@ export function HotelReplyBox({ reply }: { reply: string }) {
   const tr = useTr();
   const theme = useTheme();
   return (
-    <Box data-testid="hotel-reply" sx={{ mt: 1, p: '10px', borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.08), fontSize: 14, whiteSpace: 'pre-wrap' }}>
+    <Box
+      data-testid="hotel-reply"
+      sx={{
+        mt: 1,
+        p: '10px',
+        borderRadius: '10px',
+        bgcolor: alpha(theme.palette.primary.main, 0.08),
+        fontSize: 14,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {`${tr('hotel_reply')}: ${reply}`}
     </Box>
   );

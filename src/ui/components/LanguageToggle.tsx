@@ -18,7 +18,10 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
   const context = useScreenContext();
   const ref = useProviderRef();
   const colorsOf = (current: boolean) => {
-    if (current) return onDark ? { bg: theme.palette.common.white, fg: theme.scheme.brand } : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
+    if (current)
+      return onDark
+        ? { bg: theme.palette.common.white, fg: theme.scheme.brand }
+        : { bg: theme.palette.primary.main, fg: theme.palette.primary.contrastText };
     return { bg: 'transparent', fg: onDark ? theme.palette.common.white : theme.scheme.onSurfaceVariant };
   };
   return (
@@ -26,7 +29,12 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
     <Box role="radiogroup" sx={{ position: 'relative', display: 'inline-flex', flex: 'none', px: '3px' }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', inset: '10px 0', borderRadius: '20px', bgcolor: onDark ? 'rgba(255,255,255,0.18)' : theme.scheme.surfaceContainerHighest }}
+        sx={{
+          position: 'absolute',
+          inset: '10px 0',
+          borderRadius: '20px',
+          bgcolor: onDark ? 'rgba(255,255,255,0.18)' : theme.scheme.surfaceContainerHighest,
+        }}
       />
       {codes.map((code) => {
         const current = code === language;
@@ -37,7 +45,12 @@ export function LanguageToggle({ onDark = false }: { onDark?: boolean }) {
             role="radio"
             aria-checked={current}
             onClick={() => tapLanguage(context, ref, code)}
-            sx={{ minWidth: minTouchTarget, minHeight: minTouchTarget, borderRadius: '16px', '&.Mui-focusVisible > span': { outline: `2px solid ${fg}`, outlineOffset: 1 } }}
+            sx={{
+              minWidth: minTouchTarget,
+              minHeight: minTouchTarget,
+              borderRadius: '16px',
+              '&.Mui-focusVisible > span': { outline: `2px solid ${fg}`, outlineOffset: 1 },
+            }}
           >
             <Box
               component="span"

@@ -5,7 +5,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 
 /** One guarded run: refused while one runs, busy until the action ends, its error passed on to the caller. */
-export async function runGuarded(action: () => Promise<unknown>, busy: { current: boolean }, setBusy: (busy: boolean) => void): Promise<void> {
+export async function runGuarded(
+  action: () => Promise<unknown>,
+  busy: { current: boolean },
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
   if (busy.current) return;
   busy.current = true;
   setBusy(true);
@@ -18,7 +22,15 @@ export async function runGuarded(action: () => Promise<unknown>, busy: { current
 }
 
 /** A filled button that runs an asynchronous action once at a time, with a spinner meanwhile. */
-export function LoadingButton({ label, onPressed, icon }: { label: string; onPressed?: () => Promise<unknown>; icon?: ReactElement }) {
+export function LoadingButton({
+  label,
+  onPressed,
+  icon,
+}: {
+  label: string;
+  onPressed?: () => Promise<unknown>;
+  icon?: ReactElement;
+}) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -39,7 +51,15 @@ export function LoadingButton({ label, onPressed, icon }: { label: string; onPre
 
   return (
     // While busy the spinner stands in for the label, which stays the button's name.
-    <Button variant="contained" fullWidth disabled={!onPressed} aria-busy={busy} aria-label={busy ? label : undefined} onClick={press} sx={{ minHeight: 48 }}>
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!onPressed}
+      aria-busy={busy}
+      aria-label={busy ? label : undefined}
+      onClick={press}
+      sx={{ minHeight: 48 }}
+    >
       {busy ? (
         <CircularProgress size={20} thickness={4.8} color="inherit" aria-hidden />
       ) : (

@@ -10,7 +10,21 @@ import { BackButton } from './BackButton';
  * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button)
  * stays at the bottom end of the page, over the scrolling body; `footer` (a reply bar) stands under the scrolling body.
  */
-export function PageScaffold({ title, actions, bottom, floating, footer, children }: { title: ReactNode; actions?: ReactNode; bottom?: ReactNode; floating?: ReactNode; footer?: ReactNode; children: ReactNode }) {
+export function PageScaffold({
+  title,
+  actions,
+  bottom,
+  floating,
+  footer,
+  children,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  floating?: ReactNode;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>

@@ -56,23 +56,29 @@ export function usePageController(): PageController {
     frame.current = requestAnimationFrame(step);
   }, []);
 
-  const nextPage = useCallback((durationMs: number) => {
-    const view = viewRef.current;
-    if (!view || view.clientWidth === 0) return;
-    const width = view.clientWidth;
-    const last = Math.max(0, Math.round(view.scrollWidth / width) - 1);
-    turnTo(view, Math.min(last, Math.round(view.scrollLeft / width) + 1), durationMs, onScroll);
-  }, [onScroll, turnTo]);
+  const nextPage = useCallback(
+    (durationMs: number) => {
+      const view = viewRef.current;
+      if (!view || view.clientWidth === 0) return;
+      const width = view.clientWidth;
+      const last = Math.max(0, Math.round(view.scrollWidth / width) - 1);
+      turnTo(view, Math.min(last, Math.round(view.scrollLeft / width) + 1), durationMs, onScroll);
+    },
+    [onScroll, turnTo],
+  );
 
-  const showPage = useCallback((index: number, durationMs: number) => {
-    setPage(index);
-    const view = viewRef.current;
-    if (!view || view.clientWidth === 0) return;
-    turning.current = true;
-    turnTo(view, index, durationMs, () => {
-      turning.current = false;
-    });
-  }, [setPage, turnTo]);
+  const showPage = useCallback(
+    (index: number, durationMs: number) => {
+      setPage(index);
+      const view = viewRef.current;
+      if (!view || view.clientWidth === 0) return;
+      turning.current = true;
+      turnTo(view, index, durationMs, () => {
+        turning.current = false;
+      });
+    },
+    [setPage, turnTo],
+  );
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
@@ -85,7 +91,15 @@ export function usePageController(): PageController {
   return { page, nextPage, showPage, attach, onScroll };
 }
 
-export function PageView({ controller, pages, height }: { controller: PageController; pages: readonly ReactNode[]; height?: number }) {
+export function PageView({
+  controller,
+  pages,
+  height,
+}: {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  height?: number;
+}) {
   const { attach, onScroll, page } = controller;
   return (
     // Focusable, so the arrow keys turn the pages.
@@ -106,8 +120,23 @@ export function PageView({ controller, pages, height }: { controller: PageContro
       }}
     >
       {pages.map((content, i) => (
-        <Box key={i} role="group" aria-roledescription="page" aria-hidden={i !== page} inert={i !== page}
-          sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box
+          key={i}
+          role="group"
+          aria-roledescription="page"
+          aria-hidden={i !== page}
+          inert={i !== page}
+          sx={{
+            flex: '0 0 100%',
+            width: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           {content}
         </Box>
       ))}
@@ -116,14 +145,38 @@ export function PageView({ controller, pages, height }: { controller: PageContro
 }
 
 /** The row of page dots: the current one long, the others round. */
-export function PageDots({ count, page, height, longWidth, margin, color, restColor }: {
-  count: number; page: number; height: number; longWidth: number; margin: number; color: string; restColor: string;
+export function PageDots({
+  count,
+  page,
+  height,
+  longWidth,
+  margin,
+  color,
+  restColor,
+}: {
+  count: number;
+  page: number;
+  height: number;
+  longWidth: number;
+  margin: number;
+  color: string;
+  restColor: string;
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
-        <Box key={i} data-current={i === page}
-          sx={{ height, width: i === page ? longWidth : height, m: `${margin}px`, borderRadius: `${height}px`, bgcolor: i === page ? color : restColor, transition: 'width 250ms, background-color 250ms' }} />
+        <Box
+          key={i}
+          data-current={i === page}
+          sx={{
+            height,
+            width: i === page ? longWidth : height,
+            m: `${margin}px`,
+            borderRadius: `${height}px`,
+            bgcolor: i === page ? color : restColor,
+            transition: 'width 250ms, background-color 250ms',
+          }}
+        />
       ))}
     </Box>
   );

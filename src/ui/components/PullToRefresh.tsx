@@ -9,7 +9,11 @@ const maxPull = 96;
 
 /** True when neither the container nor a scroller inside it under the finger is scrolled down. */
 function scrolledToTop(target: EventTarget, container: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node !== null && node !== container; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== container;
+    node = node.parentElement
+  ) {
     if (node.scrollTop > 0) return false;
   }
   return container.scrollTop <= 0;

@@ -9,8 +9,16 @@ import { ReservationCard, reservationAmount, reservationLine } from './Reservati
 
 const stay = (json: Record<string, unknown> = {}) =>
   new Reservation({
-    code: 'VL1A2B3C', status: 'confirmed', balance: 0, total: 1250, room_type: 'Deluxe King', guest_name: 'Ana Lee',
-    room_number: '204', check_in: '2024-05-05', check_out: '2024-05-08', ...json,
+    code: 'VL1A2B3C',
+    status: 'confirmed',
+    balance: 0,
+    total: 1250,
+    room_type: 'Deluxe King',
+    guest_name: 'Ana Lee',
+    room_number: '204',
+    check_in: '2024-05-05',
+    check_out: '2024-05-08',
+    ...json,
   });
 
 describe('the amount a reservation card shows', () => {
@@ -31,7 +39,10 @@ describe('the amount a reservation card shows', () => {
 
   it('follows the language and the profile currency', () => {
     const idr = new LocaleFormatter('id', 'IDR');
-    expect(reservationAmount(stay({ balance: 1500000, total: 3000000 }), translatorFor('id').tr, idr)).toEqual({ text: 'Tagihan Rp1.500.000', due: true });
+    expect(reservationAmount(stay({ balance: 1500000, total: 3000000 }), translatorFor('id').tr, idr)).toEqual({
+      text: 'Tagihan Rp1.500.000',
+      due: true,
+    });
   });
 });
 

@@ -12,23 +12,41 @@ import { useTr } from '../i18n/translatorProvider';
 import { AppCard } from './AppCard';
 import { StatusPill } from './StatusPill';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** What is still owed on a live stay, else the stay's total. */
-export function reservationAmount(r: Reservation, tr: Tr, fmt: LocaleFormatter): { readonly text: string; readonly due: boolean } {
+export function reservationAmount(
+  r: Reservation,
+  tr: Tr,
+  fmt: LocaleFormatter,
+): { readonly text: string; readonly due: boolean } {
   const due = r.balance > 0 && (r.status === 'confirmed' || r.status === 'checked_in');
   return due ? { text: `${tr('due')} ${fmt.formatMoney(r.balance)}`, due } : { text: fmt.formatMoney(r.total), due };
 }
 
 /** "Room" and its number, or "unassigned" while the stay has none. */
-export const assignedRoomText = (r: Reservation, tr: Tr): string => (r.roomNumber ? `${tr('room')} ${r.roomNumber}` : tr('unassigned'));
+export const assignedRoomText = (r: Reservation, tr: Tr): string =>
+  r.roomNumber ? `${tr('room')} ${r.roomNumber}` : tr('unassigned');
 
 /** Code, the room type for staff, and the room number or "unassigned". */
 export function reservationLine(r: Reservation, tr: Tr, staff: boolean): string {
   return `${r.code}  ·  ${staff ? `${r.roomType}  ·  ` : ''}${assignedRoomText(r, tr)}`;
 }
 
-export function ReservationCard({ reservation: r, onTap, staff = false }: { reservation: Reservation; onTap: () => void; staff?: boolean }) {
+export function ReservationCard({
+  reservation: r,
+  onTap,
+  staff = false,
+}: {
+  reservation: Reservation;
+  onTap: () => void;
+  staff?: boolean;
+}) {
   const tr = useTr();
   const fmt = useFormatter();
   const color = reservationStatusColor(r.status);
@@ -39,7 +57,9 @@ export function ReservationCard({ reservation: r, onTap, staff = false }: { rese
         <Box sx={{ width: 4, height: 64, borderRadius: 2, bgcolor: color, flex: 'none' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...twoLines }}>{staff ? r.guestName : r.roomType}</Typography>
+            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...twoLines }}>
+              {staff ? r.guestName : r.roomType}
+            </Typography>
             <StatusPill label={reservationStatusLabel(tr, r.status)} color={color} small />
           </Box>
           <Typography variant="body2" sx={{ color: 'text.secondary', mt: 0.25, ...twoLines }}>
@@ -50,7 +70,11 @@ export function ReservationCard({ reservation: r, onTap, staff = false }: { rese
             <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
               {dateRangeText(fmt, r.checkIn, r.checkOut)}
             </Typography>
-            <Typography variant="body2" data-testid="reservation-amount" sx={{ fontWeight: 700, color: amount.due ? 'status.red.text' : undefined }}>
+            <Typography
+              variant="body2"
+              data-testid="reservation-amount"
+              sx={{ fontWeight: 700, color: amount.due ? 'status.red.text' : undefined }}
+            >
               {amount.text}
             </Typography>
           </Box>

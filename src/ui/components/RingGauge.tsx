@@ -20,15 +20,35 @@ function easeOut(t: number): number {
 export const clampProgress = (percent: number) => Math.min(1, Math.max(0, percent / 100));
 
 /** The ring: a faint full track and the progress arc from the top, clockwise. */
-export function RingGaugePainter({ progress, color, trackColor, size }: { progress: number; color: string; trackColor: string; size: number }) {
+export function RingGaugePainter({
+  progress,
+  color,
+  trackColor,
+  size,
+}: {
+  progress: number;
+  color: string;
+  trackColor: string;
+  size: number;
+}) {
   const r = size / 2 - 7;
   const c = 2 * Math.PI * r;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0 }}>
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeOpacity={0.5} strokeWidth={9} />
       {progress > 0 && (
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeWidth={9} strokeLinecap="round"
-          strokeDasharray={`${c * progress} ${c}`} transform={`rotate(-90 ${size / 2} ${size / 2})`} data-testid="ring-arc" />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={9}
+          strokeLinecap="round"
+          strokeDasharray={`${c * progress} ${c}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          data-testid="ring-arc"
+        />
       )}
     </svg>
   );
@@ -54,7 +74,12 @@ export function RingGauge({ percent, centerText, size = 120 }: { percent: number
   }, [target]);
   return (
     <Box sx={{ position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center' }}>
-      <RingGaugePainter progress={progress} color={theme.palette.primary.main} trackColor={theme.scheme.outlineVariant} size={size} />
+      <RingGaugePainter
+        progress={progress}
+        color={theme.palette.primary.main}
+        trackColor={theme.scheme.outlineVariant}
+        size={size}
+      />
       <Box sx={{ position: 'relative', fontWeight: 700 }}>{centerText}</Box>
     </Box>
   );

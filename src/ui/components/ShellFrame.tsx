@@ -45,7 +45,14 @@ export interface ShellFrameProps {
   readonly children: ReactNode;
 }
 
-export function ShellFrame({ tabs, tour, tourSteps, location, selected = selectedTab(tabs, location), children }: ShellFrameProps) {
+export function ShellFrame({
+  tabs,
+  tour,
+  tourSteps,
+  location,
+  selected = selectedTab(tabs, location),
+  children,
+}: ShellFrameProps) {
   const tr = useTr();
   const nav = useNavigation();
   const context = useScreenContext();
@@ -58,7 +65,12 @@ export function ShellFrame({ tabs, tour, tourSteps, location, selected = selecte
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
         <BottomNavigation value={selected} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
           {tabs.map((tab) => (
-            <BottomNavigationAction key={tab.path} value={tab.path} label={tr(tab.labelKey)} icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} />
+            <BottomNavigationAction
+              key={tab.path}
+              value={tab.path}
+              label={tr(tab.labelKey)}
+              icon={tab.path === selected ? (tab.selectedIcon ?? tab.icon) : tab.icon}
+            />
           ))}
         </BottomNavigation>
       </Paper>

@@ -8,7 +8,13 @@ export function SkeletonBox({ height, width, radius = 14 }: { height: number; wi
   return (
     <Box
       data-testid="skeleton"
-      sx={{ height, width: width ?? '100%', borderRadius: `${radius}px`, bgcolor: 'text.primary', animation: `${pulse} 1.1s ease-in-out infinite alternate` }}
+      sx={{
+        height,
+        width: width ?? '100%',
+        borderRadius: `${radius}px`,
+        bgcolor: 'text.primary',
+        animation: `${pulse} 1.1s ease-in-out infinite alternate`,
+      }}
     />
   );
 }

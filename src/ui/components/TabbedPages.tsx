@@ -19,7 +19,15 @@ export function swipedTab(selected: number, count: number, dx: number, dy: numbe
   return Math.min(count - 1, Math.max(0, selected + (dx < 0 ? 1 : -1)));
 }
 
-export function TabbedPages({ pages, selected, onSelect }: { pages: readonly TabbedPage[]; selected: number; onSelect: (index: number) => void }) {
+export function TabbedPages({
+  pages,
+  selected,
+  onSelect,
+}: {
+  pages: readonly TabbedPage[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const id = useId();
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: TouchEvent) => {
@@ -35,9 +43,20 @@ export function TabbedPages({ pages, selected, onSelect }: { pages: readonly Tab
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs value={selected} onChange={(_event, index: number) => onSelect(index)} variant="fullWidth" sx={{ flex: 'none', borderBottom: 1, borderColor: 'divider' }}>
+      <Tabs
+        value={selected}
+        onChange={(_event, index: number) => onSelect(index)}
+        variant="fullWidth"
+        sx={{ flex: 'none', borderBottom: 1, borderColor: 'divider' }}
+      >
         {pages.map((page, i) => (
-          <Tab key={i} label={page.label} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} sx={{ minHeight: 48 }} />
+          <Tab
+            key={i}
+            label={page.label}
+            id={`${id}-tab-${i}`}
+            aria-controls={`${id}-page-${i}`}
+            sx={{ minHeight: 48 }}
+          />
         ))}
       </Tabs>
       <Box

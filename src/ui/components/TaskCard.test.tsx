@@ -11,9 +11,12 @@ describe('taskSteps', () => {
     ['done', 5004, [], ['inspect']],
     ['inspected', 5004, [], []],
     ['cancelled', null, [], []],
-  ])('a %s task (assignee %s) offers %j in the housekeeping area and %j on the staff board', (status, assignee, housekeeping, staff) => {
-    const task = new HousekeepingTask({ id: 1, status, assignee_id: assignee });
-    expect(taskSteps(task, false)).toEqual(housekeeping);
-    expect(taskSteps(task, true)).toEqual(staff);
-  });
+  ])(
+    'a %s task (assignee %s) offers %j in the housekeeping area and %j on the staff board',
+    (status, assignee, housekeeping, staff) => {
+      const task = new HousekeepingTask({ id: 1, status, assignee_id: assignee });
+      expect(taskSteps(task, false)).toEqual(housekeeping);
+      expect(taskSteps(task, true)).toEqual(staff);
+    },
+  );
 });

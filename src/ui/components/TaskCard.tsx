@@ -30,7 +30,12 @@ export function taskSteps(task: HousekeepingTask, staff: boolean): TaskStep[] {
   return steps;
 }
 
-const stepLabels: Record<TaskStep, TextKey> = { take: 'take_task', start: 'start', done: 'mark_done', inspect: 'inspect' };
+const stepLabels: Record<TaskStep, TextKey> = {
+  take: 'take_task',
+  start: 'start',
+  done: 'mark_done',
+  inspect: 'inspect',
+};
 
 export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boolean }) {
   const tr = useTr();
@@ -42,7 +47,8 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
   const run = (step: TaskStep) => {
     const repository = repositoryOf(ref, housekeepingRepositoryProvider);
     const id = task.id;
-    if (step === 'take' || step === 'start') return runTaskAction(context, ref, () => repository.startTask(id), tr('task_started'));
+    if (step === 'take' || step === 'start')
+      return runTaskAction(context, ref, () => repository.startTask(id), tr('task_started'));
     if (step === 'done') return runTaskAction(context, ref, () => repository.completeTask(id), tr('task_done_msg'));
     return runTaskAction(context, ref, () => repository.inspectTask(id), tr('task_inspected'));
   };
@@ -51,7 +57,13 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
     const outlined = step === 'take' || step === 'start';
     const icon = step === 'done' ? <CheckIcon /> : step === 'inspect' ? <VerifiedIcon /> : undefined;
     return (
-      <Button key={step} variant={outlined ? 'outlined' : 'contained'} startIcon={icon} onClick={() => void run(step)} sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}>
+      <Button
+        key={step}
+        variant={outlined ? 'outlined' : 'contained'}
+        startIcon={icon}
+        onClick={() => void run(step)}
+        sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}
+      >
         {tr(stepLabels[step])}
       </Button>
     );
@@ -62,19 +74,29 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
     <Box data-testid="task-card">
       <AppCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ width: 52, height: 52, flex: 'none', borderRadius: '14px', bgcolor: `${color}24`, display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 17, color: text }}>{task.roomNumber}</Typography>
+          <Box
+            sx={{
+              width: 52,
+              height: 52,
+              flex: 'none',
+              borderRadius: '14px',
+              bgcolor: `${color}24`,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <Typography sx={{ fontWeight: 800, fontSize: 17, color: text }}>{task.roomNumber}</Typography>
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{taskKindLabel(tr, task.kind)}</Typography>
+            {task.note !== '' && (
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {task.note}
+              </Typography>
+            )}
+          </Box>
+          <StatusPill label={taskStatusLabel(tr, task.status)} color={color} small />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{taskKindLabel(tr, task.kind)}</Typography>
-          {task.note !== '' && (
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-              {task.note}
-            </Typography>
-          )}
-        </Box>
-        <StatusPill label={taskStatusLabel(tr, task.status)} color={color} small />
-      </Box>
         {steps.length > 0 && <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{steps.map(button)}</Box>}
       </AppCard>
     </Box>

@@ -9,12 +9,29 @@ import { initialsOf, roleLabel } from '../format/labels';
 import { useTr } from '../i18n/translatorProvider';
 import { StatusPill } from './StatusPill';
 
-export function UserSummary({ user, avatarSize = 64, trailing }: { user: User; avatarSize?: number; trailing?: ReactNode }) {
+export function UserSummary({
+  user,
+  avatarSize = 64,
+  trailing,
+}: {
+  user: User;
+  avatarSize?: number;
+  trailing?: ReactNode;
+}) {
   const tr = useTr();
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Avatar sx={{ width: avatarSize, height: avatarSize, bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700, fontSize: avatarSize * 0.34 }}>
+      <Avatar
+        sx={{
+          width: avatarSize,
+          height: avatarSize,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          fontWeight: 700,
+          fontSize: avatarSize * 0.34,
+        }}
+      >
         {initialsOf(user.name)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>

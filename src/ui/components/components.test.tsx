@@ -91,7 +91,11 @@ describe('LoadingButton', () => {
     const states: boolean[] = [];
     const failure = new Error('declined');
     const second = vi.fn(async () => undefined);
-    const first = runGuarded(() => Promise.reject(failure), busy, (b) => states.push(b));
+    const first = runGuarded(
+      () => Promise.reject(failure),
+      busy,
+      (b) => states.push(b),
+    );
     await runGuarded(second, busy, (b) => states.push(b));
     await expect(first).rejects.toBe(failure);
     expect([second.mock.calls.length, busy.current, states]).toEqual([0, false, [true, false]]);
@@ -106,7 +110,16 @@ describe('LoadingButton', () => {
 describe('AppTextField', () => {
   function Field({ digitsOnly = false, obscure = false, maxLines = 1 }) {
     const [text, setText] = useState('');
-    return <AppTextField label="Field" value={text} onChange={setText} digitsOnly={digitsOnly} obscure={obscure} maxLines={maxLines} />;
+    return (
+      <AppTextField
+        label="Field"
+        value={text}
+        onChange={setText}
+        digitsOnly={digitsOnly}
+        obscure={obscure}
+        maxLines={maxLines}
+      />
+    );
   }
 
   it('lets only digits into a digits-only field', () => {
@@ -128,7 +141,12 @@ describe('AppTextField', () => {
       const [ok, setOk] = useState<boolean | null>(null);
       return (
         <AppForm form={form} onSubmit={() => setOk(form.validate())}>
-          <AppTextField label="Name" value={text} onChange={setText} validator={(t) => ((t ?? '').length >= 3 ? undefined : 'too short!')} />
+          <AppTextField
+            label="Name"
+            value={text}
+            onChange={setText}
+            validator={(t) => ((t ?? '').length >= 3 ? undefined : 'too short!')}
+          />
           <button type="submit">go</button>
           <span>{String(ok)}</span>
         </AppForm>

@@ -21,7 +21,17 @@ export interface DatePickerRequest extends PickerWindow {
   readonly initial: Date;
 }
 
-function DatePickerDialog({ request, context, open, onExited }: { request: DatePickerRequest; context: OverlayContext<Date>; open: boolean; onExited: () => void }) {
+function DatePickerDialog({
+  request,
+  context,
+  open,
+  onExited,
+}: {
+  request: DatePickerRequest;
+  context: OverlayContext<Date>;
+  open: boolean;
+  onExited: () => void;
+}) {
   const theme = useTheme();
   const tr = useTr();
   const language = useAtomValue(languageProvider);
@@ -29,7 +39,11 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
   const initial = clampDay(request.initial, request.first, request.last);
   const [month, setMonth] = useState(initial);
   return (
-    <Dialog open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText, sx: { mx: 2 } } }}>
+    <Dialog
+      open={open}
+      onClose={() => context.close()}
+      slotProps={{ transition: { onExited }, paper: { 'aria-label': request.helpText, sx: { mx: 2 } } }}
+    >
       {/* Seven days of 48 fit the phone's width with the narrower margins. */}
       <Box sx={{ p: 0.5, ...dayPickerSx(theme, 48) }}>
         {request.helpText !== undefined && (
@@ -58,5 +72,7 @@ function DatePickerDialog({ request, context, open, onExited }: { request: DateP
 
 /** The picked date, or undefined when the picker was cancelled. */
 export function showDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
-  return openOverlay<Date>(({ context, open, onExited }) => <DatePickerDialog request={request} context={context} open={open} onExited={onExited} />);
+  return openOverlay<Date>(({ context, open, onExited }) => (
+    <DatePickerDialog request={request} context={context} open={open} onExited={onExited} />
+  ));
 }

@@ -22,10 +22,26 @@ describe('clampDay and clampRange', () => {
 
   it.each<[string, DateRange, DateRange]>([
     ['inside stays as it is', { start: d(5, 12), end: d(5, 14) }, { start: d(5, 12), end: d(5, 14) }],
-    ['a start before the window moves to its first day', { start: d(5, 8), end: d(5, 12) }, { start: d(5, 10), end: d(5, 12) }],
-    ['a range wholly before the window becomes its first day', { start: d(5, 1), end: d(5, 3) }, { start: d(5, 10), end: d(5, 10) }],
-    ['an end after the window moves to its last day', { start: d(6, 28), end: d(7, 3) }, { start: d(6, 28), end: d(6, 30) }],
-    ['an end before the start moves to the start', { start: d(5, 20), end: d(5, 18) }, { start: d(5, 20), end: d(5, 20) }],
+    [
+      'a start before the window moves to its first day',
+      { start: d(5, 8), end: d(5, 12) },
+      { start: d(5, 10), end: d(5, 12) },
+    ],
+    [
+      'a range wholly before the window becomes its first day',
+      { start: d(5, 1), end: d(5, 3) },
+      { start: d(5, 10), end: d(5, 10) },
+    ],
+    [
+      'an end after the window moves to its last day',
+      { start: d(6, 28), end: d(7, 3) },
+      { start: d(6, 28), end: d(6, 30) },
+    ],
+    [
+      'an end before the start moves to the start',
+      { start: d(5, 20), end: d(5, 18) },
+      { start: d(5, 20), end: d(5, 20) },
+    ],
   ])('%s', (_case, range, clamped) => {
     expect(clampRange(range, first, last)).toEqual(clamped);
   });
@@ -38,9 +54,15 @@ describe('showDateRangePicker', () => {
     renderInScope(<></>, ref);
   });
 
-  const dayButton = (day: Date) => screen.getByRole('button', { name: new RegExp(`${format(day, 'EEEE, MMMM d, yyyy')}(,|$)`) });
+  const dayButton = (day: Date) =>
+    screen.getByRole('button', { name: new RegExp(`${format(day, 'EEEE, MMMM d, yyyy')}(,|$)`) });
   const first = d(5, 10);
-  const request = { initial: { start: d(5, 12), end: d(5, 14) }, first, last: addDays(first, 365), helpText: 'Stay dates' };
+  const request = {
+    initial: { start: d(5, 12), end: d(5, 14) },
+    first,
+    last: addDays(first, 365),
+    helpText: 'Stay dates',
+  };
 
   it('ends a range with the second tap and hands it over on save', async () => {
     let picked: Promise<DateRange | undefined> = Promise.resolve(undefined);

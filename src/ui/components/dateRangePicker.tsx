@@ -26,7 +26,17 @@ export interface DateRangePickerRequest extends PickerWindow {
   readonly initial: DateRange;
 }
 
-function DateRangePickerDialog({ request, context, open, onExited }: { request: DateRangePickerRequest; context: OverlayContext<DateRange>; open: boolean; onExited: () => void }) {
+function DateRangePickerDialog({
+  request,
+  context,
+  open,
+  onExited,
+}: {
+  request: DateRangePickerRequest;
+  context: OverlayContext<DateRange>;
+  open: boolean;
+  onExited: () => void;
+}) {
   const theme = useTheme();
   const tr = useTr();
   const fmt = useFormatter();
@@ -37,9 +47,24 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
   const from = range.from;
   const titleId = useId();
   return (
-    <Dialog fullScreen open={open} onClose={() => context.close()} slotProps={{ transition: { onExited }, paper: { 'aria-labelledby': titleId } }}>
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={() => context.close()}
+      slotProps={{ transition: { onExited }, paper: { 'aria-labelledby': titleId } }}
+    >
       {/* Clear of the corner ribbon. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1, pr: `${ribbonClearanceAt(8)}px`, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          pl: 1,
+          pr: `${ribbonClearanceAt(8)}px`,
+          pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          pb: 1,
+        }}
+      >
         <IconButton aria-label={tr('cancel')} onClick={() => context.close()}>
           <CloseIcon />
         </IconButton>
@@ -67,7 +92,12 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
         />
       </Box>
       <Box sx={{ mt: 'auto', px: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
-        <Button variant="contained" fullWidth disabled={!from} onClick={() => from && context.close({ start: from, end: range.to ?? from })}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!from}
+          onClick={() => from && context.close({ start: from, end: range.to ?? from })}
+        >
           {tr('save')}
         </Button>
       </Box>
@@ -77,5 +107,7 @@ function DateRangePickerDialog({ request, context, open, onExited }: { request: 
 
 /** The picked range (a single day picked gives the same start and end), or undefined when cancelled. */
 export function showDateRangePicker(request: DateRangePickerRequest): Promise<DateRange | undefined> {
-  return openOverlay<DateRange>(({ context, open, onExited }) => <DateRangePickerDialog request={request} context={context} open={open} onExited={onExited} />);
+  return openOverlay<DateRange>(({ context, open, onExited }) => (
+    <DateRangePickerDialog request={request} context={context} open={open} onExited={onExited} />
+  ));
 }

@@ -28,7 +28,10 @@ export function elasticOut(period: number): (t: number) => number {
 
 /** CSS keyframes (percent and eased value) of a curve, sampled at the given number of steps. */
 export function sampledKeyframes(curve: (t: number) => number, steps: number, css: (value: number) => string): string {
-  return Array.from({ length: steps + 1 }, (_, i) => `${((i * 100) / steps).toFixed(1)}% { ${css(curve(i / steps))} }`).join(' ');
+  return Array.from(
+    { length: steps + 1 },
+    (_, i) => `${((i * 100) / steps).toFixed(1)}% { ${css(curve(i / steps))} }`,
+  ).join(' ');
 }
 
 /** The ease-out cubic curve (0.215, 0.61, 0.355, 1) of the charts' entrance. */

@@ -37,7 +37,11 @@ function subscribe(onChange: () => void): () => void {
 
 /** The height the open keyboard covers; 0 while it is closed. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, () => covered, () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => covered,
+    () => 0,
+  );
 }
 
 export function useKeyboardOpen(): boolean {

@@ -3,16 +3,34 @@ import { hexOfRgb, rgbOfHex } from '../../data/records/hexColor';
 import { statusColors } from '../theme/appColors';
 import type { StatusColorName } from '../theme/appColors';
 
-const roomTones: Record<string, StatusColorName> = { clean: 'green', dirty: 'orange', inspected: 'blue', occupied: 'purple' };
-const reservationTones: Record<string, StatusColorName> = { confirmed: 'blue', checked_in: 'green', cancelled: 'red', no_show: 'amber' };
+const roomTones: Record<string, StatusColorName> = {
+  clean: 'green',
+  dirty: 'orange',
+  inspected: 'blue',
+  occupied: 'purple',
+};
+const reservationTones: Record<string, StatusColorName> = {
+  confirmed: 'blue',
+  checked_in: 'green',
+  cancelled: 'red',
+  no_show: 'amber',
+};
 const orderTones: Record<string, StatusColorName> = { delivered: 'green', cancelled: 'red' };
 const requestTones: Record<string, StatusColorName> = { done: 'green', in_progress: 'blue' };
-const taskTones: Record<string, StatusColorName> = { pending: 'amber', in_progress: 'blue', done: 'green', inspected: 'green' };
+const taskTones: Record<string, StatusColorName> = {
+  pending: 'amber',
+  in_progress: 'blue',
+  done: 'green',
+  inspected: 'green',
+};
 const ticketTones: Record<string, StatusColorName> = { answered: 'green', closed: 'grey' };
 const reviewTones: Record<string, StatusColorName> = { approved: 'green', hidden: 'grey' };
 
-const toneOf = (tones: Record<string, StatusColorName>, status: string, other: StatusColorName = 'grey'): StatusColorName =>
-  Object.hasOwn(tones, status) ? tones[status] : other;
+const toneOf = (
+  tones: Record<string, StatusColorName>,
+  status: string,
+  other: StatusColorName = 'grey',
+): StatusColorName => (Object.hasOwn(tones, status) ? tones[status] : other);
 
 /** The name of a status's colour in the theme's `palette.status`. */
 export const roomStatusTone = (status: string): StatusColorName => toneOf(roomTones, status);

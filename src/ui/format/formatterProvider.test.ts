@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessProfileNotifier, businessProfileNotifierProvider } from '../../data/providers/businessProfileProviders';
+import {
+  BusinessProfileNotifier,
+  businessProfileNotifierProvider,
+} from '../../data/providers/businessProfileProviders';
 import { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
 import { appTestScope } from '../../testing/appTestSupport';

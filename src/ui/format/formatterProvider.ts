@@ -5,7 +5,9 @@ import { languageProvider } from '../../data/settings/settingsProvider';
 import { LocaleFormatter } from './localeFormatter';
 
 /** A new formatter on every language switch or profile change. */
-export const formatterProvider = atom((get) => new LocaleFormatter(get(languageProvider), get(businessProfileProvider).profileCurrency));
+export const formatterProvider = atom(
+  (get) => new LocaleFormatter(get(languageProvider), get(businessProfileProvider).profileCurrency),
+);
 
 export function useFormatter(): LocaleFormatter {
   return useAtomValue(formatterProvider);

@@ -4,7 +4,14 @@ import { firstWord, orderItemsText, withParenthesis } from './labels';
 
 describe('an order’s items as one line', () => {
   it.each<[string, unknown, string]>([
-    ['the items in order, each with its quantity', [{ qty: 2, name: 'Club Sandwich', price: 16 }, { qty: '1', name: 'Soft Drink' }], '2x Club Sandwich, 1x Soft Drink'],
+    [
+      'the items in order, each with its quantity',
+      [
+        { qty: 2, name: 'Club Sandwich', price: 16 },
+        { qty: '1', name: 'Soft Drink' },
+      ],
+      '2x Club Sandwich, 1x Soft Drink',
+    ],
     ['no items', [], ''],
     ['no item list at all', undefined, ''],
   ])('lists %s', (_name, items, text) => {

@@ -4,7 +4,8 @@ import type { TextKey } from '../i18n/textTable';
 import type { Tr } from '../i18n/translator';
 
 /** Prefixes of the keys that name a value word the server sends (a status, a kind, a role). */
-export type ValueLabelPrefix = 'st_' | 'rm_' | 'tk_' | 'ord_' | 'rq_' | 'tkt_' | 'rev_' | 'mth_' | 'src_' | 'role_' | 'kind_' | 'req_' | 'cat_';
+export type ValueLabelPrefix =
+  'st_' | 'rm_' | 'tk_' | 'ord_' | 'rq_' | 'tkt_' | 'rev_' | 'mth_' | 'src_' | 'role_' | 'kind_' | 'req_' | 'cat_';
 
 /** The label of a value word; a word the table lacks comes back as its key. */
 export const valueLabel = (tr: Tr, prefix: ValueLabelPrefix, word: string): string => tr(`${prefix}${word}` as TextKey);
@@ -23,7 +24,8 @@ export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt
 export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
 
 /** "2x Club Sandwich, 1x Soft Drink". */
-export const orderItemsText = (order: RoomServiceOrder): string => order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
+export const orderItemsText = (order: RoomServiceOrder): string =>
+  order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
 
 /** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
 export const dotSeparator = ' \u00a0·\u00a0 ';
@@ -43,7 +45,10 @@ export function dateRangeText(formatter: LocaleFormatter, from: string, to: stri
 
 /** First letters of the first and last word, upper case; "?" for no word. */
 export function initialsOf(name: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   if (words.length === 0) return '?';
   const first = [...words[0]][0];
   if (words.length === 1) return first.toUpperCase();

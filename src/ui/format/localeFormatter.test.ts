@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleFormatter } from './localeFormatter';
 import { initialsOf } from './labels';
-import { mixColors, reservationStatusColor, reviewStatusColor, roomStatusColor, scaleColor, ticketStatusColor } from './colors';
+import {
+  mixColors,
+  reservationStatusColor,
+  reviewStatusColor,
+  roomStatusColor,
+  scaleColor,
+  ticketStatusColor,
+} from './colors';
 
 const id = new LocaleFormatter('id', 'IDR');
 const en = new LocaleFormatter('en', 'USD');
@@ -125,14 +132,29 @@ describe('helpers', () => {
 
   it('maps statuses to their colours', () => {
     expect(['clean', 'dirty', 'inspected', 'occupied', 'out_of_order', 'x'].map(roomStatusColor)).toEqual([
-      '#2E9E6B', '#D9822B', '#2F7FD1', '#7B5EA7', '#8A8F98', '#8A8F98',
+      '#2E9E6B',
+      '#D9822B',
+      '#2F7FD1',
+      '#7B5EA7',
+      '#8A8F98',
+      '#8A8F98',
     ]);
-    expect(['confirmed', 'checked_in', 'cancelled', 'no_show', 'checked_out', 'toString'].map(reservationStatusColor)).toEqual([
-      '#2F7FD1', '#2E9E6B', '#C62828', '#E0A100', '#8A8F98', '#8A8F98',
-    ]);
+    expect(
+      ['confirmed', 'checked_in', 'cancelled', 'no_show', 'checked_out', 'toString'].map(reservationStatusColor),
+    ).toEqual(['#2F7FD1', '#2E9E6B', '#C62828', '#E0A100', '#8A8F98', '#8A8F98']);
     // Tickets and reviews: an unknown word waits in amber.
-    expect(['answered', 'closed', 'open', 'toString'].map(ticketStatusColor)).toEqual(['#2E9E6B', '#8A8F98', '#E0A100', '#E0A100']);
-    expect(['approved', 'hidden', 'pending', 'toString'].map(reviewStatusColor)).toEqual(['#2E9E6B', '#8A8F98', '#E0A100', '#E0A100']);
+    expect(['answered', 'closed', 'open', 'toString'].map(ticketStatusColor)).toEqual([
+      '#2E9E6B',
+      '#8A8F98',
+      '#E0A100',
+      '#E0A100',
+    ]);
+    expect(['approved', 'hidden', 'pending', 'toString'].map(reviewStatusColor)).toEqual([
+      '#2E9E6B',
+      '#8A8F98',
+      '#E0A100',
+      '#E0A100',
+    ]);
   });
 
   it('darkens a colour channel by channel', () => {

@@ -22,7 +22,8 @@ export class Validators {
     return trimmed === '' || phonePattern.test(trimmed) ? undefined : this.tr('v_phone');
   };
 
-  readonly validatePassword: Validator = (text) => (text !== null && text !== undefined && text.length >= 8 ? undefined : this.tr('v_password'));
+  readonly validatePassword: Validator = (text) =>
+    text !== null && text !== undefined && text.length >= 8 ? undefined : this.tr('v_password');
 
   readonly validatePositiveNumber: Validator = (text) => {
     const trimmed = (text ?? '').trim();

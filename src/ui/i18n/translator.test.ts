@@ -40,7 +40,8 @@ describe('text table', () => {
       req_: ['towels', 'pillow', 'cleaning', 'late_checkout', 'wake_up', 'maintenance', 'other'],
     };
     const keys = new Set<string>(textRows.map(([key]) => key));
-    for (const [prefix, words] of Object.entries(labels)) for (const word of words) expect(keys.has(prefix + word), prefix + word).toBe(true);
+    for (const [prefix, words] of Object.entries(labels))
+      for (const word of words) expect(keys.has(prefix + word), prefix + word).toBe(true);
   });
 });
 

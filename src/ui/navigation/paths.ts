@@ -6,7 +6,10 @@ declare const appPathBrand: unique symbol;
 export type AppPath = string & { readonly [appPathBrand]: true };
 
 const fixed = (location: string) => location as AppPath;
-const withId = (prefix: string, suffix = '') => (id: number) => `${prefix}/${id}${suffix}` as AppPath;
+const withId =
+  (prefix: string, suffix = '') =>
+  (id: number) =>
+    `${prefix}/${id}${suffix}` as AppPath;
 
 export const paths = {
   splash: fixed('/splash'),
@@ -92,6 +95,8 @@ export function roleHomePath(user: RoleHolder): AppPath {
 }
 
 /** The location is the path itself or lies below it ("/hk/rooms" is under "/hk", "/hkx" is not). */
-export const isUnder = (location: string, path: string): boolean => location === path || location.startsWith(`${path}/`);
+export const isUnder = (location: string, path: string): boolean =>
+  location === path || location.startsWith(`${path}/`);
 
-export const isUnderAny = (location: string, prefixes: readonly string[]): boolean => prefixes.some((prefix) => isUnder(location, prefix));
+export const isUnderAny = (location: string, prefixes: readonly string[]): boolean =>
+  prefixes.some((prefix) => isUnder(location, prefix));

@@ -42,7 +42,9 @@ describe('passingTone', () => {
     // Half a step of tone back towards the colour fails: nothing closer passes.
     const given = Hct.fromInt(argbFromHex(color));
     const foundTone = Hct.fromInt(argbFromHex(found)).tone;
-    const closer = hexFromArgb(Hct.from(given.hue, given.chroma, foundTone + Math.sign(given.tone - foundTone) * 0.6).toInt());
+    const closer = hexFromArgb(
+      Hct.from(given.hue, given.chroma, foundTone + Math.sign(given.tone - foundTone) * 0.6).toInt(),
+    );
     expect(backgrounds.some((bg) => contrastRatio(closer, bg) < 4.5)).toBe(true);
   });
 

@@ -9,7 +9,9 @@ const switchPadding = (minTouchTarget - 14) / 2;
 
 export const reachableControls: Components<Omit<Theme, 'components'>> = {
   MuiButton: { styleOverrides: { root: { minHeight: minTouchTarget, minWidth: minTouchTarget } } },
-  MuiIconButton: { styleOverrides: { root: { minWidth: minTouchTarget, minHeight: minTouchTarget }, sizeMedium: { padding: 12 } } },
+  MuiIconButton: {
+    styleOverrides: { root: { minWidth: minTouchTarget, minHeight: minTouchTarget }, sizeMedium: { padding: 12 } },
+  },
   MuiToggleButton: { styleOverrides: { root: { minHeight: minTouchTarget } } },
   MuiChip: { styleOverrides: { clickable: { height: minTouchTarget } } },
   MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
@@ -26,7 +28,9 @@ export const reachableControls: Components<Omit<Theme, 'components'>> = {
   MuiListItemButton: { styleOverrides: { root: { minHeight: minTouchTarget } } },
   MuiTab: { styleOverrides: { root: { minHeight: minTouchTarget } } },
   // Five tabs share the width of the narrowest phone equally, unless a label needs more to stay whole.
-  MuiBottomNavigationAction: { styleOverrides: { root: { flex: '1 1 0', minWidth: 'auto', paddingLeft: 2, paddingRight: 2 } } },
+  MuiBottomNavigationAction: {
+    styleOverrides: { root: { flex: '1 1 0', minWidth: 'auto', paddingLeft: 2, paddingRight: 2 } },
+  },
   MuiToolbar: {
     styleOverrides: {
       gutters: { paddingRight: ribbonClearance, '@media (min-width: 600px)': { paddingRight: ribbonClearance } },
@@ -34,5 +38,9 @@ export const reachableControls: Components<Omit<Theme, 'components'>> = {
     },
   },
   // A bottom sheet sits on the footer strip, which stays on screen.
-  MuiDrawer: { styleOverrides: { root: { '&.MuiDrawer-anchorBottom .MuiDrawer-paper': { bottom: `var(${footerHeightVar}, 0px)` } } } },
+  MuiDrawer: {
+    styleOverrides: {
+      root: { '&.MuiDrawer-anchorBottom .MuiDrawer-paper': { bottom: `var(${footerHeightVar}, 0px)` } },
+    },
+  },
 };

@@ -28,7 +28,11 @@ describe('buildTheme', () => {
     expect(dark.palette.primary.main).toBe(colorScheme('#8A2BE2', 'dark').primary);
     expect(dark.palette.primary.main).not.toBe('#8A2BE2');
     expect([light.scheme.secondary, dark.scheme.secondary]).toEqual(['#112233', '#112233']);
-    expect([dark.palette.mode, dark.palette.background.default, dark.palette.background.paper]).toEqual(['dark', '#101414', '#1A2020']);
+    expect([dark.palette.mode, dark.palette.background.default, dark.palette.background.paper]).toEqual([
+      'dark',
+      '#101414',
+      '#1A2020',
+    ]);
   });
 
   it('generates light and dark schemes of the same seed', () => {
@@ -45,39 +49,50 @@ describe('text on white and bottom sheets', () => {
     expect(theme.scheme.brand).toBe('#0F766E');
   });
 
-  it.each(['light', 'dark'] as const)('draws a bottom sheet on the card surface with rounded top corners in %s', (brightness) => {
-    const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness);
-    render(
-      <ThemeProvider theme={theme}>
-        <Drawer anchor="bottom" open>
-          sheet
-        </Drawer>
-      </ThemeProvider>,
-    );
-    const paper = document.querySelector('.MuiDrawer-paper');
-    expect(paper).not.toBeNull();
-    const style = getComputedStyle(paper as Element);
-    expect(style.backgroundImage).toBe('none');
-    expect(style.backgroundColor).toBe(brightness === 'light' ? 'rgb(255, 255, 255)' : 'rgb(26, 32, 32)');
-    expect(style.borderRadius).toBe('24px 24px 0 0');
-  });
+  it.each(['light', 'dark'] as const)(
+    'draws a bottom sheet on the card surface with rounded top corners in %s',
+    (brightness) => {
+      const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness);
+      render(
+        <ThemeProvider theme={theme}>
+          <Drawer anchor="bottom" open>
+            sheet
+          </Drawer>
+        </ThemeProvider>,
+      );
+      const paper = document.querySelector('.MuiDrawer-paper');
+      expect(paper).not.toBeNull();
+      const style = getComputedStyle(paper as Element);
+      expect(style.backgroundImage).toBe('none');
+      expect(style.backgroundColor).toBe(brightness === 'light' ? 'rgb(255, 255, 255)' : 'rgb(26, 32, 32)');
+      expect(style.borderRadius).toBe('24px 24px 0 0');
+    },
+  );
 });
 
 describe('named colours', () => {
-  const themes = (['light', 'dark'] as const).map((brightness) => [brightness, buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness)] as const);
+  const themes = (['light', 'dark'] as const).map(
+    (brightness) => [brightness, buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, brightness)] as const,
+  );
   const names = Object.keys(statusColors) as StatusColorName[];
 
-  it.each(themes)('in %s keep each given colour for fills and give a text tone that reads on the page, cards and pills', (_brightness, theme) => {
-    const { default: page, paper: card } = theme.palette.background;
-    const tones = [...names.map((name) => [statusColors[name], theme.palette.status[name]] as const), [destructiveRed, theme.palette.destructive] as const];
-    for (const [given, tone] of tones) {
-      expect(tone.main).toBe(given);
-      const grounds = [page, card, blendOver(given, page, pillTintOpacity), blendOver(given, card, pillTintOpacity)];
-      for (const ground of grounds) expect(contrastRatio(tone.text, ground)).toBeGreaterThanOrEqual(4.5);
-      // A given colour that already reads everywhere is kept as its own text tone.
-      if (grounds.every((ground) => contrastRatio(given, ground) >= 4.5)) expect(tone.text).toBe(given);
-    }
-  });
+  it.each(themes)(
+    'in %s keep each given colour for fills and give a text tone that reads on the page, cards and pills',
+    (_brightness, theme) => {
+      const { default: page, paper: card } = theme.palette.background;
+      const tones = [
+        ...names.map((name) => [statusColors[name], theme.palette.status[name]] as const),
+        [destructiveRed, theme.palette.destructive] as const,
+      ];
+      for (const [given, tone] of tones) {
+        expect(tone.main).toBe(given);
+        const grounds = [page, card, blendOver(given, page, pillTintOpacity), blendOver(given, card, pillTintOpacity)];
+        for (const ground of grounds) expect(contrastRatio(tone.text, ground)).toBeGreaterThanOrEqual(4.5);
+        // A given colour that already reads everywhere is kept as its own text tone.
+        if (grounds.every((ground) => contrastRatio(given, ground) >= 4.5)) expect(tone.text).toBe(given);
+      }
+    },
+  );
 
   it.each([
     ['light', 'destructive', '#B3261E'],
@@ -88,17 +103,20 @@ describe('named colours', () => {
     expect(name === 'destructive' ? palette.destructive.text : palette.status[name].text).toBe(text);
   });
 
-  it.each(themes)('in %s writes errors in the readable red and fills destructive buttons with the red itself', (_brightness, theme) => {
-    expect(theme.palette.error.main).toBe(theme.palette.destructive.text);
-    render(
-      <ThemeProvider theme={theme}>
-        <Button variant="contained" color="error">
-          Delete
-        </Button>
-      </ThemeProvider>,
-    );
-    const style = getComputedStyle(document.querySelector('button') as Element);
-    expect(style.getPropertyValue('--variant-containedBg')).toBe(destructiveRed);
-    expect(style.getPropertyValue('--variant-containedColor')).toBe('#FFFFFF');
-  });
+  it.each(themes)(
+    'in %s writes errors in the readable red and fills destructive buttons with the red itself',
+    (_brightness, theme) => {
+      expect(theme.palette.error.main).toBe(theme.palette.destructive.text);
+      render(
+        <ThemeProvider theme={theme}>
+          <Button variant="contained" color="error">
+            Delete
+          </Button>
+        </ThemeProvider>,
+      );
+      const style = getComputedStyle(document.querySelector('button') as Element);
+      expect(style.getPropertyValue('--variant-containedBg')).toBe(destructiveRed);
+      expect(style.getPropertyValue('--variant-containedColor')).toBe('#FFFFFF');
+    },
+  );
 });

@@ -72,13 +72,21 @@ const roleNames = Object.keys(roles) as Role[];
  * The scheme of the seed; each role (and each palette behind it) is worked out when first read.
  * `given` roles replace the generated ones.
  */
-export function colorScheme(seed: string, brightness: 'light' | 'dark', given: Partial<Record<Role, string>> = {}): ColorScheme {
+export function colorScheme(
+  seed: string,
+  brightness: 'light' | 'dark',
+  given: Partial<Record<Role, string>> = {},
+): ColorScheme {
   const hue = Hct.fromInt(parseHexColor(seed, 0)).hue;
   const palettes = lazyRecord(paletteNames, (name) => TonalPalette.fromHueAndChroma(...paletteSpecs[name](hue)));
   const dark = brightness === 'dark';
-  const tones = lazyRecord(roleNames, (role) => {
-    const [palette, light, darkTone] = roles[role];
-    return colorToHex(palettes[palette].tone(dark ? darkTone : light));
-  }, given);
+  const tones = lazyRecord(
+    roleNames,
+    (role) => {
+      const [palette, light, darkTone] = roles[role];
+      return colorToHex(palettes[palette].tone(dark ? darkTone : light));
+    },
+    given,
+  );
   return Object.defineProperties(tones, { brand: { value: seed.toUpperCase(), enumerable: true } }) as ColorScheme;
 }

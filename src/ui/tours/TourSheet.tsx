@@ -14,7 +14,10 @@ export function TourSheet({ steps, close }: { steps: readonly TourStep[]; close:
   const controller = usePageController();
   const last = controller.page + 1 === steps.length;
   const pages = steps.map((step) => (
-    <Box key={step.titleKey} sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
+    <Box
+      key={step.titleKey}
+      sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}
+    >
       <GradientCircle>
         <step.icon sx={{ fontSize: 40, color: 'common.white' }} />
       </GradientCircle>
@@ -25,15 +28,30 @@ export function TourSheet({ steps, close }: { steps: readonly TourStep[]; close:
     </Box>
   ));
   return (
-    <Box data-testid="tour-sheet" sx={{ pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="tour-sheet"
+      sx={{ pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', display: 'flex', flexDirection: 'column' }}
+    >
       <PageView controller={controller} pages={pages} height={220} />
-      <PageDots count={steps.length} page={controller.page} height={7} longWidth={20} margin={3} color={theme.palette.primary.main} restColor={theme.scheme.outlineVariant} />
+      <PageDots
+        count={steps.length}
+        page={controller.page}
+        height={7}
+        longWidth={20}
+        margin={3}
+        color={theme.palette.primary.main}
+        restColor={theme.scheme.outlineVariant}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
         <Button variant="text" onClick={close} sx={{ width: 'auto' }}>
           {tr('skip')}
         </Button>
         <Box sx={{ flex: 1 }} />
-        <Button variant="contained" onClick={() => (last ? close() : controller.nextPage(280))} sx={{ width: 'auto', minWidth: 120 }}>
+        <Button
+          variant="contained"
+          onClick={() => (last ? close() : controller.nextPage(280))}
+          sx={{ width: 'auto', minWidth: 120 }}
+        >
           {last ? tr('got_it') : tr('next')}
         </Button>
       </Box>

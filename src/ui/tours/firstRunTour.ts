@@ -21,7 +21,8 @@ const openToursOf = (store: Store): Set<string> => {
   return scopes;
 };
 
-const tourWanted = (store: Store, scope: string): boolean => !store.get(settingsProvider).toursDone.has(scope) && !openToursOf(store).has(scope);
+const tourWanted = (store: Store, scope: string): boolean =>
+  !store.get(settingsProvider).toursDone.has(scope) && !openToursOf(store).has(scope);
 
 const afterFrame = (callback: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -29,7 +30,12 @@ const afterFrame = (callback: () => void): void => {
 };
 
 /** Called by each area's shell on every build; opens the area's tour after this frame unless it was shown. */
-export function scheduleFirstRunTour(context: ScreenContext, ref: StoreRef, scope: TourScope, steps: readonly TourStep[]): void {
+export function scheduleFirstRunTour(
+  context: ScreenContext,
+  ref: StoreRef,
+  scope: TourScope,
+  steps: readonly TourStep[],
+): void {
   if (!tourWanted(ref.store, scope)) return;
   afterFrame(() => {
     if (!context.mounted || !tourWanted(ref.store, scope)) return;
@@ -39,7 +45,12 @@ export function scheduleFirstRunTour(context: ScreenContext, ref: StoreRef, scop
 }
 
 /** Shows the tour sheet and, once it has closed in any way, marks the scope as shown. */
-export async function showTour(_context: ScreenContext, ref: StoreRef, scope: TourScope, steps: readonly TourStep[]): Promise<void> {
+export async function showTour(
+  _context: ScreenContext,
+  ref: StoreRef,
+  scope: TourScope,
+  steps: readonly TourStep[],
+): Promise<void> {
   const open = openToursOf(ref.store);
   open.add(scope);
   try {

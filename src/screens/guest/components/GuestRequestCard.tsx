@@ -26,7 +26,9 @@ export function GuestRequestCard({ request, withNote = false }: { request: Guest
                 {request.note}
               </Typography>
             )}
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{formatter.formatRelativeTime(request.createdAt)}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {formatter.formatRelativeTime(request.createdAt)}
+            </Typography>
           </Box>
           <StatusPill label={requestStatusLabel(tr, request.status)} color={requestStatusColor(request.status)} />
         </Box>

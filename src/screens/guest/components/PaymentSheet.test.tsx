@@ -41,7 +41,12 @@ describe('the payment sheet', () => {
     const { sheet, pay, press, wait, result } = await openSheet('en', 250, 'Pay deposit');
     expect(screen.getByRole('dialog', { name: 'Pay deposit' })).toBeTruthy();
     expect(sheet.getByText('$250.00')).toBeTruthy();
-    expect(sheet.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['Credit / debit card', 'QRIS', 'Virtual account', 'E-wallet']);
+    expect(sheet.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
+      'Credit / debit card',
+      'QRIS',
+      'Virtual account',
+      'E-wallet',
+    ]);
     expect((sheet.getByRole('radio', { name: 'Credit / debit card' }) as HTMLInputElement).checked).toBe(true);
     expect(pay().textContent).toBe('Pay $250.00');
 
@@ -91,7 +96,12 @@ describe('the payment sheet', () => {
   it('reads in Indonesian, with QRIS, and is titled "Bayar sekarang" without a title', async () => {
     const { sheet, pay } = await openSheet('id', 1500000);
     expect(screen.getByRole('dialog', { name: 'Bayar sekarang' })).toBeTruthy();
-    expect(sheet.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['Kartu kredit / debit', 'QRIS', 'Virtual account', 'Dompet digital']);
+    expect(sheet.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
+      'Kartu kredit / debit',
+      'QRIS',
+      'Virtual account',
+      'Dompet digital',
+    ]);
     expect(pay().textContent).toMatch(/^Bayar Rp.?1\.500\.000$/);
   });
 });

@@ -59,7 +59,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Opens the sheet over the amount, titled "Pay now" unless told; the choice it closes with, or
  * undefined when the guest dismissed it (the caller then sends nothing and says nothing).
  */
-export function showPaymentSheet(ref: { readonly store: Store }, amount: number, title?: string): Promise<PaymentChoice | undefined> {
+export function showPaymentSheet(
+  ref: { readonly store: Store },
+  amount: number,
+  title?: string,
+): Promise<PaymentChoice | undefined> {
   const { tr } = ref.store.get(translatorProvider);
   return showAppSheet<PaymentChoice>(title ?? tr('pay_now'), (sheet) => <PaymentSheet amount={amount} sheet={sheet} />);
 }
@@ -89,7 +93,9 @@ export function PaymentSheet({ amount, sheet }: { amount: number; sheet: Overlay
 
   return (
     <Box data-testid="payment-sheet" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ mt: -1.5, fontSize: 32, fontWeight: 700, color: 'primary.main' }}>{formatter.formatMoney(amount)}</Typography>
+      <Typography sx={{ mt: -1.5, fontSize: 32, fontWeight: 700, color: 'primary.main' }}>
+        {formatter.formatMoney(amount)}
+      </Typography>
       <RadioGroup
         aria-label={tr('payment')}
         value={method}
@@ -119,7 +125,9 @@ export function PaymentSheet({ amount, sheet }: { amount: number; sheet: Overlay
                 minHeight: 56,
                 justifyContent: 'space-between',
                 borderRadius: '14px',
-                border: selected ? `1.8px solid ${theme.palette.primary.main}` : `1px solid ${theme.scheme.outlineVariant}`,
+                border: selected
+                  ? `1.8px solid ${theme.palette.primary.main}`
+                  : `1px solid ${theme.scheme.outlineVariant}`,
                 bgcolor: selected ? alpha(theme.palette.primary.main, 0.06) : 'transparent',
               }}
             />
@@ -151,7 +159,13 @@ export function PaymentSheet({ amount, sheet }: { amount: number; sheet: Overlay
         variant="contained"
         disabled={processing}
         onClick={() => void submitPayment()}
-        startIcon={processing ? <CircularProgress size={18} thickness={5.9} sx={{ color: 'common.white' }} /> : <LockIcon sx={{ fontSize: 18 }} />}
+        startIcon={
+          processing ? (
+            <CircularProgress size={18} thickness={5.9} sx={{ color: 'common.white' }} />
+          ) : (
+            <LockIcon sx={{ fontSize: 18 }} />
+          )
+        }
         sx={{ mt: 1, minHeight: 52 }}
       >
         {processing ? tr('processing') : `${tr('pay')} ${formatter.formatMoney(amount)}`}

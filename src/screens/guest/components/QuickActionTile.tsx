@@ -4,13 +4,41 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { IconTile } from '../../../ui/components/IconTile';
 
-export function QuickActionTile({ icon, label, onTap }: { icon: ReactElement<{ sx?: object }>; label: string; onTap: () => void }) {
+export function QuickActionTile({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: ReactElement<{ sx?: object }>;
+  label: string;
+  onTap: () => void;
+}) {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, flexDirection: 'column', justifyContent: 'flex-start', gap: 0.75, py: 1, borderRadius: '14px' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        justifyContent: 'flex-start',
+        gap: 0.75,
+        py: 1,
+        borderRadius: '14px',
+      }}
+    >
       <IconTile icon={icon} />
       <Typography
         component="span"
-        sx={{ fontSize: 12, fontWeight: 600, textAlign: 'center', lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          fontSize: 12,
+          fontWeight: 600,
+          textAlign: 'center',
+          lineHeight: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {label}
       </Typography>

@@ -21,7 +21,16 @@ export function RoomTypeCard({ roomType }: { roomType: RoomType }) {
   return (
     <Card data-testid="room-type-card" sx={{ width: roomTypeCardWidth, flex: 'none' }}>
       {/* The search results of the current search, not only this type. */}
-      <CardActionArea onClick={() => nav.push(paths.searchResults)} sx={{ height: roomTypeCardHeight, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      <CardActionArea
+        onClick={() => nav.push(paths.searchResults)}
+        sx={{
+          height: roomTypeCardHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
+      >
         <RoomTypeVisual roomType={roomType} height={120} />
         <Box sx={{ p: 1.5, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }} noWrap>

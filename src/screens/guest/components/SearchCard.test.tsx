@@ -14,7 +14,8 @@ beforeEach(async () => {
 
 const query = () => ref.store.get(searchQueryProvider);
 const tile = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption}`) });
-const dayButton = (day: Date) => screen.getByRole('button', { name: new RegExp(`${format(day, 'EEEE, MMMM d, yyyy')}(,|$)`) });
+const dayButton = (day: Date) =>
+  screen.getByRole('button', { name: new RegExp(`${format(day, 'EEEE, MMMM d, yyyy')}(,|$)`) });
 
 describe('the search card', () => {
   it('starts on tomorrow for two nights and two adults, with a search button only when it has an action', () => {
@@ -23,7 +24,10 @@ describe('the search card', () => {
     const tomorrow = addDays(startOfToday(), 1);
     expect(tile('Check-in').textContent).toBe(`Check-in${format(tomorrow, 'EEE, MMM d')}`);
     expect(tile('Check-out').textContent).toBe(`Check-out${format(addDays(tomorrow, 2), 'EEE, MMM d')}`);
-    expect([tile('Guests').textContent, screen.getByTestId('nights').textContent]).toEqual(['Guests2 adults', '2 nights']);
+    expect([tile('Guests').textContent, screen.getByTestId('nights').textContent]).toEqual([
+      'Guests2 adults',
+      '2 nights',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Search rooms' }));
     expect(onSearch).toHaveBeenCalledTimes(1);
     view.rerender(<SearchCard flat />);
@@ -53,7 +57,9 @@ describe('the search card', () => {
     renderInScope(<SearchCard />, ref);
     fireEvent.click(tile('Check-in'));
     const picker = await screen.findByRole('dialog');
-    expect(within(picker).getByRole('heading').textContent).toBe(`${format(today, 'EEE, MMM d')} – ${format(addDays(today, 1), 'EEE, MMM d')}`);
+    expect(within(picker).getByRole('heading').textContent).toBe(
+      `${format(today, 'EEE, MMM d')} – ${format(addDays(today, 1), 'EEE, MMM d')}`,
+    );
     expect([query().checkIn, query().checkOut]).toEqual([today, addDays(today, 1)]);
     fireEvent.click(dayButton(addDays(today, 3)));
     fireEvent.click(within(picker).getByRole('button', { name: 'Save' }));

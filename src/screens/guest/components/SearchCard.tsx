@@ -35,14 +35,30 @@ export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; 
       sx={{ p: 1, boxShadow: flat ? 'none' : `0 3px 8px ${alpha(theme.palette.common.black, 0x42 / 255)}` }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <FieldTile icon={<LoginIcon />} caption={tr('check_in')} value={fmt.formatWeekdayDate(query.checkIn)} onTap={pickDates} />
+        <FieldTile
+          icon={<LoginIcon />}
+          caption={tr('check_in')}
+          value={fmt.formatWeekdayDate(query.checkIn)}
+          onTap={pickDates}
+        />
         <Box sx={{ width: '1px', height: 36, bgcolor: divider, flex: 'none' }} />
-        <FieldTile icon={<LogoutIcon />} caption={tr('check_out')} value={fmt.formatWeekdayDate(query.checkOut)} onTap={pickDates} />
+        <FieldTile
+          icon={<LogoutIcon />}
+          caption={tr('check_out')}
+          value={fmt.formatWeekdayDate(query.checkOut)}
+          onTap={pickDates}
+        />
       </Box>
       <Box sx={{ height: '1px', bgcolor: divider }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {/* A little wider than the nights, so that a full party reads whole. */}
-        <FieldTile grow={3} icon={<PeopleIcon />} caption={tr('guests')} value={guestsText(tr, query.adults, query.children)} onTap={() => void pickGuests(context, ref.store, tr)} />
+        <FieldTile
+          grow={3}
+          icon={<PeopleIcon />}
+          caption={tr('guests')}
+          value={guestsText(tr, query.adults, query.children)}
+          onTap={() => void pickGuests(context, ref.store, tr)}
+        />
         <Box sx={{ width: '1px', height: 36, bgcolor: divider, flex: 'none' }} />
         <Typography data-testid="nights" sx={{ flex: 2, minWidth: 0, p: '10px', fontSize: 14, fontWeight: 600 }} noWrap>
           {nightsText(tr, query.nights)}
@@ -59,9 +75,32 @@ export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; 
   );
 }
 
-function FieldTile({ icon, caption, value, onTap, grow = 1 }: { icon: ReactElement<{ sx?: object }>; caption: string; value: string; onTap: () => void; grow?: number }) {
+function FieldTile({
+  icon,
+  caption,
+  value,
+  onTap,
+  grow = 1,
+}: {
+  icon: ReactElement<{ sx?: object }>;
+  caption: string;
+  value: string;
+  onTap: () => void;
+  grow?: number;
+}) {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: grow, minWidth: 0, borderRadius: '12px', p: '10px', justifyContent: 'flex-start', textAlign: 'left', gap: '10px' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: grow,
+        minWidth: 0,
+        borderRadius: '12px',
+        p: '10px',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: '10px',
+      }}
+    >
       <Box sx={{ display: 'flex', color: 'primary.main', '& svg': { fontSize: 22 } }}>{icon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography component="span" sx={{ display: 'block', fontSize: 11, color: 'text.secondary' }}>

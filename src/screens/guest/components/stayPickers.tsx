@@ -70,7 +70,9 @@ function GuestsSheet({ tr, initial, sheet }: { tr: Tr; initial: Party; sheet: Ov
 export async function pickGuests(context: ScreenContext, store: Store, tr: Tr): Promise<void> {
   const notifier = new SearchQueryNotifier(store);
   const { adults, children } = notifier.state;
-  const picked = await showAppSheet<Party>(tr('guests'), (sheet) => <GuestsSheet tr={tr} initial={{ adults, children }} sheet={sheet} />);
+  const picked = await showAppSheet<Party>(tr('guests'), (sheet) => (
+    <GuestsSheet tr={tr} initial={{ adults, children }} sheet={sheet} />
+  ));
   if (!picked || !context.mounted) return;
   notifier.setGuests(picked.adults, picked.children);
 }

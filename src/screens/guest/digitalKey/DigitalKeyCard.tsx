@@ -79,7 +79,8 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
       mounted: () => context.mounted,
       unlock: () => repositoryOf(ref, guestRepositoryProvider).unlockDoor(reservation.id),
       haptic: hapticImpact,
-      showFailure: (failure) => (failure instanceof DoorStayedLocked ? showMessage(tr('door_not_unlocked'), true) : showError(failure)),
+      showFailure: (failure) =>
+        failure instanceof DoorStayedLocked ? showMessage(tr('door_not_unlocked'), true) : showError(failure),
       wait: sleep,
     });
 
@@ -96,10 +97,20 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
         </Box>
       </AppCard>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" startIcon={<RoomServiceIcon />} onClick={() => navigation.go(paths.services)} sx={{ flex: 1, minHeight: 48 }}>
+        <Button
+          variant="outlined"
+          startIcon={<RoomServiceIcon />}
+          onClick={() => navigation.go(paths.services)}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
           {tr('room_service')}
         </Button>
-        <Button variant="outlined" startIcon={<CleaningServicesIcon />} onClick={() => navigation.push(paths.guestRequests(reservation.id))} sx={{ flex: 1, minHeight: 48 }}>
+        <Button
+          variant="outlined"
+          startIcon={<CleaningServicesIcon />}
+          onClick={() => navigation.push(paths.guestRequests(reservation.id))}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
           {tr('requests')}
         </Button>
       </Box>
@@ -107,7 +118,17 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
   );
 }
 
-function KeyFace({ phase, digitalKey, checkOut, onTap }: { phase: KeyPhase; digitalKey: DigitalKey; checkOut: string; onTap: () => void }) {
+function KeyFace({
+  phase,
+  digitalKey,
+  checkOut,
+  onTap,
+}: {
+  phase: KeyPhase;
+  digitalKey: DigitalKey;
+  checkOut: string;
+  onTap: () => void;
+}) {
   const tr = useTr();
   const theme = useTheme();
   const formatter = useFormatter();
@@ -170,25 +191,29 @@ type LockSymbolKind = 'spinner' | 'open' | 'closed';
 // MUI draws the ring in a 44-unit box: a stroke of 3 at 38 across.
 const spinnerThickness = (3 * 44) / 38;
 
-const symbolOf = (phase: KeyPhase): LockSymbolKind => (phase === 'working' ? 'spinner' : phase === 'open' ? 'open' : 'closed');
+const symbolOf = (phase: KeyPhase): LockSymbolKind =>
+  phase === 'working' ? 'spinner' : phase === 'open' ? 'open' : 'closed';
 
 /** The spinner, the open or the closed padlock, cross-fading into one another. */
 function LockSymbol({ phase }: { phase: KeyPhase }) {
   const white = useTheme().palette.common.white;
   const shown = symbolOf(phase);
-  const layer = (kind: LockSymbolKind) => ({
-    position: 'absolute',
-    inset: 0,
-    display: 'grid',
-    placeItems: 'center',
-    opacity: shown === kind ? 1 : 0,
-    transition: 'opacity 300ms linear',
-  }) as const;
+  const layer = (kind: LockSymbolKind) =>
+    ({
+      position: 'absolute',
+      inset: 0,
+      display: 'grid',
+      placeItems: 'center',
+      opacity: shown === kind ? 1 : 0,
+      transition: 'opacity 300ms linear',
+    }) as const;
   return (
     <>
       <Box sx={layer('spinner')} aria-hidden>
         <Box sx={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
-          {shown === 'spinner' && <CircularProgress data-testid="key-spinner" size={38} thickness={spinnerThickness} sx={{ color: white }} />}
+          {shown === 'spinner' && (
+            <CircularProgress data-testid="key-spinner" size={38} thickness={spinnerThickness} sx={{ color: white }} />
+          )}
         </Box>
       </Box>
       <Box sx={layer('open')} aria-hidden>

@@ -7,9 +7,24 @@ import { discAlpha, pulseDiscRadius, pulseRings, ringStroke } from './keyFace';
 export const KeyPulsePainter = memo(function KeyPulsePainter({ t, open }: { t: number; open: boolean }) {
   const white = useTheme().palette.common.white;
   return (
-    <svg aria-hidden data-testid="key-pulse" width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}>
+    <svg
+      aria-hidden
+      data-testid="key-pulse"
+      width="100%"
+      height="100%"
+      style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
+    >
       {pulseRings(t, open).map((ring, i) => (
-        <circle key={i} cx="50%" cy="50%" r={ring.radius} fill="none" stroke={white} strokeOpacity={ring.alpha} strokeWidth={ringStroke} />
+        <circle
+          key={i}
+          cx="50%"
+          cy="50%"
+          r={ring.radius}
+          fill="none"
+          stroke={white}
+          strokeOpacity={ring.alpha}
+          strokeWidth={ringStroke}
+        />
       ))}
       <circle cx="50%" cy="50%" r={pulseDiscRadius(t, open)} fill={white} fillOpacity={discAlpha} />
     </svg>
@@ -23,7 +38,7 @@ export function useRepeatingPulse(periodMs: number): number {
     let frame = 0;
     const start = performance.now();
     const step = (now: number) => {
-      setValue((((now - start) % periodMs) + periodMs) % periodMs / periodMs);
+      setValue(((((now - start) % periodMs) + periodMs) % periodMs) / periodMs);
       frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);

@@ -13,16 +13,67 @@ describe('the masked key id', () => {
   });
 });
 
-const rounded = (rings: { radius: number; alpha: number }[]) => rings.map((r) => [Number(r.radius.toFixed(3)), Number(r.alpha.toFixed(4))]);
+const rounded = (rings: { radius: number; alpha: number }[]) =>
+  rings.map((r) => [Number(r.radius.toFixed(3)), Number(r.alpha.toFixed(4))]);
 
 describe('the pulse', () => {
   it.each([
     // While working t is held at 1: the rings stand at 40, 60 2/3 and 81 1/3.
-    ['held still while working', painterTime('working', 0.42), false, [[40, 0.38], [60.667, 0.2533], [81.333, 0.1267]], 50],
-    ['at the start of a period', 0, false, [[40, 0.38], [60.667, 0.2533], [81.333, 0.1267]], 50],
-    ['half way, the last ring wraps around to the centre', 0.5, false, [[71, 0.19], [91.667, 0.0633], [50.333, 0.3167]], 50],
-    ['open: rings invisible, the disc at its widest a quarter in', 0.25, true, [[55.5, 0], [76.167, 0], [96.833, 0]], 56],
-    ['open: the disc back at 50 half way', 0.5, true, [[71, 0], [91.667, 0], [50.333, 0]], 50],
+    [
+      'held still while working',
+      painterTime('working', 0.42),
+      false,
+      [
+        [40, 0.38],
+        [60.667, 0.2533],
+        [81.333, 0.1267],
+      ],
+      50,
+    ],
+    [
+      'at the start of a period',
+      0,
+      false,
+      [
+        [40, 0.38],
+        [60.667, 0.2533],
+        [81.333, 0.1267],
+      ],
+      50,
+    ],
+    [
+      'half way, the last ring wraps around to the centre',
+      0.5,
+      false,
+      [
+        [71, 0.19],
+        [91.667, 0.0633],
+        [50.333, 0.3167],
+      ],
+      50,
+    ],
+    [
+      'open: rings invisible, the disc at its widest a quarter in',
+      0.25,
+      true,
+      [
+        [55.5, 0],
+        [76.167, 0],
+        [96.833, 0],
+      ],
+      56,
+    ],
+    [
+      'open: the disc back at 50 half way',
+      0.5,
+      true,
+      [
+        [71, 0],
+        [91.667, 0],
+        [50.333, 0],
+      ],
+      50,
+    ],
   ])('%s', (_name, t, open, rings, disc) => {
     expect(rounded(pulseRings(t, open))).toEqual(rings);
     expect(pulseDiscRadius(t, open)).toBeCloseTo(disc, 6);

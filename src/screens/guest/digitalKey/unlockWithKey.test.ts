@@ -19,7 +19,8 @@ function card(answer: () => Promise<boolean>) {
     mounted: () => mounted,
     unlock,
     haptic: (strength: string) => log.push(`${at()} haptic ${strength}`),
-    showFailure: (failure: unknown) => log.push(`${at()} failure ${failure instanceof DoorStayedLocked ? 'locked' : String(failure)}`),
+    showFailure: (failure: unknown) =>
+      log.push(`${at()} failure ${failure instanceof DoorStayedLocked ? 'locked' : String(failure)}`),
     wait: sleep,
   };
   return { tap: () => unlockWithKey(steps), log, unlock, leave: () => (mounted = false), phase: () => phase };
@@ -40,11 +41,36 @@ afterEach(() => {
 
 describe('unlocking with the key', () => {
   it.each<[string, keyof typeof answers, number | null, string[]]>([
-    ['opens for 4 s, then locks again', 'unlocked', null, ['0 haptic medium', '0 working', '700 haptic heavy', '700 open', '4700 idle']],
-    ['a refusal turns the card red with the message, and it stays red', 'refused', null, ['0 haptic medium', '0 working', '700 error', '700 failure Error: 403 Key is not valid']],
-    ['an answer that did not unlock counts as a failure, never as open', 'notUnlocked', null, ['0 haptic medium', '0 working', '700 error', '700 failure locked']],
-    ['leaving during the open period leaves no change behind', 'unlocked', 2000, ['0 haptic medium', '0 working', '700 haptic heavy', '700 open']],
-    ['leaving before the answer: only the heavy haptic still fires', 'unlocked', 300, ['0 haptic medium', '0 working', '700 haptic heavy']],
+    [
+      'opens for 4 s, then locks again',
+      'unlocked',
+      null,
+      ['0 haptic medium', '0 working', '700 haptic heavy', '700 open', '4700 idle'],
+    ],
+    [
+      'a refusal turns the card red with the message, and it stays red',
+      'refused',
+      null,
+      ['0 haptic medium', '0 working', '700 error', '700 failure Error: 403 Key is not valid'],
+    ],
+    [
+      'an answer that did not unlock counts as a failure, never as open',
+      'notUnlocked',
+      null,
+      ['0 haptic medium', '0 working', '700 error', '700 failure locked'],
+    ],
+    [
+      'leaving during the open period leaves no change behind',
+      'unlocked',
+      2000,
+      ['0 haptic medium', '0 working', '700 haptic heavy', '700 open'],
+    ],
+    [
+      'leaving before the answer: only the heavy haptic still fires',
+      'unlocked',
+      300,
+      ['0 haptic medium', '0 working', '700 haptic heavy'],
+    ],
     ['leaving before a refusal shows nothing', 'refused', 300, ['0 haptic medium', '0 working']],
   ])('%s', async (_name, answer, leaveAt, log) => {
     const c = card(answers[answer]);
@@ -78,7 +104,18 @@ describe('unlocking with the key', () => {
     expect(c.phase()).toBe('working');
     await vi.advanceTimersByTimeAsync(10_000);
     await Promise.all([first, second]);
-    expect(c.log).toEqual(['0 haptic medium', '0 working', '700 haptic heavy', '700 open', '1000 haptic medium', '1000 working', '1700 haptic heavy', '1700 open', '4700 idle', '5700 idle']);
+    expect(c.log).toEqual([
+      '0 haptic medium',
+      '0 working',
+      '700 haptic heavy',
+      '700 open',
+      '1000 haptic medium',
+      '1000 working',
+      '1700 haptic heavy',
+      '1700 open',
+      '4700 idle',
+      '5700 idle',
+    ]);
 
     const failing = card(answers.refused);
     await Promise.all([failing.tap(), vi.advanceTimersByTimeAsync(1000)]);

@@ -21,4 +21,5 @@ export function reviewHistogram(items: readonly JsonMap[]): HistogramRow[] {
 export const averagePercent = (average: number | null): number => (average === null ? 0 : (average / 5) * 100);
 
 /** One decimal, rounded half away from zero; "-" without an average. */
-export const averageText = (average: number | null): string => (average === null ? '-' : (roundHalfAway(average * 10) / 10).toFixed(1));
+export const averageText = (average: number | null): string =>
+  average === null ? '-' : (roundHalfAway(average * 10) / 10).toFixed(1);

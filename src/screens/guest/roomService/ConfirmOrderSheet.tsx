@@ -26,7 +26,11 @@ export function ConfirmOrderSheet({ sheet, lines, total, onNoteChange, tr, forma
   return (
     <>
       {lines.map((line) => (
-        <InfoRow key={line.item.id} label={`${line.qty}x ${line.item.name}`} value={formatter.formatMoney(line.amount)} />
+        <InfoRow
+          key={line.item.id}
+          label={`${line.qty}x ${line.item.name}`}
+          value={formatter.formatMoney(line.amount)}
+        />
       ))}
       <Divider sx={{ my: 1 }} />
       <InfoRow label={tr('total')} value={formatter.formatMoney(total)} emphasis />

@@ -12,8 +12,29 @@ describe('the basket against the menu', () => {
   it.each<[string, [number, number][], readonly MenuItem[], string[], number, number]>([
     ['an empty basket', [], menu, [], 0, 0],
     // Insertion order, not id or menu order.
-    ['lines in the order first added, across categories', [[5072, 1], [5063, 3], [5066, 2]], menu, ['1x5072=95', '3x5063=72', '2x5066=8'], 175, 6],
-    ['an item off the menu counts in the badge only', [[5063, 2], [9999, 4]], menu, ['2x5063=48'], 48, 6],
+    [
+      'lines in the order first added, across categories',
+      [
+        [5072, 1],
+        [5063, 3],
+        [5066, 2],
+      ],
+      menu,
+      ['1x5072=95', '3x5063=72', '2x5066=8'],
+      175,
+      6,
+    ],
+    [
+      'an item off the menu counts in the badge only',
+      [
+        [5063, 2],
+        [9999, 4],
+      ],
+      menu,
+      ['2x5063=48'],
+      48,
+      6,
+    ],
     ['a menu not loaded lists nothing and totals 0', [[5063, 2]], [], [], 0, 2],
     ['the most of one item', [[5066, 20]], menu, ['20x5066=80'], 80, 20],
   ])('%s', (_name, entries, items, lines, total, count) => {
@@ -22,6 +43,8 @@ describe('the basket against the menu', () => {
     expect(basketTotal(basket, items)).toBe(total);
     expect(basketCount(basket)).toBe(count);
     // An order sends exactly the listed lines, in their order.
-    expect([...orderedItems(basketLines(basket, items))]).toEqual(entries.filter(([id]) => items.some((item) => item.id === id)));
+    expect([...orderedItems(basketLines(basket, items))]).toEqual(
+      entries.filter(([id]) => items.some((item) => item.id === id)),
+    );
   });
 });

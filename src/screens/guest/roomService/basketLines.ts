@@ -31,4 +31,5 @@ export const basketTotal = (basket: Basket, menu: readonly MenuItem[]): number =
 export const basketCount = (basket: Basket): number => [...basket.values()].reduce((sum, qty) => sum + qty, 0);
 
 /** What an order sends: the listed lines only, in the basket's order. */
-export const orderedItems = (lines: readonly BasketLine[]): Basket => new Map(lines.map((line) => [line.item.id, line.qty]));
+export const orderedItems = (lines: readonly BasketLine[]): Basket =>
+  new Map(lines.map((line) => [line.item.id, line.qty]));

@@ -2,4 +2,7 @@
 import type { Tr } from '../../../ui/i18n/translator';
 import type { Validator } from '../../../ui/format/validators';
 
-export const ticketSubjectValidator = (tr: Tr): Validator => (text) => ((text ?? '').trim().length < 3 ? tr('v_min3') : undefined);
+export const ticketSubjectValidator =
+  (tr: Tr): Validator =>
+  (text) =>
+    (text ?? '').trim().length < 3 ? tr('v_min3') : undefined;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HousekeepingTask } from '../../../data/records/catalogueRecords';
 import { splitTasks } from './taskLists';
 
-const task = (id: number, status: string, assigneeId: number | null) => new HousekeepingTask({ id, status, assignee_id: assigneeId, room_number: String(id) });
+const task = (id: number, status: string, assigneeId: number | null) =>
+  new HousekeepingTask({ id, status, assignee_id: assigneeId, room_number: String(id) });
 
 describe('splitTasks', () => {
   const tasks = [

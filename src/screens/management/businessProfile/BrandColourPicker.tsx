@@ -10,7 +10,15 @@ import type { ArgbColor } from '../../../data/records/hexColor';
 import { brandSwatches } from './profileForm';
 
 /** A swatch is marked when its 32-bit colour is the current one; a colour outside the ten marks none. */
-export function BrandColourPicker({ label, color, onPick }: { label: string; color: ArgbColor; onPick: (color: ArgbColor) => void }) {
+export function BrandColourPicker({
+  label,
+  color,
+  onPick,
+}: {
+  label: string;
+  color: ArgbColor;
+  onPick: (color: ArgbColor) => void;
+}) {
   const id = useId();
   return (
     <Box sx={{ pb: 1.5 }}>
@@ -23,7 +31,14 @@ export function BrandColourPicker({ label, color, onPick }: { label: string; col
           const hex = colorToHex(swatch);
           const marked = swatch === color;
           return (
-            <ButtonBase key={swatch} role="radio" aria-checked={marked} aria-label={hex} onClick={() => onPick(swatch)} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
+            <ButtonBase
+              key={swatch}
+              role="radio"
+              aria-checked={marked}
+              aria-label={hex}
+              onClick={() => onPick(swatch)}
+              sx={{ width: 48, height: 48, borderRadius: '50%' }}
+            >
               <Box
                 data-testid="swatch"
                 sx={{

@@ -8,10 +8,30 @@ import { brandSwatches, optionalEmailValidator, profileBody, profileFormValues, 
 const validators = new Validators(translatorFor('en').tr);
 
 const stored: JsonMap = {
-  name: 'Harbour Inn', legal_name: 'Harbour Ltd', tagline: ' By the sea ', phone: '+1 555 0100', whatsapp: 15550100, email: 'desk@harbour.example',
-  street: '1 Quay', city: 'Port', state: null, postal_code: '12345', country: 'US', maps_url: 'https://maps.example/h', website: null, instagram: '',
-  currency: 'USD', tax_id: '', receipt_note: '', terms: 'No pets', check_in_time: '15:00', check_out_time: '11:00',
-  opening_hours: { mon: '08-20', sun: '10-14', holiday: 'closed' }, primary_color: '#1D4ED8', accent_color: '#D4A017', logo_url: 'https://cdn.example/logo.png',
+  name: 'Harbour Inn',
+  legal_name: 'Harbour Ltd',
+  tagline: ' By the sea ',
+  phone: '+1 555 0100',
+  whatsapp: 15550100,
+  email: 'desk@harbour.example',
+  street: '1 Quay',
+  city: 'Port',
+  state: null,
+  postal_code: '12345',
+  country: 'US',
+  maps_url: 'https://maps.example/h',
+  website: null,
+  instagram: '',
+  currency: 'USD',
+  tax_id: '',
+  receipt_note: '',
+  terms: 'No pets',
+  check_in_time: '15:00',
+  check_out_time: '11:00',
+  opening_hours: { mon: '08-20', sun: '10-14', holiday: 'closed' },
+  primary_color: '#1D4ED8',
+  accent_color: '#D4A017',
+  logo_url: 'https://cdn.example/logo.png',
 };
 
 describe('the profile form', () => {
@@ -36,15 +56,37 @@ describe('the profile form', () => {
   });
 
   it('marks a swatch only for the same 32-bit colour', () => {
-    expect(brandSwatches.includes(profileFormValues(new BusinessProfile({ ...stored, primary_color: '#7C3AED' })).primary)).toBe(true);
-    expect(brandSwatches.includes(profileFormValues(new BusinessProfile({ ...stored, primary_color: '#807C3AED' })).primary)).toBe(false);
+    expect(
+      brandSwatches.includes(profileFormValues(new BusinessProfile({ ...stored, primary_color: '#7C3AED' })).primary),
+    ).toBe(true);
+    expect(
+      brandSwatches.includes(profileFormValues(new BusinessProfile({ ...stored, primary_color: '#807C3AED' })).primary),
+    ).toBe(false);
   });
 
   it('sends the texts trimmed, empty links as null, the days with hours and the logo unchanged, in key order', () => {
     const values = profileFormValues(new BusinessProfile(stored));
-    const body = profileBody({ ...values, texts: { ...values.texts, maps_url: '  ', name: ' Harbour Inn ' } }, 'https://cdn.example/logo.png');
-    expect(Object.keys(body)).toEqual([...profileTextKeys, 'primary_color', 'accent_color', 'opening_hours', 'logo_url']);
-    expect(body).toMatchObject({ name: 'Harbour Inn', tagline: 'By the sea', state: '', tax_id: '', maps_url: null, website: null, instagram: null, whatsapp: '15550100' });
+    const body = profileBody(
+      { ...values, texts: { ...values.texts, maps_url: '  ', name: ' Harbour Inn ' } },
+      'https://cdn.example/logo.png',
+    );
+    expect(Object.keys(body)).toEqual([
+      ...profileTextKeys,
+      'primary_color',
+      'accent_color',
+      'opening_hours',
+      'logo_url',
+    ]);
+    expect(body).toMatchObject({
+      name: 'Harbour Inn',
+      tagline: 'By the sea',
+      state: '',
+      tax_id: '',
+      maps_url: null,
+      website: null,
+      instagram: null,
+      whatsapp: '15550100',
+    });
     expect(body.opening_hours).toEqual({ mon: '08-20', sun: '10-14' });
     expect(body.logo_url).toBe('https://cdn.example/logo.png');
   });

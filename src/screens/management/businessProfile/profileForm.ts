@@ -7,8 +7,26 @@ import type { Validator, Validators } from '../../../ui/format/validators';
 
 /** The profile's text keys, in the order of the saved body. */
 export const profileTextKeys = [
-  'name', 'legal_name', 'tagline', 'phone', 'whatsapp', 'email', 'street', 'city', 'state', 'postal_code', 'country',
-  'maps_url', 'website', 'instagram', 'currency', 'tax_id', 'receipt_note', 'terms', 'check_in_time', 'check_out_time',
+  'name',
+  'legal_name',
+  'tagline',
+  'phone',
+  'whatsapp',
+  'email',
+  'street',
+  'city',
+  'state',
+  'postal_code',
+  'country',
+  'maps_url',
+  'website',
+  'instagram',
+  'currency',
+  'tax_id',
+  'receipt_note',
+  'terms',
+  'check_in_time',
+  'check_out_time',
 ] as const;
 
 export type ProfileTextKey = (typeof profileTextKeys)[number];
@@ -25,7 +43,8 @@ export const defaultAccent: ArgbColor = 0xffd4a017;
 
 /** The ten brand colours offered, in their order. */
 export const brandSwatches: readonly ArgbColor[] = [
-  0xff0f766e, 0xff1d4ed8, 0xff7c3aed, 0xffbe123c, 0xffb45309, 0xff15803d, 0xff0f172a, 0xffd4a017, 0xffea580c, 0xff0891b2,
+  0xff0f766e, 0xff1d4ed8, 0xff7c3aed, 0xffbe123c, 0xffb45309, 0xff15803d, 0xff0f172a, 0xffd4a017, 0xffea580c,
+  0xff0891b2,
 ];
 
 export interface ProfileFormValues {
@@ -39,8 +58,14 @@ export interface ProfileFormValues {
 export function profileFormValues(profile: BusinessProfile): ProfileFormValues {
   const hours = profile.openingHours;
   return {
-    texts: Object.fromEntries(profileTextKeys.map((key) => [key, profile.readString(key)])) as Record<ProfileTextKey, string>,
-    hours: Object.fromEntries(openingDays.map((day) => [day, Object.hasOwn(hours, day) ? hours[day] : ''])) as Record<OpeningDay, string>,
+    texts: Object.fromEntries(profileTextKeys.map((key) => [key, profile.readString(key)])) as Record<
+      ProfileTextKey,
+      string
+    >,
+    hours: Object.fromEntries(openingDays.map((day) => [day, Object.hasOwn(hours, day) ? hours[day] : ''])) as Record<
+      OpeningDay,
+      string
+    >,
     primary: parseHexColor(profile.readString('primary_color'), defaultPrimary),
     accent: parseHexColor(profile.readString('accent_color'), defaultAccent),
   };
@@ -69,4 +94,7 @@ export function profileBody(values: ProfileFormValues, logoUrl: string | null): 
 }
 
 /** The profile's e-mail may stay empty; when given it must be an address. */
-export const optionalEmailValidator = (validators: Validators): Validator => (text) => ((text ?? '').trim() === '' ? undefined : validators.validateEmail(text));
+export const optionalEmailValidator =
+  (validators: Validators): Validator =>
+  (text) =>
+    (text ?? '').trim() === '' ? undefined : validators.validateEmail(text);

@@ -19,7 +19,12 @@ const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftShe
         {roomTypes.map((type) => (
           <Box key={type.id} data-testid="allotment-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, minWidth: 0 }}>{type.name}</Typography>
-            <QuantityStepper value={draft.get(type.id) ?? 0} minimum={0} maximum={20} onChanged={(value) => change(new Map(draft).set(type.id, value))} />
+            <QuantityStepper
+              value={draft.get(type.id) ?? 0}
+              minimum={0}
+              maximum={20}
+              onChanged={(value) => change(new Map(draft).set(type.id, value))}
+            />
           </Box>
         ))}
         <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>
@@ -30,5 +35,8 @@ const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftShe
   };
 
 /** The working allotments when saved; undefined when the sheet was dismissed. */
-export const askAllotments = (title: string, roomTypes: readonly RoomType[], shown: AllotmentDraft): Promise<AllotmentDraft | undefined> =>
-  showDraftSheet(title, shown, allotmentsSheet(roomTypes));
+export const askAllotments = (
+  title: string,
+  roomTypes: readonly RoomType[],
+  shown: AllotmentDraft,
+): Promise<AllotmentDraft | undefined> => showDraftSheet(title, shown, allotmentsSheet(roomTypes));

@@ -19,11 +19,24 @@ const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDra
     const set = (part: Partial<ChannelDraft>) => change({ ...draft, ...part });
     return (
       <AppForm form={form} onSubmit={save}>
-        {adding && <AppTextField label={tr('code')} value={draft.code} onChange={(code) => set({ code })} enterKeyHint="next" />}
+        {adding && (
+          <AppTextField label={tr('code')} value={draft.code} onChange={(code) => set({ code })} enterKeyHint="next" />
+        )}
         <AppTextField label={tr('name')} value={draft.name} onChange={(name) => set({ name })} enterKeyHint="next" />
         <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: '1 1 0', minWidth: 0 } }}>
-          <AppTextField label={tr('commission_pct')} value={draft.commission} inputMode="decimal" onChange={(text) => set({ commission: percentInput(text) })} enterKeyHint="next" />
-          <AppTextField label={tr('markup_pct')} value={draft.markup} inputMode="decimal" onChange={(text) => set({ markup: percentInput(text) })} />
+          <AppTextField
+            label={tr('commission_pct')}
+            value={draft.commission}
+            inputMode="decimal"
+            onChange={(text) => set({ commission: percentInput(text) })}
+            enterKeyHint="next"
+          />
+          <AppTextField
+            label={tr('markup_pct')}
+            value={draft.markup}
+            inputMode="decimal"
+            onChange={(text) => set({ markup: percentInput(text) })}
+          />
         </Box>
         <FormControlLabel
           label={tr('active')}
@@ -42,5 +55,8 @@ const addingSheet = channelSheet(true);
 const editingSheet = channelSheet(false);
 
 /** The working values when saved; undefined when the sheet was dismissed. */
-export const askChannelDraft = (title: string, shown: ChannelDraft, adding: boolean): Promise<ChannelDraft | undefined> =>
-  showDraftSheet(title, shown, adding ? addingSheet : editingSheet);
+export const askChannelDraft = (
+  title: string,
+  shown: ChannelDraft,
+  adding: boolean,
+): Promise<ChannelDraft | undefined> => showDraftSheet(title, shown, adding ? addingSheet : editingSheet);

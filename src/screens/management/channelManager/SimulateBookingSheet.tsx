@@ -28,7 +28,12 @@ const simulateBookingSheet = (roomTypes: readonly RoomType[]): ComponentType<Dra
           {tr('simulate_booking_sub')}
         </Typography>
         <AppTextField label={tr('guest')} value={draft.guestName} onChange={(guestName) => set({ guestName })} />
-        <AppDropdownField label={tr('room_type')} value={draft.roomType} items={roomTypes.map((type) => ({ value: type, label: type.name }))} onChanged={(roomType) => set({ roomType })} />
+        <AppDropdownField
+          label={tr('room_type')}
+          value={draft.roomType}
+          items={roomTypes.map((type) => ({ value: type, label: type.name }))}
+          onChanged={(roomType) => set({ roomType })}
+        />
         <DateField label={tr('check_in')} value={draft.checkIn} onChanged={(checkIn) => set({ checkIn })} />
         <Button type="submit" variant="contained" fullWidth sx={{ mt: 1 }}>
           {tr('receive_booking')}
@@ -38,5 +43,8 @@ const simulateBookingSheet = (roomTypes: readonly RoomType[]): ComponentType<Dra
   };
 
 /** The booking to receive; undefined when the sheet was dismissed. */
-export const askSimulatedBooking = (title: string, roomTypes: readonly RoomType[], shown: SimulatedBookingDraft): Promise<SimulatedBookingDraft | undefined> =>
-  showDraftSheet(title, shown, simulateBookingSheet(roomTypes));
+export const askSimulatedBooking = (
+  title: string,
+  roomTypes: readonly RoomType[],
+  shown: SimulatedBookingDraft,
+): Promise<SimulatedBookingDraft | undefined> => showDraftSheet(title, shown, simulateBookingSheet(roomTypes));

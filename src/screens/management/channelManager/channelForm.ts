@@ -32,8 +32,21 @@ export function percentValue(text: string, fallback: number): number {
 
 /** The first working values: the channel's own (its percentages written out exactly), or those of a new channel. */
 export function channelDraftOf(channel: Channel | null, exactNumber: (value: number) => string): ChannelDraft {
-  if (!channel) return { code: '', name: '', commission: String(defaultCommissionPct), markup: String(defaultMarkupPct), active: true };
-  return { code: channel.code, name: channel.name, commission: exactNumber(channel.commissionPct), markup: exactNumber(channel.markupPct), active: channel.active };
+  if (!channel)
+    return {
+      code: '',
+      name: '',
+      commission: String(defaultCommissionPct),
+      markup: String(defaultMarkupPct),
+      active: true,
+    };
+  return {
+    code: channel.code,
+    name: channel.name,
+    commission: exactNumber(channel.commissionPct),
+    markup: exactNumber(channel.markupPct),
+    active: channel.active,
+  };
 }
 
 /**
@@ -66,8 +79,13 @@ export const allotmentDraftOf = (channel: Channel, roomTypes: readonly RoomType[
   new Map(roomTypes.map((type) => [type.id, channel.allotmentFor(type.id)]));
 
 /** The entries that differ from the channel as loaded, in the working map's order. */
-export function changedAllotments(channel: Channel, draft: ReadonlyMap<number, number>): { roomTypeId: number; allotment: number }[] {
-  return [...draft].filter(([id, allotment]) => allotment !== channel.allotmentFor(id)).map(([roomTypeId, allotment]) => ({ roomTypeId, allotment }));
+export function changedAllotments(
+  channel: Channel,
+  draft: ReadonlyMap<number, number>,
+): { roomTypeId: number; allotment: number }[] {
+  return [...draft]
+    .filter(([id, allotment]) => allotment !== channel.allotmentFor(id))
+    .map(([roomTypeId, allotment]) => ({ roomTypeId, allotment }));
 }
 
 /** The guest a simulated booking starts with, by the data set's language. */

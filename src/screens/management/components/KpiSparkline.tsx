@@ -10,5 +10,13 @@ const drawingWidth = 160;
 export function KpiSparkline({ values, height = 30 }: { values: readonly number[]; height?: number }) {
   const theme = useTheme();
   const progress = useEntranceProgress(700, easeOutCubic);
-  return <SparklinePainter values={values} color={theme.palette.primary.main} progress={progress} width={drawingWidth} height={height} />;
+  return (
+    <SparklinePainter
+      values={values}
+      color={theme.palette.primary.main}
+      progress={progress}
+      width={drawingWidth}
+      height={height}
+    />
+  );
 }

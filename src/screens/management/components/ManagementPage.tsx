@@ -16,12 +16,35 @@ export const fabClearance = 90;
 const snackLift = 64;
 
 /** The page's content with a floating extended button at its bottom end, clear of any snack bar. */
-export function FabPage({ fabLabel, onFab, fabIcon = <AddIcon />, children }: { fabLabel: string; onFab: () => void; fabIcon?: ReactElement; children: ReactNode }) {
+export function FabPage({
+  fabLabel,
+  onFab,
+  fabIcon = <AddIcon />,
+  children,
+}: {
+  fabLabel: string;
+  onFab: () => void;
+  fabIcon?: ReactElement;
+  children: ReactNode;
+}) {
   const lifted = useSnackbarOpen();
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {children}
-      <Fab variant="extended" color="primary" onClick={onFab} sx={{ position: 'absolute', right: 16, bottom: 16, gap: 1, minHeight: 48, transform: lifted ? `translateY(-${snackLift}px)` : 'none', transition: 'transform 200ms' }}>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={onFab}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          gap: 1,
+          minHeight: 48,
+          transform: lifted ? `translateY(-${snackLift}px)` : 'none',
+          transition: 'transform 200ms',
+        }}
+      >
         {fabIcon}
         {fabLabel}
       </Fab>
@@ -30,7 +53,15 @@ export function FabPage({ fabLabel, onFab, fabIcon = <AddIcon />, children }: { 
 }
 
 /** A titled switch across the sheet's width. */
-export function SwitchRow({ title, checked, onChange }: { title: string; checked: boolean; onChange: (checked: boolean) => void }) {
+export function SwitchRow({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
   const id = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pb: 0.5 }}>
@@ -43,7 +74,19 @@ export function SwitchRow({ title, checked, onChange }: { title: string; checked
 }
 
 /** A label with its stepper at the row's end. */
-export function StepperRow({ label, value, onChange, minimum, maximum }: { label: string; value: number; onChange: (value: number) => void; minimum: number; maximum: number }) {
+export function StepperRow({
+  label,
+  value,
+  onChange,
+  minimum,
+  maximum,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  minimum: number;
+  maximum: number;
+}) {
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pb: 1 }}>
       <Typography sx={{ flex: 1 }}>{label}</Typography>

@@ -9,7 +9,10 @@ export function ReportStatTile({ label, value, color }: { label: string; value: 
   const theme = useTheme();
   const text = textToneOn(color, { page: theme.palette.background.default, card: theme.palette.background.paper });
   return (
-    <Box data-testid="report-stat" sx={{ flex: '1 1 0', minWidth: 0, p: '12px', borderRadius: '14px', bgcolor: `${color}1A` }}>
+    <Box
+      data-testid="report-stat"
+      sx={{ flex: '1 1 0', minWidth: 0, p: '12px', borderRadius: '14px', bgcolor: `${color}1A` }}
+    >
       <Typography sx={{ color: text, fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}>{value}</Typography>
       <Typography sx={{ fontSize: 12.5 }}>{label}</Typography>
     </Box>

@@ -13,11 +13,25 @@ export interface SparklinePainterProps {
 }
 
 /** Redrawn only when the progress, the values list (by identity) or the colour change. */
-export const SparklinePainter = memo(function SparklinePainter({ values, color, progress, width, height }: SparklinePainterProps) {
+export const SparklinePainter = memo(function SparklinePainter({
+  values,
+  color,
+  progress,
+  width,
+  height,
+}: SparklinePainterProps) {
   const gradientId = useId();
   const paths = sparklinePaths(sparklinePoints(values, width, height, progress), width, height);
   return (
-    <svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      width="100%"
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       {paths && (
         <>
           <defs>
@@ -27,7 +41,15 @@ export const SparklinePainter = memo(function SparklinePainter({ values, color, 
             </linearGradient>
           </defs>
           <path data-testid="sparkline-area" d={paths.area} fill={`url(#${gradientId})`} />
-          <path data-testid="sparkline-line" d={paths.line} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" vectorEffect="non-scaling-stroke" />
+          <path
+            data-testid="sparkline-line"
+            d={paths.line}
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+            vectorEffect="non-scaling-stroke"
+          />
         </>
       )}
     </svg>

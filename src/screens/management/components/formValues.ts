@@ -9,7 +9,8 @@ export const wholeNumberOf = (text: string, fallback: number): number => asInt(t
 export const realNumberOf = (text: string): number => asDouble(text.trim());
 
 /** A field label followed by the business currency's symbol: "Base rate (Rp)". */
-export const withCurrency = (label: string, formatter: LocaleFormatter): string => `${label} (${formatter.moneyFormat.symbol.trim()})`;
+export const withCurrency = (label: string, formatter: LocaleFormatter): string =>
+  `${label} (${formatter.moneyFormat.symbol.trim()})`;
 
 /** A new entry's code as it is sent: trimmed and upper case. */
 export const newCodeOf = (text: string): string => text.trim().toUpperCase();

@@ -32,10 +32,19 @@ describe('KpiSparkline', () => {
 });
 
 describe('RevenueMixBar', () => {
-  const flexes = () => screen.queryAllByTestId('revenue-mix-segment').map((segment) => getComputedStyle(segment).flexGrow);
+  const flexes = () =>
+    screen.queryAllByTestId('revenue-mix-segment').map((segment) => getComputedStyle(segment).flexGrow);
 
   it('gives each entry its share of the width in the given order', () => {
-    renderThemed(<RevenueMixBar entries={[{ color: '#2F7FD1', amount: 900 }, { color: '#D9822B', amount: 90 }, { color: '#7B5EA7', amount: 10 }]} />);
+    renderThemed(
+      <RevenueMixBar
+        entries={[
+          { color: '#2F7FD1', amount: 900 },
+          { color: '#D9822B', amount: 90 },
+          { color: '#7B5EA7', amount: 10 },
+        ]}
+      />,
+    );
     expect(flexes()).toEqual(['900', '90', '10']);
   });
 

@@ -25,7 +25,10 @@ export function sparklinePoints(values: readonly number[], w: number, h: number,
   const min = Math.min(...values);
   const max = Math.max(...values);
   const range = max - min === 0 ? 1 : max - min;
-  return values.map((value, i) => ({ x: (w * i) / (n - 1), y: h - inset - (h - 2 * inset) * ((value - min) / range) * progress }));
+  return values.map((value, i) => ({
+    x: (w * i) / (n - 1),
+    y: h - inset - (h - 2 * inset) * ((value - min) / range) * progress,
+  }));
 }
 
 /** Cubic segments with both control points at the middle x of each step; none without points. */

@@ -17,22 +17,61 @@ describe('coupon expiry', () => {
 });
 
 describe('the coupon sheet', () => {
-  const spring = new Coupon({ id: 12, code: 'SPRING', kind: 'percent', value: 15, min_spend: 0, usage_limit: 50, used: 3, expires: '2026-06-10', active: true });
+  const spring = new Coupon({
+    id: 12,
+    code: 'SPRING',
+    kind: 'percent',
+    value: 15,
+    min_spend: 0,
+    usage_limit: 50,
+    used: 3,
+    expires: '2026-06-10',
+    active: true,
+  });
 
   it('sends a new coupon with its code trimmed and upper-cased and expires null', () => {
     const sent = couponBody({ ...couponFields(undefined), code: ' summer ', value: '20' }, undefined);
-    expect(sent).toEqual({ code: 'SUMMER', kind: 'percent', value: 20, min_spend: 0, usage_limit: 0, expires: null, active: true });
+    expect(sent).toEqual({
+      code: 'SUMMER',
+      kind: 'percent',
+      value: 20,
+      min_spend: 0,
+      usage_limit: 0,
+      expires: null,
+      active: true,
+    });
     expect(Object.keys(sent)).toEqual(['code', 'kind', 'value', 'min_spend', 'usage_limit', 'expires', 'active']);
   });
 
   it('sends emptied numbers as 0', () => {
-    expect(couponBody({ ...couponFields(undefined), code: 'A1', value: '', minSpend: '', usageLimit: '' }, undefined)).toMatchObject({ value: 0, min_spend: 0, usage_limit: 0 });
+    expect(
+      couponBody({ ...couponFields(undefined), code: 'A1', value: '', minSpend: '', usageLimit: '' }, undefined),
+    ).toMatchObject({ value: 0, min_spend: 0, usage_limit: 0 });
   });
 
-  it('keeps an existing coupon\'s code, values and date unless changed', () => {
+  it("keeps an existing coupon's code, values and date unless changed", () => {
     const fields = couponFields(spring);
-    expect(fields).toEqual({ code: 'SPRING', kind: 'percent', value: '15', minSpend: '0', usageLimit: '50', expires: new Date(2026, 5, 10), active: true });
-    expect(couponBody({ ...fields, code: 'OTHER' }, spring)).toEqual({ code: 'SPRING', kind: 'percent', value: 15, min_spend: 0, usage_limit: 50, expires: '2026-06-10', active: true });
-    expect(couponBody({ ...fields, kind: 'fixed', expires: new Date(2026, 11, 31) }, spring)).toMatchObject({ kind: 'fixed', expires: '2026-12-31' });
+    expect(fields).toEqual({
+      code: 'SPRING',
+      kind: 'percent',
+      value: '15',
+      minSpend: '0',
+      usageLimit: '50',
+      expires: new Date(2026, 5, 10),
+      active: true,
+    });
+    expect(couponBody({ ...fields, code: 'OTHER' }, spring)).toEqual({
+      code: 'SPRING',
+      kind: 'percent',
+      value: 15,
+      min_spend: 0,
+      usage_limit: 50,
+      expires: '2026-06-10',
+      active: true,
+    });
+    expect(couponBody({ ...fields, kind: 'fixed', expires: new Date(2026, 11, 31) }, spring)).toMatchObject({
+      kind: 'fixed',
+      expires: '2026-12-31',
+    });
   });
 });

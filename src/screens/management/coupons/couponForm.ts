@@ -18,11 +18,13 @@ export interface CouponFields {
 }
 
 /** Expired once its day key sorts before today's; a coupon that expires today still counts. */
-export const isExpired = (coupon: Coupon, now: Date = new Date()): boolean => coupon.expires !== null && coupon.expires < toApiDate(now);
+export const isExpired = (coupon: Coupon, now: Date = new Date()): boolean =>
+  coupon.expires !== null && coupon.expires < toApiDate(now);
 
 /** The sheet's starting values; the value is the stored whole number as it is. */
 export function couponFields(coupon: Coupon | undefined): CouponFields {
-  if (!coupon) return { code: '', kind: 'percent', value: '', minSpend: '0', usageLimit: '0', expires: undefined, active: true };
+  if (!coupon)
+    return { code: '', kind: 'percent', value: '', minSpend: '0', usageLimit: '0', expires: undefined, active: true };
   return {
     code: coupon.code,
     kind: coupon.kind === 'fixed' ? 'fixed' : 'percent',

@@ -33,11 +33,23 @@ export async function editCoupon(context: ScreenContext, ref: ProviderRef, coupo
   if (!fields || !context.mounted) return;
   const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = couponBody(fields, coupon);
-  const saved = await runAction(context, () => (coupon ? repository.updateCoupon(coupon.id, body) : repository.createCoupon(body)), tr('saved'));
+  const saved = await runAction(
+    context,
+    () => (coupon ? repository.updateCoupon(coupon.id, body) : repository.createCoupon(body)),
+    tr('saved'),
+  );
   if (saved) void invalidate(ref, couponsProvider);
 }
 
-function CouponSheet({ initial, isNew, onSave }: { initial: CouponFields; isNew: boolean; onSave: (fields: CouponFields) => void }) {
+function CouponSheet({
+  initial,
+  isNew,
+  onSave,
+}: {
+  initial: CouponFields;
+  isNew: boolean;
+  onSave: (fields: CouponFields) => void;
+}) {
   const tr = useTr();
   const formatter = useFormatter();
   const form = useAppForm();
@@ -45,7 +57,9 @@ function CouponSheet({ initial, isNew, onSave }: { initial: CouponFields; isNew:
   const symbol = formatter.moneyFormat.symbol.trim();
   return (
     <AppForm form={form} onSubmit={() => onSave(fields)}>
-      {isNew && <AppTextField value={fields.code} onChange={set('code')} label={tr('coupon_code')} enterKeyHint="next" />}
+      {isNew && (
+        <AppTextField value={fields.code} onChange={set('code')} label={tr('coupon_code')} enterKeyHint="next" />
+      )}
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -63,8 +77,20 @@ function CouponSheet({ initial, isNew, onSave }: { initial: CouponFields; isNew:
           {tr('fixed_amount')}
         </ToggleButton>
       </ToggleButtonGroup>
-      <AppTextField value={fields.value} onChange={set('value')} label={fields.kind === 'percent' ? '%' : symbol} digitsOnly enterKeyHint="next" />
-      <AppTextField value={fields.minSpend} onChange={set('minSpend')} label={withCurrency(tr('min_spend'), formatter)} digitsOnly enterKeyHint="next" />
+      <AppTextField
+        value={fields.value}
+        onChange={set('value')}
+        label={fields.kind === 'percent' ? '%' : symbol}
+        digitsOnly
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.minSpend}
+        onChange={set('minSpend')}
+        label={withCurrency(tr('min_spend'), formatter)}
+        digitsOnly
+        enterKeyHint="next"
+      />
       <AppTextField value={fields.usageLimit} onChange={set('usageLimit')} label={tr('usage_limit_hint')} digitsOnly />
       <DateField label={tr('expires')} value={fields.expires} onChanged={set('expires')} />
       <SwitchRow title={tr('active')} checked={fields.active} onChange={set('active')} />

@@ -46,9 +46,7 @@ function RatePlanCard({ plan }: { plan: RatePlan }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconTile icon={plan.breakfast ? <FreeBreakfastIcon /> : <LocalOfferIcon />} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {plan.name}
-          </Typography>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{plan.name}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
             {`${plan.code}  ·  ${discountText(plan.discountPct)}%  ·  min ${plan.minNights}`}
           </Typography>

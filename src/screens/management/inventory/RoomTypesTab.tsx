@@ -45,13 +45,24 @@ function RoomTypeCard({ roomType }: { roomType: RoomType }) {
   return (
     <AppCard onTap={() => void editRoomType(context, ref, roomType)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ minWidth: 48, height: 48, px: 0.5, borderRadius: '10px', bgcolor: alpha(primary, 0.12), color: primary, display: 'grid', placeItems: 'center', fontWeight: 700, fontSize: 13 }}>
+        <Box
+          sx={{
+            minWidth: 48,
+            height: 48,
+            px: 0.5,
+            borderRadius: '10px',
+            bgcolor: alpha(primary, 0.12),
+            color: primary,
+            display: 'grid',
+            placeItems: 'center',
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
           {roomType.code}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {roomType.name}
-          </Typography>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{roomType.name}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
             {`${roomType.bed}  ·  ${roomType.sizeSqm} m²  ·  ${roomType.maxAdults}+${roomType.maxChildren}`}
           </Typography>

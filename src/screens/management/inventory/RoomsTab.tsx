@@ -38,12 +38,25 @@ function RoomTile({ room, roomType }: { room: Room; roomType: RoomType | undefin
   const theme = useTheme();
   const color = roomStatusColor(room.status);
   return (
-    <Box data-testid="room-tile" sx={{ width: 104, p: 1.25, borderRadius: 3, bgcolor: alpha(color, 0.1), border: 1, borderColor: alpha(color, 0.5) }}>
+    <Box
+      data-testid="room-tile"
+      sx={{
+        width: 104,
+        p: 1.25,
+        borderRadius: 3,
+        bgcolor: alpha(color, 0.1),
+        border: 1,
+        borderColor: alpha(color, 0.5),
+      }}
+    >
       <Typography sx={{ fontWeight: 700 }}>{room.number}</Typography>
       <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: '1.43em' }}>
         {roomType?.code ?? ''}
       </Typography>
-      <Typography variant="caption" sx={{ color: theme.palette.status[roomStatusTone(room.status)].text, fontWeight: 600 }}>
+      <Typography
+        variant="caption"
+        sx={{ color: theme.palette.status[roomStatusTone(room.status)].text, fontWeight: 600 }}
+      >
         {roomStatusLabel(tr, room.status)}
       </Typography>
     </Box>

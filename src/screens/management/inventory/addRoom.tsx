@@ -23,7 +23,9 @@ export async function addRoom(context: ScreenContext, ref: ProviderRef): Promise
   const repository = repositoryOf(ref, adminRepositoryProvider);
   const types = await repository.roomTypes().catch((): RoomType[] => []);
   if (!context.mounted || types.length === 0) return;
-  const fields = await showAppSheet<RoomFields>(tr('add_room'), (sheet) => <RoomSheet types={types} onSave={(values) => sheet.close(values)} />);
+  const fields = await showAppSheet<RoomFields>(tr('add_room'), (sheet) => (
+    <RoomSheet types={types} onSave={(values) => sheet.close(values)} />
+  ));
   const body = fields ? roomBody(fields) : null;
   if (body === null || !context.mounted) return;
   const saved = await runAction(context, () => repository.createRoom(body), tr('saved'));

@@ -28,13 +28,25 @@ export async function editRatePlan(context: ScreenContext, ref: ProviderRef, pla
   if (!fields || !context.mounted) return;
   const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = ratePlanBody(fields, plan);
-  const saved = await runAction(context, () => (plan ? repository.updateRatePlan(plan.id, body) : repository.createRatePlan(body)), tr('saved'));
+  const saved = await runAction(
+    context,
+    () => (plan ? repository.updateRatePlan(plan.id, body) : repository.createRatePlan(body)),
+    tr('saved'),
+  );
   if (!saved) return;
   void invalidate(ref, adminRatePlansProvider);
   void invalidate(ref, ratePlansProvider);
 }
 
-function RatePlanSheet({ initial, isNew, onSave }: { initial: RatePlanFields; isNew: boolean; onSave: (fields: RatePlanFields) => void }) {
+function RatePlanSheet({
+  initial,
+  isNew,
+  onSave,
+}: {
+  initial: RatePlanFields;
+  isNew: boolean;
+  onSave: (fields: RatePlanFields) => void;
+}) {
   const tr = useTr();
   const form = useAppForm();
   const [fields, set] = useSheetFields(initial);
@@ -42,7 +54,12 @@ function RatePlanSheet({ initial, isNew, onSave }: { initial: RatePlanFields; is
     <AppForm form={form} onSubmit={() => onSave(fields)}>
       {isNew && <AppTextField value={fields.code} onChange={set('code')} label={tr('code')} enterKeyHint="next" />}
       <AppTextField value={fields.name} onChange={set('name')} label={tr('name')} enterKeyHint="next" />
-      <AppTextField value={fields.discount} onChange={set('discount')} label={tr('discount_pct_hint')} inputMode="text" />
+      <AppTextField
+        value={fields.discount}
+        onChange={set('discount')}
+        label={tr('discount_pct_hint')}
+        inputMode="text"
+      />
       <StepperRow label={tr('min_nights')} value={fields.minNights} onChange={set('minNights')} {...minNightsRange} />
       <SwitchRow title={tr('breakfast_incl')} checked={fields.breakfast} onChange={set('breakfast')} />
       <SwitchRow title={tr('refundable')} checked={fields.refundable} onChange={set('refundable')} />

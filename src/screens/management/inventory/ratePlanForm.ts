@@ -22,7 +22,8 @@ export const minNightsRange = { minimum: 1, maximum: 30 } as const;
  * without a change keeps a fractional discount as it is.
  */
 export function ratePlanFields(plan: RatePlan | undefined): RatePlanFields {
-  if (!plan) return { code: '', name: '', discount: '0', minNights: 1, breakfast: false, refundable: true, active: true };
+  if (!plan)
+    return { code: '', name: '', discount: '0', minNights: 1, breakfast: false, refundable: true, active: true };
   return {
     code: plan.code,
     name: plan.name,

@@ -11,7 +11,12 @@ export interface RoomFields {
 }
 
 /** A new room on the first floor of the first room type. */
-export const roomFields = (types: readonly RoomType[]): RoomFields => ({ number: '', floor: '1', note: '', roomTypeId: types[0]?.id ?? 0 });
+export const roomFields = (types: readonly RoomType[]): RoomFields => ({
+  number: '',
+  floor: '1',
+  note: '',
+  roomTypeId: types[0]?.id ?? 0,
+});
 
 /** The body to send; null when the number is blank, so nothing is sent. */
 export function roomBody(fields: RoomFields): JsonMap | null {

@@ -32,13 +32,25 @@ export async function editRoomType(context: ScreenContext, ref: ProviderRef, roo
   if (!fields || !context.mounted) return;
   const repository = repositoryOf(ref, adminRepositoryProvider);
   const body = roomTypeBody(fields, roomType);
-  const saved = await runAction(context, () => (roomType ? repository.updateRoomType(roomType.id, body) : repository.createRoomType(body)), tr('saved'));
+  const saved = await runAction(
+    context,
+    () => (roomType ? repository.updateRoomType(roomType.id, body) : repository.createRoomType(body)),
+    tr('saved'),
+  );
   if (!saved) return;
   void invalidate(ref, adminRoomTypesProvider);
   void invalidate(ref, roomTypesProvider);
 }
 
-function RoomTypeSheet({ initial, isNew, onSave }: { initial: RoomTypeFields; isNew: boolean; onSave: (fields: RoomTypeFields) => void }) {
+function RoomTypeSheet({
+  initial,
+  isNew,
+  onSave,
+}: {
+  initial: RoomTypeFields;
+  isNew: boolean;
+  onSave: (fields: RoomTypeFields) => void;
+}) {
   const tr = useTr();
   const formatter = useFormatter();
   const validators = new Validators(tr);
@@ -49,10 +61,36 @@ function RoomTypeSheet({ initial, isNew, onSave }: { initial: RoomTypeFields; is
   };
   return (
     <AppForm form={form} onSubmit={save}>
-      {isNew && <AppTextField value={fields.code} onChange={set('code')} label={tr('code')} validator={codeValidator(tr)} enterKeyHint="next" />}
-      <AppTextField value={fields.name} onChange={set('name')} label={tr('name')} validator={validators.validateRequired} enterKeyHint="next" />
-      <AppTextField value={fields.description} onChange={set('description')} label={tr('description')} enterKeyHint="next" />
-      <AppTextField value={fields.baseRate} onChange={set('baseRate')} label={withCurrency(tr('base_rate'), formatter)} digitsOnly validator={validators.validatePositiveNumber} enterKeyHint="next" />
+      {isNew && (
+        <AppTextField
+          value={fields.code}
+          onChange={set('code')}
+          label={tr('code')}
+          validator={codeValidator(tr)}
+          enterKeyHint="next"
+        />
+      )}
+      <AppTextField
+        value={fields.name}
+        onChange={set('name')}
+        label={tr('name')}
+        validator={validators.validateRequired}
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.description}
+        onChange={set('description')}
+        label={tr('description')}
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.baseRate}
+        onChange={set('baseRate')}
+        label={withCurrency(tr('base_rate'), formatter)}
+        digitsOnly
+        validator={validators.validatePositiveNumber}
+        enterKeyHint="next"
+      />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <AppTextField value={fields.bed} onChange={set('bed')} label={tr('bed')} enterKeyHint="next" />

@@ -26,7 +26,18 @@ const defaultSize = 24;
 /** The editor's starting values: the room type's own, or a new type's defaults. */
 export function roomTypeFields(roomType: RoomType | undefined): RoomTypeFields {
   if (!roomType) {
-    return { code: '', name: '', description: '', baseRate: '', bed: 'Queen', size: String(defaultSize), amenities: 'AC, Wi-Fi, TV', adults: 2, children: 1, active: true };
+    return {
+      code: '',
+      name: '',
+      description: '',
+      baseRate: '',
+      bed: 'Queen',
+      size: String(defaultSize),
+      amenities: 'AC, Wi-Fi, TV',
+      adults: 2,
+      children: 1,
+      active: true,
+    };
   }
   return {
     code: roomType.code,
@@ -43,10 +54,17 @@ export function roomTypeFields(roomType: RoomType | undefined): RoomTypeFields {
 }
 
 /** A new code needs two characters after trimming. */
-export const codeValidator = (tr: Tr): Validator => (text) => ((text ?? '').trim().length < 2 ? tr('v_min2') : undefined);
+export const codeValidator =
+  (tr: Tr): Validator =>
+  (text) =>
+    (text ?? '').trim().length < 2 ? tr('v_min2') : undefined;
 
 /** The comma-separated parts, trimmed, empty ones dropped. */
-export const amenitiesOf = (text: string): string[] => text.split(',').map((part) => part.trim()).filter((part) => part !== '');
+export const amenitiesOf = (text: string): string[] =>
+  text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 
 /** The request body in the server's key order; an existing type sends its stored code, last. */
 export function roomTypeBody(fields: RoomTypeFields, existing: RoomType | undefined): JsonMap {

@@ -3,12 +3,22 @@ import { MenuItem } from '../../../data/records/catalogueRecords';
 import type { JsonMap } from '../../../data/records/jsonRecord';
 import { menuItemBody, menuItemFields, menuSections } from './menuItemForm';
 
-const item = (id: number, category: string, name: string) => new MenuItem({ id, category, name, price: 10, active: true });
+const item = (id: number, category: string, name: string) =>
+  new MenuItem({ id, category, name, price: 10, active: true });
 
 describe('the price list', () => {
   it('groups by the stored category words in text order, items in the order received', () => {
-    const sections = menuSections([item(1, 'spa', 'Massage'), item(2, 'restaurant', 'Soup'), item(3, 'laundry', 'Shirt'), item(4, 'restaurant', 'Rice')]);
-    expect(sections.map((s) => [s.category, s.items.map((i) => i.id)])).toEqual([['laundry', [3]], ['restaurant', [2, 4]], ['spa', [1]]]);
+    const sections = menuSections([
+      item(1, 'spa', 'Massage'),
+      item(2, 'restaurant', 'Soup'),
+      item(3, 'laundry', 'Shirt'),
+      item(4, 'restaurant', 'Rice'),
+    ]);
+    expect(sections.map((s) => [s.category, s.items.map((i) => i.id)])).toEqual([
+      ['laundry', [3]],
+      ['restaurant', [2, 4]],
+      ['spa', [1]],
+    ]);
   });
 
   it('has no section without items', () => {
@@ -33,6 +43,8 @@ describe('the item sheet', () => {
   });
 
   it('starts an existing item from its own values', () => {
-    expect(menuItemFields(new MenuItem({ id: 4, name: 'Sauna', category: 'spa', price: 40, active: 'false' }))).toEqual({ name: 'Sauna', category: 'spa', price: '40', active: false });
+    expect(menuItemFields(new MenuItem({ id: 4, name: 'Sauna', category: 'spa', price: 40, active: 'false' }))).toEqual(
+      { name: 'Sauna', category: 'spa', price: '40', active: false },
+    );
   });
 });

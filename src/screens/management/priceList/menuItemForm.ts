@@ -22,7 +22,9 @@ export interface MenuSection {
 export function menuSections(items: readonly MenuItem[]): MenuSection[] {
   const byCategory = new Map<string, MenuItem[]>();
   for (const item of items) byCategory.set(item.category, [...(byCategory.get(item.category) ?? []), item]);
-  return [...byCategory.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).map((category) => ({ category, items: byCategory.get(category) ?? [] }));
+  return [...byCategory.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((category) => ({ category, items: byCategory.get(category) ?? [] }));
 }
 
 export function menuItemFields(item: MenuItem | undefined): MenuItemFields {

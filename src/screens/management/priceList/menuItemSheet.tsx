@@ -32,7 +32,11 @@ export async function editMenuItem(context: ScreenContext, ref: ProviderRef, ite
   const body = fields ? menuItemBody(fields) : null;
   if (body === null || !context.mounted) return;
   const repository = repositoryOf(ref, adminRepositoryProvider);
-  const saved = await runAction(context, () => (item ? repository.updateMenuItem(item.id, body) : repository.createMenuItem(body)), tr('saved'));
+  const saved = await runAction(
+    context,
+    () => (item ? repository.updateMenuItem(item.id, body) : repository.createMenuItem(body)),
+    tr('saved'),
+  );
   if (!saved) return;
   void invalidate(ref, adminMenuProvider);
   void invalidate(ref, menuProvider);
@@ -52,7 +56,12 @@ function MenuItemSheet({ initial, onSave }: { initial: MenuItemFields; onSave: (
         items={menuCategories.map((category) => ({ value: category, label: chargeCategoryLabel(tr, category) }))}
         onChanged={set('category')}
       />
-      <AppTextField value={fields.price} onChange={set('price')} label={withCurrency(tr('price'), formatter)} digitsOnly />
+      <AppTextField
+        value={fields.price}
+        onChange={set('price')}
+        label={withCurrency(tr('price'), formatter)}
+        digitsOnly
+      />
       <SwitchRow title={tr('active')} checked={fields.active} onChange={set('active')} />
       <Button variant="contained" type="submit" sx={{ mt: 1 }}>
         {tr('save')}

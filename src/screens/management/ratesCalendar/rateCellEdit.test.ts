@@ -30,7 +30,8 @@ describe('rates calendar cells', () => {
 
 describe('the editor change', () => {
   const start = new Date(2026, 4, 8);
-  it('sends nothing for Apply without a change', () => expect(rateChangeOf(row, cell, rateCellFields(cell))).toBeNull());
+  it('sends nothing for Apply without a change', () =>
+    expect(rateChangeOf(row, cell, rateCellFields(cell))).toBeNull());
 
   it.each([
     ['a new rate', { rate: '150' }, { rate: 150, end: start }],
@@ -39,5 +40,10 @@ describe('the editor change', () => {
     ['stop-sell', { closed: true }, { closed: true, minStay: 1 }],
     ['a minimum stay', { minStay: 3 }, { minStay: 3 }],
   ])('sends %s for the row from the cell day', (_, edit, sent) =>
-    expect(rateChangeOf(row, cell, { ...rateCellFields(cell), ...edit })).toMatchObject({ roomTypeId: 7, start, ...sent }));
+    expect(rateChangeOf(row, cell, { ...rateCellFields(cell), ...edit })).toMatchObject({
+      roomTypeId: 7,
+      start,
+      ...sent,
+    }),
+  );
 });

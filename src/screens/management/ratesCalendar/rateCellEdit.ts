@@ -8,7 +8,8 @@ export const isRatesWeekend = (day: Date): boolean => [5, 6, 0].includes(day.get
 
 export type RateCellLook = 'closed' | 'overridden' | 'plain';
 
-export const rateCellLook = (cell: RateCell): RateCellLook => (cell.closed ? 'closed' : cell.overridden ? 'overridden' : 'plain');
+export const rateCellLook = (cell: RateCell): RateCellLook =>
+  cell.closed ? 'closed' : cell.overridden ? 'overridden' : 'plain';
 
 export interface RateCellFields {
   readonly rate: string;
@@ -18,7 +19,12 @@ export interface RateCellFields {
 }
 
 export function rateCellFields(cell: RateCell): RateCellFields {
-  return { rate: String(cell.rate), until: parseDate(cell.day) ?? new Date(), minStay: cell.minStay, closed: cell.closed };
+  return {
+    rate: String(cell.rate),
+    until: parseDate(cell.day) ?? new Date(),
+    minStay: cell.minStay,
+    closed: cell.closed,
+  };
 }
 
 /** A whole number, or none for an empty or other text (the server then takes the base rate). */
@@ -30,7 +36,17 @@ export function rateChangeOf(row: RateCalendarRow, cell: RateCell, fields: RateC
   if (start === undefined) return null;
   const before = rateCellFields(cell);
   const unchanged =
-    rateOf(fields.rate) === rateOf(before.rate) && fields.until.getTime() === before.until.getTime() && fields.minStay === before.minStay && fields.closed === before.closed;
+    rateOf(fields.rate) === rateOf(before.rate) &&
+    fields.until.getTime() === before.until.getTime() &&
+    fields.minStay === before.minStay &&
+    fields.closed === before.closed;
   if (unchanged) return null;
-  return { roomTypeId: row.roomTypeId, start, end: fields.until, rate: rateOf(fields.rate), closed: fields.closed, minStay: fields.minStay };
+  return {
+    roomTypeId: row.roomTypeId,
+    start,
+    end: fields.until,
+    rate: rateOf(fields.rate),
+    closed: fields.closed,
+    minStay: fields.minStay,
+  };
 }

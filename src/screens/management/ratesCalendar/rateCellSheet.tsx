@@ -24,16 +24,26 @@ import { rateCellFields, rateChangeOf } from './rateCellEdit';
 import type { RateCellFields } from './rateCellEdit';
 
 /** Opens the editor; completes once it is closed and any write has ended. */
-export async function editRateCell(context: ScreenContext, ref: ProviderRef, row: RateCalendarRow, cell: RateCell): Promise<void> {
+export async function editRateCell(
+  context: ScreenContext,
+  ref: ProviderRef,
+  row: RateCalendarRow,
+  cell: RateCell,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const fmt = ref.store.get(formatterProvider);
-  const fields = await showAppSheet<RateCellFields>(`${row.name}\u00a0\u00a0·\u00a0\u00a0${fmt.formatShortDateText(cell.day)}`, (sheet) => (
-    <RateCellSheet cell={cell} onApply={(values) => sheet.close(values)} />
-  ));
+  const fields = await showAppSheet<RateCellFields>(
+    `${row.name}\u00a0\u00a0·\u00a0\u00a0${fmt.formatShortDateText(cell.day)}`,
+    (sheet) => <RateCellSheet cell={cell} onApply={(values) => sheet.close(values)} />,
+  );
   if (fields === undefined || !context.mounted) return;
   const change = rateChangeOf(row, cell, fields);
   if (change === null) return;
-  const written = await runAction(context, () => repositoryOf(ref, adminRepositoryProvider).updateRateCalendar(change), tr('rates_updated'));
+  const written = await runAction(
+    context,
+    () => repositoryOf(ref, adminRepositoryProvider).updateRateCalendar(change),
+    tr('rates_updated'),
+  );
   if (written !== undefined) await invalidate(ref, rateCalendarProvider);
 }
 
@@ -43,8 +53,19 @@ function RateCellSheet({ cell, onApply }: { cell: RateCell; onApply: (fields: Ra
   const [fields, set] = useSheetFields(() => rateCellFields(cell));
   return (
     <Box>
-      <AppTextField value={fields.rate} onChange={set('rate')} label={withCurrency(tr('rate'), fmt)} digitsOnly prefixIcon={<SellIcon />} />
-      <DateField label={tr('apply_until')} value={fields.until} firstDate={parseDate(cell.day)} onChanged={set('until')} />
+      <AppTextField
+        value={fields.rate}
+        onChange={set('rate')}
+        label={withCurrency(tr('rate'), fmt)}
+        digitsOnly
+        prefixIcon={<SellIcon />}
+      />
+      <DateField
+        label={tr('apply_until')}
+        value={fields.until}
+        firstDate={parseDate(cell.day)}
+        onChanged={set('until')}
+      />
       <StepperRow label={tr('min_stay')} value={fields.minStay} onChange={set('minStay')} minimum={1} maximum={14} />
       <SwitchRow title={tr('stop_sell')} checked={fields.closed} onChange={set('closed')} />
       <Typography variant="body2" sx={{ color: 'text.secondary', mt: -1, mb: 1 }}>

@@ -16,7 +16,8 @@ export const initialReportsState: ReportsScreenState = { periodLength: 7, custom
 
 /** The picked range (times of day dropped), else the last n days up to today. */
 export function currentReportPeriod(state: ReportsScreenState, now: Date): ReportPeriod {
-  if (state.customRange) return { first: startOfDay(state.customRange.first), last: startOfDay(state.customRange.last) };
+  if (state.customRange)
+    return { first: startOfDay(state.customRange.first), last: startOfDay(state.customRange.last) };
   const today = startOfDay(now);
   return { first: addDays(today, -(state.periodLength - 1)), last: today };
 }
@@ -65,7 +66,8 @@ export function revenueMixRows(mix: ReadonlyMap<string, number>): RevenueMixRow[
 const bookingSources = new Set(['web', 'phone', 'walk_in', 'app', 'ota']);
 
 /** A booking source's label; a channel's name or any other word as it came. */
-export const sourceLabel = (tr: Tr, source: string): string => (bookingSources.has(source) ? bookingSourceLabel(tr, source) : source);
+export const sourceLabel = (tr: Tr, source: string): string =>
+  bookingSources.has(source) ? bookingSourceLabel(tr, source) : source;
 
 /** A room type's occupancy as a bar's fill, 0 to 1. */
 export const occupancyFill = (occupancy: number): number => Math.min(1, Math.max(0, occupancy / 100));

@@ -20,4 +20,5 @@ const ReviewReplySheet: ComponentType<DraftSheetProps<string>> = function Review
 };
 
 /** The reply as typed when sent; undefined when the sheet was dismissed. */
-export const askReviewReply = (title: string, current: string | null): Promise<string | undefined> => showDraftSheet(title, current ?? '', ReviewReplySheet);
+export const askReviewReply = (title: string, current: string | null): Promise<string | undefined> =>
+  showDraftSheet(title, current ?? '', ReviewReplySheet);

@@ -21,11 +21,17 @@ import type { NewStaffFields } from './staffRoles';
 /** Opens the sheet; completes once it is closed and any creation has ended. */
 export async function addStaffAccount(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
-  const fields = await showAppSheet<NewStaffFields>(tr('add_staff'), (sheet) => <AddStaffSheet onCreate={(values) => sheet.close(values)} />);
+  const fields = await showAppSheet<NewStaffFields>(tr('add_staff'), (sheet) => (
+    <AddStaffSheet onCreate={(values) => sheet.close(values)} />
+  ));
   if (!fields || !context.mounted) return;
   const account = newStaffAccount(fields);
   const repository = repositoryOf(ref, managementRepositoryProvider);
-  const created = await runAction(context, () => repository.createUser(account.email, account.password, account.name, account.role), tr('staff_created'));
+  const created = await runAction(
+    context,
+    () => repository.createUser(account.email, account.password, account.name, account.role),
+    tr('staff_created'),
+  );
   if (created) void invalidate(ref, staffUsersProvider);
 }
 
@@ -39,10 +45,38 @@ function AddStaffSheet({ onCreate }: { onCreate: (fields: NewStaffFields) => voi
   };
   return (
     <AppForm form={form} onSubmit={create}>
-      <AppTextField value={fields.name} onChange={set('name')} label={tr('full_name')} validator={validators.validateRequired} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.email} onChange={set('email')} label={tr('email')} type="email" inputMode="email" validator={validators.validateEmail} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.password} onChange={set('password')} label={tr('password_min')} obscure validator={validators.validatePassword} autoComplete="new-password" />
-      <AppDropdownField label={tr('role')} value={fields.role} items={staffRoles.map((role) => ({ value: role, label: roleLabel(tr, role) }))} onChanged={set('role')} />
+      <AppTextField
+        value={fields.name}
+        onChange={set('name')}
+        label={tr('full_name')}
+        validator={validators.validateRequired}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.email}
+        onChange={set('email')}
+        label={tr('email')}
+        type="email"
+        inputMode="email"
+        validator={validators.validateEmail}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.password}
+        onChange={set('password')}
+        label={tr('password_min')}
+        obscure
+        validator={validators.validatePassword}
+        autoComplete="new-password"
+      />
+      <AppDropdownField
+        label={tr('role')}
+        value={fields.role}
+        items={staffRoles.map((role) => ({ value: role, label: roleLabel(tr, role) }))}
+        onChanged={set('role')}
+      />
       <Button variant="contained" type="submit" sx={{ mt: 1 }}>
         {tr('create')}
       </Button>

@@ -4,8 +4,11 @@ import { canToggle, newStaffAccount, newStaffFields, permissionMatrix, staffAcco
 
 describe('the staff list', () => {
   const accounts = [
-    new StaffAccount({ id: 1, role: 'admin' }), new StaffAccount({ id: 2, role: 'guest' }), new StaffAccount({ id: 3, role: 'housekeeping', status: 'suspended' }),
-    new StaffAccount({ id: 4, role: 'frontdesk' }), new StaffAccount({ id: 5, role: 'manager' }),
+    new StaffAccount({ id: 1, role: 'admin' }),
+    new StaffAccount({ id: 2, role: 'guest' }),
+    new StaffAccount({ id: 3, role: 'housekeeping', status: 'suspended' }),
+    new StaffAccount({ id: 4, role: 'frontdesk' }),
+    new StaffAccount({ id: 5, role: 'manager' }),
   ];
 
   it('leaves out the guests and keeps the server order', () => {
@@ -24,14 +27,30 @@ describe('the staff list', () => {
 describe('a new staff account', () => {
   it('trims name and e-mail, keeps the password as typed, and is front desk unless chosen', () => {
     const typed = { name: ' Rina ', email: ' rina@x.example ', password: ' 8 chars' };
-    expect(newStaffAccount({ ...newStaffFields, ...typed })).toEqual({ email: 'rina@x.example', password: ' 8 chars', name: 'Rina', role: 'frontdesk' });
+    expect(newStaffAccount({ ...newStaffFields, ...typed })).toEqual({
+      email: 'rina@x.example',
+      password: ' 8 chars',
+      name: 'Rina',
+      role: 'frontdesk',
+    });
   });
 });
 
 describe('the permission matrix', () => {
   it('holds the twelve rows in order, staff accounts and the profile for admin alone', () => {
     expect([...permissionMatrix.keys()]).toEqual([
-      'perm_tasks', 'perm_room_status', 'perm_reservations', 'perm_checkin', 'perm_folio', 'perm_void', 'perm_rates', 'perm_channels', 'perm_audit', 'perm_reports', 'perm_staff', 'perm_profile',
+      'perm_tasks',
+      'perm_room_status',
+      'perm_reservations',
+      'perm_checkin',
+      'perm_folio',
+      'perm_void',
+      'perm_rates',
+      'perm_channels',
+      'perm_audit',
+      'perm_reports',
+      'perm_staff',
+      'perm_profile',
     ]);
     expect(permissionMatrix.get('perm_staff')).toEqual(['admin']);
     expect(permissionMatrix.get('perm_profile')).toEqual(['admin']);

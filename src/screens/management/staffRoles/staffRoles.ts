@@ -29,7 +29,8 @@ export const permissionMatrix: ReadonlyMap<TextKey, readonly StaffRole[]> = new 
 ]);
 
 /** Every account but the guests', in the server's order. */
-export const staffAccountsOf = (accounts: readonly StaffAccount[]): StaffAccount[] => accounts.filter((account) => account.role !== 'guest');
+export const staffAccountsOf = (accounts: readonly StaffAccount[]): StaffAccount[] =>
+  accounts.filter((account) => account.role !== 'guest');
 
 /** The signed-in user's own switch is disabled; with nobody signed in every switch works. */
 export const canToggle = (account: StaffAccount, user: User | null): boolean => user === null || account.id !== user.id;
@@ -44,4 +45,9 @@ export interface NewStaffFields {
 export const newStaffFields: NewStaffFields = { name: '', email: '', password: '', role: 'frontdesk' };
 
 /** What the account is created with: name and e-mail trimmed, the password exactly as typed. */
-export const newStaffAccount = (fields: NewStaffFields) => ({ email: fields.email.trim(), password: fields.password, name: fields.name.trim(), role: fields.role });
+export const newStaffAccount = (fields: NewStaffFields) => ({
+  email: fields.email.trim(),
+  password: fields.password,
+  name: fields.name.trim(),
+  role: fields.role,
+});

@@ -46,10 +46,20 @@ const replySheet = (ticket: Ticket): ComponentType<DraftSheetProps<TicketReplyDr
         })}
         {ticket.status !== 'closed' && (
           <>
-            <AppTextField value={draft.text} onChange={(text) => change({ ...draft, text })} label={tr('write_reply')} maxLines={3} />
+            <AppTextField
+              value={draft.text}
+              onChange={(text) => change({ ...draft, text })}
+              label={tr('write_reply')}
+              maxLines={3}
+            />
             <FormControlLabel
               sx={{ m: 0 }}
-              control={<Checkbox checked={draft.close} onChange={(event) => change({ ...draft, close: event.target.checked })} />}
+              control={
+                <Checkbox
+                  checked={draft.close}
+                  onChange={(event) => change({ ...draft, close: event.target.checked })}
+                />
+              }
               label={tr('close_ticket')}
             />
             <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>

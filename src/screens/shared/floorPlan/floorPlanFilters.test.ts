@@ -4,7 +4,16 @@ import type { JsonMap } from '../../../data/records/jsonRecord';
 import { filterChips, filterCount, floorPlanRoomMatches, tileFooterOf } from './floorPlanFilters';
 import type { FloorPlanFilter } from './floorPlanFilters';
 
-const room = (fields: JsonMap) => new FloorPlanRoom({ id: 1, number: '101', status: 'clean', occupied: false, guest: null, arrival_today: null, ...fields });
+const room = (fields: JsonMap) =>
+  new FloorPlanRoom({
+    id: 1,
+    number: '101',
+    status: 'clean',
+    occupied: false,
+    guest: null,
+    arrival_today: null,
+    ...fields,
+  });
 
 const rooms = {
   occupiedDirty: room({ status: 'dirty', occupied: true, guest: 'Ana Lee' }),
@@ -30,7 +39,7 @@ describe('floorPlanRoomMatches', () => {
 });
 
 describe('the chip counts', () => {
-  it('counts the tiles for all and takes the server\'s counts for the rest, 0 when one is missing', () => {
+  it("counts the tiles for all and takes the server's counts for the rest, 0 when one is missing", () => {
     const plan = new FloorPlan({
       counts: { occupied: 2, dirty: 1, clean: 3, arrivals: 7 },
       floors: [
@@ -39,7 +48,13 @@ describe('the chip counts', () => {
       ],
     });
     expect(filterChips.map((chip) => [chip.key, filterCount(plan, chip.key)])).toEqual([
-      ['all', 3], ['occupied', 2], ['dirty', 1], ['clean', 3], ['inspected', 0], ['out_of_order', 0], ['arrivals', 7],
+      ['all', 3],
+      ['occupied', 2],
+      ['dirty', 1],
+      ['clean', 3],
+      ['inspected', 0],
+      ['out_of_order', 0],
+      ['arrivals', 7],
     ]);
   });
 

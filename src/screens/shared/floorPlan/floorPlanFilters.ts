@@ -40,11 +40,14 @@ export function floorPlanRoomMatches(key: FloorPlanFilter, room: FloorPlanRoom):
 export const firstWordOf = (name: string | null): string => (name ?? '').split(' ')[0];
 
 /** The tile's last line: the occupant first, else today's arrival, else nothing. */
-export function tileFooterOf(room: FloorPlanRoom): { readonly kind: 'occupant' | 'arrival'; readonly name: string } | null {
+export function tileFooterOf(
+  room: FloorPlanRoom,
+): { readonly kind: 'occupant' | 'arrival'; readonly name: string } | null {
   if (room.occupied) return { kind: 'occupant', name: firstWordOf(room.guest) };
   if (room.arrivalToday !== null) return { kind: 'arrival', name: firstWordOf(room.arrivalToday) };
   return null;
 }
 
 /** The statuses a room can be set to from its sheet; only the desk takes a room out of order. */
-export const settableStatuses = (staff: boolean): readonly string[] => (staff ? ['dirty', 'clean', 'inspected', 'out_of_order'] : ['dirty', 'clean', 'inspected']);
+export const settableStatuses = (staff: boolean): readonly string[] =>
+  staff ? ['dirty', 'clean', 'inspected', 'out_of_order'] : ['dirty', 'clean', 'inspected'];

@@ -8,7 +8,11 @@ import { invalidate } from '../../../data/providers/dataProvider';
 import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { currentUserProvider } from '../../../data/providers/sessionProvider';
-import { floorPlanProvider, housekeepingBoardProvider, housekeepingTasksProvider } from '../../../data/providers/staffProviders';
+import {
+  floorPlanProvider,
+  housekeepingBoardProvider,
+  housekeepingTasksProvider,
+} from '../../../data/providers/staffProviders';
 import type { FloorPlanRoom } from '../../../data/records/catalogueRecords';
 import { housekeepingRepositoryProvider } from '../../../data/repositories/housekeepingRepository';
 import { runAction } from '../../../ui/actions/runAction';
@@ -30,7 +34,12 @@ import { settableStatuses } from './floorPlanFilters';
 type RoomSheetChoice = { readonly status: string } | { readonly cleanTask: true } | { readonly reservationId: number };
 
 /** The sheet shows the room as it was when opened; what is chosen is sent after it closed. */
-export async function showFloorPlanRoomSheet(context: ScreenContext, ref: ProviderRef, navigation: Navigation, room: FloorPlanRoom): Promise<void> {
+export async function showFloorPlanRoomSheet(
+  context: ScreenContext,
+  ref: ProviderRef,
+  navigation: Navigation,
+  room: FloorPlanRoom,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const staff = ref.store.get(currentUserProvider)?.isStaff ?? false;
   const choice = await showAppSheet<RoomSheetChoice>(`${tr('room')} ${room.number}`, (sheet) => (
@@ -52,7 +61,15 @@ export async function showFloorPlanRoomSheet(context: ScreenContext, ref: Provid
   }
 }
 
-function RoomSheetBody({ room, staff, onChoose }: { room: FloorPlanRoom; staff: boolean; onChoose: (choice: RoomSheetChoice) => void }) {
+function RoomSheetBody({
+  room,
+  staff,
+  onChoose,
+}: {
+  room: FloorPlanRoom;
+  staff: boolean;
+  onChoose: (choice: RoomSheetChoice) => void;
+}) {
   const tr = useTr();
   const formatter = useFormatter();
   const color = roomStatusColor(room.status);
@@ -61,7 +78,10 @@ function RoomSheetBody({ room, staff, onChoose }: { room: FloorPlanRoom; staff: 
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
         <StatusPill label={roomStatusLabel(tr, room.status)} color={color} />
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${room.type}${dotSeparator}${room.typeCode}`}</Typography>
+        <Typography
+          variant="body2"
+          sx={{ color: 'text.secondary' }}
+        >{`${room.type}${dotSeparator}${room.typeCode}`}</Typography>
       </Box>
       <Box>
         {room.guest !== '' && <InfoRow label={tr('in_house_guest')} value={room.guest} />}

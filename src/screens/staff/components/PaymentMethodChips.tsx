@@ -6,12 +6,23 @@ import { useTr } from '../../../ui/i18n/translatorProvider';
 import { paymentMethods } from './paymentMethods';
 import type { PaymentMethod } from './paymentMethods';
 
-export function PaymentMethodChips({ method, onChoose }: { method: PaymentMethod; onChoose: (method: PaymentMethod) => void }) {
+export function PaymentMethodChips({
+  method,
+  onChoose,
+}: {
+  method: PaymentMethod;
+  onChoose: (method: PaymentMethod) => void;
+}) {
   const tr = useTr();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {paymentMethods.map((word) => (
-        <ChoiceChip key={word} label={valueLabel(tr, 'mth_', word)} selected={word === method} onSelect={() => onChoose(word)} />
+        <ChoiceChip
+          key={word}
+          label={valueLabel(tr, 'mth_', word)}
+          selected={word === method}
+          onSelect={() => onChoose(word)}
+        />
       ))}
     </Box>
   );

@@ -18,7 +18,11 @@ import { RoomChips } from './RoomChips';
 import { writeReservation } from './reservationWrite';
 
 /** The chosen room starts as the stay's own, even when that one is not free. */
-export async function showCheckInDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showCheckInDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const repository = repositoryOf(ref, frontDeskRepositoryProvider);
   let rooms: Room[];
   try {
@@ -31,11 +35,22 @@ export async function showCheckInDialog(context: ScreenContext, ref: ProviderRef
   const { tr } = ref.store.get(translatorProvider);
   const choice = { roomId: reservation.roomId };
   const answer = await showAppSheet<boolean>(`${tr('check_in')} · ${reservation.guestName}`, (sheet) => (
-    <CheckInBody rooms={rooms} initialRoomId={choice.roomId} onChoose={(roomId) => (choice.roomId = roomId)} onConfirm={() => closeWithTrue(sheet)} />
+    <CheckInBody
+      rooms={rooms}
+      initialRoomId={choice.roomId}
+      onChoose={(roomId) => (choice.roomId = roomId)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return;
   const roomId = choice.roomId ?? undefined;
-  await writeReservation(context, ref, reservation.id, (desk) => desk.checkIn(reservation.id, roomId), tr('checked_in_msg'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (desk) => desk.checkIn(reservation.id, roomId),
+    tr('checked_in_msg'),
+  );
 }
 
 interface CheckInBodyProps {
@@ -53,9 +68,17 @@ function CheckInBody({ rooms, initialRoomId, onChoose, onConfirm }: CheckInBodyP
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {tr('choose_room')}
       </Typography>
-      {rooms.length === 0 && <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{tr('no_clean_rooms')}</Typography>}
+      {rooms.length === 0 && (
+        <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{tr('no_clean_rooms')}</Typography>
+      )}
       <RoomChips rooms={rooms} chosen={chosen} onChoose={setChosen} />
-      <Button variant="contained" startIcon={<LoginIcon />} disabled={rooms.length === 0} onClick={onConfirm} sx={{ mt: 1 }}>
+      <Button
+        variant="contained"
+        startIcon={<LoginIcon />}
+        disabled={rooms.length === 0}
+        onClick={onConfirm}
+        sx={{ mt: 1 }}
+      >
         {tr('check_in')}
       </Button>
     </Box>

@@ -20,18 +20,32 @@ import { writeReservation } from './reservationWrite';
 import { checkOutButtonLabel, settleMethodSent, settlementOf } from './settlement';
 
 /** The amounts come from a fresh copy of the stay; when it cannot be read, from the one passed in. */
-export async function showCheckOutDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showCheckOutDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const repository = repositoryOf(ref, frontDeskRepositoryProvider);
   const current = await repository.reservation(reservation.id).catch(() => reservation);
   if (!context.mounted) return;
   const { tr } = ref.store.get(translatorProvider);
   const choice: { method: PaymentMethod } = { method: 'cash' };
   const answer = await showAppSheet<boolean>(`${tr('check_out')} · ${reservation.guestName}`, (sheet) => (
-    <CheckOutBody reservation={current} onMethod={(method) => (choice.method = method)} onConfirm={() => closeWithTrue(sheet)} />
+    <CheckOutBody
+      reservation={current}
+      onMethod={(method) => (choice.method = method)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return;
   const method = settleMethodSent(current.balance, choice.method);
-  await writeReservation(context, ref, reservation.id, (desk) => desk.checkOut(reservation.id, method), tr('checked_out_msg'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (desk) => desk.checkOut(reservation.id, method),
+    tr('checked_out_msg'),
+  );
 }
 
 interface CheckOutBodyProps {
@@ -51,7 +65,12 @@ function CheckOutBody({ reservation, onMethod, onConfirm }: CheckOutBodyProps) {
       <Box>
         <InfoRow label={tr('total')} value={formatter.formatMoney(total)} />
         <InfoRow label={tr('paid')} value={formatter.formatMoney(paid)} />
-        <InfoRow label={tr('balance_due')} value={formatter.formatMoney(balance)} emphasis valueColor={balance >= 1 ? 'status.red.text' : undefined} />
+        <InfoRow
+          label={tr('balance_due')}
+          value={formatter.formatMoney(balance)}
+          emphasis
+          valueColor={balance >= 1 ? 'status.red.text' : undefined}
+        />
       </Box>
       {settlement === 'settle' && (
         <>
@@ -59,8 +78,16 @@ function CheckOutBody({ reservation, onMethod, onConfirm }: CheckOutBodyProps) {
           <PaymentMethodChips method={method} onChoose={setMethod} />
         </>
       )}
-      {settlement === 'overpaid' && <Typography sx={{ fontWeight: 700, color: 'status.red.text', mt: 1 }}>{tr('overpaid_refund_first')}</Typography>}
-      <Button variant="contained" startIcon={<LogoutIcon />} disabled={settlement === 'overpaid'} onClick={onConfirm} sx={{ mt: 1.5 }}>
+      {settlement === 'overpaid' && (
+        <Typography sx={{ fontWeight: 700, color: 'status.red.text', mt: 1 }}>{tr('overpaid_refund_first')}</Typography>
+      )}
+      <Button
+        variant="contained"
+        startIcon={<LogoutIcon />}
+        disabled={settlement === 'overpaid'}
+        onClick={onConfirm}
+        sx={{ mt: 1.5 }}
+      >
         {checkOutButtonLabel(tr, formatter, balance)}
       </Button>
     </Box>

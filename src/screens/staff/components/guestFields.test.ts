@@ -7,19 +7,51 @@ import { guestBodyOf, guestFieldsOf, optionalEmail } from './guestFields';
 describe('the guest body', () => {
   const empty = guestFieldsOf(null);
   it.each([
-    ['an empty country goes as Indonesia', { ...empty, name: ' Rina ', country: '  ' }, { name: 'Rina', country: 'Indonesia' }],
+    [
+      'an empty country goes as Indonesia',
+      { ...empty, name: ' Rina ', country: '  ' },
+      { name: 'Rina', country: 'Indonesia' },
+    ],
     ['a country is trimmed', { ...empty, name: 'Rina', country: ' Malaysia ' }, { country: 'Malaysia' }],
     ['flags go as they stand', { ...empty, vip: true, blacklisted: true }, { vip: true, blacklisted: true }],
   ])('%s', (_case, fields, part) => {
     const body = guestBodyOf(fields);
-    expect(Object.keys(body).sort()).toEqual(['blacklisted', 'country', 'email', 'id_number', 'name', 'notes', 'phone', 'preferences', 'vip']);
+    expect(Object.keys(body).sort()).toEqual([
+      'blacklisted',
+      'country',
+      'email',
+      'id_number',
+      'name',
+      'notes',
+      'phone',
+      'preferences',
+      'vip',
+    ]);
     expect(body).toMatchObject(part);
   });
 
   it('starts from the guest it edits', () => {
-    const guest = new Guest({ name: 'Andi', phone: '+62 811', email: 'a@b.co', country: 'Indonesia', id_number: 'K1', preferences: 'High floor', notes: 'n', vip: true, blacklisted: false });
+    const guest = new Guest({
+      name: 'Andi',
+      phone: '+62 811',
+      email: 'a@b.co',
+      country: 'Indonesia',
+      id_number: 'K1',
+      preferences: 'High floor',
+      notes: 'n',
+      vip: true,
+      blacklisted: false,
+    });
     expect(guestBodyOf(guestFieldsOf(guest))).toEqual({
-      name: 'Andi', phone: '+62 811', email: 'a@b.co', country: 'Indonesia', id_number: 'K1', vip: true, blacklisted: false, preferences: 'High floor', notes: 'n',
+      name: 'Andi',
+      phone: '+62 811',
+      email: 'a@b.co',
+      country: 'Indonesia',
+      id_number: 'K1',
+      vip: true,
+      blacklisted: false,
+      preferences: 'High floor',
+      notes: 'n',
     });
   });
 });

@@ -24,12 +24,20 @@ export async function showGuestForm(context: ScreenContext, ref: ProviderRef, gu
   const { tr } = ref.store.get(translatorProvider);
   const values = { fields: guestFieldsOf(guest) };
   const answer = await showAppSheet<boolean>(tr(guest ? 'edit_guest' : 'add_guest'), (sheet) => (
-    <GuestFormBody initial={values.fields} onChange={(fields) => (values.fields = fields)} onSave={() => closeWithTrue(sheet)} />
+    <GuestFormBody
+      initial={values.fields}
+      onChange={(fields) => (values.fields = fields)}
+      onSave={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return false;
   const body = guestBodyOf(values.fields);
   const repository = repositoryOf(ref, frontDeskRepositoryProvider);
-  const saved = await runAction(context, () => (guest ? repository.updateGuest(guest.id, body) : repository.createGuest(body)), tr('saved'));
+  const saved = await runAction(
+    context,
+    () => (guest ? repository.updateGuest(guest.id, body) : repository.createGuest(body)),
+    tr('saved'),
+  );
   return saved !== undefined;
 }
 
@@ -46,21 +54,75 @@ function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
   const validators = new Validators(tr);
   const form = useAppForm();
   const [fields, setFields] = useReportedState(initial, onChange);
-  const set = <K extends keyof GuestFields>(key: K) => (value: GuestFields[K]) => setFields({ ...fields, [key]: value });
+  const set =
+    <K extends keyof GuestFields>(key: K) =>
+    (value: GuestFields[K]) =>
+      setFields({ ...fields, [key]: value });
   const save = () => {
     if (form.validate()) onSave();
   };
   return (
     <AppForm form={form} onSubmit={save}>
-      <AppTextField value={fields.name} onChange={set('name')} label={tr('full_name')} validator={validators.validateRequired} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.phone} onChange={set('phone')} label={tr('phone')} type="tel" inputMode="tel" validator={validators.validatePhone} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.email} onChange={set('email')} label={tr('email')} type="email" inputMode="email" validator={optionalEmail(validators)} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.country} onChange={set('country')} label={tr('country')} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.idNumber} onChange={set('idNumber')} label={tr('id_number')} autoComplete="off" enterKeyHint="next" />
-      <AppTextField value={fields.preferences} onChange={set('preferences')} label={tr('preferences')} autoComplete="off" enterKeyHint="next" />
+      <AppTextField
+        value={fields.name}
+        onChange={set('name')}
+        label={tr('full_name')}
+        validator={validators.validateRequired}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.phone}
+        onChange={set('phone')}
+        label={tr('phone')}
+        type="tel"
+        inputMode="tel"
+        validator={validators.validatePhone}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.email}
+        onChange={set('email')}
+        label={tr('email')}
+        type="email"
+        inputMode="email"
+        validator={optionalEmail(validators)}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.country}
+        onChange={set('country')}
+        label={tr('country')}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.idNumber}
+        onChange={set('idNumber')}
+        label={tr('id_number')}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
+      <AppTextField
+        value={fields.preferences}
+        onChange={set('preferences')}
+        label={tr('preferences')}
+        autoComplete="off"
+        enterKeyHint="next"
+      />
       <AppTextField value={fields.notes} onChange={set('notes')} label={tr('notes')} maxLines={2} />
-      <FormControlLabel control={<Switch checked={fields.vip} onChange={(event) => set('vip')(event.target.checked)} />} label="VIP" sx={switchRow} />
-      <FormControlLabel control={<Switch checked={fields.blacklisted} onChange={(event) => set('blacklisted')(event.target.checked)} />} label={tr('blacklisted')} sx={switchRow} />
+      <FormControlLabel
+        control={<Switch checked={fields.vip} onChange={(event) => set('vip')(event.target.checked)} />}
+        label="VIP"
+        sx={switchRow}
+      />
+      <FormControlLabel
+        control={<Switch checked={fields.blacklisted} onChange={(event) => set('blacklisted')(event.target.checked)} />}
+        label={tr('blacklisted')}
+        sx={switchRow}
+      />
       <Box sx={{ height: 8 }} />
       <Button type="submit" variant="contained" fullWidth>
         {tr('save')}

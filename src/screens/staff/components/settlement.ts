@@ -3,7 +3,6 @@ import type { Tr } from '../../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import type { PaymentMethod } from './paymentMethods';
 
-
 /** An open balance is settled first; an overpaid folio must be refunded before anyone can check out. */
 export type Settlement = 'settle' | 'none' | 'overpaid';
 
@@ -13,8 +12,11 @@ export function settlementOf(balance: number): Settlement {
 }
 
 /** The method sent with the check-out: the chosen one while a balance is open, else none. */
-export const settleMethodSent = (balance: number, method: PaymentMethod): PaymentMethod | undefined => (settlementOf(balance) === 'settle' ? method : undefined);
+export const settleMethodSent = (balance: number, method: PaymentMethod): PaymentMethod | undefined =>
+  settlementOf(balance) === 'settle' ? method : undefined;
 
 export function checkOutButtonLabel(tr: Tr, formatter: LocaleFormatter, balance: number): string {
-  return settlementOf(balance) === 'settle' ? `${tr('settle_and_checkout')} ${formatter.formatMoney(balance)}` : tr('check_out');
+  return settlementOf(balance) === 'settle'
+    ? `${tr('settle_and_checkout')} ${formatter.formatMoney(balance)}`
+    : tr('check_out');
 }

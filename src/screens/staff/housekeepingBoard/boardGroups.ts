@@ -14,4 +14,5 @@ export interface BoardGroup {
 }
 
 /** The four groups in their order; a status the answer lacks has no rooms. */
-export const boardGroups = (board: HousekeepingBoard): BoardGroup[] => boardStatuses.map((status) => ({ status, rooms: board.get(status) ?? [] }));
+export const boardGroups = (board: HousekeepingBoard): BoardGroup[] =>
+  boardStatuses.map((status) => ({ status, rooms: board.get(status) ?? [] }));

@@ -27,7 +27,17 @@ interface NewTaskChoice {
   note: string;
 }
 
-function NewTaskSheet({ sheet, rooms, choice, tr }: { sheet: OverlayContext<boolean>; rooms: readonly Room[]; choice: NewTaskChoice; tr: Tr }) {
+function NewTaskSheet({
+  sheet,
+  rooms,
+  choice,
+  tr,
+}: {
+  sheet: OverlayContext<boolean>;
+  rooms: readonly Room[];
+  choice: NewTaskChoice;
+  tr: Tr;
+}) {
   const [shown, setShown] = useState<NewTaskChoice>(() => ({ ...choice }));
   const change = (next: Partial<NewTaskChoice>) => {
     Object.assign(choice, next);
@@ -39,7 +49,10 @@ function NewTaskSheet({ sheet, rooms, choice, tr }: { sheet: OverlayContext<bool
         label={tr('room')}
         icon={<MeetingRoomIcon />}
         value={shown.roomId ?? undefined}
-        items={rooms.map((room) => ({ value: room.id, label: withParenthesis(room.number, roomStatusLabel(tr, room.status)) }))}
+        items={rooms.map((room) => ({
+          value: room.id,
+          label: withParenthesis(room.number, roomStatusLabel(tr, room.status)),
+        }))}
         onChanged={(roomId) => change({ roomId })}
       />
       <AppDropdownField
@@ -66,10 +79,16 @@ export async function showNewTaskDialog(context: ScreenContext, ref: ProviderRef
     .catch((): Room[] => []);
   if (!context.mounted) return;
   const choice: NewTaskChoice = { roomId: rooms[0]?.id ?? null, kind: 'clean', note: '' };
-  const confirmed = await showAppSheet<boolean>(tr('new_task'), (sheet) => <NewTaskSheet sheet={sheet} rooms={rooms} choice={choice} tr={tr} />);
+  const confirmed = await showAppSheet<boolean>(tr('new_task'), (sheet) => (
+    <NewTaskSheet sheet={sheet} rooms={rooms} choice={choice} tr={tr} />
+  ));
   const roomId = choice.roomId;
   if (confirmed !== true || roomId === null || !context.mounted) return;
-  const created = await runAction(context, () => repositoryOf(ref, housekeepingRepositoryProvider).createTask(roomId, choice.kind, choice.note.trim()), tr('task_created'));
+  const created = await runAction(
+    context,
+    () => repositoryOf(ref, housekeepingRepositoryProvider).createTask(roomId, choice.kind, choice.note.trim()),
+    tr('task_created'),
+  );
   if (created === undefined) return;
   void invalidate(ref, housekeepingTasksProvider);
   void invalidate(ref, housekeepingBoardProvider);

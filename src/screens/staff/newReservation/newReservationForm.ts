@@ -23,10 +23,15 @@ export function withCheckIn(stay: StayDates, checkIn: Date): StayDates {
 export const nightsOf = (stay: StayDates): number => daysBetween(stay.checkIn, stay.checkOut);
 
 /** The plans a stay of so many nights may take, in the given order. */
-export const eligiblePlans = (plans: readonly RatePlan[], nights: number): RatePlan[] => plans.filter((plan) => plan.minNights <= nights);
+export const eligiblePlans = (plans: readonly RatePlan[], nights: number): RatePlan[] =>
+  plans.filter((plan) => plan.minNights <= nights);
 
 /** The chosen plan, or none once the stay no longer meets its minimum nights. */
-export function keptRatePlan(plans: readonly RatePlan[], chosen: number | undefined, nights: number): number | undefined {
+export function keptRatePlan(
+  plans: readonly RatePlan[],
+  chosen: number | undefined,
+  nights: number,
+): number | undefined {
   if (chosen === undefined) return undefined;
   const plan = plans.find((p) => p.id === chosen);
   return plan !== undefined && plan.minNights > nights ? undefined : chosen;
@@ -66,7 +71,9 @@ export function reservationRequest(values: NewReservationValues): DeskReservatio
     coupon: coupon === '' ? undefined : coupon,
     source: values.source,
     guestId: values.newGuest ? undefined : values.guestId,
-    guest: values.newGuest ? { name: values.name.trim(), phone: values.phone.trim(), email: values.email.trim() } : undefined,
+    guest: values.newGuest
+      ? { name: values.name.trim(), phone: values.phone.trim(), email: values.email.trim() }
+      : undefined,
     notes: values.notes.trim(),
   };
 }

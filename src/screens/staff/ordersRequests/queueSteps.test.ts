@@ -25,7 +25,9 @@ describe('the queues’ next steps', () => {
   });
 
   it('counts the orders to serve and the requests not done', () => {
-    const orders = ['new', 'preparing', 'delivered', 'cancelled', 'new'].map((status, id) => new RoomServiceOrder({ id, status }));
+    const orders = ['new', 'preparing', 'delivered', 'cancelled', 'new'].map(
+      (status, id) => new RoomServiceOrder({ id, status }),
+    );
     const requests = ['open', 'in_progress', 'done', 'waiting'].map((status, id) => new GuestRequest({ id, status }));
     expect([openOrderCount(orders), openRequestCount(requests)]).toEqual([3, 3]);
     expect([openOrderCount([]), openRequestCount([])]).toEqual([0, 0]);

@@ -17,11 +17,19 @@ import { formatterProvider } from '../../../ui/format/formatterProvider';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
 /** Reports its own outcome: the fee and refund on success, the refusal otherwise. */
-export async function showCancelReservationDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showCancelReservationDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const entry = { reason: '' };
   const answer = await showAppSheet<boolean>(tr('cancel_booking'), (sheet) => (
-    <CancelBody code={reservation.code} onChange={(text) => (entry.reason = text)} onConfirm={() => closeWithTrue(sheet)} />
+    <CancelBody
+      code={reservation.code}
+      onChange={(text) => (entry.reason = text)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return;
   let result: CancelResult;
@@ -34,17 +42,33 @@ export async function showCancelReservationDialog(context: ScreenContext, ref: P
   await invalidateReservationData(ref, reservation.id);
   if (!context.mounted) return;
   const formatter = ref.store.get(formatterProvider);
-  showMessage(tr('cancelled_msg', { fee: formatter.formatMoney(result.fee), refund: formatter.formatMoney(result.refund) }));
+  showMessage(
+    tr('cancelled_msg', { fee: formatter.formatMoney(result.fee), refund: formatter.formatMoney(result.refund) }),
+  );
 }
 
-function CancelBody({ code, onChange, onConfirm }: { code: string; onChange: (text: string) => void; onConfirm: () => void }) {
+function CancelBody({
+  code,
+  onChange,
+  onConfirm,
+}: {
+  code: string;
+  onChange: (text: string) => void;
+  onConfirm: () => void;
+}) {
   const tr = useTr();
   const form = useAppForm();
   const [reason, setReason] = useReportedState('', onChange);
   return (
     <AppForm form={form} onSubmit={onConfirm}>
       <Typography sx={{ mb: 2 }}>{tr('cancel_confirm', { code })}</Typography>
-      <AppTextField value={reason} onChange={setReason} label={tr('reason_optional')} autoComplete="off" enterKeyHint="done" />
+      <AppTextField
+        value={reason}
+        onChange={setReason}
+        label={tr('reason_optional')}
+        autoComplete="off"
+        enterKeyHint="done"
+      />
       <Button type="submit" variant="contained" color="error" fullWidth>
         {tr('cancel_booking')}
       </Button>

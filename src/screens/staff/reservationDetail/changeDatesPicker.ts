@@ -8,7 +8,11 @@ import { translatorProvider } from '../../../ui/i18n/translatorProvider';
 import { writeReservation } from '../components/reservationWrite';
 import { changeDatesTarget, changeDatesWindow, stayDaysOf } from './stayDates';
 
-export async function showChangeDatesPicker(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showChangeDatesPicker(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const stay = stayDaysOf(reservation);
   if (stay === null) return;
   const picked = await showDateRangePicker(changeDatesWindow(stay, startOfDay(new Date())));
@@ -16,5 +20,11 @@ export async function showChangeDatesPicker(context: ScreenContext, ref: Provide
   const range = changeDatesTarget(stay, picked);
   if (range === null) return;
   const { tr } = ref.store.get(translatorProvider);
-  await writeReservation(context, ref, reservation.id, (repository) => repository.changeDates(reservation.id, range.start, range.end), tr('stay_updated'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.changeDates(reservation.id, range.start, range.end),
+    tr('stay_updated'),
+  );
 }

@@ -28,7 +28,8 @@ export function actionRowsFor(status: string, managerOrAdmin: boolean): ActionRo
 }
 
 /** Folio lines can be voided by a manager or admin while the stay is confirmed or in house. */
-export const canVoidLines = (status: string, managerOrAdmin: boolean): boolean => managerOrAdmin && (status === 'confirmed' || status === 'checked_in');
+export const canVoidLines = (status: string, managerOrAdmin: boolean): boolean =>
+  managerOrAdmin && (status === 'confirmed' || status === 'checked_in');
 
 /** The room type, then the room or "unassigned". */
 export const roomLineOf = (r: Reservation, tr: Tr): string => `${r.roomType}${dotSeparator}${assignedRoomText(r, tr)}`;
@@ -38,4 +39,3 @@ export function partyOf(r: Reservation, tr: Tr): string {
   const adults = `${r.adults} ${tr('adults_short')}`;
   return r.children >= 1 ? `${adults}, ${r.children} ${tr('children_short')}` : adults;
 }
-

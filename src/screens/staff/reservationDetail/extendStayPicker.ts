@@ -7,7 +7,11 @@ import { translatorProvider } from '../../../ui/i18n/translatorProvider';
 import { writeReservation } from '../components/reservationWrite';
 import { extendTarget, extendWindow, stayDaysOf } from './stayDates';
 
-export async function showExtendStayPicker(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showExtendStayPicker(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const stay = stayDaysOf(reservation);
   if (stay === null) return;
   const { tr } = ref.store.get(translatorProvider);
@@ -15,5 +19,11 @@ export async function showExtendStayPicker(context: ScreenContext, ref: Provider
   if (picked === undefined || !context.mounted) return;
   const checkOut = extendTarget(stay, picked);
   if (checkOut === null) return;
-  await writeReservation(context, ref, reservation.id, (repository) => repository.extendStay(reservation.id, checkOut), tr('stay_updated'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.extendStay(reservation.id, checkOut),
+    tr('stay_updated'),
+  );
 }

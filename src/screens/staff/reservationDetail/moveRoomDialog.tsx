@@ -18,10 +18,17 @@ import { writeReservation } from '../components/reservationWrite';
 import { roomsToMoveTo } from './sheetInputs';
 
 /** A failed read of the free rooms shows the failure and opens no sheet. */
-export async function showMoveRoomDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showMoveRoomDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   let rooms: Room[];
   try {
-    rooms = roomsToMoveTo(await repositoryOf(ref, frontDeskRepositoryProvider).freeRooms(reservation.id), reservation.roomId);
+    rooms = roomsToMoveTo(
+      await repositoryOf(ref, frontDeskRepositoryProvider).freeRooms(reservation.id),
+      reservation.roomId,
+    );
   } catch (failure) {
     if (context.mounted) showError(failure);
     return;
@@ -30,14 +37,32 @@ export async function showMoveRoomDialog(context: ScreenContext, ref: ProviderRe
   const { tr } = ref.store.get(translatorProvider);
   const choice: { roomId: number | null } = { roomId: null };
   const answer = await showAppSheet<boolean>(tr('move_room'), (sheet) => (
-    <MoveRoomBody rooms={rooms} onChoose={(roomId) => (choice.roomId = roomId)} onConfirm={() => closeWithTrue(sheet)} />
+    <MoveRoomBody
+      rooms={rooms}
+      onChoose={(roomId) => (choice.roomId = roomId)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   const roomId = choice.roomId;
   if (answer !== true || roomId === null || !context.mounted) return;
-  await writeReservation(context, ref, reservation.id, (repository) => repository.moveRoom(reservation.id, roomId), tr('room_moved'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.moveRoom(reservation.id, roomId),
+    tr('room_moved'),
+  );
 }
 
-function MoveRoomBody({ rooms, onChoose, onConfirm }: { rooms: readonly Room[]; onChoose: (roomId: number | null) => void; onConfirm: () => void }) {
+function MoveRoomBody({
+  rooms,
+  onChoose,
+  onConfirm,
+}: {
+  rooms: readonly Room[];
+  onChoose: (roomId: number | null) => void;
+  onConfirm: () => void;
+}) {
   const tr = useTr();
   const [chosen, setChosen] = useReportedState<number | null>(null, onChoose);
   return (

@@ -28,7 +28,11 @@ import type { ChargeChoice } from './sheetInputs';
 const firstChoice: ChargeChoice = { item: null, category: 'other', description: '', amount: '', quantity: 1 };
 
 /** A price list that cannot be read leaves the custom charge alone, without a message. */
-export async function showPostChargeDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showPostChargeDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const items = await repositoryOf(ref, adminRepositoryProvider)
     .menuItems()
     .then(offeredItems)
@@ -65,19 +69,50 @@ function ChargeBody({ items, onChange, onConfirm }: ChargeBodyProps) {
   const formatter = useFormatter();
   const form = useAppForm();
   const [choice, setChoice] = useReportedState(firstChoice, onChange);
-  const set = <K extends keyof ChargeChoice>(key: K) => (value: ChargeChoice[K]) => setChoice({ ...choice, [key]: value });
+  const set =
+    <K extends keyof ChargeChoice>(key: K) =>
+    (value: ChargeChoice[K]) =>
+      setChoice({ ...choice, [key]: value });
   const itemEntries: DropdownItem<MenuItem | null>[] = [
     { value: null, label: tr('custom_charge') },
-    ...items.map((item) => ({ value: item, label: <Box component="span" sx={{ whiteSpace: 'pre-wrap' }}>{`${item.name}  (${formatter.formatMoney(item.price)})`}</Box> })),
+    ...items.map((item) => ({
+      value: item,
+      label: (
+        <Box
+          component="span"
+          sx={{ whiteSpace: 'pre-wrap' }}
+        >{`${item.name}  (${formatter.formatMoney(item.price)})`}</Box>
+      ),
+    })),
   ];
-  const categoryEntries = chargeCategories.map((category) => ({ value: category, label: chargeCategoryLabel(tr, category) }));
+  const categoryEntries = chargeCategories.map((category) => ({
+    value: category,
+    label: chargeCategoryLabel(tr, category),
+  }));
   return (
     <AppForm form={form} onSubmit={onConfirm}>
-      <AppDropdownField label={tr('price_list_item')} value={choice.item} items={itemEntries} onChanged={set('item')} icon={<RestaurantMenuIcon />} />
+      <AppDropdownField
+        label={tr('price_list_item')}
+        value={choice.item}
+        items={itemEntries}
+        onChanged={set('item')}
+        icon={<RestaurantMenuIcon />}
+      />
       {choice.item === null ? (
         <>
-          <AppDropdownField label={tr('category')} value={choice.category} items={categoryEntries} onChanged={set('category')} />
-          <AppTextField value={choice.description} onChange={set('description')} label={tr('description')} autoComplete="off" enterKeyHint="next" />
+          <AppDropdownField
+            label={tr('category')}
+            value={choice.category}
+            items={categoryEntries}
+            onChanged={set('category')}
+          />
+          <AppTextField
+            value={choice.description}
+            onChange={set('description')}
+            label={tr('description')}
+            autoComplete="off"
+            enterKeyHint="next"
+          />
           <AmountField value={choice.amount} onChange={set('amount')} />
         </>
       ) : (

@@ -13,17 +13,39 @@ import { writeReservation } from '../components/reservationWrite';
 import { AmountField } from './AmountField';
 import { amountOf, prefillAmount } from './sheetInputs';
 
-export async function showRefundDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showRefundDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const entry = { amount: prefillAmount(reservation.paid) };
   const answer = await showAppSheet<boolean>(tr('refund'), (sheet) => (
-    <RefundBody initial={entry.amount} onChange={(text) => (entry.amount = text)} onConfirm={() => closeWithTrue(sheet)} />
+    <RefundBody
+      initial={entry.amount}
+      onChange={(text) => (entry.amount = text)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return;
-  await writeReservation(context, ref, reservation.id, (repository) => repository.refund(reservation.id, amountOf(entry.amount)), tr('refund_done'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.refund(reservation.id, amountOf(entry.amount)),
+    tr('refund_done'),
+  );
 }
 
-function RefundBody({ initial, onChange, onConfirm }: { initial: string; onChange: (text: string) => void; onConfirm: () => void }) {
+function RefundBody({
+  initial,
+  onChange,
+  onConfirm,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+  onConfirm: () => void;
+}) {
   const tr = useTr();
   const form = useAppForm();
   const [amount, setAmount] = useReportedState(initial, onChange);

@@ -59,7 +59,9 @@ describe('the void sheet', () => {
     fireEvent.change(within(sheet).getByLabelText('Reason'), { target: { value: '  Posted twice ' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Void line' }));
     await act(() => done);
-    expect(writesTo('/void').map((r) => [r.path, r.body])).toEqual([[`/frontdesk/reservations/${stay.id}/folio/${line.id}/void`, { reason: 'Posted twice' }]]);
+    expect(writesTo('/void').map((r) => [r.path, r.body])).toEqual([
+      [`/frontdesk/reservations/${stay.id}/folio/${line.id}/void`, { reason: 'Posted twice' }],
+    ]);
     expect(await screen.findByText('Line voided')).not.toBeNull();
   });
 });
@@ -83,7 +85,9 @@ describe('the charge sheet', () => {
     fireEvent.change(within(sheet).getByLabelText('Amount'), { target: { value: '12x' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Post to folio' }));
     await act(done);
-    expect(writesTo('/charges').map((r) => r.body)).toEqual([{ category: 'minibar', description: 'Minibar', amount: 12 }]);
+    expect(writesTo('/charges').map((r) => r.body)).toEqual([
+      { category: 'minibar', description: 'Minibar', amount: 12 },
+    ]);
   });
 
   it('sends a price-list item by quantity in the query, without a body, and offers no inactive item', async () => {
@@ -102,7 +106,9 @@ describe('the charge sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Post to folio' }));
     await act(done);
     const sent = scope.received().filter((r) => r.path.startsWith('/frontdesk/menu-charge/'));
-    expect(sent.map((r) => [r.path, r.query, r.body])).toEqual([[`/frontdesk/menu-charge/${stay.id}/${kept.id}`, { qty: '3' }, undefined]]);
+    expect(sent.map((r) => [r.path, r.query, r.body])).toEqual([
+      [`/frontdesk/menu-charge/${stay.id}/${kept.id}`, { qty: '3' }, undefined],
+    ]);
   });
 });
 
@@ -116,14 +122,20 @@ describe('the cancel sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel booking' }));
     await act(() => done);
     expect(writesTo('/cancel').map((r) => r.body)).toEqual([{ reason: '' }]);
-    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/^Cancelled\. Fee \$\d+\.\d\d, refund \$\d+\.\d\d\.$/));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toMatch(/^Cancelled\. Fee \$\d+\.\d\d, refund \$\d+\.\d\d\.$/),
+    );
   });
 
   it("shows the server's refusal in red when the stay cannot be cancelled", async () => {
     const stay = await stayOf('checked_in');
     let done: Promise<void> = Promise.resolve();
     act(() => void (done = showCancelReservationDialog(shown, scope.ref, stay)));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Cancel booking' })).getByRole('button', { name: 'Cancel booking' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Cancel booking' })).getByRole('button', {
+        name: 'Cancel booking',
+      }),
+    );
     await act(() => done);
     expect((await screen.findByRole('alert')).textContent).toMatch(/^Cannot cancel a checked_in reservation$/);
   });

@@ -50,17 +50,35 @@ describe('chargeRequestOf', () => {
   const item = new MenuItem({ id: 7, name: 'Club sandwich', category: 'restaurant', price: 18, active: true });
   const custom: ChargeChoice = { item: null, category: 'other', description: '', amount: '', quantity: 1 };
   it.each<[string, ChargeChoice, ReturnType<typeof chargeRequestOf>]>([
-    ['a blank description goes as the category label', { ...custom, category: 'minibar', description: '  ', amount: '12' }, { kind: 'custom', category: 'minibar', description: 'Minibar', amount: 12 }],
-    ['a description is trimmed', { ...custom, description: ' Late check-out ', amount: '30' }, { kind: 'custom', category: 'other', description: 'Late check-out', amount: 30 }],
+    [
+      'a blank description goes as the category label',
+      { ...custom, category: 'minibar', description: '  ', amount: '12' },
+      { kind: 'custom', category: 'minibar', description: 'Minibar', amount: 12 },
+    ],
+    [
+      'a description is trimmed',
+      { ...custom, description: ' Late check-out ', amount: '30' },
+      { kind: 'custom', category: 'other', description: 'Late check-out', amount: 30 },
+    ],
     ['an empty amount sends 0', custom, { kind: 'custom', category: 'other', description: 'Other', amount: 0 }],
-    ['a discount is a plain amount', { ...custom, category: 'discount', amount: '15' }, { kind: 'custom', category: 'discount', description: 'Discount', amount: 15 }],
-    ['a chosen item sends only itself and the quantity', { ...custom, item, quantity: 3, description: 'kept', amount: '99' }, { kind: 'item', itemId: 7, quantity: 3 }],
+    [
+      'a discount is a plain amount',
+      { ...custom, category: 'discount', amount: '15' },
+      { kind: 'custom', category: 'discount', description: 'Discount', amount: 15 },
+    ],
+    [
+      'a chosen item sends only itself and the quantity',
+      { ...custom, item, quantity: 3, description: 'kept', amount: '99' },
+      { kind: 'item', itemId: 7, quantity: 3 },
+    ],
   ])('%s', (_case, choice, request) => {
     expect(chargeRequestOf(choice, tr)).toEqual(request);
   });
 
   it('labels a blank description in the current language', () => {
-    expect(chargeRequestOf({ ...custom, category: 'roomservice' }, translatorFor('id').tr)).toMatchObject({ description: 'Layanan kamar' });
+    expect(chargeRequestOf({ ...custom, category: 'roomservice' }, translatorFor('id').tr)).toMatchObject({
+      description: 'Layanan kamar',
+    });
   });
 });
 

@@ -13,7 +13,16 @@ export function amountOf(text: string): number {
 export const prefillAmount = (amount: number): string => (amount >= 1 ? String(amount) : '');
 
 /** The charge categories offered, in their order; `other` is the default. */
-export const chargeCategories = ['restaurant', 'minibar', 'laundry', 'spa', 'roomservice', 'other', 'fee', 'discount'] as const;
+export const chargeCategories = [
+  'restaurant',
+  'minibar',
+  'laundry',
+  'spa',
+  'roomservice',
+  'other',
+  'fee',
+  'discount',
+] as const;
 
 export type ChargeCategory = (typeof chargeCategories)[number];
 
@@ -28,20 +37,31 @@ export interface ChargeChoice {
 
 export type ChargeRequest =
   | { readonly kind: 'item'; readonly itemId: number; readonly quantity: number }
-  | { readonly kind: 'custom'; readonly category: ChargeCategory; readonly description: string; readonly amount: number };
+  | {
+      readonly kind: 'custom';
+      readonly category: ChargeCategory;
+      readonly description: string;
+      readonly amount: number;
+    };
 
 /** A blank description goes as the category's label. */
 export function chargeRequestOf(choice: ChargeChoice, tr: Tr): ChargeRequest {
   if (choice.item !== null) return { kind: 'item', itemId: choice.item.id, quantity: choice.quantity };
   const description = choice.description.trim();
-  return { kind: 'custom', category: choice.category, description: description === '' ? chargeCategoryLabel(tr, choice.category) : description, amount: amountOf(choice.amount) };
+  return {
+    kind: 'custom',
+    category: choice.category,
+    description: description === '' ? chargeCategoryLabel(tr, choice.category) : description,
+    amount: amountOf(choice.amount),
+  };
 }
 
 /** The price list's items the charge sheet offers: the active ones, in the list's order. */
 export const offeredItems = (items: readonly MenuItem[]): MenuItem[] => items.filter((item) => item.active);
 
 /** Rooms a stay can move to: the free ones but its own. */
-export const roomsToMoveTo = (rooms: readonly Room[], currentRoomId: number | null): Room[] => rooms.filter((room) => room.id !== currentRoomId);
+export const roomsToMoveTo = (rooms: readonly Room[], currentRoomId: number | null): Room[] =>
+  rooms.filter((room) => room.id !== currentRoomId);
 
 /** A void reason must hold at least 3 letters or digits; spaces and punctuation do not count. */
 export const isVoidReason = (text: string): boolean => (text.match(/[\p{L}\p{N}]/gu) ?? []).length >= 3;

@@ -8,7 +8,12 @@ const stay: StayDays = { checkIn: d(3, 10), checkOut: d(3, 13) };
 
 describe('the extend picker', () => {
   it('offers the day after check-in to 60 days after check-out, opening on the check-out', () => {
-    expect(extendWindow(stay, 'New check-out date')).toEqual({ first: d(3, 11), initial: d(3, 13), last: d(5, 12), helpText: 'New check-out date' });
+    expect(extendWindow(stay, 'New check-out date')).toEqual({
+      first: d(3, 11),
+      initial: d(3, 13),
+      last: d(5, 12),
+      helpText: 'New check-out date',
+    });
   });
 
   it.each<[string, Date, Date | null]>([
@@ -32,7 +37,11 @@ describe('the change-dates picker', () => {
     ['a stay ending today opens on one night from today', stay, d(3, 13), { start: d(3, 13), end: d(3, 14) }],
   ])('%s', (_case, days, today, initial) => {
     const window = changeDatesWindow(days, today);
-    expect(window).toEqual({ first: today, last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()), initial });
+    expect(window).toEqual({
+      first: today,
+      last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+      initial,
+    });
     expect(window.initial.start.getTime()).toBeGreaterThanOrEqual(window.first.getTime());
     expect(window.initial.end.getTime()).toBeGreaterThan(window.initial.start.getTime());
   });
@@ -40,7 +49,11 @@ describe('the change-dates picker', () => {
   it.each<[string, DateRange, DateRange | null]>([
     ['the stay’s own range sends nothing', { start: d(3, 10), end: d(3, 13) }, null],
     ['a single day becomes one night', { start: d(3, 20), end: d(3, 20) }, { start: d(3, 20), end: d(3, 21) }],
-    ['a single day on the check-in that makes the stay’s own one night still sends', { start: d(3, 10), end: d(3, 10) }, { start: d(3, 10), end: d(3, 11) }],
+    [
+      'a single day on the check-in that makes the stay’s own one night still sends',
+      { start: d(3, 10), end: d(3, 10) },
+      { start: d(3, 10), end: d(3, 11) },
+    ],
     ['a new range is sent as picked', { start: d(3, 12), end: d(3, 16) }, { start: d(3, 12), end: d(3, 16) }],
   ])('%s', (_case, picked, target) => {
     expect(changeDatesTarget(stay, picked)).toEqual(target);

@@ -25,7 +25,8 @@ export function extendWindow(stay: StayDays, helpText: string): DatePickerReques
 }
 
 /** The new check-out, or null when the picked day is the current one: nothing to send. */
-export const extendTarget = (stay: StayDays, picked: Date): Date | null => (isSameDay(picked, stay.checkOut) ? null : picked);
+export const extendTarget = (stay: StayDays, picked: Date): Date | null =>
+  isSameDay(picked, stay.checkOut) ? null : picked;
 
 const later = (a: Date, b: Date): Date => (a.getTime() >= b.getTime() ? a : b);
 

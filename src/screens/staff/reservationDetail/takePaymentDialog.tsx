@@ -21,24 +21,50 @@ interface PaymentEntry {
   readonly method: PaymentMethod;
 }
 
-export async function showTakePaymentDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation): Promise<void> {
+export async function showTakePaymentDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const entry = { payment: { amount: prefillAmount(reservation.balance), method: 'cash' } as PaymentEntry };
   const answer = await showAppSheet<boolean>(tr('take_payment'), (sheet) => (
-    <PaymentBody initial={entry.payment} onChange={(payment) => (entry.payment = payment)} onConfirm={() => closeWithTrue(sheet)} />
+    <PaymentBody
+      initial={entry.payment}
+      onChange={(payment) => (entry.payment = payment)}
+      onConfirm={() => closeWithTrue(sheet)}
+    />
   ));
   if (answer !== true || !context.mounted) return;
   const { amount, method } = entry.payment;
-  await writeReservation(context, ref, reservation.id, (repository) => repository.addPayment(reservation.id, amountOf(amount), method), tr('payment_received'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.addPayment(reservation.id, amountOf(amount), method),
+    tr('payment_received'),
+  );
 }
 
-function PaymentBody({ initial, onChange, onConfirm }: { initial: PaymentEntry; onChange: (payment: PaymentEntry) => void; onConfirm: () => void }) {
+function PaymentBody({
+  initial,
+  onChange,
+  onConfirm,
+}: {
+  initial: PaymentEntry;
+  onChange: (payment: PaymentEntry) => void;
+  onConfirm: () => void;
+}) {
   const tr = useTr();
   const form = useAppForm();
   const [payment, setPayment] = useReportedState(initial, onChange);
   return (
     <AppForm form={form} onSubmit={onConfirm}>
-      <AmountField value={payment.amount} onChange={(amount) => setPayment({ ...payment, amount })} icon={<PaymentsIcon />} />
+      <AmountField
+        value={payment.amount}
+        onChange={(amount) => setPayment({ ...payment, amount })}
+        icon={<PaymentsIcon />}
+      />
       <PaymentMethodChips method={payment.method} onChoose={(method) => setPayment({ ...payment, method })} />
       <Box sx={{ height: 16 }} />
       <Button type="submit" variant="contained" fullWidth>

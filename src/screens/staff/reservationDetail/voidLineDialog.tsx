@@ -13,13 +13,26 @@ import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import { writeReservation } from '../components/reservationWrite';
 import { isVoidReason } from './sheetInputs';
 
-export async function showVoidLineDialog(context: ScreenContext, ref: ProviderRef, reservation: Reservation, lineId: number): Promise<void> {
+export async function showVoidLineDialog(
+  context: ScreenContext,
+  ref: ProviderRef,
+  reservation: Reservation,
+  lineId: number,
+): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const entry = { reason: '' };
-  const answer = await showAppSheet<boolean>(tr('void_line'), (sheet) => <VoidBody onChange={(text) => (entry.reason = text)} onConfirm={() => closeWithTrue(sheet)} />);
+  const answer = await showAppSheet<boolean>(tr('void_line'), (sheet) => (
+    <VoidBody onChange={(text) => (entry.reason = text)} onConfirm={() => closeWithTrue(sheet)} />
+  ));
   if (answer !== true || !context.mounted) return;
   const reason = entry.reason.trim();
-  await writeReservation(context, ref, reservation.id, (repository) => repository.voidFolioLine(reservation.id, lineId, reason), tr('line_voided'));
+  await writeReservation(
+    context,
+    ref,
+    reservation.id,
+    (repository) => repository.voidFolioLine(reservation.id, lineId, reason),
+    tr('line_voided'),
+  );
 }
 
 function VoidBody({ onChange, onConfirm }: { onChange: (text: string) => void; onConfirm: () => void }) {
@@ -29,7 +42,14 @@ function VoidBody({ onChange, onConfirm }: { onChange: (text: string) => void; o
   const validateReason: Validator = (text) => (isVoidReason(text ?? '') ? undefined : tr('v_void_reason'));
   return (
     <AppForm form={form} onSubmit={() => form.validate() && onConfirm()}>
-      <AppTextField value={reason} onChange={setReason} label={tr('reason')} validator={validateReason} autoComplete="off" enterKeyHint="done" />
+      <AppTextField
+        value={reason}
+        onChange={setReason}
+        label={tr('reason')}
+        validator={validateReason}
+        autoComplete="off"
+        enterKeyHint="done"
+      />
       <Button type="submit" variant="contained" color="error" fullWidth>
         {tr('void_line')}
       </Button>

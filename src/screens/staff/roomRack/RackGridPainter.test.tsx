@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { rackGridShouldRepaint } from './RackGridPainter';
 import type { RackGridPainterProps } from './RackGridPainter';
 
-const base: RackGridPainterProps = { days: 15, cellWidth: 46, todayIndex: 0, lineColor: '#ccc', highlightColor: '#eef', outOfOrder: false };
+const base: RackGridPainterProps = {
+  days: 15,
+  cellWidth: 46,
+  todayIndex: 0,
+  lineColor: '#ccc',
+  highlightColor: '#eef',
+  outOfOrder: false,
+};
 
 describe('rack grid repaint', () => {
   it.each<[string, Partial<RackGridPainterProps>, boolean]>([

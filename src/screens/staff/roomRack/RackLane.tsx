@@ -42,7 +42,13 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
       else next.set(id, offset);
       return next;
     });
-  const lane = { context, ref, successText: tr('stay_updated'), clearOffset: (id: number) => setOffset(id, undefined), onChanged };
+  const lane = {
+    context,
+    ref,
+    successText: tr('stay_updated'),
+    clearOffset: (id: number) => setOffset(id, undefined),
+    onChanged,
+  };
 
   const openNewReservation = (event: ReactMouseEvent<HTMLDivElement>) => {
     const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
@@ -50,7 +56,12 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
   };
 
   return (
-    <div data-testid="rack-lane" data-room={row.number} onClick={openNewReservation} style={{ position: 'relative', width: days * rackCellWidth, height: rackLaneHeight }}>
+    <div
+      data-testid="rack-lane"
+      data-room={row.number}
+      onClick={openNewReservation}
+      style={{ position: 'relative', width: days * rackCellWidth, height: rackLaneHeight }}
+    >
       <RackGridPainter
         days={days}
         cellWidth={rackCellWidth}
@@ -90,7 +101,14 @@ interface StayBarProps {
 const handleWidth = 22;
 // The handle's touch area reaches past the bar's end, so a finger finds it and a short bar keeps a part to tap.
 const handleReach = 36;
-const barStyle = { position: 'absolute', display: 'flex', alignItems: 'center', cursor: 'pointer', paddingLeft: 8, boxSizing: 'border-box' } as const;
+const barStyle = {
+  position: 'absolute',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+  paddingLeft: 8,
+  boxSizing: 'border-box',
+} as const;
 const handleStyle = {
   position: 'absolute',
   top: 0,
@@ -105,7 +123,14 @@ const handleStyle = {
   zIndex: 3,
 } as const;
 const gripStyle = { display: 'block', width: 4, height: 18, borderRadius: 2, pointerEvents: 'none' } as const;
-const labelStyle = { fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+const labelStyle = {
+  fontWeight: 700,
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} as const;
 
 function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: StayBarProps) {
   const { palette } = useTheme();
@@ -118,7 +143,9 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
   const faded = bar.status === 'checked_out';
   const white = palette.common.white;
   // The fill darkened as far as white text needs; a faded bar takes the page's text colour instead.
-  const fill = faded ? alpha(reservationStatusColor(bar.status), 0.35) : alpha(passingTone(reservationStatusColor(bar.status), textContrast, [white]), 0.9);
+  const fill = faded
+    ? alpha(reservationStatusColor(bar.status), 0.35)
+    : alpha(passingTone(reservationStatusColor(bar.status), textContrast, [white]), 0.9);
   const dragging = offset !== 0;
   const label = dragging ? `→ ${fmt.formatShortDate(draggedCheckOut(checkOut, offset))}` : bar.guest;
   const left = box.startsBefore ? 2 : 10;
@@ -153,7 +180,9 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
       >
         <span style={labelStyle}>{label}</span>
       </div>
-      {withHandle && <DragHandle right={box.left + box.width} color={alpha(white, 0.85)} onDrag={onDrag} onDragEnd={onDragEnd} />}
+      {withHandle && (
+        <DragHandle right={box.left + box.width} color={alpha(white, 0.85)} onDrag={onDrag} onDragEnd={onDragEnd} />
+      )}
     </>
   );
 }

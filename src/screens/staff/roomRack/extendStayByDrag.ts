@@ -25,7 +25,11 @@ export async function extendStayByDrag(lane: RackLaneDrag, bar: RackBar, offset:
   const checkOut = parseDate(bar.checkOut);
   if (dragDays(offset) === 0 || checkOut === undefined) return;
   const repository = repositoryOf(lane.ref, frontDeskRepositoryProvider);
-  const changed = await runAction(lane.context, () => repository.extendStay(bar.reservationId, draggedCheckOut(checkOut, offset)), lane.successText);
+  const changed = await runAction(
+    lane.context,
+    () => repository.extendStay(bar.reservationId, draggedCheckOut(checkOut, offset)),
+    lane.successText,
+  );
   if (changed !== undefined) await invalidateReservationData(lane.ref, bar.reservationId);
   lane.onChanged();
 }

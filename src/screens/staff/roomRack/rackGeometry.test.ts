@@ -38,12 +38,32 @@ describe('rack geometry', () => {
 
   it.each([
     ['inside the window', stay(2, 4), 0, { left: 94, width: 88, startsBefore: false, endsAfter: false }],
-    ['from before to after the window', stay(-3, 20), 0, { left: 2, width: 15 * 46 - 4, startsBefore: true, endsAfter: true }],
-    ['ending on the window edge', stay(13, 15), 0, { left: 13 * 46 + 2, width: 88, startsBefore: false, endsAfter: false }],
+    [
+      'from before to after the window',
+      stay(-3, 20),
+      0,
+      { left: 2, width: 15 * 46 - 4, startsBefore: true, endsAfter: true },
+    ],
+    [
+      'ending on the window edge',
+      stay(13, 15),
+      0,
+      { left: 13 * 46 + 2, width: 88, startsBefore: false, endsAfter: false },
+    ],
     ['starting on the first day', stay(0, 1), 0, { left: 2, width: 42, startsBefore: false, endsAfter: false }],
     ['stretched by a drag', stay(2, 4), 30, { left: 94, width: 118, startsBefore: false, endsAfter: false }],
-    ['shrunk below the narrowest span', stay(2, 3), -40, { left: 94, width: expect.closeTo(23.6), startsBefore: false, endsAfter: false }],
-    ['stretched past the right edge', stay(12, 14), 500, { left: 12 * 46 + 2, width: 3 * 46 - 4, startsBefore: false, endsAfter: false }],
+    [
+      'shrunk below the narrowest span',
+      stay(2, 3),
+      -40,
+      { left: 94, width: expect.closeTo(23.6), startsBefore: false, endsAfter: false },
+    ],
+    [
+      'stretched past the right edge',
+      stay(12, 14),
+      500,
+      { left: 12 * 46 + 2, width: 3 * 46 - 4, startsBefore: false, endsAfter: false },
+    ],
   ])('a stay %s', (_, s, offset, box) => expect(barBox(s, start, 15, offset)).toMatchObject(box));
 
   it.each([

@@ -37,7 +37,9 @@ export function LiveActivityCard() {
   const entries = liveFeed(requests, orders, tr, formatter);
 
   const advance = (entry: FeedEntry) => () =>
-    entry.source === 'request' ? updateRequestStatus(context, ref, entry.id, entry.nextStatus) : updateOrderStatus(context, ref, entry.id, entry.nextStatus);
+    entry.source === 'request'
+      ? updateRequestStatus(context, ref, entry.id, entry.nextStatus)
+      : updateOrderStatus(context, ref, entry.id, entry.nextStatus);
 
   return (
     <Box data-testid="live-activity">
@@ -90,7 +92,13 @@ export function LivePulse() {
     <Box
       data-testid="live-pulse"
       aria-hidden
-      sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: status.green.main, animation: `${pulse} 1s linear infinite alternate` }}
+      sx={{
+        width: 8,
+        height: 8,
+        borderRadius: '50%',
+        bgcolor: status.green.main,
+        animation: `${pulse} 1s linear infinite alternate`,
+      }}
     />
   );
 }
@@ -122,7 +130,15 @@ export function LiveActivityRow({ icon, color, title, subtitle, actionLabel, act
           <Box sx={{ width: 12, flex: 'none' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
-              sx={{ fontSize: 13.5, fontWeight: 600, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              sx={{
+                fontSize: 13.5,
+                fontWeight: 600,
+                lineHeight: 1.3,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
             >
               {title}
             </Typography>

@@ -13,6 +13,12 @@ describe('the dashboard texts', () => {
   });
 
   it('labels the forecast days by their day of the month', () => {
-    expect(dayOfMonthLabels(['2026-05-01', '2026-05-09', '2026-05-31', '2026-06-01', 'soon'])).toEqual(['1', '9', '31', '1', '']);
+    expect(dayOfMonthLabels(['2026-05-01', '2026-05-09', '2026-05-31', '2026-06-01', 'soon'])).toEqual([
+      '1',
+      '9',
+      '31',
+      '1',
+      '',
+    ]);
   });
 });

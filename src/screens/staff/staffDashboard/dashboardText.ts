@@ -7,4 +7,5 @@ import type { Tr } from '../../../ui/i18n/translator';
 export const greetingText = (tr: Tr, name: string): string => `${tr('hello')}, ${firstWord(name)}`;
 
 /** The day of the month of each "yyyy-MM-dd" text, without a leading zero; an unreadable day gives an empty label. */
-export const dayOfMonthLabels = (days: readonly string[]): string[] => days.map((day) => String(parseDate(day)?.getDate() ?? ''));
+export const dayOfMonthLabels = (days: readonly string[]): string[] =>
+  days.map((day) => String(parseDate(day)?.getDate() ?? ''));

@@ -9,7 +9,19 @@ import { AppCard } from '../../../ui/components/AppCard';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** An equal share of its row: the icon in the colour, the value, the label. */
-export function KpiTile({ icon, label, value, color, onTap }: { icon: ReactElement<{ sx?: object }>; label: string; value: string; color: string; onTap: () => void }) {
+export function KpiTile({
+  icon,
+  label,
+  value,
+  color,
+  onTap,
+}: {
+  icon: ReactElement<{ sx?: object }>;
+  label: string;
+  value: string;
+  color: string;
+  onTap: () => void;
+}) {
   return (
     <Box data-testid="kpi-tile" sx={{ flex: '1 1 0', minWidth: 0 }}>
       <AppCard padding={10} onTap={onTap}>
@@ -31,7 +43,15 @@ export function MetricTile({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function DashboardActionChip({ icon, label, onTap }: { icon: ReactElement<{ sx?: object }>; label: string; onTap: () => void }) {
+export function DashboardActionChip({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: ReactElement<{ sx?: object }>;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Chip
       variant="outlined"

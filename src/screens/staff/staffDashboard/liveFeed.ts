@@ -51,8 +51,19 @@ function orderEntry(order: RoomServiceOrder, tr: Tr, formatter: LocaleFormatter)
  * The first five requests not done and the first five orders new or preparing, in list order, then
  * all of them by "created_at" text, newest first; equal texts keep requests before orders.
  */
-export function liveFeed(requests: readonly GuestRequest[], orders: readonly RoomServiceOrder[], tr: Tr, formatter: LocaleFormatter): FeedEntry[] {
-  const open = requests.filter((r) => r.isOpen).slice(0, entriesPerList).map((r) => requestEntry(r, tr, formatter));
-  const waiting = orders.filter((o) => o.isOpen).slice(0, entriesPerList).map((o) => orderEntry(o, tr, formatter));
+export function liveFeed(
+  requests: readonly GuestRequest[],
+  orders: readonly RoomServiceOrder[],
+  tr: Tr,
+  formatter: LocaleFormatter,
+): FeedEntry[] {
+  const open = requests
+    .filter((r) => r.isOpen)
+    .slice(0, entriesPerList)
+    .map((r) => requestEntry(r, tr, formatter));
+  const waiting = orders
+    .filter((o) => o.isOpen)
+    .slice(0, entriesPerList)
+    .map((o) => orderEntry(o, tr, formatter));
   return [...open, ...waiting].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
