@@ -63,17 +63,15 @@ describe('the night audit', () => {
     [
       'a day without rooms in service shows 0% and 0/0',
       ({ server }) => {
-        server
-          .currentStore()
-          .nightAudits.splice(0, Infinity, {
-            business_date: '2026-03-02',
-            rooms_sold: 0,
-            rooms_available: 0,
-            room_revenue: 0,
-            other_revenue: 0,
-            no_shows: 0,
-            postings: 0,
-          });
+        server.currentStore().nightAudits.splice(0, Infinity, {
+          business_date: '2026-03-02',
+          rooms_sold: 0,
+          rooms_available: 0,
+          room_revenue: 0,
+          other_revenue: 0,
+          no_shows: 0,
+          postings: 0,
+        });
       },
       ['Mar 2, 2026'],
       ['0%'],

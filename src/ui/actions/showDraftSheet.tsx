@@ -1,51 +1,61 @@
-// A bottom sheet over working values: its body changes them, its confirming button saves them.
+// The one form sheet: working values with a setter per field; its send checks the form, then closes with them.
 import type { ComponentType } from 'react';
 import { useState } from 'react';
-import { closeWithTrue } from './overlays';
+import { AppForm, useAppForm } from '../components/AppForm';
 import { showAppSheet } from './showAppSheet';
 
-/** What a draft sheet's body gets: the working values, their change, and the confirming action. */
+/** What a sheet's body gets: the working values, their setters, and the send of its submit button. */
 export interface DraftSheetProps<T> {
   readonly draft: T;
-  readonly change: (next: T) => void;
-  readonly save: () => void;
+  /** The setter of one field. */
+  readonly set: <K extends keyof T>(field: K) => (value: T[K]) => void;
+  /** Changes several fields at once. */
+  readonly update: (part: Partial<T>) => void;
+  /** Checks the form's fields (and `check`, when given); closes the sheet with the values when they pass. */
+  readonly send: () => void;
+}
+
+export interface DraftSheetOptions<T> {
+  /** A rule over the whole draft, checked after the fields; false keeps the sheet open. */
+  readonly check?: (draft: T) => boolean;
 }
 
 function DraftSheet<T>({
   first,
   Body,
-  onChange,
-  onSave,
+  check,
+  onSend,
 }: {
   first: T;
   Body: ComponentType<DraftSheetProps<T>>;
-  onChange: (draft: T) => void;
-  onSave: () => void;
+  check?: (draft: T) => boolean;
+  onSend: (draft: T) => void;
 }) {
+  const form = useAppForm();
   const [draft, setDraft] = useState(first);
-  const change = (next: T) => {
-    setDraft(next);
-    onChange(next);
+  const update = (part: Partial<T>) => setDraft((current) => ({ ...current, ...part }));
+  const set =
+    <K extends keyof T>(field: K) =>
+    (value: T[K]) =>
+      setDraft((current) => ({ ...current, [field]: value }));
+  const send = () => {
+    if (form.validate() && (check?.(draft) ?? true)) onSend(draft);
   };
-  return <Body draft={draft} change={change} save={onSave} />;
+  return (
+    <AppForm form={form} onSubmit={send}>
+      <Body draft={draft} set={set} update={update} send={send} />
+    </AppForm>
+  );
 }
 
-/** The working values as they were when saved; undefined when the sheet was dismissed. */
-export async function showDraftSheet<T>(
+/** The working values as they were when sent; undefined when the sheet was dismissed. */
+export function showDraftSheet<T>(
   title: string,
   first: T,
   Body: ComponentType<DraftSheetProps<T>>,
+  options: DraftSheetOptions<T> = {},
 ): Promise<T | undefined> {
-  let latest = first;
-  const saved = await showAppSheet<boolean>(title, (sheet) => (
-    <DraftSheet
-      first={first}
-      Body={Body}
-      onChange={(next) => {
-        latest = next;
-      }}
-      onSave={() => closeWithTrue(sheet)}
-    />
+  return showAppSheet<T>(title, (sheet) => (
+    <DraftSheet first={first} Body={Body} check={options.check} onSend={(draft) => sheet.close(draft)} />
   ));
-  return saved === true ? latest : undefined;
 }

@@ -11,8 +11,8 @@ import { useTr } from '../../../ui/i18n/translatorProvider';
 
 export type AllotmentDraft = ReadonlyMap<number, number>;
 
-const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftSheetProps<AllotmentDraft>> =>
-  function AllotmentsSheet({ draft, change, save }) {
+const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftSheetProps<{ byType: AllotmentDraft }>> =>
+  function AllotmentsSheet({ draft, set, send }) {
     const tr = useTr();
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
@@ -20,14 +20,14 @@ const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftShe
           <Box key={type.id} data-testid="allotment-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ flex: 1, minWidth: 0 }}>{type.name}</Typography>
             <QuantityStepper
-              value={draft.get(type.id) ?? 0}
+              value={draft.byType.get(type.id) ?? 0}
               minimum={0}
               maximum={20}
-              onChanged={(value) => change(new Map(draft).set(type.id, value))}
+              onChanged={(value) => set('byType')(new Map(draft.byType).set(type.id, value))}
             />
           </Box>
         ))}
-        <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>
+        <Button variant="contained" fullWidth onClick={send} sx={{ mt: 1 }}>
           {tr('save')}
         </Button>
       </Box>
@@ -39,4 +39,5 @@ export const askAllotments = (
   title: string,
   roomTypes: readonly RoomType[],
   shown: AllotmentDraft,
-): Promise<AllotmentDraft | undefined> => showDraftSheet(title, shown, allotmentsSheet(roomTypes));
+): Promise<AllotmentDraft | undefined> =>
+  showDraftSheet(title, { byType: shown }, allotmentsSheet(roomTypes)).then((draft) => draft?.byType);

@@ -6,19 +6,16 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
-import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { percentInput } from './channelForm';
 import type { ChannelDraft } from './channelForm';
 
 const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDraft>> =>
-  function ChannelSheet({ draft, change, save }) {
+  function ChannelSheet({ draft, update: set }) {
     const tr = useTr();
-    const form = useAppForm();
-    const set = (part: Partial<ChannelDraft>) => change({ ...draft, ...part });
     return (
-      <AppForm form={form} onSubmit={save}>
+      <>
         {adding && (
           <AppTextField label={tr('code')} value={draft.code} onChange={(code) => set({ code })} enterKeyHint="next" />
         )}
@@ -47,7 +44,7 @@ const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDra
         <Button type="submit" variant="contained" fullWidth sx={{ mt: 1.5 }}>
           {tr('save')}
         </Button>
-      </AppForm>
+      </>
     );
   };
 

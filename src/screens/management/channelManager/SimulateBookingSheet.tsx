@@ -6,7 +6,6 @@ import type { RoomType } from '../../../data/records/catalogueRecords';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppDropdownField } from '../../../ui/components/AppDropdownField';
-import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { DateField } from '../../../ui/components/DateField';
 import { useTr } from '../../../ui/i18n/translatorProvider';
@@ -18,12 +17,10 @@ export interface SimulatedBookingDraft {
 }
 
 const simulateBookingSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftSheetProps<SimulatedBookingDraft>> =>
-  function SimulateBookingSheet({ draft, change, save }) {
+  function SimulateBookingSheet({ draft, update: set }) {
     const tr = useTr();
-    const form = useAppForm();
-    const set = (part: Partial<SimulatedBookingDraft>) => change({ ...draft, ...part });
     return (
-      <AppForm form={form} onSubmit={save}>
+      <>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 2 }}>
           {tr('simulate_booking_sub')}
         </Typography>
@@ -38,7 +35,7 @@ const simulateBookingSheet = (roomTypes: readonly RoomType[]): ComponentType<Dra
         <Button type="submit" variant="contained" fullWidth sx={{ mt: 1 }}>
           {tr('receive_booking')}
         </Button>
-      </AppForm>
+      </>
     );
   };
 

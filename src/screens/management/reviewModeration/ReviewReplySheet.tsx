@@ -7,12 +7,16 @@ import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 
-const ReviewReplySheet: ComponentType<DraftSheetProps<string>> = function ReviewReplySheet({ draft, change, save }) {
+const ReviewReplySheet: ComponentType<DraftSheetProps<{ text: string }>> = function ReviewReplySheet({
+  draft,
+  set,
+  send,
+}) {
   const tr = useTr();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <AppTextField value={draft} onChange={change} label={tr('message')} maxLines={3} />
-      <Button variant="contained" fullWidth onClick={save}>
+      <AppTextField value={draft.text} onChange={set('text')} label={tr('message')} maxLines={3} />
+      <Button variant="contained" fullWidth onClick={send}>
         {tr('send')}
       </Button>
     </Box>
@@ -21,4 +25,4 @@ const ReviewReplySheet: ComponentType<DraftSheetProps<string>> = function Review
 
 /** The reply as typed when sent; undefined when the sheet was dismissed. */
 export const askReviewReply = (title: string, current: string | null): Promise<string | undefined> =>
-  showDraftSheet(title, current ?? '', ReviewReplySheet);
+  showDraftSheet(title, { text: current ?? '' }, ReviewReplySheet).then((draft) => draft?.text);

@@ -17,7 +17,7 @@ export interface TicketReplyDraft {
 }
 
 const replySheet = (ticket: Ticket): ComponentType<DraftSheetProps<TicketReplyDraft>> =>
-  function TicketReplySheet({ draft, change, save }) {
+  function TicketReplySheet({ draft, set, send }) {
     const tr = useTr();
     const theme = useTheme();
     return (
@@ -46,23 +46,13 @@ const replySheet = (ticket: Ticket): ComponentType<DraftSheetProps<TicketReplyDr
         })}
         {ticket.status !== 'closed' && (
           <>
-            <AppTextField
-              value={draft.text}
-              onChange={(text) => change({ ...draft, text })}
-              label={tr('write_reply')}
-              maxLines={3}
-            />
+            <AppTextField value={draft.text} onChange={set('text')} label={tr('write_reply')} maxLines={3} />
             <FormControlLabel
               sx={{ m: 0 }}
-              control={
-                <Checkbox
-                  checked={draft.close}
-                  onChange={(event) => change({ ...draft, close: event.target.checked })}
-                />
-              }
+              control={<Checkbox checked={draft.close} onChange={(event) => set('close')(event.target.checked)} />}
               label={tr('close_ticket')}
             />
-            <Button variant="contained" fullWidth onClick={save} sx={{ mt: 1 }}>
+            <Button variant="contained" fullWidth onClick={send} sx={{ mt: 1 }}>
               {tr('send')}
             </Button>
           </>
