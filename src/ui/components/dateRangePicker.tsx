@@ -17,7 +17,7 @@ import type { OverlayContext } from '../actions/overlays';
 import { useFormatter } from '../format/formatterProvider';
 import { useTr } from '../i18n/translatorProvider';
 import { clampRange } from './dateRange';
-import { ribbonClearanceAt } from '../theme/demoChrome';
+import { footerHeightVar, ribbonClearanceAt } from '../theme/demoChrome';
 import type { DateRange } from './dateRange';
 import { dayPickerSx, windowProps } from './dayPickerLook';
 import type { PickerWindow } from './dayPickerLook';
@@ -91,7 +91,14 @@ function DateRangePickerDialog({
           {...windowProps(request, language)}
         />
       </Box>
-      <Box sx={{ mt: 'auto', px: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+      <Box
+        sx={{
+          mt: 'auto',
+          px: 2,
+          pt: 1,
+          pb: `calc(max(env(safe-area-inset-bottom, 0px), var(${footerHeightVar}, 0px)) + 12px)`,
+        }}
+      >
         <Button
           variant="contained"
           fullWidth
