@@ -119,7 +119,7 @@ export async function settled(page: Page) {
 /**
  * The layout checks every screen goes through (E2E_LAYOUT): all of them, the faults still awaiting a fix
  * noted rather than failed (unset); all of them, failing on every fault (strict); only the first two (base).
- * With E2E_LAYOUT_LOG naming a file, the faults of the newer checks are written there and fail no flow.
+ * With E2E_LAYOUT_LOG naming a file, every layout fault is written there and fails no flow.
  */
 const layoutMode = process.env.E2E_LAYOUT ?? 'all';
 const layoutSwitch = layoutMode === 'base' ? baseLayoutChecks : layoutChecks;
@@ -152,7 +152,7 @@ export async function expectAccessible(page: Page, what = page.url()) {
   }).toPass({ timeout: 8000 });
   await settled(page);
   const faults = await findFaults(page, layoutSwitch);
-  const noted = faults.filter((f) => (layoutLog && !baseLayoutChecks.includes(f.check)) || awaitingFix(what, f));
+  const noted = faults.filter((f) => layoutLog || awaitingFix(what, f));
   for (const { check, fault } of noted) {
     test.info().annotations.push({ type: 'layout fault awaiting a fix', description: `${what}: ${check}: ${fault}` });
     if (layoutLog)

@@ -4,11 +4,14 @@ import type { LayoutCheck } from './layoutFaults';
 
 // Each check on small pages: one with its fault, which it must name, and a sound one beside it, which it must pass.
 
-const frame = (body: string) => `<!doctype html><html><head><style>
+const footer = '<footer data-testid="demo-footer"></footer>';
+const frame = (
+  body: string,
+) => `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>
   body { margin: 0; font: 16px/20px sans-serif; }
   button { width: 120px; height: 48px; }
   footer { position: fixed; left: 0; right: 0; bottom: 0; height: 24px; background: #333; }
-</style></head><body>${body}<footer data-testid="demo-footer"></footer></body></html>`;
+</style></head><body>${body.includes('demo-footer') ? body : `${body}${footer}`}</body></html>`;
 
 const cases: readonly { check: LayoutCheck; what: string; faulty: string; sound: string; fault: RegExp }[] = [
   {
@@ -80,6 +83,13 @@ const cases: readonly { check: LayoutCheck; what: string; faulty: string; sound:
     faulty: `<div class="MuiDrawer-paper" style="position:fixed;left:0;right:0;bottom:0;height:200px"><div style="height:170px"></div><button>Save</button></div>`,
     sound: `<div class="MuiDrawer-paper" style="position:fixed;left:0;right:0;bottom:24px;max-height:200px;overflow:auto"><div style="height:500px"></div><button>Save</button></div>`,
     fault: /button "Save" of a sheet or dialog ends at \d+ px, under \d+ px/,
+  },
+  {
+    check: 'sheet action under the footer',
+    what: 'a full-screen dialog, which hides the page and its footer strip from assistive tech',
+    faulty: `<div aria-hidden="true">${footer}</div><div role="dialog" class="MuiDialog-paper" style="position:fixed;inset:0;display:flex;flex-direction:column"><div style="flex:1"></div><button>Save</button></div>`,
+    sound: `<div aria-hidden="true">${footer}</div><div role="dialog" class="MuiDialog-paper" style="position:fixed;inset:0 0 24px 0;display:flex;flex-direction:column"><div style="flex:1"></div><button>Save</button></div>`,
+    fault: /button "Save" of a sheet or dialog ends at 640 px, under 616 px/,
   },
   {
     check: 'sheet action under the footer',

@@ -27,10 +27,9 @@ function findLayoutFaults({ minSize, checks }: { minSize: number; checks: readon
   type Box = { left: number; top: number; right: number; bottom: number };
   type Point = { x: number; y: number };
 
-  const shown = (el: Element) =>
-    el.checkVisibility({ visibilityProperty: true }) &&
-    !el.closest('[aria-hidden="true"], [inert]') &&
-    el.getBoundingClientRect().width > 0;
+  const drawn = (el: Element) =>
+    el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().width > 0;
+  const shown = (el: Element) => drawn(el) && !el.closest('[aria-hidden="true"], [inert]');
 
   const boxOf = (r: Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
   const intersection = (a: Box, b: Box): Box => ({
@@ -102,7 +101,8 @@ function findLayoutFaults({ minSize, checks }: { minSize: number; checks: readon
 
   const ribbon = document.querySelector<HTMLElement>('[data-testid="demo-banner"]');
   const footer = document.querySelector('[data-testid="demo-footer"]');
-  const footerBox = footer && shown(footer) ? footer.getBoundingClientRect() : null;
+  // Drawn over an open dialog too, which hides it (as the rest of the page) from assistive tech.
+  const footerBox = footer && drawn(footer) ? footer.getBoundingClientRect() : null;
   /** Where the page ends for a control: the footer strip's top, or the viewport's bottom without one. */
   const usableBottom = footerBox ? Math.min(footerBox.top, innerHeight) : innerHeight;
 
