@@ -13,6 +13,10 @@ const longPages: readonly { name: string; role: Role; path: string | null; item:
   { name: 'staff floor plan', role: 'frontdesk', path: '/staff/rooms', item: 'room-tile' },
   { name: 'reservations list', role: 'frontdesk', path: '/staff/reservations', item: 'reservation-amount' },
   { name: 'reports', role: 'manager', path: '/staff/reports', item: 'kpi-card' },
+  { name: 'staff dashboard', role: 'manager', path: null, item: 'greeting-band' },
+  { name: 'front desk', role: 'frontdesk', path: '/staff/desk', item: 'desk-reservation' },
+  { name: 'guests list', role: 'frontdesk', path: '/staff/guests', item: 'guest-row' },
+  { name: 'staff menu', role: 'manager', path: '/staff/more', item: 'more-menu-tile' },
 ];
 
 /** How far the content under the middle of the screen can scroll, over every scrolling box it lies in. */
@@ -70,6 +74,7 @@ const awaitingScrollFixes = new Set([
   'review moderation',
   'staff floor plan',
   'reports',
+  'front desk',
 ]);
 
 for (const { name, role, path, item } of longPages) {
