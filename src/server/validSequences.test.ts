@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays, dayKey } from './dayKeys';
-import { propertyRuns, propertySeed, propertyServer } from './requestArbitraries';
-import type { AnyRequest } from './requestArbitraries';
-import { checkReadsStillAnswer, checkRequest } from './requestChecks';
+import { propertyRuns, propertySeed, propertyServer } from './testing/requestArbitraries';
+import type { AnyRequest } from './testing/requestArbitraries';
+import { checkReadsStillAnswer, checkRequest } from './testing/requestChecks';
 import type { ReservationRow } from './rows';
 import type { DemoServer } from './server';
-import { invariantFaults } from './storeInvariants';
+import { invariantFaults } from './testing/storeInvariants';
 
 /** One step of a client session: what it does, and the numbers that pick its rows and values. */
 interface Step {

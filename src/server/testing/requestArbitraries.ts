@@ -1,14 +1,14 @@
 // Generators of the server's property tests: requests of any shape, from any caller, over a fresh seeded server.
 import fc from 'fast-check';
-import { addDays, dayKey, today } from './dayKeys';
-import { SeededRandom } from './random';
-import { registerDemoRoutes } from './routes';
-import type { Role } from './rows';
-import { DemoServer } from './server';
-import type { DemoRoute } from './server';
-import { DemoStore } from './store';
+import { addDays, dayKey, today } from '../dayKeys';
+import { SeededRandom } from '../random';
+import { registerDemoRoutes } from '../routes';
+import type { Role } from '../rows';
+import { DemoServer } from '../server';
+import type { DemoRoute } from '../server';
+import { DemoStore } from '../store';
 import { testServer } from './testSupport';
-import { makeToken } from './tokens';
+import { makeToken } from '../tokens';
 
 /** The fixed seed of every property run; FC_SEED replays another one. */
 export const propertySeed = Number(process.env.FC_SEED ?? 20240917);

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 // Fixtures of the account tests: signing in, registering and calling with a token the server issued.
-import type { DemoServer } from './server';
-import { demoPassword } from './settings';
+import type { DemoServer } from '../server';
+import { demoPassword } from '../settings';
 import { call, expectRefusal, storeSnapshot } from './testSupport';
 
 export interface PairAnswer {

@@ -1,8 +1,8 @@
 // What must hold of a store after any sequence of requests: every row keeps the types of its table,
 // no room is held twice on a night, ids and codes stay unique and every stay's totals follow from its folio.
-import { reservationView } from './folio';
-import type { ReservationRow } from './rows';
-import type { DemoStore } from './store';
+import { reservationView } from '../folio';
+import type { ReservationRow } from '../rows';
+import type { DemoStore } from '../store';
 
 type Check = (value: unknown) => boolean;
 
