@@ -27,7 +27,7 @@ export function oneOf<W extends string>(words: readonly W[]): (body: JsonMap, ke
   };
 }
 
-export type FieldReader<T> = (body: JsonMap, key: string) => T;
+type FieldReader<T> = (body: JsonMap, key: string) => T;
 
 /** Readers of edited values; null is refused for numbers and flags, and clears a text or a list. */
 export const edited = {

@@ -37,7 +37,7 @@ const channelEdits: EditReaders<ChannelRow> = {
 const allotmentsOf = (store: DemoStore, channel: ChannelRow): ChannelAllotmentRow[] =>
   store.channelAllotments.filter((row) => row.channel_id === channel.id);
 
-export function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
+function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
   return {
     id: channel.id,
     code: channel.code,
@@ -55,7 +55,7 @@ export function channelView(store: DemoStore, channel: ChannelRow): ChannelView 
 }
 
 /** What every channel may sell of each allotted room type for the stay; channel by channel, in table order. */
-export function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date): InventoryEntry[] {
+function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date): InventoryEntry[] {
   return store.channels.flatMap((channel) =>
     allotmentsOf(store, channel).map((row) => {
       const type = store.requireRoomType(row.room_type_id);
@@ -143,7 +143,7 @@ function busiestNight(
 }
 
 /** A booking arriving from the channel: checked against its allotment, then booked as an "ota" stay. */
-export function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: JsonMap): ReservationRow {
+function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: JsonMap): ReservationRow {
   if (channel.active !== true) throw new DemoError(409, 'Channel is switched off');
   const code = optionalText(body, 'room_type');
   const type = store.roomTypes.find((t) => t.code === code);

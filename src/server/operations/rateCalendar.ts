@@ -14,7 +14,7 @@ import { byBaseRate } from './catalogueAdmin';
 /** The longest range one update may span, and the most days one grid shows. */
 const maxCalendarSpan = 366;
 
-export interface RateGridCell {
+interface RateGridCell {
   day: string;
   rate: number;
   overridden: boolean;
@@ -34,7 +34,7 @@ export interface RateGridEntry {
 }
 
 /** What an update writes on every day of its range. */
-export interface CalendarSetting {
+interface CalendarSetting {
   rate: number | null;
   closed: boolean;
   min_stay: number;

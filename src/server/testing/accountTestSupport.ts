@@ -27,7 +27,7 @@ export const userViewKeys = ['id', 'email', 'name', 'phone', 'role', 'status', '
 export const signIn = (server: DemoServer, email: string, password: string = demoPassword): PairAnswer =>
   call<PairAnswer>(server, 'POST', '/auth/login', { body: { email, password } });
 
-export interface Registration {
+interface Registration {
   email?: unknown;
   password?: unknown;
   name?: unknown;

@@ -39,7 +39,7 @@ export function demoGuestId(server: DemoServer): number {
   return id;
 }
 
-export interface StayFixture {
+interface StayFixture {
   type?: string;
   room?: string | null;
   plan?: string | null;

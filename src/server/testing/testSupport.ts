@@ -20,7 +20,7 @@ export function bearerFor(server: DemoServer, username: string): string {
   return `Bearer ${server.issueToken('access', userNamed(server, username))}`;
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** Username of the seeded account to call as; none for a public call. */
   as?: string;
   query?: Record<string, string>;
