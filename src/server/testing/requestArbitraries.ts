@@ -387,7 +387,7 @@ const words = [
   'WELCOME10',
 ];
 /** The body keys that hold what prices are made of, with their limits and whether they take whole numbers only. */
-export const priceFields: Record<string, { limits: Limits; whole: boolean }> = {
+const priceFields: Record<string, { limits: Limits; whole: boolean }> = {
   base_rate: { limits: amountLimits, whole: true },
   rate: { limits: amountLimits, whole: true },
   price: { limits: amountLimits, whole: true },
