@@ -5,7 +5,7 @@ import { amountLimits, commissionLimits, discountLimits, markupLimits, maxAmount
 import type { Limits } from './priceLimits';
 import { quoteStay } from './quotes';
 import type { Quote } from './quotes';
-import type { ReservationRow } from './rows';
+import type { ReservationView } from './folio';
 import type { DemoServer } from './server';
 import {
   asRequest,
@@ -230,10 +230,10 @@ function expectStaysStillPriced(server: DemoServer): void {
   }
   // Each booking on nights of its own, from 200 days on, then extended to the longest stay.
   let from = 200;
-  const extended = (booked: ReservationRow) => {
+  const extended = (booked: ReservationView) => {
     const path = `/frontdesk/reservations/${booked.id}/extend`;
     const body = { check_out: on(server, from + 60) };
-    const stay = call<ReservationRow & { total: number }>(server, 'POST', path, { as: 'frontdesk', body });
+    const stay = call<ReservationView>(server, 'POST', path, { as: 'frontdesk', body });
     expectWhole([...stay.nightly.map((n) => n.rate), stay.discount, stay.total]);
     from += 61;
   };
@@ -247,7 +247,7 @@ function expectStaysStillPriced(server: DemoServer): void {
       coupon: pick(couponCodes, from),
       source: 'phone',
     };
-    extended(call<ReservationRow>(server, 'POST', '/frontdesk/reservations', { as: 'frontdesk', body }));
+    extended(call<ReservationView>(server, 'POST', '/frontdesk/reservations', { as: 'frontdesk', body }));
   }
   for (const channel of store.channels.filter((c) => c.active)) {
     const allotted = store.channelAllotments.find((a) => a.channel_id === channel.id && a.allotment > 0);
@@ -260,7 +260,7 @@ function expectStaysStillPriced(server: DemoServer): void {
       guest_name: 'Ota',
     };
     const path = `/admin/channels/${channel.id}/simulate-booking`;
-    extended(call<ReservationRow>(server, 'POST', path, { as: 'manager', body }));
+    extended(call<ReservationView>(server, 'POST', path, { as: 'manager', body }));
   }
 }
 
