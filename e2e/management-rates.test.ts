@@ -4,7 +4,7 @@ import { expect, shot, signInAs, test } from './fixtures';
 import { expectAccessibleAtRest, expectSnack, openTab, switchTo } from './staffHelpers';
 
 // The rates calendar: a rate set over two nights, then the guest's search prices that stay with it;
-// Apply without a change writes nothing.
+// Apply without a change writes the shown rate for that day alone, which turns it a rate of its own.
 
 const cell = (page: Page, row: number, day: number) => page.locator('[data-testid="rate-cell"]').nth(row * 14 + day);
 
@@ -36,11 +36,18 @@ test('a rate range edited, then seen in the guest quote for that stay', async ({
   await expect(cell(page, 0, 2)).toContainText('$999');
   await expect(cell(page, 0, 3)).not.toContainText('$999');
 
-  // Unchanged: the sheet closes, no write and no message.
-  await cell(page, 0, 3).click();
+  // Unchanged: the shown rate is written for the tapped day only.
+  const cells = page.getByTestId('rate-cell');
+  const looks = await cells.evaluateAll((all) => all.map((one) => one.getAttribute('data-look')));
+  const plain = looks.findIndex((look, index) => look === 'plain' && looks[index + 1] === 'plain');
+  expect(plain).toBeGreaterThanOrEqual(0);
+  const shownRate = (await cells.nth(plain).textContent())!;
+  await cells.nth(plain).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectSnack(page, 'Rates updated');
+  await expect(cells.nth(plain)).toHaveAttribute('data-look', 'overridden');
+  await expect(cells.nth(plain + 1)).toHaveAttribute('data-look', 'plain');
+  expect(shownRate).toContain((await cells.nth(plain).locator('p').first().textContent())!);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await switchTo(page, 'guest', 'en');

@@ -5,19 +5,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { rateCalendarProvider } from '../../data/providers/staffProviders';
 import type { RateCalendarRow, RateCell } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { WeekNavigation } from '../../ui/components/WeekNavigation';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { parseDate } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { statusColors } from '../../ui/theme/appColors';
-import { editRateCell } from './ratesCalendar/rateCellSheet';
+import { editRateCell } from './ratesCalendar/RateCellSheet';
 import { isRatesWeekend, rateCellLook } from './ratesCalendar/rateCellEdit';
 
 const labelWidth = 110;
@@ -37,11 +36,9 @@ export function RatesCalendarScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const [start, setStart] = useState(() => startOfDay(new Date()));
-  const calendar = useDataProvider(rateCalendarProvider(start));
-  const refresh = () => invalidate(ref, rateCalendarProvider(start));
   return (
     <PageScaffold
-      title={tr('rates_calendar')}
+      title={<WrappingTitle text={tr('rates_calendar')} />}
       actions={
         <WeekNavigation
           onMove={(days) => setStart((s) => addDays(s, days))}
@@ -49,12 +46,19 @@ export function RatesCalendarScreen() {
         />
       }
     >
-      <AsyncValueView
-        value={calendar}
-        onRefresh={refresh}
-        data={(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />}
-      />
+      <DataView provider={rateCalendarProvider(start)}>
+        {(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />}
+      </DataView>
     </PageScaffold>
+  );
+}
+
+/** The title on up to two lines, so the week buttons beside it never cut it. */
+function WrappingTitle({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={{ display: 'block', whiteSpace: 'normal', fontSize: 18, lineHeight: 1.2 }}>
+      {text}
+    </Box>
   );
 }
 
@@ -128,6 +132,7 @@ function RateCellTile({ row, cell, onTap }: { row: RateCalendarRow; cell: RateCe
   return (
     <ButtonBase
       data-testid="rate-cell"
+      data-look={look}
       onClick={onTap}
       sx={{
         width: 58,

@@ -30,10 +30,8 @@ describe('rates calendar cells', () => {
 
 describe('the editor change', () => {
   const start = new Date(2026, 4, 8);
-  it('sends nothing for Apply without a change', () =>
-    expect(rateChangeOf(row, cell, rateCellFields(cell))).toBeNull());
-
   it.each([
+    ['the shown rate for the day alone', {}, { rate: 120, end: start, closed: false, minStay: 1 }],
     ['a new rate', { rate: '150' }, { rate: 150, end: start }],
     ['a cleared rate', { rate: '' }, { rate: null }],
     ['a longer range', { until: new Date(2026, 4, 12) }, { rate: 120, end: new Date(2026, 4, 12) }],

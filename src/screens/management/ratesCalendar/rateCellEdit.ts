@@ -30,17 +30,10 @@ export function rateCellFields(cell: RateCell): RateCellFields {
 /** A whole number, or none for an empty or other text (the server then takes the base rate). */
 export const rateOf = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
-/** The change to send; none when the sheet holds what the cell showed, so Apply without a change writes nothing. */
+/** The change to send: Apply without a change writes the shown rate for the cell's day as a rate of its own. */
 export function rateChangeOf(row: RateCalendarRow, cell: RateCell, fields: RateCellFields): RateCalendarChange | null {
   const start = parseDate(cell.day);
   if (start === undefined) return null;
-  const before = rateCellFields(cell);
-  const unchanged =
-    rateOf(fields.rate) === rateOf(before.rate) &&
-    fields.until.getTime() === before.until.getTime() &&
-    fields.minStay === before.minStay &&
-    fields.closed === before.closed;
-  if (unchanged) return null;
   return {
     roomTypeId: row.roomTypeId,
     start,
