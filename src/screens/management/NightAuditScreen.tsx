@@ -6,19 +6,16 @@ import { useTheme } from '@mui/material/styles';
 import NightsStayIcon from '@mui/icons-material/NightsStay';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import {
-  dashboardProvider,
-  nightAuditHistoryProvider,
-  nightAuditPreviewProvider,
-} from '../../data/providers/staffProviders';
+import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { nightAuditHistoryProvider, nightAuditPreviewProvider } from '../../data/providers/staffProviders';
 import type { NightAudit, NightAuditPreview } from '../../data/records/reportRecords';
-import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
+import { runNightAudit } from '../../data/writes/managementWrites';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { DataView } from '../../ui/components/DataView';
 import { ErrorView } from '../../ui/components/ErrorView';
 import { IconTile } from '../../ui/components/IconTile';
 import { LoadingButton } from '../../ui/components/LoadingButton';
@@ -35,13 +32,7 @@ export function NightAuditScreen() {
   const fmt = useFormatter();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const preview = useDataProvider(nightAuditPreviewProvider);
   const history = useDataProvider(nightAuditHistoryProvider);
-
-  const refresh = async () => {
-    void invalidate(ref, nightAuditPreviewProvider);
-    void invalidate(ref, nightAuditHistoryProvider);
-  };
 
   const confirmAndRunNightAudit = async (shown: NightAuditPreview) => {
     const question = {
@@ -49,29 +40,21 @@ export function NightAuditScreen() {
       message: tr('audit_confirm', { date: fmt.formatDateText(shown.businessDate), n: String(shown.toPost) }),
     };
     if (!(await confirmDialog(ref, question)) || !context.mounted) return;
-    const reports = repositoryOf(ref, reportsRepositoryProvider);
-    const run = async () => {
-      const day = fmt.parseDate(shown.businessDate);
-      if (!day) throw new Error('Unreadable business date');
-      return reports.runNightAudit(day);
-    };
-    if ((await runAction(context, run, tr('audit_done'))) === undefined) return;
-    void invalidate(ref, nightAuditPreviewProvider);
-    void invalidate(ref, nightAuditHistoryProvider);
-    void invalidate(ref, dashboardProvider);
+    const day = fmt.parseDate(shown.businessDate);
+    if (day) await runWrite(context, ref, runNightAudit(day), tr('audit_done'));
   };
 
   return (
     <PageScaffold title={tr('night_audit')}>
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refreshAction(ref, nightAuditPreviewProvider, nightAuditHistoryProvider)}>
         <Box sx={{ p: 2 }}>
-          {preview.status === 'pending' && <SkeletonBox height={190} radius={18} />}
-          {preview.status === 'error' && (
-            <ErrorView error={preview.error} retry={() => void invalidate(ref, nightAuditPreviewProvider)} />
-          )}
-          {preview.status === 'success' && (
-            <PreviewCard preview={preview.data} onRun={() => confirmAndRunNightAudit(preview.data)} />
-          )}
+          <DataView
+            provider={nightAuditPreviewProvider}
+            pull={false}
+            loading={<SkeletonBox height={190} radius={18} />}
+          >
+            {(preview) => <PreviewCard preview={preview} onRun={() => confirmAndRunNightAudit(preview)} />}
+          </DataView>
           <SectionHeader title={tr('audit_history')} padding="22px 0 8px" />
           {history.status === 'pending' && <SkeletonBox height={120} radius={14} />}
           {history.status === 'error' && <ErrorView error={history.error} />}
