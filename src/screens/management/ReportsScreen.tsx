@@ -36,9 +36,9 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { KpiSparkline } from './components/KpiSparkline';
-import { ReportStatTile } from './components/ReportStatTile';
-import { RevenueMixBar } from './components/RevenueMixBar';
+import { KpiSparkline } from './reports/KpiSparkline';
+import { ReportStatTile } from './reports/ReportStatTile';
+import { RevenueMixBar } from './reports/RevenueMixBar';
 import {
   currentReportPeriod,
   formatPeriodChange,

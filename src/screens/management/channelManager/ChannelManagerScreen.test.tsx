@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { openPage } from '../../testing/openPage';
-import { dismissTopOverlay } from '../../ui/actions/overlays';
-import { paths } from '../../ui/navigation/paths';
-import type { PageScope } from '../../testing/openPage';
+import { openPage } from '../../../testing/openPage';
+import { dismissTopOverlay } from '../../../ui/actions/overlays';
+import { paths } from '../../../ui/navigation/paths';
+import type { PageScope } from '../../../testing/openPage';
 
 const cards = () => screen.getAllByTestId('channel-card').map((card) => card.closest('.MuiCard-root') as HTMLElement);
 const cardOf = (name: string) => {

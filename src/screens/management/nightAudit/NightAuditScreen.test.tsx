@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { openPage } from '../../testing/openPage';
-import { paths } from '../../ui/navigation/paths';
-import type { PageScope } from '../../testing/openPage';
+import { openPage } from '../../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import type { PageScope } from '../../../testing/openPage';
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const historyDates = () => screen.getAllByTestId('audit-history').map((row) => row.firstChild?.textContent);
