@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format, startOfDay } from 'date-fns';
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import { expectAccessibleAtRest, expectSnack, openTab, switchTo } from './staffHelpers';
 
 // The rates calendar: a rate set over two nights, then the guest's search prices that stay with it;
@@ -69,3 +69,24 @@ test('the rates calendar and its editor in Indonesian, dark', async ({ page }) =
   await expectAccessibleAtRest(page, 'rate cell editor (id, dark)');
   await shot(page, 'rates-editor-id-dark');
 });
+
+for (const lang of ['en', 'id'] as const)
+  test(`(${lang}, 360 px) the title beside the week buttons is never cut`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    await signInAs(page, 'manager', lang);
+    await openTab(page, textOf(lang, 'tab_more'), /\/staff\/more$/);
+    await page.getByRole('button', { name: textOf(lang, 'rates_calendar') }).click();
+    const title = page.getByRole('heading', { name: textOf(lang, 'rates_calendar') });
+    await expect(title).toBeVisible();
+    await expect(cell(page, 0, 0)).toBeVisible();
+    await shot(page, `rates-title-${lang}-360`);
+    // Within a pixel: the shrinking stops once it is that close to the room.
+    const cut = await title.evaluate((heading) => {
+      const room = heading.getBoundingClientRect();
+      return [...heading.querySelectorAll('span > span')]
+        .map((line) => line.getBoundingClientRect())
+        .filter((line) => line.left < room.left - 1 || line.right > room.right + 1)
+        .map((line) => `${line.left}-${line.right} in ${room.left}-${room.right}`);
+    });
+    expect(cut).toEqual([]);
+  });

@@ -80,7 +80,7 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
           <Typography sx={{ fontWeight: 700, letterSpacing: 0.8, overflowWrap: 'anywhere' }}>{coupon.code}</Typography>
           <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
             <SeparatedLine
-              parts={[unbroken(tr('used'), uses), unbroken(tr('min_spend'), formatter.formatMoney(coupon.minSpend))]}
+              parts={[unbroken(tr('used'), uses), `${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`]}
             />
           </Typography>
           {coupon.expires !== null && (

@@ -10,6 +10,7 @@ import { rateCalendarProvider } from '../../data/providers/staffProviders';
 import type { RateCalendarRow, RateCell } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { DataView } from '../../ui/components/DataView';
+import { FitText } from '../../ui/components/FitText';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { WeekNavigation } from '../../ui/components/WeekNavigation';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -17,7 +18,7 @@ import { parseDate } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { statusColors } from '../../ui/theme/appColors';
 import { editRateCell } from './ratesCalendar/RateCellSheet';
-import { isRatesWeekend, rateCellLook } from './ratesCalendar/rateCellEdit';
+import { isRatesWeekend, rateCellLook, titleLines } from './ratesCalendar/rateCellEdit';
 
 const labelWidth = 110;
 const columnWidth = 62;
@@ -53,11 +54,15 @@ export function RatesCalendarScreen() {
   );
 }
 
-/** The title on up to two lines, so the week buttons beside it never cut it. */
+/** The title on two lines, each shrunk to fit, so the week buttons beside it never cut it. */
 function WrappingTitle({ text }: { text: string }) {
   return (
-    <Box component="span" sx={{ display: 'block', whiteSpace: 'normal', fontSize: 18, lineHeight: 1.2 }}>
-      {text}
+    <Box component="span" sx={{ display: 'block', lineHeight: 1.2 }}>
+      {titleLines(text).map((line) => (
+        <FitText key={line} fontSize={18} fontWeight={700}>
+          {line}
+        </FitText>
+      ))}
     </Box>
   );
 }

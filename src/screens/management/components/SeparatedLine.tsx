@@ -23,7 +23,7 @@ export function SeparatedLine({ parts, sx }: { parts: readonly string[]; sx?: Sx
             >
               {index === 0 ? '' : dotSeparator}
             </Box>
-            <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
               {part}
             </Box>
           </Box>

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { RateCalendarRow, RateCell } from '../../../data/records/catalogueRecords';
-import { isRatesWeekend, rateCellFields, rateCellLook, rateChangeOf, rateOf } from './rateCellEdit';
+import { isRatesWeekend, rateCellFields, rateCellLook, rateChangeOf, rateOf, titleLines } from './rateCellEdit';
 
 const cell = new RateCell({ day: '2026-05-08', rate: 120, overridden: false, closed: false, min_stay: 1, free: 3 });
 const row = new RateCalendarRow({ room_type_id: 7, code: 'DLX', name: 'Deluxe', rooms: 5, cells: [] });
+
+describe('rates calendar title', () => {
+  it.each([
+    ['Rates & availability', ['Rates &', 'availability']],
+    ['Tarif & ketersediaan', ['Tarif &', 'ketersediaan']],
+    [' Rates ', ['Rates']],
+  ])('%j takes the lines %j', (title, lines) => expect(titleLines(title)).toEqual(lines));
+});
 
 describe('rates calendar cells', () => {
   it.each([

@@ -1,7 +1,14 @@
-// What the rates calendar shows of a cell, and the change its editor sends.
+// What the rates calendar shows of its title and cells, and the change its editor sends.
 import type { RateCalendarRow, RateCell } from '../../../data/records/catalogueRecords';
 import type { RateCalendarChange } from '../../../data/repositories/adminRepository';
 import { parseDate } from '../../../ui/format/localeFormatter';
+
+/** The title split before its last word, so the long last word gets a line of its own; one word stays whole. */
+export function titleLines(title: string): string[] {
+  const text = title.trim();
+  const cut = text.lastIndexOf(' ');
+  return cut < 0 ? [text] : [text.slice(0, cut), text.slice(cut + 1)];
+}
 
 /** Friday to Sunday. */
 export const isRatesWeekend = (day: Date): boolean => [5, 6, 0].includes(day.getDay());
