@@ -37,9 +37,9 @@ import type { TextKey } from '../../ui/i18n/textTable';
 import { translatorProvider, useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { BrandColourPicker } from './businessProfile/BrandColourPicker';
-import { openingDays, optionalEmailValidator, profileBody, profileFormValues } from './businessProfile/profileForm';
-import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfile/profileForm';
+import { BrandColourPicker } from './businessProfileEditor/BrandColourPicker';
+import { openingDays, optionalEmailValidator, profileBody, profileFormValues } from './businessProfileEditor/profileForm';
+import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfileEditor/profileForm';
 
 const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
   mon: 'day_mon',
