@@ -38,7 +38,12 @@ import { translatorProvider, useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { BrandColourPicker } from './businessProfileEditor/BrandColourPicker';
-import { openingDays, optionalEmailValidator, profileBody, profileFormValues } from './businessProfileEditor/profileForm';
+import {
+  openingDays,
+  optionalEmailValidator,
+  profileBody,
+  profileFormValues,
+} from './businessProfileEditor/profileForm';
 import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfileEditor/profileForm';
 
 const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
