@@ -24,6 +24,10 @@ describe('the night audit', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Run night audit' }));
     const dialog = await screen.findByRole('dialog');
+    // Nothing runs while the question is open, so the button does not spin behind it.
+    expect(screen.getByRole('button', { name: 'Run night audit', hidden: true }).getAttribute('aria-busy')).toBe(
+      'false',
+    );
     expect(
       within(dialog).getByText(
         `Close ${format(new Date(), 'MMM d, yyyy')} and post 20 room nights? This cannot be undone.`,
