@@ -32,8 +32,8 @@ import { dotSeparator, reservationStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { askCancelBooking } from './CancelBookingDialog';
-import { bookingActions, nightlyRows, payableAmount } from './bookingDetail';
+import { askCancelBooking } from './bookingDetail/CancelBookingDialog';
+import { bookingActions, nightlyRows, payableAmount } from './bookingDetail/bookingDetail';
 import { showPaymentSheet } from './components/PaymentSheet';
 import { guestsText } from './components/stayTexts';
 

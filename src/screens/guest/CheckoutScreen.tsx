@@ -47,7 +47,7 @@ import {
   nextQuoteState,
   quoteChoices,
   stayRequestOf,
-} from './checkoutQuote';
+} from './checkout/checkoutQuote';
 import { showPaymentSheet } from './components/PaymentSheet';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { nightsText } from './components/stayTexts';

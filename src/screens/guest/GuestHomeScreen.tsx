@@ -51,11 +51,11 @@ import { paths } from '../../ui/navigation/paths';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
 import { promoColors } from '../../ui/theme/appColors';
 import { ribbonClearanceAt } from '../../ui/theme/demoChrome';
-import { PromoCard } from './components/PromoCard';
-import { QuickActionTile } from './components/QuickActionTile';
-import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './components/RoomTypeCard';
+import { PromoCard } from './guestHome/PromoCard';
+import { QuickActionTile } from './guestHome/QuickActionTile';
+import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './guestHome/RoomTypeCard';
 import { SearchCard } from './components/SearchCard';
-import { averageText, greetingOf } from './homeTexts';
+import { averageText, greetingOf } from './guestHome/homeTexts';
 
 interface Promo {
   readonly color: string;

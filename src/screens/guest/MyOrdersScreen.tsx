@@ -15,7 +15,7 @@ import { orderStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dotSeparator, orderItemsText, orderStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { orderStepIndex, orderSteps } from './orderProgress';
+import { orderStepIndex, orderSteps } from './myOrders/orderProgress';
 
 export function MyOrdersScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();

@@ -16,8 +16,8 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { FindRoomButton } from './components/FindRoomButton';
-import { bookingsOfTab, tripTabs } from './tripTabs';
-import type { TripTab } from './tripTabs';
+import { bookingsOfTab, tripTabs } from './myTrips/tripTabs';
+import type { TripTab } from './myTrips/tripTabs';
 
 const tabTurnMs = 300;
 

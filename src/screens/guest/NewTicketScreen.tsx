@@ -16,7 +16,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { ticketSubjectValidator } from './support/ticketForm';
+import { ticketSubjectValidator } from './newTicket/ticketForm';
 
 export function NewTicketScreen() {
   const tr = useTr();

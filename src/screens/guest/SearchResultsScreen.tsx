@@ -30,8 +30,8 @@ import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { SearchCard } from './components/SearchCard';
 import { nightsText } from './components/stayTexts';
-import { availabilityPill, isSoldOut, visibleResults } from './searchResults';
-import type { ResultsView } from './searchResults';
+import { availabilityPill, isSoldOut, visibleResults } from './searchResults/searchResults';
+import type { ResultsView } from './searchResults/searchResults';
 
 export function SearchResultsScreen() {
   const tr = useTr();
