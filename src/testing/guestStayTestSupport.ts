@@ -75,11 +75,11 @@ function bookStay(scope: ServerScope): number {
   return booked.id;
 }
 
-/** Opens the page of a new booking (see bookStay) over the trips tab. */
-export async function openNewBooking(page: (id: number) => ReturnType<typeof paths.booking>) {
+/** Opens the page of a new booking (see bookStay): pushed over the trips tab, or in its place as after booking. */
+export async function openNewBooking(page: (id: number) => AppPath, enter: 'push' | 'go' = 'push') {
   const scope = await openPage('guest', paths.trips);
   const id = bookStay(scope);
-  act(() => void scope.app.navigation.push(page(id)));
+  act(() => void scope.app.navigation[enter](page(id)));
   await waitFor(() => expect(scope.app.router.state.location.pathname).toBe(page(id)));
   return { ...scope, id };
 }

@@ -11,7 +11,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import DryCleaningIcon from '@mui/icons-material/DryCleaning';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { invalidate } from '../../data/providers/dataProvider';
 import { bookingRequestsProvider } from '../../data/providers/guestProviders';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
@@ -24,7 +24,6 @@ import type { ScreenContext } from '../../ui/actions/screenContext';
 import { showAppSheet } from '../../ui/actions/showAppSheet';
 import { AppCard } from '../../ui/components/AppCard';
 import { AppTextField } from '../../ui/components/AppTextField';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { SkeletonBox } from '../../ui/components/Skeleton';
@@ -32,6 +31,7 @@ import { requestKindLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { GuestRequestCard } from './components/GuestRequestCard';
+import { DataView } from '../../ui/components/DataView';
 
 const requestKinds: readonly { readonly kind: string; readonly icon: ReactElement<{ sx?: object }> }[] = [
   { kind: 'towels', icon: <DryCleaningIcon /> },
@@ -47,8 +47,6 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const source = bookingRequestsProvider(reservationId);
-  const requests = useDataProvider(source);
   return (
     <PageScaffold title={tr('requests')}>
       <Box sx={{ p: 2 }}>
@@ -67,28 +65,25 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
           ))}
         </Box>
         <SectionHeader title={tr('request_history')} padding="22px 0 8px" />
-        <AsyncValueView
-          value={requests}
+        <DataView
+          provider={bookingRequestsProvider(reservationId)}
           pull={false}
-          onRefresh={async () => {
-            void invalidate(ref, source);
-          }}
           loading={<SkeletonBox height={60} radius={14} />}
-          empty={(list) =>
+        >
+          {(list) =>
             list.length === 0 ? (
               <Typography variant="body2" sx={{ p: '20px', textAlign: 'center', color: 'text.secondary' }}>
                 {tr('no_requests')}
               </Typography>
-            ) : null
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {list.map((request) => (
+                  <GuestRequestCard key={request.id} request={request} withNote />
+                ))}
+              </Box>
+            )
           }
-          data={(list) => (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {list.map((request) => (
-                <GuestRequestCard key={request.id} request={request} withNote />
-              ))}
-            </Box>
-          )}
-        />
+        </DataView>
       </Box>
     </PageScaffold>
   );

@@ -3,11 +3,8 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import LuggageIcon from '@mui/icons-material/Luggage';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { myBookingsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageView, usePageController } from '../../ui/components/PageView';
@@ -18,13 +15,12 @@ import { paths } from '../../ui/navigation/paths';
 import { FindRoomButton } from './components/FindRoomButton';
 import { bookingsOfTab, tripTabs } from './myTrips/tripTabs';
 import type { TripTab } from './myTrips/tripTabs';
+import { DataView } from '../../ui/components/DataView';
 
 const tabTurnMs = 300;
 
 export function MyTripsScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const bookings = useDataProvider(myBookingsProvider);
   const controller = usePageController();
   const tabs = (
     <Tabs
@@ -42,12 +38,8 @@ export function MyTripsScreen() {
     <PageScaffold title={tr('my_trips')} bottom={tabs}>
       {/* A definite height down to each page, so every page scrolls on its own. */}
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={bookings}
-          onRefresh={async () => {
-            void invalidate(ref, myBookingsProvider);
-          }}
-          data={(list) => (
+        <DataView provider={myBookingsProvider}>
+          {(list) => (
             <PageView
               controller={controller}
               pages={tripTabs.map((tab) => (
@@ -55,7 +47,7 @@ export function MyTripsScreen() {
               ))}
             />
           )}
-        />
+        </DataView>
       </Box>
     </PageScaffold>
   );

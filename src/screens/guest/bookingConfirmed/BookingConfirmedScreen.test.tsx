@@ -6,7 +6,7 @@ import { paths } from '../../../ui/navigation/paths';
 
 describe('the booking confirmation', () => {
   it('shows the code and the balance of a stay paid at the hotel, then opens the detail of the route id', async () => {
-    const t = await openNewBooking(paths.bookingConfirmed);
+    const t = await openNewBooking(paths.bookingConfirmed, 'go');
     expect((await screen.findByTestId('confirmation-code', {}, { timeout: 10_000 })).textContent).toMatch(
       /^[A-Z0-9]{6,}$/,
     );
@@ -15,6 +15,10 @@ describe('the booking confirmation', () => {
     expect(screen.getByText('Balance due').nextSibling?.textContent).toBe(total);
     fireEvent.click(screen.getByRole('button', { name: 'View booking' }));
     await waitFor(() => expect(t.app.router.state.location.pathname).toBe(paths.booking(t.id)));
+    // Back from the detail lands on the trips tab, not in the confirmation or the checkout.
+    expect(t.app.navigation.canPop()).toBe(true);
+    act(() => t.app.navigation.pop());
+    await waitFor(() => expect(t.app.router.state.location.pathname).toBe(paths.trips));
     expect(t.app.navigation.canPop()).toBe(false);
   });
 
