@@ -12,7 +12,7 @@ import type { OverlayFrame } from '../../../ui/actions/overlays';
 import type { Tr } from '../../../ui/i18n/translator';
 
 /** The reason as typed when the guest confirms; undefined when they keep the booking or dismiss the dialog. */
-export function askCancelBooking(tr: Tr, code: string): Promise<string | undefined> {
+export function showCancelBookingDialog(tr: Tr, code: string): Promise<string | undefined> {
   return openOverlay<string>((frame) => <CancelBookingDialog frame={frame} tr={tr} code={code} />);
 }
 

@@ -16,7 +16,8 @@ import { searchQueryProvider } from '../../../data/providers/searchQuery';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
-import { pickGuests, pickStayDates } from './stayPickers';
+import { pickGuests } from './GuestsSheet';
+import { pickStayDates } from './stayPickers';
 import { guestsText, nightsText } from './stayTexts';
 
 export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; flat?: boolean }) {
@@ -57,7 +58,7 @@ export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; 
           icon={<PeopleIcon />}
           caption={tr('guests')}
           value={guestsText(tr, query.adults, query.children)}
-          onTap={() => void pickGuests(context, ref.store, tr)}
+          onTap={() => void pickGuests(context, ref.store, tr('guests'))}
         />
         <Box sx={{ width: '1px', height: 36, bgcolor: divider, flex: 'none' }} />
         <Typography data-testid="nights" sx={{ flex: 2, minWidth: 0, p: '10px', fontSize: 14, fontWeight: 600 }} noWrap>
