@@ -55,7 +55,8 @@ import { PromoCard } from './guestHome/PromoCard';
 import { QuickActionTile } from './guestHome/QuickActionTile';
 import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './guestHome/RoomTypeCard';
 import { SearchCard } from './components/SearchCard';
-import { averageText, greetingOf } from './guestHome/homeTexts';
+import { greetingOf } from './guestHome/homeTexts';
+import { averageText } from './components/reviewAverage';
 
 interface Promo {
   readonly color: string;

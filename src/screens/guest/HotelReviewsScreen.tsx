@@ -13,7 +13,8 @@ import { RingGauge } from '../../ui/components/RingGauge';
 import { StarRating } from '../../ui/components/StarRating';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { averagePercent, averageText, reviewHistogram } from './hotelReviews/reviewHistogram';
+import { averagePercent, reviewHistogram } from './hotelReviews/reviewHistogram';
+import { averageText } from './components/reviewAverage';
 import { DataView } from '../../ui/components/DataView';
 
 export function HotelReviewsScreen() {
