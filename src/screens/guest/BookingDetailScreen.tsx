@@ -23,7 +23,8 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { reservationStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator, reservationStatusLabel } from '../../ui/format/labels';
+import { reservationStatusLabel } from '../../ui/format/labels';
+import { joinKept } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -96,7 +97,7 @@ function BookingDetail({ reservation }: { reservation: Reservation }) {
         </Box>
         <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
           {reservation.roomNumber !== null
-            ? `${reservation.code}${dotSeparator}${tr('room')} ${reservation.roomNumber}`
+            ? joinKept(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
             : reservation.code}
         </Typography>
         <Divider sx={{ my: 1.5 }} />

@@ -34,7 +34,7 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { keptSeparator } from './components/keptSeparator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -232,7 +232,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
       >
         <LoadingButton
           label={
-            quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
+            quote ? `${tr('book_pay_deposit')}${keptSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
           }
           icon={<LockIcon />}
           onPressed={open ? () => bookRoom(true) : undefined}
@@ -268,7 +268,7 @@ function StayCard({
             sx={{ fontSize: 12.5, color: 'text.secondary' }}
           >{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
-            {`${nightsText(tr, query.nights)}${dotSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
+            {`${nightsText(tr, query.nights)}${keptSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
           </Typography>
         </Box>
       </Box>

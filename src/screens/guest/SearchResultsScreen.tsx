@@ -21,7 +21,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SkeletonList } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { joinKept } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -140,7 +140,7 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
             {pill}
           </Box>
           <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>
-            {`${type.bed}${dotSeparator}${type.sizeSqm} m²${dotSeparator}${tr('sleeps')} ${type.maxAdults}`}
+            {joinKept(type.bed, `${type.sizeSqm}\u00a0m²`, `${tr('sleeps')} ${type.maxAdults}`)}
           </Typography>
           <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
             {type.amenities.slice(0, 4).map((amenity) => (
