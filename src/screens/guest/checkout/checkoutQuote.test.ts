@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { errorMessageOf } from '../../../data/api/errorMessages';
 import { SearchQuery } from '../../../data/providers/searchQuery';
 import { RatePlan } from '../../../data/records/catalogueRecords';
 import { Quote } from '../../../data/records/stayRecords';
@@ -9,6 +10,7 @@ import {
   initialQuoteState,
   nextQuoteState,
   quoteChoices,
+  quoteStay,
   stayRequestOf,
 } from './checkoutQuote';
 import type { QuoteChoices, QuoteEvent, QuoteState } from './checkoutQuote';
@@ -196,5 +198,72 @@ describe('quote answers and the booking buttons', () => {
     expect(initialQuoteState.busy).toBe(true);
     expect(run([started, quoted(plain)]).busy).toBe(true);
     expect(run([started, quoted(plain), ended]).busy).toBe(false);
+  });
+});
+
+describe('one quote run', () => {
+  type Answer = 'quote' | 'refused' | 'down';
+  const refusal = new Error('Coupon not valid');
+  const answerOf = (answer: Answer) =>
+    answer === 'quote'
+      ? Promise.resolve(quoteOf(120))
+      : Promise.reject(answer === 'refused' ? refusal : new Error('down'));
+
+  /** Runs the choices against the answers in turn; the events it emitted (their kinds) and the coupons it asked with. */
+  async function runAgainst(choices: QuoteChoices, answers: readonly Answer[], latest = true) {
+    const emitted: QuoteEvent[] = [];
+    const asked: (string | null)[] = [];
+    let next = 0;
+    await quoteStay(
+      {
+        ask: (c) => {
+          asked.push(c.coupon);
+          return answerOf(answers[next++]);
+        },
+        emit: (event) => emitted.push(event),
+        isLatest: () => latest,
+      },
+      choices,
+    );
+    return { kinds: emitted.map((e) => e.kind), asked, state: run(emitted) };
+  }
+
+  it.each<[string, QuoteChoices, Answer[], string[], (string | null)[], string | null]>([
+    ['a quote', plain, ['quote'], ['started', 'quoted', 'ended'], [null], null],
+    ['a failure without a coupon', plain, ['down'], ['started', 'failed', 'ended'], [null], null],
+    [
+      'a refused coupon: asked again without it, its message kept',
+      withCoupon,
+      ['refused', 'quote'],
+      ['started', 'couponRefused', 'started', 'quoted', 'ended'],
+      ['SAVE25', null],
+      errorMessageOf(refusal),
+    ],
+    [
+      'a refused coupon, then a failure',
+      withCoupon,
+      ['refused', 'down'],
+      ['started', 'couponRefused', 'started', 'failed', 'ended'],
+      ['SAVE25', null],
+      errorMessageOf(refusal),
+    ],
+  ])('%s', async (_name, choices, answers, kinds, asked, couponError) => {
+    const result = await runAgainst(choices, answers);
+    expect(result.kinds).toEqual(kinds);
+    expect(result.asked).toEqual(asked);
+    expect(result.state.couponError).toBe(couponError);
+    expect(result.state.busy).toBe(false);
+  });
+
+  it('a re-quoted stay is bookable without its coupon, never with it', async () => {
+    const { state } = await runAgainst(withCoupon, ['refused', 'quote']);
+    expect(bookingOpen(state, plain, false)).toBe(true);
+    expect(bookingOpen(state, withCoupon, false)).toBe(false);
+  });
+
+  it('an overtaken run changes nothing after its answer', async () => {
+    const result = await runAgainst(withCoupon, ['refused', 'quote'], false);
+    expect(result.kinds).toEqual(['started']);
+    expect(result.asked).toEqual(['SAVE25']);
   });
 });

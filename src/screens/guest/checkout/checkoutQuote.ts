@@ -1,4 +1,5 @@
-// The checkout's price quote: which plans fit the stay, what each quote answer does to the screen, and when booking is open.
+// The checkout's price quote: which plans fit the stay, one quote run, what each answer does to the screen, and when booking is open.
+import { errorMessageOf } from '../../../data/api/errorMessages';
 import type { SearchQuery } from '../../../data/providers/searchQuery';
 import type { RatePlan } from '../../../data/records/catalogueRecords';
 import type { Quote } from '../../../data/records/stayRecords';
@@ -120,3 +121,40 @@ export function nextQuoteState(state: QuoteState, event: QuoteEvent): QuoteState
 /** Booking is open only on a quote of exactly the current choices, with no quote or booking running. */
 export const bookingOpen = (state: QuoteState, current: QuoteChoices, booking: boolean): boolean =>
   !state.busy && !booking && state.quote !== null && sameChoices(state.quotedFor, current);
+
+/** What one quote run needs: the request, the screen's reducer, and whether this run is still the newest. */
+export interface QuoteRun {
+  ask(choices: QuoteChoices): Promise<Quote>;
+  emit(event: QuoteEvent): void;
+  /** False once a newer run started or the screen has left. */
+  isLatest(): boolean;
+}
+
+/**
+ * Quotes the choices; a refused coupon is dropped and the stay quoted again without it, keeping the
+ * coupon's message. A run overtaken by a newer one changes nothing once its answer arrives.
+ */
+export async function quoteStay(run: QuoteRun, choices: QuoteChoices): Promise<void> {
+  let asked = choices;
+  let keepCouponError = false;
+  for (;;) {
+    run.emit({ kind: 'started' });
+    const answer = await run.ask(asked).then(
+      (quote) => ({ quote }),
+      (error: unknown) => ({ error }),
+    );
+    if (!run.isLatest()) return;
+    if ('quote' in answer) {
+      run.emit({ kind: 'quoted', quote: answer.quote, choices: asked, keepCouponError });
+      break;
+    }
+    if (asked.coupon === null) {
+      run.emit({ kind: 'failed', error: answer.error });
+      break;
+    }
+    run.emit({ kind: 'couponRefused', message: errorMessageOf(answer.error) });
+    asked = { ...asked, coupon: null };
+    keepCouponError = true;
+  }
+  run.emit({ kind: 'ended' });
+}
