@@ -260,6 +260,29 @@ for (const lang of ['en', 'id'] as const) {
     await page.goBack();
     await expect(page).not.toHaveURL(/\/checkout$/);
   });
+
+  test(`${lang}: View booking opens the new booking over the trips tab, where Back lands`, async ({ page }) => {
+    await signInAs(page, 'guest', lang);
+    await walkToCheckout(page, lang);
+    await page.getByRole('button', { name: textOf(lang, 'book_pay_later') }).click();
+    await expect(page).toHaveURL(/\/booked\/\d+$/);
+    const id = /\/booked\/(\d+)$/.exec(page.url())?.[1];
+    await page.getByRole('button', { name: textOf(lang, 'view_booking') }).click();
+    await expect(page).toHaveURL(new RegExp(`/booking/${id}$`));
+    await expect(page.getByRole('heading', { name: textOf(lang, 'booking_details') })).toBeVisible();
+    await expectAccessible(page, `booking detail after booking (${lang})`);
+
+    // The app's back arrow and the device's Back both land on the trips, never in the checkout or the confirmation.
+    await page.getByRole('button', { name: /^(back|kembali)$/i }).click();
+    await expect(page).toHaveURL(/\/trips$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/booking/${id}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/trips$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(checkout|booked\/\d+)$/);
+  });
 }
 
 test('a checkout opened without its room type gives way to the search results', async ({ page }) => {

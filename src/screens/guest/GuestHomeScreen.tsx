@@ -165,7 +165,13 @@ function HomeHeader({ unread }: { unread: number }) {
           onClick={() => nav.push(paths.notifications)}
           sx={{ color: white }}
         >
-          <Badge badgeContent={unread} color="error" invisible={unread < 1}>
+          {/* The badge sits on the bell's corner rather than beyond it, so it keeps clear of the ribbon too. */}
+          <Badge
+            badgeContent={unread}
+            color="error"
+            invisible={unread < 1}
+            sx={{ '& .MuiBadge-badge': { transform: 'scale(1) translate(25%, -25%)' } }}
+          >
             <NotificationsIcon />
           </Badge>
         </IconButton>

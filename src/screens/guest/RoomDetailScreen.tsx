@@ -95,7 +95,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
               transform: `translateY(${Math.min(scrolled, headerHeight) * 0.5}px)`,
             }}
           >
-            <RoomTypeVisual roomType={type} height={260} />
+            <RoomTypeVisual roomType={type} height={headerHeight} />
           </Box>
         </Box>
         <Box sx={{ px: 2, pt: 2 }}>

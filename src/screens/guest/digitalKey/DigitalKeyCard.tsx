@@ -21,7 +21,6 @@ import { hapticImpact } from '../../../ui/actions/haptics';
 import { showError, showMessage } from '../../../ui/actions/messages';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
-import { FitText } from '../../../ui/components/FitText';
 import { IconTile } from '../../../ui/components/IconTile';
 import { unlockDoor } from '../../../data/writes/guestWrites';
 import { LoadingButton } from '../../../ui/components/LoadingButton';
@@ -30,7 +29,7 @@ import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
-import { keyCardColor, maskedKeyId, painterTime } from './keyFace';
+import { keyCardColor, maskedKeyId, painterTime, textEms } from './keyFace';
 import type { KeyPhase } from './keyFace';
 import { KeyPulsePainter, useRepeatingPulse } from './KeyPulsePainter';
 import { DoorStayedLocked, sleep, unlockWithKey } from './unlockWithKey';
@@ -237,12 +236,14 @@ function LockSymbol({ phase }: { phase: KeyPhase }) {
 function KeyInfoLabel({ caption, value }: { caption: string; value: string }) {
   const white = useTheme().palette.common.white;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', containerType: 'inline-size' }}>
       <Typography sx={{ fontSize: 11.5, color: alpha(white, 0.7) }}>{caption}</Typography>
-      {/* Shrunk whole when wide letters would not fit, never cut. */}
-      <FitText fontSize={16} color={white}>
+      {/* Shrunk whole when wide letters would not fit its share of the row, never cut. */}
+      <Typography
+        sx={{ fontSize: `min(16px, calc(100cqi / ${textEms(value).toFixed(2)}))`, color: white, whiteSpace: 'nowrap' }}
+      >
         {value}
-      </FitText>
+      </Typography>
     </Box>
   );
 }
