@@ -34,19 +34,24 @@ test.describe('digital key', () => {
       const face = page.getByTestId('key-face');
       await expect(face).toHaveAttribute('data-phase', 'idle');
       await expect(face.getByText(/^\d{3}$/)).toBeVisible();
-      await expect(face.getByText(/^••[a-z0-9]{8}$/)).toBeVisible();
+      // The key id shows whole: its text fits its box, nothing cut.
+      const keyId = face.getByText(/^••[a-z0-9]{8}$/);
+      await expect(keyId).toBeVisible();
+      expect(await keyId.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await expect(
         page.getByText(textOf(lang, 'key_valid_until').replace('{when}', ''), { exact: false }),
       ).toBeVisible();
       await expectAccessible(page, `key ${lang} ${theme}`);
       await shot(page, `key-${lang}-${theme}`);
 
-      await page
-        .getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true })
-        .nth(1)
-        .click();
+      // One name per control: the face is the key, the button unlocks; the button stays put as the status changes.
+      await expect(face.getByRole('button', { name: textOf(lang, 'digital_key'), exact: true })).toBeVisible();
+      const unlock = page.getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true });
+      const before = await unlock.boundingBox();
+      await unlock.click();
       await expect(face).toHaveAttribute('data-phase', 'open');
       await expect(face.getByRole('status')).toHaveText(textOf(lang, 'door_unlocked'));
+      expect((await unlock.boundingBox())?.y).toBe(before?.y);
       await expectAccessible(page, `key open ${lang} ${theme}`);
       await shot(page, `key-open-${lang}-${theme}`);
 

@@ -17,6 +17,7 @@ import { dateRangeText } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { BookingToOpen } from './components/bookingToOpen';
 import { guestsText } from './components/stayTexts';
 
 // From nothing past full size and back, settling at 1.
@@ -94,11 +95,8 @@ function Confirmation({ reservation, reservationId }: { reservation: Reservation
       <Button
         variant="contained"
         startIcon={<ReceiptLongIcon />}
-        onClick={() => {
-          // Over the trips tab, so Back lands there and never in the checkout.
-          nav.go(paths.trips);
-          nav.push(paths.booking(reservationId));
-        }}
+        // Opened over the trips tab once it shows, so Back lands there and never in the checkout.
+        onClick={() => nav.go(paths.trips, new BookingToOpen(reservationId))}
         sx={{ mt: 1 }}
       >
         {tr('view_booking')}

@@ -1,4 +1,5 @@
 // The trips tab: the guest's bookings under upcoming, in-house and past, swipeable, newest arrival first.
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -10,8 +11,9 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageView, usePageController } from '../../ui/components/PageView';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { useNavigation } from '../../ui/navigation/navigation';
+import { useNavigation, useRouteExtra } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { BookingToOpen } from './components/bookingToOpen';
 import { FindRoomButton } from './components/FindRoomButton';
 import { bookingsOfTab, tripTabs } from './myTrips/tripTabs';
 import type { TripTab } from './myTrips/tripTabs';
@@ -22,6 +24,12 @@ const tabTurnMs = 300;
 export function MyTripsScreen() {
   const tr = useTr();
   const controller = usePageController();
+  const navigation = useNavigation();
+  const arrival = useRouteExtra();
+  useEffect(() => {
+    const bookingId = arrival instanceof BookingToOpen ? arrival.take() : null;
+    if (bookingId !== null) navigation.push(paths.booking(bookingId));
+  }, [arrival, navigation]);
   const tabs = (
     <Tabs
       value={controller.page}
