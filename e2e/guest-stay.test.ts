@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Theme } from './fixtures';
 
@@ -17,6 +17,22 @@ function ageMinutes(text: string): number {
   const unit = { min: 1, mnt: 1, h: 60, jam: 60, d: 1440, hari: 1440 }[match[2]] ?? 1;
   return Number(match[1]) * unit;
 }
+
+/** How many words of the element's text stand on each of its lines, top to bottom. */
+const wordsPerLine = (element: Locator) =>
+  element.evaluate((el) => {
+    const text = el.firstChild;
+    if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+    const tops = new Map<number, number>();
+    const range = document.createRange();
+    for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const top = Math.round(range.getBoundingClientRect().top);
+      tops.set(top, (tops.get(top) ?? 0) + 1);
+    }
+    return [...tops.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+  });
 
 const pastStatuses = ['st_checked_out', 'st_cancelled', 'st_no_show'] as const;
 
@@ -154,6 +170,15 @@ test.describe('room service', () => {
       const sheet = page.getByRole('dialog', { name: textOf(lang, 'confirm_order') });
       await expect(sheet.getByText(`2x ${dish}`)).toBeVisible();
       await expect(sheet.getByText(`1x ${drink}`)).toBeVisible();
+      // In the narrow label column a long name wraps without leaving a word alone on a line, at 360 px too.
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const line of [`2x ${dish}`, `1x ${drink}`]) {
+          const words = await wordsPerLine(sheet.getByText(line));
+          if (words.length > 1) expect(Math.min(...words), `${line} at ${width} px`).toBeGreaterThan(1);
+        }
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
       await expectAccessible(page, `order sheet ${lang} ${theme}`);
       await shot(page, `order-sheet-${lang}-${theme}`);
       const total =
