@@ -54,7 +54,7 @@ import { ribbonClearanceAt } from '../../ui/theme/demoChrome';
 import { PromoCard } from './guestHome/PromoCard';
 import { QuickActionTile } from './guestHome/QuickActionTile';
 import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './guestHome/RoomTypeCard';
-import { SearchCard } from './components/SearchCard';
+import { SearchCard } from './components/searchCard/SearchCard';
 import { greetingOf } from './guestHome/homeTexts';
 import { averageText } from './components/reviewAverage';
 import { DataView } from '../../ui/components/DataView';

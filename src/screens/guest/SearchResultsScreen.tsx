@@ -26,7 +26,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
-import { SearchCard } from './components/SearchCard';
+import { SearchCard } from './components/searchCard/SearchCard';
 import { nightsText } from './components/stayTexts';
 import { availabilityPill, isSoldOut, visibleResults } from './searchResults/searchResults';
 import type { ResultsView } from './searchResults/searchResults';

@@ -1,9 +1,9 @@
 // The search card's date editor: the stay's dates in the range picker.
 import { addDays, startOfDay } from 'date-fns';
 import type { Store } from 'jotai';
-import { SearchQueryNotifier } from '../../../data/providers/searchQuery';
-import type { ScreenContext } from '../../../ui/actions/screenContext';
-import { showDateRangePicker } from '../../../ui/components/dateRangePicker';
+import { SearchQueryNotifier } from '../../../../data/providers/searchQuery';
+import type { ScreenContext } from '../../../../ui/actions/screenContext';
+import { showDateRangePicker } from '../../../../ui/components/dateRangePicker';
 
 const yearMs = 365 * 24 * 60 * 60 * 1000;
 

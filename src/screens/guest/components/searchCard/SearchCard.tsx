@@ -11,14 +11,14 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
 import { useAtomValue } from 'jotai';
-import { useProviderRef } from '../../../data/providers/providerScope';
-import { searchQueryProvider } from '../../../data/providers/searchQuery';
-import { useScreenContext } from '../../../ui/actions/screenContext';
-import { useFormatter } from '../../../ui/format/formatterProvider';
-import { useTr } from '../../../ui/i18n/translatorProvider';
+import { useProviderRef } from '../../../../data/providers/providerScope';
+import { searchQueryProvider } from '../../../../data/providers/searchQuery';
+import { useScreenContext } from '../../../../ui/actions/screenContext';
+import { useFormatter } from '../../../../ui/format/formatterProvider';
+import { useTr } from '../../../../ui/i18n/translatorProvider';
 import { pickGuests } from './GuestsSheet';
 import { pickStayDates } from './stayPickers';
-import { guestsText, nightsText } from './stayTexts';
+import { guestsText, nightsText } from '../stayTexts';
 
 export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; flat?: boolean }) {
   const tr = useTr();

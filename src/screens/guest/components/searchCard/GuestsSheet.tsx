@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { Store } from 'jotai';
-import { SearchQueryNotifier } from '../../../data/providers/searchQuery';
-import type { ScreenContext } from '../../../ui/actions/screenContext';
-import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
-import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
-import { QuantityStepper } from '../../../ui/components/QuantityStepper';
-import { useTr } from '../../../ui/i18n/translatorProvider';
+import { SearchQueryNotifier } from '../../../../data/providers/searchQuery';
+import type { ScreenContext } from '../../../../ui/actions/screenContext';
+import { showDraftSheet } from '../../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../../ui/actions/showDraftSheet';
+import { QuantityStepper } from '../../../../ui/components/QuantityStepper';
+import { useTr } from '../../../../ui/i18n/translatorProvider';
 
 interface Party {
   readonly adults: number;

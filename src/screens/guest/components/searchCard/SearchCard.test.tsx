@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format, startOfToday } from 'date-fns';
-import type { ProviderRef } from '../../../data/providers/providerScope';
-import { SearchQueryNotifier, searchQueryProvider } from '../../../data/providers/searchQuery';
-import { dismissTopOverlay } from '../../../ui/actions/overlays';
-import { appTestScope, renderInScope } from '../../../testing/appTestSupport';
+import type { ProviderRef } from '../../../../data/providers/providerScope';
+import { SearchQueryNotifier, searchQueryProvider } from '../../../../data/providers/searchQuery';
+import { dismissTopOverlay } from '../../../../ui/actions/overlays';
+import { appTestScope, renderInScope } from '../../../../testing/appTestSupport';
 import { SearchCard } from './SearchCard';
 
 let ref: ProviderRef;
