@@ -1,5 +1,4 @@
 // The order confirmation: the listed lines, the total, the kitchen note and the send button.
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,7 @@ import { AppTextField } from '../../../ui/components/AppTextField';
 import { InfoRow } from '../../../ui/components/InfoRow';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
+import { orderLineLabel } from './basketLines';
 import type { BasketLine } from './basketLines';
 
 interface OrderNoteDraft {
@@ -21,16 +21,9 @@ const confirmOrderSheet = (lines: readonly BasketLine[], total: number) =>
     const formatter = useFormatter();
     return (
       <>
-        {/* A long item name wraps in even lines, never leaving one word alone. */}
-        <Box sx={{ '& p:first-of-type': { textWrap: 'balance' } }}>
-          {lines.map((line) => (
-            <InfoRow
-              key={line.item.id}
-              label={`${line.qty}x ${line.item.name}`}
-              value={formatter.formatMoney(line.amount)}
-            />
-          ))}
-        </Box>
+        {lines.map((line) => (
+          <InfoRow key={line.item.id} label={orderLineLabel(line)} value={formatter.formatMoney(line.amount)} />
+        ))}
         <Divider sx={{ my: 1 }} />
         <InfoRow label={tr('total')} value={formatter.formatMoney(total)} emphasis />
         <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5, mb: 2 }}>
