@@ -191,12 +191,13 @@ function StayCard({ stay }: { stay: Reservation }) {
   const theme = useTheme();
   const inHouse = stay.status === 'checked_in';
   return (
-    <Card data-testid="stay-card" sx={{ display: 'flex', alignItems: 'center' }}>
+    // The button moves under the stay when its longest unbroken run would not fit beside it.
+    <Card data-testid="stay-card" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       <CardActionArea
         onClick={() => nav.push(paths.booking(stay.id))}
         sx={{
-          flex: 1,
-          minWidth: 0,
+          flex: '1 1 0',
+          minWidth: 'min-content',
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
@@ -214,14 +215,14 @@ function StayCard({ stay }: { stay: Reservation }) {
             {tr(inHouse ? 'your_stay_now' : 'next_stay')}
           </Typography>
           <Typography sx={{ fontWeight: 700 }}>
-            {stay.roomNumber ? joinKept(stay.roomType, `${tr('room')}\u00a0${stay.roomNumber}`) : stay.roomType}
+            {stay.roomNumber ? joinKept(stay.roomType, `${tr('room')} ${stay.roomNumber}`) : stay.roomType}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>{dateRangeText(fmt, stay.checkIn, stay.checkOut)}</Typography>
         </Box>
         {!inHouse && <ChevronRightIcon sx={{ color: 'text.secondary' }} />}
       </CardActionArea>
       {inHouse && (
-        <Box sx={{ pr: 2, flex: 'none' }}>
+        <Box sx={{ pr: 2, py: 1, ml: 'auto', flex: 'none' }}>
           <TonalButton onClick={() => nav.go(paths.digitalKey)} fullWidth={false}>
             {tr('open_key')}
           </TonalButton>
