@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Theme } from './fixtures';
+import { lineWords } from './guest-lines';
 
 // The checked-in guest's stay: the key, the trips, the services, room service with its orders and folio, the notifications.
 
@@ -17,22 +18,6 @@ function ageMinutes(text: string): number {
   const unit = { min: 1, mnt: 1, h: 60, jam: 60, d: 1440, hari: 1440 }[match[2]] ?? 1;
   return Number(match[1]) * unit;
 }
-
-/** How many words of the element's text stand on each of its lines, top to bottom. */
-const wordsPerLine = (element: Locator) =>
-  element.evaluate((el) => {
-    const text = el.firstChild;
-    if (!text || text.nodeType !== Node.TEXT_NODE) return [];
-    const tops = new Map<number, number>();
-    const range = document.createRange();
-    for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
-      range.setStart(text, match.index);
-      range.setEnd(text, match.index + match[0].length);
-      const top = Math.round(range.getBoundingClientRect().top);
-      tops.set(top, (tops.get(top) ?? 0) + 1);
-    }
-    return [...tops.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
-  });
 
 const pastStatuses = ['st_checked_out', 'st_cancelled', 'st_no_show'] as const;
 
@@ -174,7 +159,7 @@ test.describe('room service', () => {
       for (const width of [390, 360]) {
         await page.setViewportSize({ width, height: 844 });
         for (const line of [`2x ${dish}`, `1x ${drink}`]) {
-          const words = await wordsPerLine(sheet.getByText(line));
+          const words = (await lineWords(sheet.getByText(line))).map((words) => words.length);
           if (words.length > 1) expect(Math.min(...words), `${line} at ${width} px`).toBeGreaterThan(1);
         }
       }
