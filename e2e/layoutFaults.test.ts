@@ -59,7 +59,17 @@ const cases: readonly { check: LayoutCheck; what: string; faulty: string; sound:
     check: 'separator at a line end',
     what: 'a wrapped row whose separator item starts the second line',
     faulty: `<div style="display:flex;flex-wrap:wrap;width:130px"><span>Commission 15%</span><span style="white-space:pre">  ·  </span><span>Markup</span></div>`,
-    sound: `<div style="display:flex;flex-wrap:wrap;width:330px"><span>Commission 15%</span><span style="white-space:pre">  ·  </span><span>Markup</span></div>`,
+    // Sound: parts that carry their separator in front, the row shifted so that one starting a line is clipped away.
+    sound: `<div style="overflow:hidden;width:150px"><span style="display:flex;flex-wrap:wrap;margin-left:-1.5em">${[
+      'Commission 15%',
+      'Markup 5%',
+      'Net',
+    ]
+      .map(
+        (part, i) =>
+          `<span style="display:flex"><span style="flex:none;width:1.5em;white-space:pre;text-align:center">${i ? '  ·  ' : ''}</span><span>${part}</span></span>`,
+      )
+      .join('')}</span></div>`,
     fault: /a line (starts|ends) with "·" in "Commission 15% · Markup"/,
   },
   {

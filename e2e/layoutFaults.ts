@@ -42,17 +42,19 @@ function findLayoutFaults({ minSize, checks }: { minSize: number; checks: readon
   const viewport = (): Box => ({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
   const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
 
-  /** The part of the element not clipped away by a scrolling or clipping ancestor, nor by the viewport. */
-  const visiblePart = (el: Element): Box | null => {
-    let box = boxOf(el.getBoundingClientRect());
-    for (let a = el.parentElement; a; a = a.parentElement) {
+  /** The part of a box not clipped away by the clipping boxes from `clipper` up, nor by the viewport. */
+  const drawnPart = (from: Box, clipper: Element | null, least = 1): Box | null => {
+    let box = from;
+    for (let a = clipper; a; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (style.position === 'fixed') break;
       if (clips(style)) box = intersection(box, a.getBoundingClientRect());
     }
     box = intersection(box, viewport());
-    return hasArea(box) ? box : null;
+    return hasArea(box, least) ? box : null;
   };
+  /** The part of the element not clipped away by a scrolling or clipping ancestor, nor by the viewport. */
+  const visiblePart = (el: Element) => drawnPart(boxOf(el.getBoundingClientRect()), el.parentElement);
 
   /** The four corners of a (rotated) element as drawn. */
   const corners = (el: HTMLElement): Point[] => {
@@ -193,13 +195,23 @@ function findLayoutFaults({ minSize, checks }: { minSize: number; checks: readon
       // The run the separator belongs to: up to the first box that holds more than separators.
       let scope: Element = host;
       while (scope.parentElement && !(scope.textContent ?? '').replace(/[\s·]/g, '')) scope = scope.parentElement;
-      while (scope.parentElement && getComputedStyle(scope).display.startsWith('inline')) scope = scope.parentElement;
+      // Inline boxes and the items of a flex row share their lines with their neighbours.
+      const inLine = (el: Element) => {
+        const parent = el.parentElement ? getComputedStyle(el.parentElement) : null;
+        return (
+          getComputedStyle(el).display.startsWith('inline') ||
+          (parent !== null && parent.display.endsWith('flex') && parent.flexDirection.startsWith('row'))
+        );
+      };
+      while (scope.parentElement && inLine(scope)) scope = scope.parentElement;
       const glyphs = textNodes(scope).flatMap((text) => text.data.split('').map((ch, at) => ({ text, at, ch })));
       const offset = glyphs.findIndex((g) => g.text === node);
       for (const [i, ch] of node.data.split('').entries()) {
         if (ch !== separator) continue;
-        const own = glyphBox(node, i);
-        if (!own || !hasArea(intersection(own, viewport()), 0)) continue;
+        const glyph = glyphBox(node, i);
+        // A separator clipped away (off screen, or hidden by its box at a wrapped line's start) is not seen.
+        const own = glyph && drawnPart(glyph, host, 0);
+        if (!own) continue;
         const neighbour = (step: 1 | -1) => {
           for (let j = offset + i + step; j >= 0 && j < glyphs.length; j += step) {
             const g = glyphs[j];
