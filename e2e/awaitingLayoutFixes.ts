@@ -16,24 +16,15 @@ export const awaitingLayoutFixes: readonly { check: LayoutCheck; match: RegExp }
   { check: 'covered control', match: /^profile editor after the save .* by div "Business profile saved"/ },
   { check: 'covered control', match: /^simulated booking sheet .* by div "(Saved|Tersimpan)"/ },
   { check: 'covered control', match: /^channel sheet .* by div "(Pushed|Mengirim) 5/ },
-  { check: 'covered control', match: /^channel manager of the front desk .*"Add channel" .* by div "Not allowed/ },
   {
     check: 'covered control',
     match: /^the desk's empty departures .*"Walk-in" .* by div "(Guest checked in|Tamu check-in)/,
   },
   // The list's floating "New reservation" button over a card's middle.
   { check: 'covered control', match: /^the reservations list .* by div "New reservation"/ },
-  // Titles cut beside the app bar's actions.
-  { check: 'cut title', match: /^rates calendar.*"(Rates & availability|Tarif & ketersediaan)" is cut/ },
+  // A cut title.
   { check: 'cut title', match: /^write review .*"Beri nilai menginap Anda" is cut/ },
   // Separators left at a line's end.
-  { check: 'separator at a line end', match: /"(Superior Twin · Kamar 203|Deluxe Pool View · Room 301)"/ },
-  { check: 'separator at a line end', match: /"Pesan dan bayar uang muka · Rp/ },
-  { check: 'separator at a line end', match: /^channel manager.*"Commission \d+% · Markup/ },
-  { check: 'separator at a line end', match: /^room types .*"\d* ?(Queen|King|Twin) · \d+ m² · / },
-  { check: 'separator at a line end', match: /^rate plans .* · min \d+"/ },
   { check: 'separator at a line end', match: /\/ malam · Sisa \d+"/ },
   { check: 'separator at a line end', match: /^simulated booking sheet .*"(Simulate booking|Simulasikan pesanan) · / },
-  // Day labels of the 30-day occupancy chart.
-  { check: 'chart labels collide', match: /^reports at 360 px .*labels of bar-chart/ },
 ];
