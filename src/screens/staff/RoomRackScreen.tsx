@@ -1,16 +1,17 @@
 // The room rack: rooms against 15 days, a bar per stay; drag a handle to change a check-out, tap a cell to book.
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { rackProvider } from '../../data/providers/staffProviders';
 import type { RackBar, RackRow, RoomRack } from '../../data/records/catalogueRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SkeletonList } from '../../ui/components/Skeleton';
 import { WeekNavigation } from '../../ui/components/WeekNavigation';
@@ -19,18 +20,22 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { RackLane } from './roomRack/RackLane';
+import { RackLane, rackLineColor } from './roomRack/RackLane';
+import { useStagedCount } from './roomRack/useStagedCount';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
 
 export function RoomRackScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const [windowStart, setWindowStart] = useState(() => startOfDay(new Date()));
-  const rack = useDataProvider(rackProvider(windowStart));
+  const provider = rackProvider(windowStart);
 
   const resetStartToToday = () => setWindowStart(startOfDay(new Date()));
-  const refresh = useCallback(() => invalidate(ref, rackProvider(windowStart)), [ref, windowStart]);
-  const onChanged = useCallback(() => void refresh(), [refresh]);
+  // One action per window, so the memoised lanes keep it across builds.
+  const onChanged = useMemo(() => {
+    const reload = refreshAction(ref, rackProvider(windowStart));
+    return () => void reload();
+  }, [ref, windowStart]);
 
   return (
     <PageScaffold
@@ -42,25 +47,32 @@ export function RoomRackScreen() {
         />
       }
     >
-      <AsyncValueView
-        value={rack}
-        onRefresh={refresh}
-        loading={<SkeletonList count={8} height={rackLaneHeight} />}
-        data={(data) => <RackView rack={data} windowStart={windowStart} onChanged={onChanged} />}
-      />
+      {/* Fills the page, so the grid takes the height the hint and the strip leave and scrolls on its own. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DataView provider={provider} loading={<SkeletonList count={8} height={rackLaneHeight} />}>
+          {(data) => <RackView rack={data} windowStart={windowStart} onChanged={onChanged} />}
+        </DataView>
+      </Box>
     </PageScaffold>
   );
 }
+
+/** Lanes drawn in the first frame (more than a phone shows), then this many more each frame. */
+const firstLanes = 16;
+const lanesPerFrame = 8;
 
 function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStart: Date; onChanged: () => void }) {
   const tr = useTr();
   const fmt = useFormatter();
   const theme = useTheme();
-  const today = startOfDay(new Date());
-  const line = alpha(theme.scheme.outlineVariant, 0.5);
+  // One Date per day, so the memoised lanes are not drawn again for a new object of the same day.
+  const todayTime = startOfDay(new Date()).getTime();
+  const today = useMemo(() => new Date(todayTime), [todayTime]);
+  const line = rackLineColor(theme);
   const days = Array.from({ length: rack.days }, (_, j) => addDays(windowStart, j));
+  const rooms = rack.rooms.slice(0, useStagedCount(rack.rooms.length, firstLanes, lanesPerFrame));
   return (
-    <Box sx={{ pb: 2 }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <TouchAppIcon fontSize="small" color="primary" />
         <Typography variant="caption" sx={{ flex: 1, color: 'text.secondary' }}>
@@ -70,25 +82,33 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
           {fmt.formatMonthYear(windowStart)}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex' }}>
-        <Box sx={{ width: rackRoomColumnWidth, flex: 'none' }}>
+      <Box
+        data-testid="rack-grid"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex' }}
+      >
+        <Box sx={{ width: rackRoomColumnWidth, flex: 'none', alignSelf: 'flex-start' }}>
           <Box sx={{ height: rackHeaderHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography variant="caption" sx={{ fontWeight: 700 }}>
               {tr('room')}
             </Typography>
           </Box>
-          {rack.rooms.map((row) => (
+          {rooms.map((row) => (
             <RoomCell key={row.number} row={row} line={line} />
           ))}
         </Box>
-        <Box tabIndex={0} aria-label={tr('room_rack')} role="region" sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+        <Box
+          tabIndex={0}
+          aria-label={tr('room_rack')}
+          role="region"
+          sx={{ flex: 1, minWidth: 0, overflowX: 'auto', alignSelf: 'flex-start' }}
+        >
           <Box sx={{ width: rack.days * rackCellWidth }}>
             <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
               {days.map((day) => (
                 <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
               ))}
             </Box>
-            {rack.rooms.map((row) => (
+            {rooms.map((row) => (
               <RackLane
                 key={row.number}
                 row={row}
@@ -175,7 +195,7 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
     <Box
       component="section"
       aria-label={tr('unassigned')}
-      sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}
+      sx={{ bgcolor: (theme: Theme) => theme.scheme.surfaceContainerHighest, flex: 'none', px: 2, py: 1 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
