@@ -43,9 +43,10 @@ export async function main(): Promise<void> {
   // No request reaches the demo server before it has the install's key.
   const signingKey = await loadTokenSigningKey();
   void prepareDemoServer((server) => server.demoAdapter.server.setTokenSigningKey(signingKey));
-  const { renderApp, preloadHome } = await appRoot;
   const role = await storedRole;
-  // The home of the stored session loads while the session restores.
+  // The home of the stored session and its first data load while the session restores.
+  if (role !== null) void import('./app/startup/homeData').then((home) => home.prefetchHomeData(appProviderRef, role));
+  const { renderApp, preloadHome } = await appRoot;
   if (role !== null) void preloadHome(role);
   renderApp(root);
 }
