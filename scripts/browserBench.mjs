@@ -95,16 +95,22 @@ export async function calibrate(browser) {
   return ms;
 }
 
-/** Builds, serves and launches; hands the build folder, the app's URL and the browser to the report, then cleans up. */
+/**
+ * Builds, serves and launches; hands the build folder, the app's URL and the browser to the report, then cleans up.
+ * BENCH_DIST names a build made before (kept as it is), so two builds can be compared.
+ */
 export async function withServedBuild(report, prefix = 'browser-report-') {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const outDir = mkdtempSync(join(tmpdir(), prefix));
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('The production build failed');
+  const given = process.env.BENCH_DIST;
+  const outDir = given ?? mkdtempSync(join(tmpdir(), prefix));
+  if (!given) {
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) throw new Error('The production build failed');
+  }
   const port = await freePort();
   const preview = spawn(
     'npx',
@@ -135,12 +141,12 @@ export async function withServedBuild(report, prefix = 'browser-report-') {
   });
   try {
     const url = `http://127.0.0.1:${port}/`;
-    await waitFor(url);
+    await waitFor(url, 300);
     await report({ outDir, url, browser });
   } finally {
     await browser.close();
     process.kill(-preview.pid);
-    rmSync(outDir, { recursive: true, force: true });
+    if (!given) rmSync(outDir, { recursive: true, force: true });
   }
 }
 

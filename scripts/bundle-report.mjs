@@ -25,11 +25,15 @@ const quietMs = 1200;
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-const restarts = [
+const allRestarts = [
   { role: 'guest', chip: 'Tamu', home: '/home' },
   { role: 'front desk', chip: 'Resepsionis', home: '/staff' },
   { role: 'housekeeping', chip: 'Housekeeping', home: '/hk' },
 ];
+/** BENCH_STARTS picks starts by name ("cold", "guest", "front desk", "housekeeping", comma-separated); all by default. */
+const picked = process.env.BENCH_STARTS?.split(',').map((name) => name.trim());
+const isPicked = (name) => picked === undefined || picked.includes(name);
+const restarts = allRestarts.filter((restart) => isPicked(restart.role));
 
 /** The stored preferences and secure values of a demo account signed in through its chip. */
 async function signedInStorage(browser, url, { chip, home }) {
@@ -148,6 +152,32 @@ function filesLine(label, outDir, files, goal) {
   return goal === undefined || size / 1024 <= goal;
 }
 
+/** Prints the cold start's figures; true when all meet their goals. */
+function reportColdStart(outDir, heading, cold) {
+  let ok = true;
+  console.log(`\nCold start, empty storage, to the onboarding (${heading})`);
+  line(
+    'calibration work',
+    formatSpread(
+      cold.map((s) => s.calibration),
+      ' ms',
+    ),
+  );
+  ok = ratioLine('first text', cold, (s) => s.firstText, goals.firstText) && ok;
+  ok = ratioLine('longest task before the first text', cold, (s) => s.longestTask, goals.longestTask) && ok;
+  ok =
+    filesLine(
+      'JavaScript before the first text',
+      outDir,
+      cold.flatMap((s) => s.scriptsToFirstText),
+      goals.firstScreenKiB,
+    ) && ok;
+  console.log(
+    `  files: ${[...new Set(cold.flatMap((s) => s.scriptsToFirstText))].map((p) => p.replace('/assets/', '')).join(', ')}`,
+  );
+  return ok;
+}
+
 async function main() {
   await withServedBuild(async ({ outDir, url, browser }) => {
     const assets = join(outDir, 'assets');
@@ -162,27 +192,7 @@ async function main() {
     const heading = `${runs} runs, ${cpuSlowdown}x CPU slow-down, headless Chromium; min / median / max, ratios to the calibration of the same run`;
 
     let met = true;
-    const cold = await measure(browser, url, {}, '/onboarding');
-    console.log(`\nCold start, empty storage, to the onboarding (${heading})`);
-    line(
-      'calibration work',
-      formatSpread(
-        cold.map((s) => s.calibration),
-        ' ms',
-      ),
-    );
-    met = ratioLine('first text', cold, (s) => s.firstText, goals.firstText) && met;
-    met = ratioLine('longest task before the first text', cold, (s) => s.longestTask, goals.longestTask) && met;
-    met =
-      filesLine(
-        'JavaScript before the first text',
-        outDir,
-        cold.flatMap((s) => s.scriptsToFirstText),
-        goals.firstScreenKiB,
-      ) && met;
-    console.log(
-      `  files: ${[...new Set(cold.flatMap((s) => s.scriptsToFirstText))].map((p) => p.replace('/assets/', '')).join(', ')}`,
-    );
+    if (isPicked('cold')) met = reportColdStart(outDir, heading, await measure(browser, url, {}, '/onboarding'));
 
     for (const restart of restarts) {
       const samples = await measure(browser, url, await signedInStorage(browser, url, restart), restart.home);
