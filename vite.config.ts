@@ -4,6 +4,13 @@ import react from '@vitejs/plugin-react';
 
 /** The modules that the start imports one after another (src/main.tsx): their chunks make the first screen. */
 const startStages = [/\/react-dom\/client\.js$/, /\/src\/ui\/theme\/theme\.ts$/, /\/src\/app\/appRoot\.tsx$/];
+/** What a restart with a stored session runs next: the demo server, and the role homes with their shells. */
+const restartViews = [
+  /\/src\/server\/index\.ts$/,
+  /\/src\/screens\/guest\/(GuestShell|GuestHomeScreen)\.tsx$/,
+  /\/src\/screens\/staff\/(StaffShell|StaffDashboardScreen)\.tsx$/,
+  /\/src\/screens\/housekeeping\/(HousekeepingShell|HousekeepingTasksScreen)\.tsx$/,
+];
 
 interface StartChunk {
   readonly type: 'chunk';
@@ -14,8 +21,8 @@ interface StartChunk {
   code: string;
 }
 
-/** The entry's chunk, the start stages' chunks and every chunk these import, by file name. */
-function startChunks(bundle: Record<string, { type: string }>): StartChunk[] {
+/** The entry's chunk, the chunks of the modules named and every chunk these import. */
+function startChunks(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): StartChunk[] {
   const chunks = Object.values(bundle).filter((item): item is StartChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found = new Map<string, StartChunk>();
@@ -25,13 +32,14 @@ function startChunks(bundle: Record<string, { type: string }>): StartChunk[] {
     for (const name of chunk.imports) add(byName.get(name));
   };
   for (const chunk of chunks)
-    if (chunk.isEntry || startStages.some((stage) => stage.test(chunk.facadeModuleId ?? ''))) add(chunk);
+    if (chunk.isEntry || modules.some((module) => module.test(chunk.facadeModuleId ?? ''))) add(chunk);
   return [...found.values()];
 }
 
 /**
- * The first screen's chunks: fetched together from the page's head (rather than one stage after
- * another), and compiled whole while they stream in, since the start runs nearly all of their code.
+ * The first screen's chunks are fetched together from the page's head (rather than one stage after
+ * another); they and a restart's next chunks are compiled whole while they stream in, since the
+ * start runs nearly all of their code.
  */
 function startChunksUpFront(): Plugin {
   return {
@@ -42,14 +50,15 @@ function startChunksUpFront(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startChunks(bundle)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        for (const chunk of startChunks(bundle, [...startStages, ...restartViews]))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        return startChunks(context.bundle)
+        return startChunks(context.bundle, startStages)
           .filter((chunk) => !chunk.isEntry)
           .map((chunk) => ({
             tag: 'link',

@@ -1,5 +1,5 @@
 // Start-up: platform set-up, the preference store and the token key, then the root view.
-import { holdDemoServerUntil, prepareDemoServer } from './data/api/demoServerLink';
+import { holdDemoServerUntil, loadDemoServer, prepareDemoServer } from './data/api/demoServerLink';
 import { platformSecureStore, roleKey } from './data/api/tokenStore';
 import { appProviderRef } from './data/providers/providerScope';
 import { PreferenceStore, sharedPreferencesProvider } from './data/settings/preferenceStore';
@@ -31,6 +31,10 @@ export async function main(): Promise<void> {
   const appRoot = import('react-dom/client').then(() => import('./ui/theme/theme')).then(() => import('./app/appRoot'));
   // A failing secure store shows later, as the session's restore fails.
   const storedRole = platformSecureStore.getItem(roleKey).catch(() => null);
+  // A restore's first request needs the demo server: its chunk comes in beside the app's.
+  void storedRole.then((role) => {
+    if (role !== null) void loadDemoServer();
+  });
   await uiReady();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
