@@ -74,6 +74,9 @@ async function measureOnce(browser, url) {
   await page.getByTestId('rack-lane').first().waitFor();
   await page.getByRole('navigation').getByRole('button', { name: 'Desk', exact: true }).click();
   await page.waitForURL(/\/staff\/desk$/);
+  // The desk drawn with its data and quiet, so none of its work is counted as the rack's.
+  await page.waitForFunction(() => document.querySelector('[data-testid="skeleton"]') === null);
+  await page.waitForTimeout(500);
 
   await slowDown(context, page);
 

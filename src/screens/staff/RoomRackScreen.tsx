@@ -1,5 +1,5 @@
 // The room rack: rooms against 15 days, a bar per stay; drag a handle to change a check-out, tap a cell to book.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -57,8 +57,8 @@ export function RoomRackScreen() {
   );
 }
 
-/** Lanes drawn in the first frame (more than a phone shows), then this many more each frame. */
-const firstLanes = 16;
+/** Lanes drawn in the first frame (what a phone shows), then this many more each frame. */
+const firstLanes = 12;
 const lanesPerFrame = 8;
 
 function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStart: Date; onChanged: () => void }) {
@@ -69,7 +69,6 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   const todayTime = startOfDay(new Date()).getTime();
   const today = useMemo(() => new Date(todayTime), [todayTime]);
   const line = rackLineColor(theme);
-  const days = Array.from({ length: rack.days }, (_, j) => addDays(windowStart, j));
   const rooms = rack.rooms.slice(0, useStagedCount(rack.rooms.length, firstLanes, lanesPerFrame));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -103,11 +102,7 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
           sx={{ flex: 1, minWidth: 0, overflowX: 'auto', alignSelf: 'flex-start' }}
         >
           <Box sx={{ width: rack.days * rackCellWidth }}>
-            <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
-              {days.map((day) => (
-                <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
-              ))}
-            </Box>
+            <DayHeaders windowStart={windowStart} days={rack.days} today={today} />
             {rooms.map((row) => (
               <RackLane
                 key={row.number}
@@ -126,8 +121,27 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   );
 }
 
+// The header, the room cells and the strip are memoised: the lanes' later stages draw nothing else again.
+const DayHeaders = memo(function DayHeaders({
+  windowStart,
+  days,
+  today,
+}: {
+  windowStart: Date;
+  days: number;
+  today: Date;
+}) {
+  return (
+    <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
+      {Array.from({ length: days }, (_, j) => addDays(windowStart, j)).map((day) => (
+        <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
+      ))}
+    </Box>
+  );
+});
+
 // Plain styles: forty of these draw at once.
-function RoomCell({ row, line }: { row: RackRow; line: string }) {
+const RoomCell = memo(function RoomCell({ row, line }: { row: RackRow; line: string }) {
   const { palette } = useTheme();
   return (
     <div style={{ ...roomCellStyle, borderTop: `1px solid ${line}` }}>
@@ -138,7 +152,7 @@ function RoomCell({ row, line }: { row: RackRow; line: string }) {
       </span>
     </div>
   );
-}
+});
 
 const roomCellStyle = {
   height: rackLaneHeight,
@@ -187,7 +201,7 @@ function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
   );
 }
 
-function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
+const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
   const tr = useTr();
   const fmt = useFormatter();
   const navigation = useNavigation();
@@ -211,4 +225,4 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
       </Box>
     </Box>
   );
-}
+});
