@@ -74,10 +74,10 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <TouchAppIcon fontSize="small" color="primary" />
-        <Typography variant="caption" sx={{ flex: 1, color: 'text.secondary' }}>
+        <Typography variant="caption" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: 'text.secondary' }}>
           {tr('rack_hint')}
         </Typography>
-        <Typography variant="caption" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        <Typography variant="caption" sx={{ flex: 'none', fontWeight: 700, whiteSpace: 'nowrap' }}>
           {fmt.formatMonthYear(windowStart)}
         </Typography>
       </Box>
