@@ -41,7 +41,9 @@ describe('the channel manager', () => {
       if (row) row.allotment = 0;
     });
     const card = cardOf('BookWander');
-    expect(within(card).getByTestId('channel-terms').textContent).toBe('Commission 17.5% \u00a0·\u00a0 Markup 8%');
+    expect(within(card).getByTestId('channel-terms').textContent).toBe(
+      'Commission 17.5%\u00a0\u00a0·\u00a0\u00a0Markup 8%',
+    );
     expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ bookingsNever syncedSTD 4SUP 3DLX 3$/);
     expect((within(card).getByRole('switch') as HTMLInputElement).checked).toBe(true);
   });

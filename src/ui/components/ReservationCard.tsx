@@ -5,7 +5,7 @@ import EventIcon from '@mui/icons-material/Event';
 import type { Reservation } from '../../data/records/stayRecords';
 import { reservationStatusColor } from '../format/colors';
 import { useFormatter } from '../format/formatterProvider';
-import { dateRangeText, reservationStatusLabel } from '../format/labels';
+import { dateRangeText, joinWithDots, reservationStatusLabel } from '../format/labels';
 import type { Tr } from '../i18n/translator';
 import type { LocaleFormatter } from '../format/localeFormatter';
 import { useTr } from '../i18n/translatorProvider';
@@ -35,7 +35,7 @@ export const assignedRoomText = (r: Reservation, tr: Tr): string =>
 
 /** Code, the room type for staff, and the room number or "unassigned". */
 export function reservationLine(r: Reservation, tr: Tr, staff: boolean): string {
-  return `${r.code}  ·  ${staff ? `${r.roomType}  ·  ` : ''}${assignedRoomText(r, tr)}`;
+  return joinWithDots(r.code, staff && r.roomType, assignedRoomText(r, tr));
 }
 
 export function ReservationCard({

@@ -27,8 +27,21 @@ export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev
 export const orderItemsText = (order: RoomServiceOrder): string =>
   order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
 
-/** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
-export const dotSeparator = ' \u00a0·\u00a0 ';
+/** Two blanks, a middle dot and two blanks that HTML keeps as written and never breaks at. */
+export const dotSeparator = '\u00a0\u00a0·\u00a0\u00a0';
+
+/**
+ * "Queen  ·  24 m²  ·  2+1": the parts that have text, trimmed and joined by the dot separator. A line may break only inside a
+ * part, so no line starts or ends with the dot.
+ */
+export const joinWithDots = (...parts: (string | null | undefined | false)[]): string =>
+  parts
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(dotSeparator);
+
+/** "24 m²", "min 3": a value and its unit (or label) that a line never parts. */
+export const keepWhole = (text: string): string => text.replace(/ /g, '\u00a0');
 
 /** Two blanks that HTML keeps as written (and may break after). */
 export const doubleBlank = '\u00a0 ';
