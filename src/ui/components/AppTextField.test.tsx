@@ -49,3 +49,17 @@ describe('Enter in a text field', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('the height of a text field', () => {
+  it.each([
+    [undefined, 'INPUT', null],
+    [1, 'INPUT', null],
+    [2, 'TEXTAREA', '2'],
+    [6, 'TEXTAREA', '6'],
+  ])('with %s lines is a %s of %s rows when empty', (maxLines, tag, rows) => {
+    render(<Field label="Note" maxLines={maxLines} />);
+    const field = screen.getByLabelText('Note');
+    expect(field.tagName).toBe(tag);
+    expect(field.getAttribute('rows')).toBe(rows);
+  });
+});

@@ -4,6 +4,7 @@ export const textRows = [
   ['save', 'Save', 'Simpan'],
   ['saved', 'Saved', 'Tersimpan'],
   ['cancel', 'Cancel', 'Batal'],
+  ['back', 'Back', 'Kembali'],
   ['confirm', 'Confirm', 'Konfirmasi'],
   ['next', 'Next', 'Lanjut'],
   ['skip', 'Skip', 'Lewati'],
