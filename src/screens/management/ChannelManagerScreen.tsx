@@ -1,7 +1,6 @@
 // The sales channels: terms, on/off, bookings, last sync and allotments per channel, with edit, sync and a simulated booking.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
@@ -31,6 +30,7 @@ import { AppCard } from '../../ui/components/AppCard';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { IconTile } from '../../ui/components/IconTile';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -151,10 +151,7 @@ export function ChannelManagerScreen() {
     <PageScaffold
       title={tr('channels')}
       floating={
-        <Fab variant="extended" color="primary" onClick={() => void editChannel(null)}>
-          <AddLinkIcon sx={{ mr: 1 }} />
-          {tr('add_channel')}
-        </Fab>
+        <FloatingButton label={tr('add_channel')} icon={<AddLinkIcon />} onClick={() => void editChannel(null)} />
       }
     >
       <AsyncValueView

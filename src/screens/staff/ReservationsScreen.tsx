@@ -1,7 +1,6 @@
 // The hotel's reservations, newest check-in first, searched by code, guest or phone and filtered by status.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
@@ -11,6 +10,7 @@ import type { Reservation } from '../../data/records/stayRecords';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
 import { EmptyState } from '../../ui/components/EmptyState';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { reservationStatusLabel } from '../../ui/format/labels';
@@ -39,10 +39,11 @@ export function ReservationsScreen() {
     <PageScaffold
       title={tr('reservations')}
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation)}>
-          <AddIcon sx={{ mr: 1 }} />
-          {tr('new_reservation')}
-        </Fab>
+        <FloatingButton
+          label={tr('new_reservation')}
+          icon={<AddIcon />}
+          onClick={() => navigation.push(paths.newReservation)}
+        />
       }
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

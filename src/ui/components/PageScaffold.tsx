@@ -1,14 +1,15 @@
 // A full-screen page: the app bar with its title (and Back when a page lies below), the scrolling body.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './BackButton';
+import type { FloatingButton } from './FloatingButton';
 
 /**
- * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button)
- * stays at the bottom end of the page, over the scrolling body; `footer` (a reply bar) stands under the scrolling body.
+ * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a `FloatingButton`)
+ * stays at the bottom end of the page, over the scrolling body, and moves up out of a message's way; `footer` (a reply bar) stands under the scrolling body.
  */
 export function PageScaffold({
   title,
@@ -21,7 +22,7 @@ export function PageScaffold({
   title: ReactNode;
   actions?: ReactNode;
   bottom?: ReactNode;
-  floating?: ReactNode;
+  floating?: ReactElement<typeof FloatingButton>;
   footer?: ReactNode;
   children: ReactNode;
 }) {
@@ -42,7 +43,7 @@ export function PageScaffold({
         {children}
       </Box>
       {footer}
-      {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floating}</Box>}
+      {floating}
     </Box>
   );
 }
