@@ -25,7 +25,7 @@ import { BrandLogo } from '../../ui/components/BrandLogo';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, reservationStatusLabel, valueLabel } from '../../ui/format/labels';
+import { dateRangeText, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -139,7 +139,7 @@ function Receipt({
         {gap}
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
         <InfoRow label={tr('service_charge')} value={money(summary.service)} />
-        <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(summary.tax)} />
+        <InfoRow label={taxLabel(tr, formatter)} value={money(summary.tax)} />
         <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
         <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
         <InfoRow

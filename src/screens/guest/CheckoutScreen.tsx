@@ -34,7 +34,7 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { dotSeparator, taxLabel } from '../../ui/format/labels';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -319,7 +319,7 @@ function PriceRows({ quote, tr, formatter }: { quote: Quote; tr: Tr; formatter: 
         <InfoRow label={tr('discount')} value={`-${money(quote.discount)}`} valueColor="status.green.text" />
       )}
       <InfoRow label={tr('service_charge')} value={money(quote.service)} />
-      <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(quote.tax)} />
+      <InfoRow label={taxLabel(tr, formatter)} value={money(quote.tax)} />
       <Divider sx={{ my: 1 }} />
       <InfoRow label={tr('total')} value={money(quote.total)} emphasis />
       <InfoRow label={tr('deposit_due')} value={money(quote.deposit)} emphasis valueColor="primary.main" />

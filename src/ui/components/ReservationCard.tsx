@@ -11,13 +11,7 @@ import type { LocaleFormatter } from '../format/localeFormatter';
 import { useTr } from '../i18n/translatorProvider';
 import { AppCard } from './AppCard';
 import { StatusPill } from './StatusPill';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from '../theme/lineClamp';
 
 /** What is still owed on a live stay, else the stay's total. */
 export function reservationAmount(

@@ -23,6 +23,10 @@ export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_',
 export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt_', status);
 export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
 
+/** The tax row's label of a quote or receipt: "PPN" in Indonesian, else the sales tax. */
+export const taxLabel = (tr: Tr, formatter: LocaleFormatter): string =>
+  formatter.isIndonesian ? 'PPN' : tr('sales_tax');
+
 /** "2x Club Sandwich, 1x Soft Drink". */
 export const orderItemsText = (order: RoomServiceOrder): string =>
   order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
@@ -49,8 +53,8 @@ export const doubleBlank = '\u00a0 ';
 /** "Dirty  (3)", "101  (Clean)": the label, two blanks and the detail in parentheses. */
 export const withParenthesis = (label: string, detail: string | number): string => `${label}${doubleBlank}(${detail})`;
 
-/** The text up to its first blank: the whole text when it has none, empty when it starts with one. */
-export const firstWord = (text: string): string => text.split(' ')[0];
+/** The text up to its first blank: the whole text when it has none, empty when it starts with one or is none. */
+export const firstWord = (text: string | null | undefined): string => (text ?? '').split(' ')[0];
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;

@@ -34,7 +34,8 @@ import { paths } from '../../../ui/navigation/paths';
 import { keyCardColor, maskedKeyId, painterTime } from './keyFace';
 import type { KeyPhase } from './keyFace';
 import { KeyPulsePainter, useRepeatingPulse } from './KeyPulsePainter';
-import { DoorStayedLocked, sleep, unlockWithKey } from './unlockWithKey';
+import { sleep } from '../../../ui/actions/sleep';
+import { DoorStayedLocked, unlockWithKey } from './unlockWithKey';
 
 const pulsePeriodMs = 1800;
 

@@ -44,5 +44,3 @@ export async function unlockWithKey(steps: UnlockSteps): Promise<void> {
     steps.showFailure(failure);
   }
 }
-
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
