@@ -5,6 +5,7 @@ export const textRows = [
   ['saved', 'Saved', 'Tersimpan'],
   ['cancel', 'Cancel', 'Batal'],
   ['back', 'Back', 'Kembali'],
+  ['pick_end_day', 'pick the last day', 'pilih hari terakhir'],
   ['confirm', 'Confirm', 'Konfirmasi'],
   ['next', 'Next', 'Lanjut'],
   ['skip', 'Skip', 'Lewati'],
