@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barHeight, showsValueLabels, wholeNumberLabel } from './barChartGeometry';
+import { barHeight, labelStep, labelWidth, showsLabel, showsValueLabels, wholeNumberLabel } from './barChartGeometry';
 
 describe('bar chart geometry', () => {
   it.each<[string, number, number, number, number, number]>([
@@ -31,5 +31,34 @@ describe('bar chart geometry', () => {
     [1234.4, '1234'],
   ])('%d is labelled %s', (value, label) => {
     expect(wholeNumberLabel(value)).toBe(label);
+  });
+});
+
+describe('which day labels a chart shows', () => {
+  const days = (count: number) => Array.from({ length: count }, (_, i) => String(((i + 20) % 31) + 1));
+
+  it.each<[string, string[], number, number]>([
+    ['7 days in a wide chart: all', days(7), 320, 1],
+    ['30 days in a phone chart: every second', days(30), 320, 2],
+    ['30 days in a narrow phone chart: every third', days(30), 180, 3],
+    ['30 days in a tablet chart: all', days(30), 720, 1],
+    ['one-digit days only, in a phone chart: all', Array.from({ length: 9 }, (_, i) => String(i + 1)), 120, 1],
+    ['a chart not measured yet: all', days(30), 0, 1],
+    ['no labels', [], 320, 1],
+  ])('%s', (_name, labels, width, step) => {
+    expect(labelStep(labels, width)).toBe(step);
+  });
+
+  it('never lets two shown labels touch, whatever the width', () => {
+    const labels = days(30);
+    for (let width = 60; width <= 800; width += 7) {
+      const step = labelStep(labels, width);
+      const column = width / labels.length;
+      const shown = labels.map((_, i) => i).filter((i) => showsLabel(i, step));
+      for (let k = 1; k < shown.length; k++) {
+        const gap = (shown[k] - shown[k - 1]) * column;
+        expect(gap).toBeGreaterThanOrEqual((labelWidth(labels[shown[k]]) + labelWidth(labels[shown[k - 1]])) / 2);
+      }
+    }
   });
 });
