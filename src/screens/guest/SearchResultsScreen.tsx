@@ -32,6 +32,7 @@ import { SearchCard } from './components/SearchCard';
 import { nightsText } from './components/stayTexts';
 import { availabilityPill, isSoldOut, visibleResults } from './searchResults';
 import type { ResultsView } from './searchResults';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 export function SearchResultsScreen() {
   const tr = useTr();
@@ -42,7 +43,7 @@ export function SearchResultsScreen() {
         <Box sx={{ px: 2, pt: '4px', pb: 1, flex: 'none' }}>
           <SearchCard flat />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1, flex: 'none', scrollbarWidth: 'none' }}>
+        <ChipRow sx={{ px: 2, pb: 1, flex: 'none' }}>
           <Chip
             label={tr('price_low')}
             color={view.lowToHigh ? 'primary' : 'default'}
@@ -64,7 +65,7 @@ export function SearchResultsScreen() {
             aria-pressed={view.onlyAvailable}
             onClick={() => setView({ ...view, onlyAvailable: !view.onlyAvailable })}
           />
-        </Box>
+        </ChipRow>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SearchFromToday>
             <Results view={view} />

@@ -49,6 +49,7 @@ import {
   sourceLabel,
 } from './reports/reportFigures';
 import type { MixColorSlot, ReportsScreenState } from './reports/reportFigures';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 const periodLengths = [7, 14, 30] as const;
 /** The earliest day a custom range may start. */
@@ -144,10 +145,7 @@ function ReportBody({
   const daily = report.daily;
   return (
     <Box sx={{ p: 2 }}>
-      <Box
-        data-testid="report-periods"
-        sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}
-      >
+      <ChipRow data-testid="report-periods" sx={{ mx: -2, px: 2 }}>
         {periodLengths.map((n) => {
           const selected = state.customRange === null && state.periodLength === n;
           return (
@@ -158,7 +156,7 @@ function ReportBody({
               variant={selected ? 'filled' : 'outlined'}
               aria-pressed={selected}
               onClick={() => onPeriodLength(n)}
-              sx={{ mr: 1, flex: 'none', borderRadius: 24 }}
+              sx={{ borderRadius: 24 }}
             />
           );
         })}
@@ -171,9 +169,9 @@ function ReportBody({
           }
           variant="outlined"
           onClick={onPickRange}
-          sx={{ flex: 'none', borderRadius: 24 }}
+          sx={{ borderRadius: 24 }}
         />
-      </Box>
+      </ChipRow>
       <Box sx={{ height: 12 }} />
       <KpiRow>
         <KpiCard

@@ -19,6 +19,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { SearchField } from './components/SearchField';
 import { useDebouncedSearch } from './components/useDebouncedSearch';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 /** The statuses the list filters by, after "all". */
 const filterStatuses = ['confirmed', 'checked_in', 'checked_out', 'cancelled', 'no_show'] as const;
@@ -55,11 +56,7 @@ export function ReservationsScreen() {
             clear={search.query === '' ? undefined : { label: tr('clear_search'), onClear: search.clear }}
           />
         </Box>
-        <Box
-          role="group"
-          aria-label={tr('status')}
-          sx={{ flex: 'none', display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 0.5 }}
-        >
+        <ChipRow label={tr('status')} sx={{ flex: 'none', px: 1.5, py: 0.5 }}>
           <ChoiceChip label={tr('all')} selected={status === undefined} onSelect={() => setStatus(undefined)} />
           {filterStatuses.map((word) => (
             <ChoiceChip
@@ -69,7 +66,7 @@ export function ReservationsScreen() {
               onSelect={() => setStatus(word)}
             />
           ))}
-        </Box>
+        </ChipRow>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AsyncValueView
             value={reservations}

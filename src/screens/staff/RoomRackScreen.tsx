@@ -21,6 +21,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RackLane } from './roomRack/RackLane';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 export function RoomRackScreen() {
   const tr = useTr();
@@ -178,7 +179,7 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
       sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <ChipRow>
         {stays.map((stay) => (
           <Chip
             key={stay.reservationId}
@@ -188,7 +189,7 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
             sx={{ flex: 'none', height: 48, borderRadius: 24 }}
           />
         ))}
-      </Box>
+      </ChipRow>
     </Box>
   );
 }
