@@ -29,12 +29,15 @@ export function PageScaffold({
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>
-        <Toolbar>
-          <BackButton sx={{ mr: 1 }} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
-            {title}
-          </Typography>
-          {actions}
+        {/* The actions give way to the title: when both do not fit one row, they move to a row of their own below it. */}
+        <Toolbar sx={{ flexWrap: 'wrap' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 0 auto', maxWidth: '100%', minWidth: 0 }}>
+            <BackButton sx={{ mr: 1 }} />
+            <Typography variant="h6" component="h1" sx={{ flex: '0 1 auto', minWidth: 0 }} noWrap>
+              {title}
+            </Typography>
+          </Box>
+          {actions && <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', flex: 'none' }}>{actions}</Box>}
         </Toolbar>
         {bottom}
       </AppBar>
