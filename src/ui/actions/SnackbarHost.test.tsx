@@ -18,7 +18,7 @@ async function hostWithSession(role: string | null) {
   const t = await appTestScope();
   if (role !== null) await t.storeSessionOf(role);
   renderInScope(<SessionWatcher />, t.ref);
-  await waitFor(() => expect(screen.getByTestId('session').textContent).toBe('data'));
+  await waitFor(() => expect(screen.getByTestId('session').textContent).toBe('success'));
   return { ...t, session: new SessionNotifier(t.ref.store) };
 }
 
@@ -36,7 +36,7 @@ describe('a message and the account', () => {
       false,
     ],
     ['a reload of the same account', 'guest', (t) => t.session.reloadUser(), true],
-  ])('after %s: kept %s', async (_name, role, change, kept) => {
+  ])('after %s (first signed in as %s), the message kept: %s', async (_name, role, change, kept) => {
     const t = await hostWithSession(role);
     act(() => showMessage('Demo data switched to English (USD)'));
     expect(screen.getByRole('status').textContent).toContain('Demo data switched');

@@ -47,7 +47,7 @@ function controlBands(message: Element): Band[] {
 
 /** Who is signed in: undefined while the session loads. */
 const accountOf = (session: AsyncValue<User | null>) =>
-  session.status === 'data' ? (session.value?.id ?? null) : undefined;
+  session.status === 'success' ? (session.data?.id ?? null) : undefined;
 
 /** Drops every message the moment one account signs out or another signs in. */
 function useClearOnAccountChange(): void {
