@@ -35,8 +35,6 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dotSeparator, taxLabel } from '../../ui/format/labels';
-import type { LocaleFormatter } from '../../ui/format/localeFormatter';
-import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -164,7 +162,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
           <ErrorView error={quoteState.loadError} retry={() => void refreshQuote(planId, appliedCoupon)} />
         ) : (
           <Box sx={{ px: 2, pt: 2 }}>
-            <StayCard availability={availability} tr={tr} formatter={formatter} />
+            <StayCard availability={availability} />
             <SectionHeader title={tr('rate_plan')} padding="18px 0 8px" />
             <RadioGroup
               aria-label={tr('rate_plan')}
@@ -172,7 +170,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               onChange={(event) => choosePlan(Number(event.target.value))}
             >
               {shownPlans.map((plan) => (
-                <PlanOption key={plan.id} plan={plan} tr={tr} />
+                <PlanOption key={plan.id} plan={plan} />
               ))}
             </RadioGroup>
             <SectionHeader title={tr('coupon')} padding="14px 0 8px" />
@@ -211,9 +209,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               maxLines={2}
             />
             <SectionHeader title={tr('price_summary')} padding="6px 0 8px" />
-            <AppCard padding={14}>
-              {quote ? <PriceRows quote={quote} tr={tr} formatter={formatter} /> : <PriceSkeleton />}
-            </AppCard>
+            <AppCard padding={14}>{quote ? <PriceRows quote={quote} /> : <PriceSkeleton />}</AppCard>
             <Typography sx={{ mt: 1, fontSize: 12, color: 'text.secondary' }}>{tr('cancel_policy_note')}</Typography>
             <Box sx={{ height: 110 }} />
           </Box>
@@ -245,15 +241,9 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
   );
 }
 
-function StayCard({
-  availability,
-  tr,
-  formatter,
-}: {
-  availability: RoomAvailability;
-  tr: Tr;
-  formatter: LocaleFormatter;
-}) {
+function StayCard({ availability }: { availability: RoomAvailability }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const query = useAtomValue(searchQueryProvider);
   const roomType = availability.roomType;
   return (
@@ -276,7 +266,8 @@ function StayCard({
   );
 }
 
-function PlanOption({ plan, tr }: { plan: RatePlan; tr: Tr }) {
+function PlanOption({ plan }: { plan: RatePlan }) {
+  const tr = useTr();
   const { palette } = useTheme();
   return (
     <Box sx={{ mb: 1 }}>
@@ -310,7 +301,9 @@ function PlanOption({ plan, tr }: { plan: RatePlan; tr: Tr }) {
 }
 
 /** The quote's lines: the room for its nights, a discount when there is one, charges, total and deposit. */
-function PriceRows({ quote, tr, formatter }: { quote: Quote; tr: Tr; formatter: LocaleFormatter }) {
+function PriceRows({ quote }: { quote: Quote }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const money = (amount: number) => formatter.formatMoney(amount);
   return (
     <Box data-testid="price-summary">
