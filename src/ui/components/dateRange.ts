@@ -22,7 +22,7 @@ export function clampRange(range: DateRange, first: Date, last: Date): DateRange
 }
 
 /**
- * "Sat, Jan 2 – Mon, Jan 4", each day kept on one line; with only its first day picked, "Sat, Jan 2 – pick the last
+ * "Sat, Jan 2 – Mon, Jan 4", each side kept on one line; with only its first day picked, "Sat, Jan 2 – pick the last
  * day".
  */
 export function rangeTitle(
@@ -32,5 +32,5 @@ export function rangeTitle(
 ): { readonly start: string; readonly end: string; readonly complete: boolean } {
   const day = (date: Date | undefined) => (date ? keepWhole(fmt.formatWeekdayDate(date)) : '');
   if (range.from && range.to) return { start: day(range.from), end: day(range.to), complete: true };
-  return { start: day(range.from ?? range.to), end: tr('pick_end_day'), complete: false };
+  return { start: day(range.from ?? range.to), end: keepWhole(tr('pick_end_day')), complete: false };
 }

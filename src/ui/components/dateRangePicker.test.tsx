@@ -63,7 +63,7 @@ describe('the title of a picked range', () => {
     const [tr, fmt] = looks[lang];
     // Each day is one unbroken piece.
     const whole = (text: string) => text.replace(/ /g, '\u00a0');
-    expect(rangeTitle(tr, fmt, range)).toEqual({ start: whole(start), end: complete ? whole(end) : end, complete });
+    expect(rangeTitle(tr, fmt, range)).toEqual({ start: whole(start), end: whole(end), complete });
   });
 });
 
@@ -90,7 +90,7 @@ describe('showDateRangePicker', () => {
     const dialog = await screen.findByRole('dialog', { name: /Sun,\sMay\s12 – Tue,\sMay\s14/ });
     expect(dialog.textContent).toContain('Stay dates');
     act(() => fireEvent.click(dayButton(d(5, 20))));
-    expect(screen.getByRole('heading').textContent).toBe('Mon,\u00a0May\u00a020 – pick the last day');
+    expect(screen.getByRole('heading').textContent).toBe('Mon,\u00a0May\u00a020 – pick\u00a0the\u00a0last\u00a0day');
     act(() => fireEvent.click(dayButton(d(5, 17))));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     expect(await picked).toEqual({ start: d(5, 17), end: d(5, 20) });
