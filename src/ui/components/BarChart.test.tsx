@@ -29,7 +29,7 @@ describe('BarChart', () => {
     expect(columnTexts()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
   });
 
-  it('leaves out every second day label when 30 do not fit a phone-wide chart', () => {
+  it('leaves out every second day label, keeping the last, when 30 do not fit a phone-wide chart', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'bar-chart' ? 320 : 0;
     });
@@ -38,7 +38,7 @@ describe('BarChart', () => {
       days.map(() => 50),
       days,
     );
-    expect(columnTexts()).toEqual(days.map((day, i) => (i % 2 === 0 ? day : '')));
+    expect(columnTexts()).toEqual(days.map((day, i) => (i % 2 === 1 ? day : '')));
     vi.restoreAllMocks();
   });
 

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { easeOutCubic } from './easing';
-import { barHeight, labelStep, showsLabel, showsValueLabels } from './barChartGeometry';
+import { barHeight, showsValueLabels, shownLabels } from './barChartGeometry';
 import { useEntranceProgress } from './useEntranceProgress';
 
 export interface BarChartProps {
@@ -46,7 +46,7 @@ export function BarChart({ values, labels, height, valueLabel, max }: BarChartPr
   const primary = theme.palette.primary.main;
   const labelled = showsValueLabels(values.length);
   const [chart, width] = useWidth();
-  const step = labelStep(labels, width);
+  const shown = shownLabels(labels, width);
   return (
     <Box ref={chart} data-testid="bar-chart" sx={{ height, display: 'flex', alignItems: 'flex-end' }}>
       {values.map((value, j) => (
@@ -75,9 +75,7 @@ export function BarChart({ values, labels, height, valueLabel, max }: BarChartPr
           />
           {/* Centred on its column, and free to run over the neighbours whose labels are left out. */}
           <Box sx={{ mt: '4px', height: 12, width: '100%', display: 'flex', justifyContent: 'center' }}>
-            <Typography sx={{ ...labelSx, overflow: 'visible', flex: 'none' }}>
-              {showsLabel(j, step) ? (labels[j] ?? '') : ''}
-            </Typography>
+            <Typography sx={{ ...labelSx, overflow: 'visible', flex: 'none' }}>{shown[j] ? labels[j] : ''}</Typography>
           </Box>
         </Box>
       ))}

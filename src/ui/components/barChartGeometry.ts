@@ -22,15 +22,22 @@ export const wholeNumberLabel = (value: number): string => String(roundHalfAway(
 export const labelWidth = (text: string): number => text.length * 6 + 6;
 
 /**
- * Every how many columns a label is shown, so that the shown labels (each centred on its column) never touch: 1 when
- * every label fits its column, or when the chart's width is not known yet.
+ * Which labels show: from the last back to the first, each one that keeps clear of the label shown after it (all
+ * centred on their columns, spaced by the widest); every label while the chart's width is not known yet. Empty labels never show.
  */
-export function labelStep(labels: readonly string[], chartWidth: number): number {
-  if (labels.length === 0 || chartWidth <= 0) return 1;
+export function shownLabels(labels: readonly string[], chartWidth: number): boolean[] {
+  if (chartWidth <= 0) return labels.map((label) => label !== '');
   const column = chartWidth / labels.length;
-  const widest = Math.max(...labels.map(labelWidth));
-  return Math.max(1, Math.ceil(widest / column));
+  // Spaced by the widest label, so the shown ones keep one even rhythm.
+  const widest = Math.max(0, ...labels.map((label) => (label === '' ? 0 : labelWidth(label))));
+  const shown = labels.map(() => false);
+  let after: number | null = null;
+  for (let i = labels.length - 1; i >= 0; i--) {
+    if (labels[i] === '') continue;
+    if (after === null || (after - i) * column >= widest) {
+      shown[i] = true;
+      after = i;
+    }
+  }
+  return shown;
 }
-
-/** Whether the column's label is shown, every `step` columns from the first. */
-export const showsLabel = (index: number, step: number): boolean => index % step === 0;
