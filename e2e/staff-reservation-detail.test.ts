@@ -281,7 +281,7 @@ for (const { lang, scheme } of inHouseCases) {
     sheet = sheetOf(page, t.moveRoom);
     await expect(sheet.getByRole('button', { name: t.moveRoom, exact: true })).toBeDisabled();
     const chip = sheet.locator('[aria-pressed]').first();
-    const target = ((await chip.textContent()) ?? '').split(' ')[0];
+    const target = ((await chip.textContent()) ?? '').split(/\s/)[0];
     expect(target).not.toBe(stay.room_number);
     await chip.click();
     await expectAccessibleAtRest(page, `the move sheet (${lang}, ${scheme})`);
