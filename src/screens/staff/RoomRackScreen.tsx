@@ -23,6 +23,7 @@ import { paths } from '../../ui/navigation/paths';
 import { RackLane, rackLineColor } from './roomRack/RackLane';
 import { useStagedCount } from './roomRack/useStagedCount';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 export function RoomRackScreen() {
   const tr = useTr();
@@ -212,7 +213,7 @@ const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readon
       sx={{ bgcolor: (theme: Theme) => theme.scheme.surfaceContainerHighest, flex: 'none', px: 2, py: 1 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <ChipRow>
         {stays.map((stay) => (
           <Chip
             key={stay.reservationId}
@@ -222,7 +223,7 @@ const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readon
             sx={{ flex: 'none', height: 48, borderRadius: 24 }}
           />
         ))}
-      </Box>
+      </ChipRow>
     </Box>
   );
 });
