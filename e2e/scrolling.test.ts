@@ -66,20 +66,8 @@ const gestures: readonly { name: string; scroll: (page: Page) => Promise<void> }
   },
 ];
 
-/** Pages whose pull-to-refresh box still holds the wheel and the finger; each goes from here once it scrolls. */
-const awaitingScrollFixes = new Set([
-  'hotel reviews',
-  'housekeeping tasks',
-  'staff housekeeping board',
-  'review moderation',
-  'staff floor plan',
-  'reports',
-  'front desk',
-]);
-
 for (const { name, role, path, item } of longPages) {
   test(`${name} scrolls by the mouse wheel and by a swipe`, async ({ page }) => {
-    test.fail(awaitingScrollFixes.has(name), 'it does not scroll yet');
     // A short phone, so that every one of these pages is taller than its screen.
     await page.setViewportSize({ width: 390, height: 640 });
     await signInAs(page, role);
