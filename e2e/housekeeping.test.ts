@@ -24,7 +24,7 @@ const texts = {
     unassigned: 'Unassigned',
     done: 'Done',
     myOpen: 'My open tasks',
-    doneToday: 'Done today',
+    doneToday: 'Done',
     take: 'Take task',
     start: 'Start',
     markDone: 'Mark done',
@@ -51,7 +51,7 @@ const texts = {
     unassigned: 'Belum ditugaskan',
     done: 'Selesai',
     myOpen: 'Tugas saya yang terbuka',
-    doneToday: 'Selesai hari ini',
+    doneToday: 'Selesai',
     take: 'Ambil tugas',
     start: 'Mulai',
     markDone: 'Tandai selesai',
@@ -178,7 +178,7 @@ test('a housekeeper starts an own task; the area keeps its tab bar on each tab',
   await expect(taskCard(page, room)).toContainText('In progress');
   await expect(taskCard(page, room).getByRole('button')).toHaveText(['Mark done']);
   await page.getByRole('tab', { name: 'Done' }).click();
-  await expect(page.getByText('No finished tasks yet')).toBeVisible();
+  await expect(page.getByText('Nothing finished yet')).toBeVisible();
   await expect(page.getByText('New tasks appear when guests check out.')).toBeVisible();
   await expectAccessibleAtRest(page, 'the empty finished tab');
   await openTab(page, 'Rooms', /\/hk\/rooms$/);

@@ -10,13 +10,13 @@ import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { floorPlanProvider } from '../../data/providers/staffProviders';
 import type { FloorPlan, FloorPlanRoom } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { arrivalTone, occupiedTone, roomStatusColor, roomStatusTone } from '../../ui/format/colors';
@@ -26,7 +26,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { filterChips, filterCount, floorPlanRoomMatches, tileFooterOf } from './floorPlan/floorPlanFilters';
 import type { FloorPlanFilter } from './floorPlan/floorPlanFilters';
-import { showFloorPlanRoomSheet } from './floorPlan/roomSheet';
+import { showFloorPlanRoomSheet } from './floorPlan/RoomSheet';
 
 const legendStatuses = ['clean', 'dirty', 'inspected', 'out_of_order'] as const;
 
@@ -35,37 +35,33 @@ export function FloorPlanScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
-  const plan = useDataProvider(floorPlanProvider);
   // Screen state: it survives reloads of the plan and starts as "all" with every new screen.
   const [filter, setFloorPlanFilter] = useState<FloorPlanFilter>('all');
-
-  const refresh = async () => {
-    void invalidate(ref, floorPlanProvider);
-  };
 
   return (
     <PageScaffold
       title={tr('floor_plan')}
       actions={
         <Tooltip title={tr('refresh')}>
-          <IconButton aria-label={tr('refresh')} onClick={() => void refresh()}>
+          <IconButton aria-label={tr('refresh')} onClick={() => void refreshAction(ref, floorPlanProvider)()}>
             <RefreshIcon />
           </IconButton>
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={plan}
-        onRefresh={refresh}
-        data={(data) => (
-          <FloorPlanView
-            plan={data}
-            filter={filter}
-            onFilter={setFloorPlanFilter}
-            onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)}
-          />
-        )}
-      />
+      {/* Bounded by the page, so the plan scrolls in its own pull area. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DataView provider={floorPlanProvider}>
+          {(data) => (
+            <FloorPlanView
+              plan={data}
+              filter={filter}
+              onFilter={setFloorPlanFilter}
+              onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)}
+            />
+          )}
+        </DataView>
+      </Box>
     </PageScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { openPage } from '../../testing/openPage';
-import { paths } from '../../ui/navigation/paths';
-import type { AppPath } from '../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import type { AppPath } from '../../../ui/navigation/paths';
 
 const slow = { timeout: 10_000 };
 

@@ -4,18 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AddTaskIcon from '@mui/icons-material/AddTask';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { invalidate } from '../../../data/providers/dataProvider';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import { currentUserProvider } from '../../../data/providers/sessionProvider';
-import {
-  floorPlanProvider,
-  housekeepingBoardProvider,
-  housekeepingTasksProvider,
-} from '../../../data/providers/staffProviders';
 import type { FloorPlanRoom } from '../../../data/records/catalogueRecords';
-import { housekeepingRepositoryProvider } from '../../../data/repositories/housekeepingRepository';
-import { runAction } from '../../../ui/actions/runAction';
+import { createCleaningTask, setRoomStatus } from '../../../data/writes/housekeepingWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
 import { ChoiceChip } from '../../../ui/components/ChoiceChip';
@@ -46,19 +39,9 @@ export async function showFloorPlanRoomSheet(
     <RoomSheetBody room={room} staff={staff} onChoose={(chosen) => sheet.close(chosen)} />
   ));
   if (choice === undefined || !context.mounted) return;
-  const repository = repositoryOf(ref, housekeepingRepositoryProvider);
-  const roomId = room.id;
-  if ('status' in choice) {
-    if (await runAction(context, () => repository.setRoomStatus(roomId, choice.status), tr('status_updated'))) {
-      for (const target of [floorPlanProvider, housekeepingBoardProvider]) void invalidate(ref, target);
-    }
-  } else if ('cleanTask' in choice) {
-    if (await runAction(context, () => repository.createTask(roomId, 'clean'), tr('task_created'))) {
-      for (const target of [housekeepingTasksProvider, floorPlanProvider]) void invalidate(ref, target);
-    }
-  } else {
-    navigation.push(paths.staffReservation(choice.reservationId));
-  }
+  if ('status' in choice) await runWrite(context, ref, setRoomStatus(room.id, choice.status), tr('status_updated'));
+  else if ('cleanTask' in choice) await runWrite(context, ref, createCleaningTask(room.id), tr('task_created'));
+  else navigation.push(paths.staffReservation(choice.reservationId));
 }
 
 function RoomSheetBody({
