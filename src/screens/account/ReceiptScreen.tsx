@@ -11,17 +11,16 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptIcon from '@mui/icons-material/ReceiptLong';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../data/providers/businessProfileProviders';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import type { DataProvider } from '../../data/providers/dataProvider';
 import { guestFolioProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { folioProvider } from '../../data/providers/staffProviders';
 import { asString } from '../../data/records/jsonRecord';
 import type { Folio, FolioLine } from '../../data/records/stayRecords';
 import { copyText } from '../../ui/actions/clipboard';
 import { showMessage } from '../../ui/actions/messages';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { BrandLogo } from '../../ui/components/BrandLogo';
+import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -29,7 +28,7 @@ import { dateRangeText, reservationStatusLabel, valueLabel } from '../../ui/form
 import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { receiptText } from './receiptText';
+import { receiptText } from './receipt/receiptText';
 
 const separator = '  ·  ';
 
@@ -41,18 +40,10 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
   const tr = useTr();
   const formatter = useFormatter();
   const brandName = useAtomValue(brandNameProvider);
-  const ref = useProviderRef();
   const source = folioSource(reservationId, staff);
-  const folio = useDataProvider(source);
-
-  /** Reloads in the background; the receipt stays until the new folio arrives. */
-  const refreshFolio = async () => {
-    void invalidate(ref, source);
-  };
-
-  const loaded = folio.status === 'success' ? folio.data : null;
+  const loaded = useLatestData(source);
   const copyReceipt = () => {
-    if (loaded === null) return;
+    if (loaded === undefined) return;
     copyText(receiptText(loaded, tr, formatter, brandName));
     showMessage(tr('copied'));
   };
@@ -63,35 +54,28 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
       actions={
         <Tooltip title={tr('copy_receipt')}>
           <span>
-            <IconButton edge="end" aria-label={tr('copy_receipt')} disabled={loaded === null} onClick={copyReceipt}>
+            <IconButton
+              edge="end"
+              aria-label={tr('copy_receipt')}
+              disabled={loaded === undefined}
+              onClick={copyReceipt}
+            >
               <ContentCopyIcon />
             </IconButton>
           </span>
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={folio}
-        onRefresh={refreshFolio}
-        data={(data) => <Receipt folio={data} brandName={brandName} tr={tr} formatter={formatter} />}
-      />
+      <DataView provider={source}>{(data) => <Receipt folio={data} brandName={brandName} />}</DataView>
     </PageScaffold>
   );
 }
 
 const gap = <Divider sx={{ my: '12.5px' }} />;
 
-function Receipt({
-  folio,
-  brandName,
-  tr,
-  formatter,
-}: {
-  folio: Folio;
-  brandName: string;
-  tr: Tr;
-  formatter: LocaleFormatter;
-}) {
+function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const business = folio.business;
   const stay = folio.reservation;
   const summary = folio.summary;
@@ -132,9 +116,7 @@ function Receipt({
             {tr('folio_empty')}
           </Typography>
         ) : (
-          lines.map((line, index) => (
-            <ReceiptLine key={`${line.id}-${index}`} line={line} tr={tr} formatter={formatter} />
-          ))
+          lines.map((line, index) => <ReceiptLine key={`${line.id}-${index}`} line={line} />)
         )}
         {gap}
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
@@ -171,7 +153,9 @@ function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string
   return `${dateText}${separator}${methodText === '' ? '' : valueLabel(tr, 'mth_', methodText)}`;
 }
 
-function ReceiptLine({ line, tr, formatter }: { line: FolioLine; tr: Tr; formatter: LocaleFormatter }) {
+function ReceiptLine({ line }: { line: FolioLine }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const theme = useTheme();
   const moneyMove = line.category === 'payment' || line.category === 'refund';
   return (

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Folio } from '../../data/records/stayRecords';
-import type { JsonMap } from '../../data/records/jsonRecord';
-import { LocaleFormatter } from '../../ui/format/localeFormatter';
-import { translatorFor } from '../../ui/i18n/translator';
+import { Folio } from '../../../data/records/stayRecords';
+import type { JsonMap } from '../../../data/records/jsonRecord';
+import { LocaleFormatter } from '../../../ui/format/localeFormatter';
+import { translatorFor } from '../../../ui/i18n/translator';
 import { receiptText } from './receiptText';
 
 const stay = {

@@ -1,8 +1,8 @@
 // The receipt of a folio as plain text, for the clipboard.
-import type { Folio } from '../../data/records/stayRecords';
-import { asString } from '../../data/records/jsonRecord';
-import type { Tr } from '../../ui/i18n/translator';
-import type { LocaleFormatter } from '../../ui/format/localeFormatter';
+import type { Folio } from '../../../data/records/stayRecords';
+import { asString } from '../../../data/records/jsonRecord';
+import type { Tr } from '../../../ui/i18n/translator';
+import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 
 /** Every line ends with a line break, the last one too; the tax row is always labelled "Tax". */
 export function receiptText(folio: Folio, tr: Tr, formatter: LocaleFormatter, brandName: string): string {
