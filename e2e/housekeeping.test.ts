@@ -11,6 +11,7 @@ import {
   switchTo,
 } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
+import { scrollOffsetAround, swipeUp, wheelDown } from './scrollGestures';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
 // tasks, and the floor plan where a housekeeper sets room status but cannot take a room out of order.
@@ -185,3 +186,31 @@ test('a housekeeper starts an own task; the area keeps its tab bar on each tab',
   await openTab(page, 'Profile', /\/hk\/me$/);
   await openTab(page, 'Tasks', /\/hk$/);
 });
+
+for (const { lang, scheme } of cases) {
+  test(`on a small phone the count tiles stay put while each task list scrolls by wheel and by finger (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
+    const t = texts[lang];
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAs(page, 'housekeeping', lang);
+    for (const tab of [t.myTasks, t.unassigned]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const list = page.getByRole('tabpanel');
+      const lastCard = list.getByTestId('task-card').last();
+      await expect(lastCard).toBeAttached();
+      const tilesAt = (await counts(page).first().boundingBox())?.y;
+      for (const [gesture, scroll] of [
+        ['the wheel', wheelDown],
+        ['a finger', swipeUp],
+      ] as const) {
+        expect(await scrollOffsetAround(lastCard, true)).toBe(0);
+        await scroll(page, list.getByTestId('task-card').first());
+        await expect.poll(() => scrollOffsetAround(lastCard), `${tab} moved under ${gesture}`).toBeGreaterThan(50);
+        expect((await counts(page).first().boundingBox())?.y).toBe(tilesAt);
+      }
+    }
+    await shot(page, `hk-scrolled-360-${lang}-${scheme}`);
+  });
+}

@@ -138,6 +138,9 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       sx={{
         position: 'relative',
         aspectRatio: '0.92',
+        // The ratio holds whatever the texts: every tile of a row is as tall as the others.
+        minHeight: 0,
+        overflow: 'hidden',
         borderRadius: '14px',
         p: 1,
         display: 'flex',
@@ -159,14 +162,14 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>
+        <Typography noWrap sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>
           {room.number}
         </Typography>
         {room.task !== null && (
           <CleaningServicesIcon data-testid="room-task" sx={{ fontSize: 15, color, opacity: markOpacity }} />
         )}
       </Box>
-      <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
+      <Typography variant="caption" noWrap sx={{ color: 'text.secondary', fontWeight: 600 }}>
         {room.typeCode}
       </Typography>
       <Box sx={{ flex: 1 }} />
