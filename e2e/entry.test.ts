@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { expectScrollsUnder } from './scrollGestures';
 
 // Flows of a first start, sign-in and registration, password recovery, settings and log-out.
 
@@ -570,4 +571,17 @@ test('log-out returns to sign-in and Back does not lead into the signed-in area'
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(home|profile)$/);
   await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test.describe('long pages on a small phone', () => {
+  for (const lang of ['en', 'id'] as const) {
+    test(`the sign-in page scrolls by wheel and by finger (${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await startAtLogin(page, lang, ['guest', 'hk', 'staff']);
+      await expectScrollsUnder(page, 'the sign-in page', {
+        inside: quickRole(page, 'Admin'),
+        over: page.getByLabel(texts[lang].userName),
+      });
+    });
+  }
 });

@@ -11,7 +11,7 @@ import {
   seededHotel,
 } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
-import { scrollOffsetAround, swipeUp, wheelDown } from './scrollGestures';
+import { expectScrollsUnder } from './scrollGestures';
 
 // The floor plan of the staff area: the filters and their counts, a status change, a cleaning task,
 // the in-house stay of a room, and the server's refusal shown in red.
@@ -189,15 +189,7 @@ for (const { lang, scheme } of cases) {
     await expect(tiles.first()).toBeVisible();
     const heights = await tiles.evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().height));
     expect(new Set(heights).size, 'tile heights').toBe(1);
-    const last = tiles.last();
-    for (const [gesture, scroll] of [
-      ['the wheel', wheelDown],
-      ['a finger', swipeUp],
-    ] as const) {
-      expect(await scrollOffsetAround(last, true)).toBe(0);
-      await scroll(page, tiles.nth(5));
-      await expect.poll(() => scrollOffsetAround(last), `moved under ${gesture}`).toBeGreaterThan(50);
-    }
+    await expectScrollsUnder(page, 'the floor plan', { inside: tiles.last(), over: tiles.nth(5) });
     await shot(page, `floor-plan-scrolled-360-${lang}-${scheme}`);
   });
 }

@@ -11,7 +11,7 @@ import {
   switchTo,
 } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
-import { scrollOffsetAround, swipeUp, wheelDown } from './scrollGestures';
+import { expectScrollsUnder } from './scrollGestures';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
 // tasks, and the floor plan where a housekeeper sets room status but cannot take a room out of order.
@@ -200,16 +200,11 @@ for (const { lang, scheme } of cases) {
       const list = page.getByRole('tabpanel');
       const lastCard = list.getByTestId('task-card').last();
       await expect(lastCard).toBeAttached();
-      const tilesAt = (await counts(page).first().boundingBox())?.y;
-      for (const [gesture, scroll] of [
-        ['the wheel', wheelDown],
-        ['a finger', swipeUp],
-      ] as const) {
-        expect(await scrollOffsetAround(lastCard, true)).toBe(0);
-        await scroll(page, list.getByTestId('task-card').first());
-        await expect.poll(() => scrollOffsetAround(lastCard), `${tab} moved under ${gesture}`).toBeGreaterThan(50);
-        expect((await counts(page).first().boundingBox())?.y).toBe(tilesAt);
-      }
+      await expectScrollsUnder(page, tab, {
+        inside: lastCard,
+        over: list.getByTestId('task-card').first(),
+        still: counts(page).first(),
+      });
     }
     await shot(page, `hk-scrolled-360-${lang}-${scheme}`);
   });

@@ -1,5 +1,6 @@
 // Scrolling as a person does it: the mouse wheel, or a finger drawn upwards across a touch screen.
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** The middle of what the gesture starts over. */
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
@@ -38,3 +39,25 @@ export const scrollOffsetAround = (target: Locator, top = false): Promise<number
     if (backToTop) scroller.scrollTop = 0;
     return scroller.scrollTop;
   }, top);
+
+/**
+ * From the top, the mouse wheel and then a finger over `over` each move the page's scroller around
+ * `inside` (something near the end of the page) down by more than 50 px; `still` must not move meanwhile.
+ */
+export async function expectScrollsUnder(
+  page: Page,
+  what: string,
+  { inside, over, still }: { inside: Locator; over: Locator; still?: Locator },
+): Promise<void> {
+  const stillAt = async () => (await still?.boundingBox())?.y;
+  const before = await stillAt();
+  for (const [gesture, scroll] of [
+    ['the wheel', wheelDown],
+    ['a finger', swipeUp],
+  ] as const) {
+    expect(await scrollOffsetAround(inside, true), `${what} starts at the top`).toBe(0);
+    await scroll(page, over);
+    await expect.poll(() => scrollOffsetAround(inside), `${what} moved under ${gesture}`).toBeGreaterThan(50);
+    expect(await stillAt(), `${what} keeps its fixed part in place`).toBe(before);
+  }
+}
