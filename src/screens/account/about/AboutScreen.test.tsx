@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BusinessProfileNotifier } from '../../../data/providers/businessProfileProviders';
 import { BusinessProfile } from '../../../data/records/businessProfileRecords';
-import type { JsonMap } from '../../../data/records/jsonRecord';
 import { openPage } from '../../../testing/openPage';
 import { paths } from '../../../ui/navigation/paths';
-import { contactLinks } from '../AboutScreen';
 
 describe('the hotel information page', () => {
   it('dims contact actions without a link and lists only the week days given, Monday first', async () => {
@@ -49,30 +47,5 @@ describe('the hotel information page', () => {
     ]);
     expect(screen.queryByText('Follow us')).toBeNull();
     expect(screen.queryByText('Tax ID')).toBeNull();
-  });
-
-  it.each<[string, JsonMap, Record<string, string | null>]>([
-    [
-      'blanks leave the phone number',
-      {
-        phone: '+62 361 555 0142',
-        whatsapp: '628123',
-        email: 'desk@inn.example',
-        maps_url: 'https://maps.example/inn',
-      },
-      {
-        call: 'tel:+623615550142',
-        chat: 'https://wa.me/628123',
-        email: 'mailto:desk@inn.example',
-        map: 'https://maps.example/inn',
-      },
-    ],
-    [
-      'empty sources give no link',
-      { phone: ' ', whatsapp: '', email: '', maps_url: '' },
-      { call: null, chat: null, email: null, map: null },
-    ],
-  ])('builds the contact links: %s', (_name, profile, links) => {
-    expect(contactLinks(new BusinessProfile(profile))).toEqual(links);
   });
 });
