@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changePassword, forgotPassword, requestDataDeletion, resetPassword } from './accountWrites';
+import { sendPasswordChange, forgotPassword, sendDataDeletionRequest, resetPassword } from './accountWrites';
 import { reloadNames } from './write';
 import type { Write } from './write';
 
@@ -8,8 +8,8 @@ describe('what each account write reloads', () => {
   const table: [string, Write<unknown>][] = [
     ['a reset code', forgotPassword('maya@example.com')],
     ['a reset', resetPassword('123456', 'maya@example.com', 'secret12')],
-    ['a password change', changePassword('old-secret', 'new-secret')],
-    ['a data-deletion request', requestDataDeletion()],
+    ['a password change', sendPasswordChange('old-secret', 'new-secret')],
+    ['a data-deletion request', sendDataDeletionRequest()],
   ];
   it.each(table)('%s reloads nothing', (_name, write) => {
     expect(reloadNames(write)).toEqual([]);

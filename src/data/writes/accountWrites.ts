@@ -17,16 +17,16 @@ export const resetPassword = defineWrite(
   [],
 );
 
-export const changePassword = defineWrite(
-  'changePassword',
+export const sendPasswordChange = defineWrite(
+  'sendPasswordChange',
   authRepositoryProvider,
   (auth, currentPassword: string, newPassword: string) => auth.changePassword(currentPassword, newPassword),
   [],
 );
 
 /** The server's answer, empty when it gives none. */
-export const requestDataDeletion = defineWrite(
-  'requestDataDeletion',
+export const sendDataDeletionRequest = defineWrite(
+  'sendDataDeletionRequest',
   authRepositoryProvider,
   (auth) => auth.requestDataDeletion(),
   [],

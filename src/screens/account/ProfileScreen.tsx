@@ -153,32 +153,34 @@ function UnreadBadge({ count }: { count: number }) {
   );
 }
 
-/** One entry card of the menu: icon, label, and a chevron unless told otherwise. */
+/** One entry card of the menu: icon, label, optional subtitle, and a chevron unless told otherwise. */
 interface ProfileMenuTileProps {
   icon: ReactElement<{ sx?: object }>;
   label: string;
   path: AppPath;
+  subtitle?: string;
   trailing?: ReactNode;
 }
 
-function ProfileMenuTile({ icon, label, path, trailing }: ProfileMenuTileProps) {
+function ProfileMenuTile({ icon, label, path, subtitle, trailing }: ProfileMenuTileProps) {
   const navigation = useNavigation();
   return (
     <Box data-testid="menu-entry">
       <AppCard padding={12} onTap={() => openMenuEntry(navigation, path)}>
-        <MenuRow icon={icon} label={label} trailing={trailing} />
+        <MenuRow icon={icon} label={label} subtitle={subtitle} trailing={trailing} />
       </AppCard>
     </Box>
   );
 }
 
 /** The row inside an account menu card. */
-function MenuRow({ icon, label, trailing }: Omit<ProfileMenuTileProps, 'path'>) {
+function MenuRow({ icon, label, subtitle, trailing }: Omit<ProfileMenuTileProps, 'path'>) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <IconTile icon={icon} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+        {subtitle !== undefined && <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{subtitle}</Typography>}
       </Box>
       {trailing ?? <ChevronRightIcon sx={{ color: 'text.secondary' }} />}
     </Box>

@@ -12,7 +12,7 @@ import { useAtomValue } from 'jotai';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier, currentUserProvider } from '../../data/providers/sessionProvider';
-import { changePassword, requestDataDeletion } from '../../data/writes/accountWrites';
+import { sendDataDeletionRequest, sendPasswordChange } from '../../data/writes/accountWrites';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
 import { runWrite } from '../../ui/actions/runWrite';
 import type { ScreenContext } from '../../ui/actions/screenContext';
@@ -74,7 +74,7 @@ export function SecurityScreen() {
                 variant="outlined"
                 startIcon={<DeleteIcon />}
                 color="error"
-                onClick={() => void askForDataDeletion(context, ref)}
+                onClick={() => void requestDataDeletion(context, ref)}
               >
                 {tr('delete_data')}
               </Button>
@@ -96,14 +96,14 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
   const [next, setNext] = useState('');
 
   // Both passwords go as typed; after a refusal they stay in their fields.
-  const sendPasswordChange = async () => {
+  const changePassword = async () => {
     if (!form.validate()) return;
-    const outcome = await runWrite(context, ref, changePassword(current, next), tr('password_changed'));
+    const outcome = await runWrite(context, ref, sendPasswordChange(current, next), tr('password_changed'));
     if (outcome.ok && context.mounted) onChanged();
   };
 
   return (
-    <AppForm form={form} onSubmit={() => void sendPasswordChange()}>
+    <AppForm form={form} onSubmit={() => void changePassword()}>
       <AppTextField
         value={current}
         onChange={setCurrent}
@@ -122,13 +122,13 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
         prefixIcon={<LockResetIcon />}
         autoComplete="new-password"
       />
-      <LoadingButton label={tr('change_password')} icon={<CheckIcon />} onPressed={sendPasswordChange} />
+      <LoadingButton label={tr('change_password')} icon={<CheckIcon />} onPressed={changePassword} />
     </AppForm>
   );
 }
 
 /** After a confirmation: the server's answer, or the plain "request sent" when it gives none. */
-async function askForDataDeletion(context: ScreenContext, ref: ProviderRef): Promise<void> {
+async function requestDataDeletion(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
   const confirmed = await confirmDialog(ref, {
     message: tr('delete_data_confirm'),
@@ -137,5 +137,5 @@ async function askForDataDeletion(context: ScreenContext, ref: ProviderRef): Pro
     confirmLabel: tr('send_request'),
   });
   if (!confirmed || !context.mounted) return;
-  await runWrite(context, ref, requestDataDeletion(), (message) => (message === '' ? tr('request_sent') : message));
+  await runWrite(context, ref, sendDataDeletionRequest(), (message) => (message === '' ? tr('request_sent') : message));
 }
