@@ -6,12 +6,12 @@ import type { AppPath } from '../../../ui/navigation/paths';
 
 const slow = { timeout: 10_000 };
 
-async function openRoom(number: string) {
+async function openRoom(number: string, room = 'Room') {
   const tiles = await screen.findAllByTestId('room-tile', {}, slow);
   const tile = tiles.find((t) => t.textContent?.startsWith(number));
   if (!tile) throw new Error(`no tile of room ${number}`);
   fireEvent.click(tile);
-  await waitFor(() => expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(`Room ${number}`), slow);
+  await waitFor(() => expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(`${room} ${number}`), slow);
   return screen.getByRole('dialog');
 }
 
@@ -22,15 +22,17 @@ const buttonNames = (sheet: HTMLElement) =>
     .queryAllByRole('button')
     .filter((b) => !b.hasAttribute('aria-pressed'))
     .map((b) => b.textContent);
-const rowLabels = (sheet: HTMLElement) =>
-  ['In-house guest', 'Departs', 'Arriving today', 'Open task', 'Note'].filter(
-    (label) => within(sheet).queryByText(label) !== null,
-  );
+const rowLabels = (sheet: HTMLElement, labels: readonly string[]) =>
+  labels.filter((label) => within(sheet).queryByText(label) !== null);
+
+const english = ['In-house guest', 'Departs', 'Arriving today', 'Open task', 'Note'];
+const indonesian = ['Tamu menginap', 'Berangkat', 'Tiba hari ini', 'Tugas terbuka', 'Catatan'];
 
 describe('the room sheet', () => {
-  it.each<[string, string, AppPath, string, string[], string[], string[]]>([
+  it.each<[string, 'en' | 'id', string, AppPath, string, string[], string[], string[]]>([
     [
       'a free clean room for the desk',
+      'en',
       'frontdesk',
       paths.staffRooms,
       '401',
@@ -40,6 +42,7 @@ describe('the room sheet', () => {
     ],
     [
       'an occupied room for the desk',
+      'en',
       'frontdesk',
       paths.staffRooms,
       '101',
@@ -49,6 +52,7 @@ describe('the room sheet', () => {
     ],
     [
       'a dirty room with a task for housekeeping',
+      'en',
       'housekeeping',
       paths.housekeepingRooms,
       '107',
@@ -58,6 +62,7 @@ describe('the room sheet', () => {
     ],
     [
       'an occupied room for housekeeping',
+      'en',
       'housekeeping',
       paths.housekeepingRooms,
       '104',
@@ -65,12 +70,23 @@ describe('the room sheet', () => {
       [],
       ['In-house guest', 'Departs'],
     ],
-  ])('shows %s', async (_name, role, path, number, chips, buttons, rows) => {
-    await openPage(role, path);
-    const sheet = await openRoom(number);
+    [
+      'an occupied room for the desk, in Indonesian',
+      'id',
+      'frontdesk',
+      paths.staffRooms,
+      '101',
+      ['Kotor', 'Bersih', 'Diinspeksi', 'Rusak'],
+      ['Buat tugas pembersihan', 'Buka reservasi'],
+      ['Tamu menginap', 'Berangkat', 'Tugas terbuka'],
+    ],
+  ])('shows %s', async (_name, language, role, path, number, chips, buttons, rows) => {
+    const inIndonesian = language === 'id';
+    await openPage(role, path, undefined, language);
+    const sheet = await openRoom(number, inIndonesian ? 'Kamar' : 'Room');
     expect(chipTexts(sheet)).toEqual(chips);
     expect(buttonNames(sheet)).toEqual(buttons);
-    expect(rowLabels(sheet)).toEqual(rows);
+    expect(rowLabels(sheet, inIndonesian ? indonesian : english)).toEqual(rows);
   });
 
   it('offers every status but the current one, and sends the one chosen', async () => {
