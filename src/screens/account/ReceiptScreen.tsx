@@ -143,14 +143,13 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
   );
 }
 
-/** The date as a date when it reads as one, then the payment method when the line has one. */
+/** The date as a date when it reads as one, then the payment method when the line names one (no dot left alone). */
 function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string {
   const date = formatter.parseDate(line.date);
   const dateText = date ? formatter.formatDate(date) : line.date;
   const method = line.json.method;
-  if (method === null || method === undefined) return dateText;
-  const methodText = asString(method);
-  return `${dateText}${separator}${methodText === '' ? '' : valueLabel(tr, 'mth_', methodText)}`;
+  const methodText = method === null || method === undefined ? '' : asString(method);
+  return methodText === '' ? dateText : `${dateText}${separator}${valueLabel(tr, 'mth_', methodText)}`;
 }
 
 function ReceiptLine({ line }: { line: FolioLine }) {

@@ -47,7 +47,8 @@ describe('the receipt page', () => {
     const rows = screen.getAllByTestId('folio-line');
     expect(rows.map((row) => row.textContent)).toEqual([
       'DepositMay 5, 2024  ·  Card-$200.00',
-      'RefundMay 6, 2024  ·  $25.00',
+      // An empty method adds no separator of its own.
+      'RefundMay 6, 2024$25.00',
       'Minibarlater$14.00',
     ]);
     expect(colorOf(within(rows[0]).getByText('-$200.00'))).toBe(green);
