@@ -14,7 +14,7 @@ import {
 } from './staffProviders';
 
 /** In this order; guest-side, housekeeping and guest-history providers are the caller's to invalidate. */
-const reservationDataOf = (reservationId: number): readonly Invalidatable[] => [
+export const reservationDataOf = (reservationId: number): readonly Invalidatable[] => [
   reservationProvider(reservationId),
   folioProvider(reservationId),
   reservationsProvider,

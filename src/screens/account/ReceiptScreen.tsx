@@ -24,13 +24,11 @@ import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, reservationStatusLabel, valueLabel } from '../../ui/format/labels';
+import { dateRangeText, joinWithDots, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { receiptText } from './receipt/receiptText';
-
-const separator = '  ·  ';
 
 /** The staff view of the folio for the front desk, else the guest's own. */
 const folioSource = (reservationId: number, staff: boolean): DataProvider<Folio> =>
@@ -98,7 +96,7 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
         </Box>
         {taxId !== '' && (
           <Typography sx={{ mt: '6px', fontSize: 11.5, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${taxId}${separator}${asString(business.currency)}`}
+            {joinWithDots(taxId, asString(business.currency))}
           </Typography>
         )}
         {gap}
@@ -121,7 +119,7 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
         {gap}
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
         <InfoRow label={tr('service_charge')} value={money(summary.service)} />
-        <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(summary.tax)} />
+        <InfoRow label={taxLabel(tr, formatter)} value={money(summary.tax)} />
         <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
         <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
         <InfoRow
@@ -149,7 +147,7 @@ function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string
   const dateText = date ? formatter.formatDate(date) : line.date;
   const method = line.json.method;
   const methodText = method === null || method === undefined ? '' : asString(method);
-  return methodText === '' ? dateText : `${dateText}${separator}${valueLabel(tr, 'mth_', methodText)}`;
+  return joinWithDots(dateText, methodText !== '' && valueLabel(tr, 'mth_', methodText));
 }
 
 function ReceiptLine({ line }: { line: FolioLine }) {

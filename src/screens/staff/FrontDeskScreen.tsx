@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
@@ -16,6 +15,7 @@ import type { ArrivalsDepartures, Reservation } from '../../data/records/stayRec
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { ReservationCard } from '../../ui/components/ReservationCard';
@@ -96,10 +96,11 @@ export function FrontDeskScreen() {
         />
       }
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation, 'walk_in')}>
-          <PersonAddIcon sx={{ mr: 1 }} />
-          {tr('walk_in')}
-        </Fab>
+        <FloatingButton
+          label={tr('walk_in')}
+          icon={<PersonAddIcon />}
+          onClick={() => navigation.push(paths.newReservation, 'walk_in')}
+        />
       }
     >
       <PageTabPanel group="desk" selected={selected}>

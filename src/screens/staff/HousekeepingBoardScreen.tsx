@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import AddTaskIcon from '@mui/icons-material/AddTask';
@@ -23,6 +22,7 @@ import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -54,10 +54,11 @@ export function HousekeepingBoardScreen() {
         />
       }
       floating={
-        <Fab variant="extended" color="primary" onClick={() => void showNewTaskDialog(context, ref, tr)}>
-          <AddTaskIcon sx={{ mr: 1 }} />
-          {tr('new_task')}
-        </Fab>
+        <FloatingButton
+          label={tr('new_task')}
+          icon={<AddTaskIcon />}
+          onClick={() => void showNewTaskDialog(context, ref, tr)}
+        />
       }
     >
       <PageTabPanel group="board" selected={selected}>

@@ -54,6 +54,7 @@ import { showPostChargeDialog } from './reservationDetail/postChargeDialog';
 import { showRefundDialog } from './reservationDetail/refundDialog';
 import { showTakePaymentDialog } from './reservationDetail/takePaymentDialog';
 import { showVoidLineDialog } from './reservationDetail/voidLineDialog';
+import { twoLines } from '../../ui/theme/lineClamp';
 
 type ActionOpener = (context: ScreenContext, ref: ProviderRef, reservation: Reservation) => Promise<void>;
 
@@ -219,13 +220,6 @@ function FolioLines({
     </>
   );
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 interface FolioLineRowProps {
   readonly reservation: Reservation;

@@ -21,6 +21,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import type { AppPath } from '../../ui/navigation/paths';
 import { visibleMenuGroups } from './staffMenu';
+import { twoLines } from '../../ui/theme/lineClamp';
 
 export function StaffMoreScreen() {
   const tr = useTr();
@@ -96,10 +97,7 @@ export function MoreMenuTile({
               fontWeight: 700,
               fontSize: 12,
               lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
               overflowWrap: 'break-word',
               hyphens: 'auto',
             }}

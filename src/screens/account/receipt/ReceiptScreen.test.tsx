@@ -46,7 +46,7 @@ describe('the receipt page', () => {
     expect(await screen.findByText('-  (Suite)', { normalizer: (t) => t }, { timeout: 10_000 })).toBeTruthy();
     const rows = screen.getAllByTestId('folio-line');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'DepositMay 5, 2024  ·  Card-$200.00',
+      'DepositMay 5, 2024\u00a0\u00a0·\u00a0\u00a0Card-$200.00',
       // An empty method adds no separator of its own.
       'RefundMay 6, 2024$25.00',
       'Minibarlater$14.00',

@@ -23,6 +23,7 @@ import { paths } from '../../../ui/navigation/paths';
 import { updateOrderStatus, updateRequestStatus } from '../components/queueActions';
 import { liveFeed } from './liveFeed';
 import type { FeedEntry } from './liveFeed';
+import { twoLines } from '../../../ui/theme/lineClamp';
 
 export function LiveActivityCard() {
   const tr = useTr();
@@ -134,10 +135,7 @@ export function LiveActivityRow({ icon, color, title, subtitle, actionLabel, act
                 fontSize: 13.5,
                 fontWeight: 600,
                 lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...twoLines,
               }}
             >
               {title}
