@@ -585,3 +585,14 @@ test.describe('long pages on a small phone', () => {
     });
   }
 });
+
+test("the sign-in page's data-set notice does not follow onto the first screen after signing in", async ({ page }) => {
+  await startAtLogin(page, 'id', ['guest', 'hk', 'staff']);
+  await page.getByRole('radio', { name: 'EN' }).click();
+  const notice = page.getByText('Demo data switched to English (USD)');
+  await expect(notice).toBeVisible();
+  await quickRole(page, 'Guest').click();
+  await expect(page).toHaveURL(/\/home$/);
+  // Gone with the sign-in, well before its own time would run out.
+  await expect(notice).toBeHidden({ timeout: 1_000 });
+});

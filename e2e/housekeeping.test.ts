@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
 import {
@@ -76,6 +76,17 @@ const texts = {
 const taskCard = (page: Page, room: string) =>
   page.getByTestId('task-card').filter({ hasText: new RegExp(`^${room}\\D`) });
 const counts = (page: Page) => page.getByTestId('task-count');
+
+/** How many lines the text of each element takes. */
+const lineCounts = (labels: Locator) =>
+  labels.evaluateAll((all) =>
+    all.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+      return new Set(boxes.map((box) => Math.round(box.bottom))).size;
+    }),
+  );
 
 async function expectCounts(page: Page, lang: Lang, mine: number, pool: number, finished: number) {
   const t = texts[lang];
@@ -195,6 +206,9 @@ for (const { lang, scheme } of cases) {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'housekeeping', lang);
+    // Tab labels and the card's step buttons each keep to one line.
+    for (const labels of [page.getByRole('tab'), page.getByTestId('task-card').first().getByRole('button')])
+      expect((await lineCounts(labels)).every((lines) => lines === 1)).toBe(true);
     for (const tab of [t.myTasks, t.unassigned]) {
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByRole('tabpanel');

@@ -40,6 +40,25 @@ export const scrollOffsetAround = (target: Locator, top = false): Promise<number
     return scroller.scrollTop;
   }, top);
 
+/** Waits until the scroller around the target has kept its offset for a few frames (a fling has run out). */
+const scrollingEnded = (target: Locator): Promise<void> =>
+  target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          let offset = 0;
+          for (let node: Element | null = element; node !== null; node = node.parentElement) offset += node.scrollTop;
+          still = offset === last ? still + 1 : 0;
+          last = offset;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+
 /**
  * From the top, the mouse wheel and then a finger over `over` each move the page's scroller around
  * `inside` (something near the end of the page) down by more than 50 px; `still` must not move meanwhile.
@@ -58,6 +77,7 @@ export async function expectScrollsUnder(
     expect(await scrollOffsetAround(inside, true), `${what} starts at the top`).toBe(0);
     await scroll(page, over);
     await expect.poll(() => scrollOffsetAround(inside), `${what} moved under ${gesture}`).toBeGreaterThan(50);
+    await scrollingEnded(inside);
     expect(await stillAt(), `${what} keeps its fixed part in place`).toBe(before);
   }
 }
