@@ -24,8 +24,8 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { showCheckInDialog } from './components/checkInDialog';
-import { showCheckOutDialog } from './components/checkOutDialog';
+import { showCheckInDialog } from './components/CheckInSheet';
+import { showCheckOutDialog } from './components/CheckOutSheet';
 
 type DeskAction = 'check_in' | 'check_out';
 

@@ -25,7 +25,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { statusColors } from '../../ui/theme/appColors';
 import { GuestPills } from './components/GuestPills';
-import { showGuestForm } from './components/guestForm';
+import { showGuestForm } from './components/GuestSheet';
 
 export function GuestDetailScreen({ guestId }: { guestId: number }) {
   const tr = useTr();

@@ -20,7 +20,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { GuestPills } from './components/GuestPills';
 import { SearchField } from './components/SearchField';
-import { showGuestForm } from './components/guestForm';
+import { showGuestForm } from './components/GuestSheet';
 import { useDebouncedSearch } from './components/useDebouncedSearch';
 
 export function GuestsScreen() {

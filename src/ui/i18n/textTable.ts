@@ -618,7 +618,7 @@ export const textRows = [
   ['refund_done', 'Refund recorded', 'Pengembalian dana dicatat'],
   ['void_line', 'Void line', 'Batalkan baris'],
   ['line_voided', 'Line voided', 'Baris dibatalkan'],
-  ['choose_room_type', 'Choose a room type', 'Pilih tipe kamar'],
+  ['choose_room_type', 'Choose a room type first', 'Pilih tipe kamar terlebih dahulu'],
   ['choose_guest', 'Choose a guest', 'Pilih tamu'],
   ['standard_rate', 'Standard rate', 'Tarif standar'],
   ['new_guest', 'New guest', 'Tamu baru'],
@@ -881,7 +881,6 @@ export const textRows = [
   ['next_week', 'Next week', 'Minggu berikutnya'],
   // Reservations, reservation detail and guests: the clear button of a search, the void reason rule
   ['clear_search', 'Clear search', 'Hapus pencarian'],
-  ['v_void_reason', 'Give a reason of at least 3 letters or digits', 'Tulis alasan minimal 3 huruf atau angka'],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

@@ -6,9 +6,9 @@ import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDes
 import { dismissTopOverlay } from '../../../ui/actions/overlays';
 import { appTestScope, renderInScope } from '../../../testing/appTestSupport';
 import { drainSnackbars } from '../../../testing/snackbarTestSupport';
-import { showCancelReservationDialog } from './cancelReservationDialog';
-import { showPostChargeDialog } from './postChargeDialog';
-import { showVoidLineDialog } from './voidLineDialog';
+import { showCancelReservationDialog } from './CancelReservationSheet';
+import { showPostChargeDialog } from './PostChargeSheet';
+import { showVoidLineDialog } from './VoidLineSheet';
 
 type Scope = Awaited<ReturnType<typeof appTestScope>>;
 
@@ -36,33 +36,22 @@ const writesTo = (pathEnd: string) => scope.received().filter((r) => r.method !=
 
 describe('the void sheet', () => {
   it.each([
-    ['nothing typed', ''],
-    ['spaces and dots only', ' . . '],
-    ['two letters', 'ab'],
-  ])('keeps the sheet open with its message and sends nothing for %s', async (_case, reason) => {
-    const stay = await stayOf('checked_in');
-    act(() => void showVoidLineDialog(shown, scope.ref, stay, 1));
-    const sheet = await screen.findByRole('dialog', { name: 'Void line' });
-    fireEvent.change(within(sheet).getByLabelText('Reason'), { target: { value: reason } });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Void line' }));
-    expect(await within(sheet).findByText('Give a reason of at least 3 letters or digits')).not.toBeNull();
-    expect(screen.getByRole('dialog', { name: 'Void line' })).toBe(sheet);
-    expect(writesTo('/void')).toEqual([]);
-  });
-
-  it('sends the trimmed reason of a line and reports it', async () => {
+    ['a trimmed reason', '  Posted twice ', 'Posted twice', 'Line voided'],
+    ['a blank reason as "---"', '   ', '---', 'Line voided'],
+    ['two letters, for the server to refuse', 'ab', 'ab', 'reason: String should have at least 3 characters'],
+  ])('sends %s and shows the answer', async (_case, typed, sent, answer) => {
     const stay = await stayOf('checked_in');
     const line = (await repositoryOf(scope.ref, frontDeskRepositoryProvider).folio(stay.id)).lines[0];
     let done: Promise<void> = Promise.resolve();
     act(() => void (done = showVoidLineDialog(shown, scope.ref, stay, line.id)));
     const sheet = await screen.findByRole('dialog', { name: 'Void line' });
-    fireEvent.change(within(sheet).getByLabelText('Reason'), { target: { value: '  Posted twice ' } });
+    fireEvent.change(within(sheet).getByLabelText('Reason'), { target: { value: typed } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Void line' }));
     await act(() => done);
     expect(writesTo('/void').map((r) => [r.path, r.body])).toEqual([
-      [`/frontdesk/reservations/${stay.id}/folio/${line.id}/void`, { reason: 'Posted twice' }],
+      [`/frontdesk/reservations/${stay.id}/folio/${line.id}/void`, { reason: sent }],
     ]);
-    expect(await screen.findByText('Line voided')).not.toBeNull();
+    expect(await screen.findByText(answer)).not.toBeNull();
   });
 });
 

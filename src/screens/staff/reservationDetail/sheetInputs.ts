@@ -63,5 +63,8 @@ export const offeredItems = (items: readonly MenuItem[]): MenuItem[] => items.fi
 export const roomsToMoveTo = (rooms: readonly Room[], currentRoomId: number | null): Room[] =>
   rooms.filter((room) => room.id !== currentRoomId);
 
-/** A void reason must hold at least 3 letters or digits; spaces and punctuation do not count. */
-export const isVoidReason = (text: string): boolean => (text.match(/[\p{L}\p{N}]/gu) ?? []).length >= 3;
+/** The void reason sent: the trimmed text, or "---" when it is blank; the server judges its length. */
+export function voidReasonSent(text: string): string {
+  const reason = text.trim();
+  return reason === '' ? '---' : reason;
+}

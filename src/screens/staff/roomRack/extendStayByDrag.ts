@@ -1,10 +1,8 @@
 // A finished drag of a bar's handle: the check-out it asks for, sent once, then the rack reloads.
-import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
-import { invalidateReservationData } from '../../../data/providers/reservationInvalidation';
 import type { RackBar } from '../../../data/records/catalogueRecords';
-import { runAction } from '../../../ui/actions/runAction';
+import { extendStay } from '../../../data/writes/reservationWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { parseDate } from '../../../ui/format/localeFormatter';
 import { dragDays, draggedCheckOut } from './rackGeometry';
@@ -24,12 +22,7 @@ export async function extendStayByDrag(lane: RackLaneDrag, bar: RackBar, offset:
   lane.clearOffset(bar.reservationId);
   const checkOut = parseDate(bar.checkOut);
   if (dragDays(offset) === 0 || checkOut === undefined) return;
-  const repository = repositoryOf(lane.ref, frontDeskRepositoryProvider);
-  const changed = await runAction(
-    lane.context,
-    () => repository.extendStay(bar.reservationId, draggedCheckOut(checkOut, offset)),
-    lane.successText,
-  );
-  if (changed !== undefined) await invalidateReservationData(lane.ref, bar.reservationId);
+  const write = extendStay(bar.reservationId, draggedCheckOut(checkOut, offset));
+  await runWrite(lane.context, lane.ref, write, lane.successText);
   lane.onChanged();
 }

@@ -11,6 +11,8 @@ import RoomServiceIcon from '@mui/icons-material/RoomService';
 import { useLatestData } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { guestRequestsProvider, roomServiceOrdersProvider } from '../../../data/providers/staffProviders';
+import { updateOrderStatus, updateRequestStatus } from '../../../data/writes/frontDeskWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
 import { IconTile } from '../../../ui/components/IconTile';
@@ -20,7 +22,6 @@ import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
-import { updateOrderStatus, updateRequestStatus } from '../components/queueActions';
 import { liveFeed } from './liveFeed';
 import type { FeedEntry } from './liveFeed';
 
@@ -37,9 +38,13 @@ export function LiveActivityCard() {
   const entries = liveFeed(requests, orders, tr, formatter);
 
   const advance = (entry: FeedEntry) => () =>
-    entry.source === 'request'
-      ? updateRequestStatus(context, ref, entry.id, entry.nextStatus)
-      : updateOrderStatus(context, ref, entry.id, entry.nextStatus);
+    runWrite(
+      context,
+      ref,
+      entry.source === 'request'
+        ? updateRequestStatus(entry.id, entry.nextStatus)
+        : updateOrderStatus(entry.id, entry.nextStatus),
+    );
 
   return (
     <Box data-testid="live-activity">
