@@ -9,12 +9,12 @@ import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { invalidate, useDataProvider, useLatestData } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { arrivalsDeparturesProvider } from '../../data/providers/staffProviders';
 import type { ArrivalsDepartures, Reservation } from '../../data/records/stayRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
@@ -47,14 +47,9 @@ export function FrontDeskScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
-  const lists = useDataProvider(arrivalsDeparturesProvider);
   // The counts of the last loaded lists stay in the tab labels while new ones load.
   const counted = useLatestData(arrivalsDeparturesProvider);
   const [selected, setSelected] = useState(0);
-
-  const refresh = async () => {
-    void invalidate(ref, arrivalsDeparturesProvider);
-  };
 
   const trailing = (action: DeskAction | undefined): ((reservation: Reservation) => ReactNode) | undefined => {
     if (action === undefined) return undefined;
@@ -103,17 +98,15 @@ export function FrontDeskScreen() {
       }
     >
       <PageTabPanel group="desk" selected={selected}>
-        <AsyncValueView
-          value={lists}
-          onRefresh={refresh}
-          data={(data) => (
+        <DataView provider={arrivalsDeparturesProvider}>
+          {(data) => (
             <DeskReservationList
               reservations={tab.list(data)}
               emptyKey={tab.emptyKey}
               trailing={trailing(tab.action)}
             />
           )}
-        />
+        </DataView>
       </PageTabPanel>
     </PageScaffold>
   );

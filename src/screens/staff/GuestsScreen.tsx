@@ -5,14 +5,12 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { guestSearchProvider } from '../../data/providers/staffProviders';
 import type { Guest } from '../../data/records/guestRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { dotSeparator, initialsOf } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -28,15 +26,8 @@ export function GuestsScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const search = useDebouncedSearch();
-  const guests = useDataProvider(guestSearchProvider(search.query));
-
-  const refresh = async () => {
-    void invalidate(ref, guestSearchProvider);
-  };
   /** The list reloads with the new guest; the guest's page is not opened. */
-  const addGuest = async () => {
-    if (await showGuestForm(context, ref, null)) void invalidate(ref, guestSearchProvider);
-  };
+  const addGuest = () => showGuestForm(context, ref, null);
 
   return (
     <PageScaffold
@@ -53,14 +44,13 @@ export function GuestsScreen() {
           <SearchField hint={tr('search_guest')} text={search.text} onChange={search.change} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <AsyncValueView
-            value={guests}
-            onRefresh={refresh}
-            empty={(list) =>
-              list.length === 0 ? <EmptyState icon={<PersonSearchIcon />} title={tr('no_guests')} /> : null
-            }
-            data={(list) => <GuestList guests={list} />}
-          />
+          <DataView
+            provider={guestSearchProvider(search.query)}
+            refreshes={[guestSearchProvider]}
+            empty={{ icon: <PersonSearchIcon />, title: tr('no_guests') }}
+          >
+            {(list) => <GuestList guests={list} />}
+          </DataView>
         </Box>
       </Box>
     </PageScaffold>
