@@ -20,7 +20,7 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import type { AppPath } from '../../ui/navigation/paths';
-import { visibleMenuGroups } from './staffMenu';
+import { visibleMenuGroups } from './staffMore/staffMenu';
 
 export function StaffMoreScreen() {
   const tr = useTr();

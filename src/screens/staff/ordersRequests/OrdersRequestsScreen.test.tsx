@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { clearLiveLists } from '../../testing/liveActivityTestSupport';
-import { openPage } from '../../testing/openPage';
-import { dotSeparator, doubleBlank } from '../../ui/format/labels';
-import { paths } from '../../ui/navigation/paths';
+import { clearLiveLists } from '../../../testing/liveActivityTestSupport';
+import { openPage } from '../../../testing/openPage';
+import { dotSeparator, doubleBlank } from '../../../ui/format/labels';
+import { paths } from '../../../ui/navigation/paths';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const section = (status: string) => screen.getByTestId(`orders-${status}`);

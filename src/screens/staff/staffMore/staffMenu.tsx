@@ -21,10 +21,10 @@ import RoomServiceIcon from '@mui/icons-material/RoomService';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShieldIcon from '@mui/icons-material/Shield';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import type { User } from '../../data/records/accountRecords';
-import type { TextKey } from '../../ui/i18n/textTable';
-import { paths } from '../../ui/navigation/paths';
-import type { AppPath } from '../../ui/navigation/paths';
+import type { User } from '../../../data/records/accountRecords';
+import type { TextKey } from '../../../ui/i18n/textTable';
+import { paths } from '../../../ui/navigation/paths';
+import type { AppPath } from '../../../ui/navigation/paths';
 
 /** Who sees a group or an entry: every staff user, managers and administrators, or administrators only. */
 export type MenuAudience = 'staff' | 'managerOrAdmin' | 'admin';

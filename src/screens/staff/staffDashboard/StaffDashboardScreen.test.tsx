@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { clearLiveLists, quietLiveActivity } from '../../testing/liveActivityTestSupport';
-import { openPage } from '../../testing/openPage';
-import { sendAs } from '../../testing/guestStayTestSupport';
-import { paths } from '../../ui/navigation/paths';
+import { clearLiveLists, quietLiveActivity } from '../../../testing/liveActivityTestSupport';
+import { openPage } from '../../../testing/openPage';
+import { sendAs } from '../../../testing/guestStayTestSupport';
+import { paths } from '../../../ui/navigation/paths';
 
 const tileValues = () =>
   screen.getAllByTestId('kpi-tile').map((tile) => [...tile.querySelectorAll('p')].map((p) => p.textContent));
