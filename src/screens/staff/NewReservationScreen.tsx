@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -14,7 +12,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import PhoneIcon from '@mui/icons-material/Phone';
-import SearchIcon from '@mui/icons-material/Search';
 import SellIcon from '@mui/icons-material/Sell';
 import { addDays } from 'date-fns';
 import type { RoomAvailability } from '../../data/records/catalogueRecords';
@@ -33,6 +30,7 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { dotSeparator } from '../../ui/format/labels';
 import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
+import { SearchField } from './components/SearchField';
 import { withCheckIn } from './newReservation/newReservationForm';
 import { useNewReservationForm } from './newReservation/useNewReservationForm';
 import type { NewReservationForm } from './newReservation/useNewReservationForm';
@@ -284,22 +282,7 @@ function GuestPicker({ booking }: SectionProps) {
   const { guestText, guestId } = booking.state;
   return (
     <Box sx={{ pb: 1.5 }}>
-      <TextField
-        fullWidth
-        value={guestText}
-        placeholder={tr('search_guest')}
-        slotProps={{
-          htmlInput: { 'aria-label': tr('search_guest') },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-        onChange={(event) => booking.set('guestText')(event.target.value)}
-      />
+      <SearchField hint={tr('search_guest')} text={guestText} onChange={booking.set('guestText')} />
       <Box tabIndex={0} sx={{ height: 200, overflowY: 'auto', mt: 1 }}>
         <RadioGroup
           aria-label={tr('guest')}

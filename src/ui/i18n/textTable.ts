@@ -329,7 +329,7 @@ export const textRows = [
   ['back_home', 'Back to home', 'Kembali ke beranda'],
   ['my_trips', 'My trips', 'Pesanan saya'],
   ['upcoming', 'Upcoming', 'Mendatang'],
-  ['in_house', 'In house', 'Sedang menginap'],
+  ['in_house', 'In house', 'Menginap'],
   ['past', 'Past', 'Selesai'],
   ['no_upcoming', 'No upcoming trips', 'Belum ada perjalanan mendatang'],
   ['no_inhouse', 'You are not staying with us right now', 'Anda sedang tidak menginap'],

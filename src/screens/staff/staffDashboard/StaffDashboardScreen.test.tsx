@@ -32,9 +32,9 @@ describe('the staff dashboard', () => {
         [String(stats.dirty_rooms), 'Dirty rooms'],
       ]);
       expect(
-        [...screen.getByTestId('last-30-days').querySelectorAll('p')]
-          .filter((_, i) => i % 2 === 1)
-          .map((p) => p.textContent),
+        [...screen.getByTestId('last-30-days').querySelectorAll('[data-testid="metric-tile"]')].map(
+          (tile) => tile.lastElementChild?.textContent,
+        ),
       ).toEqual(['Occupancy', 'ADR', 'RevPAR', 'Revenue']);
 
       if (managerOrAdmin)
