@@ -42,6 +42,11 @@ const deskTabs: readonly DeskTab[] = [
   { labelKey: 'in_house', list: (lists) => lists.inHouse, emptyKey: 'no_inhouse' },
 ];
 
+/** Each label on one line: the tabs share the width by the length of their labels. */
+const oneLineTabs = {
+  '& .MuiTab-root': { flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', fontSize: 12.5, px: 0.75 },
+} as const;
+
 export function FrontDeskScreen() {
   const tr = useTr();
   const ref = useProviderRef();
@@ -80,15 +85,17 @@ export function FrontDeskScreen() {
         </>
       }
       bottom={
-        <PageTabs
-          group="desk"
-          label={tr('front_desk')}
-          labels={deskTabs.map((t) =>
-            counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
-          )}
-          selected={selected}
-          onSelect={setSelected}
-        />
+        <Box sx={oneLineTabs}>
+          <PageTabs
+            group="desk"
+            label={tr('front_desk')}
+            labels={deskTabs.map((t) =>
+              counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
+            )}
+            selected={selected}
+            onSelect={setSelected}
+          />
+        </Box>
       }
       floating={
         <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation, 'walk_in')}>
