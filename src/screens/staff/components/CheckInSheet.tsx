@@ -4,17 +4,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Room } from '../../../data/records/catalogueRecords';
 import type { Reservation } from '../../../data/records/stayRecords';
-import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
 import { checkIn } from '../../../data/writes/reservationWrites';
 import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { freeRoomsFor } from './freeRooms';
 import { RoomChips } from './RoomChips';
 
 interface CheckInDraft {
@@ -27,15 +26,13 @@ export async function showCheckInDialog(
   ref: ProviderRef,
   reservation: Reservation,
 ): Promise<void> {
-  const rooms = await runWrite(context, ref, () =>
-    repositoryOf(ref, frontDeskRepositoryProvider).freeRooms(reservation.id),
-  );
-  if (!rooms.ok || !context.mounted) return;
+  const rooms = await freeRoomsFor(context, ref, reservation);
+  if (rooms === undefined) return;
   const { tr } = ref.store.get(translatorProvider);
   const draft = await showDraftSheet(
     `${tr('check_in')} · ${reservation.guestName}`,
     { roomId: reservation.roomId },
-    checkInSheet(rooms.value),
+    checkInSheet(rooms),
   );
   if (draft === undefined || !context.mounted) return;
   await runWrite(context, ref, checkIn(reservation.id, draft.roomId ?? undefined), tr('checked_in_msg'));

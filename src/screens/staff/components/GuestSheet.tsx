@@ -12,6 +12,7 @@ import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { Validators } from '../../../ui/format/validators';
+import type { TextKey } from '../../../ui/i18n/textTable';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import { guestBodyOf, guestFieldsOf, optionalEmail } from './guestFields';
 import type { GuestFields } from './guestFields';
@@ -27,6 +28,13 @@ export async function showGuestForm(context: ScreenContext, ref: ProviderRef, gu
 }
 
 const switchRow = { display: 'flex', ml: 0 } as const;
+
+/** The one-line fields that take any text, in the sheet's order. */
+const plainFields: readonly { field: 'country' | 'idNumber' | 'preferences'; labelKey: TextKey }[] = [
+  { field: 'country', labelKey: 'country' },
+  { field: 'idNumber', labelKey: 'id_number' },
+  { field: 'preferences', labelKey: 'preferences' },
+];
 
 function GuestSheet({ draft: fields, set }: DraftSheetProps<GuestFields>) {
   const tr = useTr();
@@ -61,27 +69,16 @@ function GuestSheet({ draft: fields, set }: DraftSheetProps<GuestFields>) {
         autoComplete="off"
         enterKeyHint="next"
       />
-      <AppTextField
-        value={fields.country}
-        onChange={set('country')}
-        label={tr('country')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
-      <AppTextField
-        value={fields.idNumber}
-        onChange={set('idNumber')}
-        label={tr('id_number')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
-      <AppTextField
-        value={fields.preferences}
-        onChange={set('preferences')}
-        label={tr('preferences')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
+      {plainFields.map(({ field, labelKey }) => (
+        <AppTextField
+          key={field}
+          value={fields[field]}
+          onChange={set(field)}
+          label={tr(labelKey)}
+          autoComplete="off"
+          enterKeyHint="next"
+        />
+      ))}
       <AppTextField value={fields.notes} onChange={set('notes')} label={tr('notes')} maxLines={2} />
       <FormControlLabel
         control={<Switch checked={fields.vip} onChange={(event) => set('vip')(event.target.checked)} />}

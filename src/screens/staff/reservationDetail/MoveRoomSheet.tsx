@@ -4,16 +4,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ProviderRef } from '../../../data/providers/providerScope';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { Room } from '../../../data/records/catalogueRecords';
 import type { Reservation } from '../../../data/records/stayRecords';
-import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
 import { moveRoom } from '../../../data/writes/reservationWrites';
 import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { freeRoomsFor } from '../components/freeRooms';
 import { RoomChips } from '../components/RoomChips';
 import { roomsToMoveTo } from './sheetInputs';
 
@@ -27,12 +26,10 @@ export async function showMoveRoomDialog(
   ref: ProviderRef,
   reservation: Reservation,
 ): Promise<void> {
-  const free = await runWrite(context, ref, () =>
-    repositoryOf(ref, frontDeskRepositoryProvider).freeRooms(reservation.id),
-  );
-  if (!free.ok || !context.mounted) return;
+  const free = await freeRoomsFor(context, ref, reservation);
+  if (free === undefined) return;
   const { tr } = ref.store.get(translatorProvider);
-  const rooms = roomsToMoveTo(free.value, reservation.roomId);
+  const rooms = roomsToMoveTo(free, reservation.roomId);
   const draft = await showDraftSheet<MoveDraft>(tr('move_room'), { roomId: null }, moveSheet(rooms));
   const roomId = draft?.roomId ?? null;
   if (roomId === null || !context.mounted) return;
