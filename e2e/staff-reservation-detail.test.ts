@@ -161,7 +161,7 @@ async function openStay(page: Page, lang: Lang, id: number, code: string) {
 async function findInList(page: Page, lang: Lang, id: number, code: string) {
   await page.getByRole('textbox', { name: listTexts[lang].search }).fill(code);
   await expect(page.getByTestId('reservation-amount')).toHaveCount(1);
-  await page.getByText(new RegExp(`^${code}`)).click();
+  await page.locator('p', { hasText: new RegExp(`^${code}`) }).click();
   await expect(page).toHaveURL(new RegExp(`/staff/reservation/${id}$`));
   await expect(page.getByRole('heading', { name: code, level: 1 })).toBeVisible();
   // The folio has loaded once its placeholder has gone.
