@@ -3,7 +3,7 @@ import { addDays, dayKey } from '../src/server/dayKeys';
 import { createDemoServer } from '../src/server/demoServer';
 import type { ReservationRow, ReservationStatus } from '../src/server/rows';
 import type { DemoServer } from '../src/server/server';
-import { bearerFor } from '../src/server/testSupport';
+import { bearerFor } from '../src/server/testing/testSupport';
 
 // The seeded hotel plus 300 stays spread over a year around today, each with a few folio lines.
 const server: DemoServer = createDemoServer({ tokenSigningKey: 'bench', language: 'id' });

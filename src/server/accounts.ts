@@ -6,7 +6,7 @@ import type { DemoServer } from './server';
 import type { DemoStore } from './store';
 
 /** The only form in which an account leaves the server: no username, no password hash. */
-export interface UserView {
+interface UserView {
   id: number;
   email: string;
   name: string;
@@ -17,7 +17,7 @@ export interface UserView {
   two_factor: boolean;
 }
 
-export interface TokenPair {
+interface TokenPair {
   access_token: string;
   refresh_token: string;
   token_type: 'bearer';

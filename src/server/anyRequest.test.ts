@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { anyRequestArb, propertyRuns, propertySeed, propertyServer } from './requestArbitraries';
-import { checkReadsStillAnswer, checkRequest } from './requestChecks';
+import { anyRequestArb, propertyRuns, propertySeed, propertyServer } from './testing/requestArbitraries';
+import { checkReadsStillAnswer, checkRequest } from './testing/requestChecks';
 
 const routeCount = propertyServer('id').routes.length;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { callWith, expectRefusedUnchanged, meWith, register, signIn, userViewKeys } from './accountTestSupport';
-import type { PairAnswer, UserAnswer } from './accountTestSupport';
+import { callWith, expectRefusedUnchanged, meWith, register, signIn, userViewKeys } from './testing/accountTestSupport';
+import type { PairAnswer, UserAnswer } from './testing/accountTestSupport';
 import { reseedStore } from './demoReset';
 import type { DemoServer } from './server';
 import { demoPassword } from './settings';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from './testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from './testing/testSupport';
 
 const emailOf = (server: DemoServer, username: string) => userNamed(server, username).email;
 

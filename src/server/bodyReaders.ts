@@ -1,5 +1,6 @@
 import { invalidInput } from './errors';
 import { tryParseDay, dayKey } from './dayKeys';
+import type { Limits } from './priceLimits';
 import type { Json, JsonMap } from './rows';
 
 // Readers of request-body values: a value of the wrong kind is a 422 naming the field,
@@ -43,6 +44,18 @@ export function requireNumber(body: JsonMap, key: string): number {
   const value = optionalNumber(body, key);
   if (value === undefined) throw invalidInput(key, 'required');
   return value;
+}
+
+/** The reader with its number held within the limits (both ends allowed); 422 naming the field otherwise. */
+export function within<T extends number | undefined>(
+  read: (body: JsonMap, key: string) => T,
+  { min, max }: Limits,
+): (body: JsonMap, key: string) => T {
+  return (body, key) => {
+    const value = read(body, key);
+    if (value !== undefined && (value < min || value > max)) throw invalidInput(key, `must be from ${min} to ${max}`);
+    return value;
+  };
 }
 
 /** Text as sent, a finite number or a flag written as text; undefined for anything else. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefusedUnchanged } from './accountTestSupport';
+import { expectRefusedUnchanged } from './testing/accountTestSupport';
 import type { JsonMap } from './rows';
 import type { DemoServer } from './server';
 import { chatLinkBase } from './settings';
-import { call, testServer, userNamed } from './testSupport';
+import { call, testServer, userNamed } from './testing/testSupport';
 
 const getProfile = (server: DemoServer) => call<JsonMap>(server, 'GET', '/business-profile');
 const update = (server: DemoServer, body: unknown) =>

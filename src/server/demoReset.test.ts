@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { meWith, register, signIn } from './accountTestSupport';
+import { meWith, register, signIn } from './testing/accountTestSupport';
 import { reseedInLanguage, reseedStore, seedStoreInSteps } from './demoReset';
 import { demoAdapter, resetDemoStore, switchDemoLanguage } from './index';
 import { registerDemoRoutes } from './routes';
 import { createDemoStore } from './seeding';
 import { DemoServer } from './server';
-import { call, expectRefusal, testServer, userNamed } from './testSupport';
+import { call, expectRefusal, testServer, userNamed } from './testing/testSupport';
 
 describe('demo reset', () => {
   it.each(['id', 'en'] as const)('starts the %s data set afresh and keeps seeded accounts signed in', (language) => {

@@ -6,7 +6,7 @@ import { seedSetFor } from './seedSets';
 import { DemoRoute, DemoServer } from './server';
 import { DemoStore } from './store';
 import { makeToken } from './tokens';
-import { expectRefusal } from './testSupport';
+import { expectRefusal } from './testing/testSupport';
 import type { Role, UserRow } from './rows';
 
 // A small store with one active account per role and a suspended one.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { folioSummary, postFolioLine, priceBreakdown, reservationView } from './folio';
-import { addStay, dayAt, roomNumbered } from './operations/stayTestSupport';
-import { expectRefusal, testServer } from './testSupport';
+import { addStay, dayAt, roomNumbered } from './testing/stayTestSupport';
+import { expectRefusal, testServer } from './testing/testSupport';
 
 describe('price breakdown', () => {
   it.each([

@@ -22,7 +22,7 @@ export const chargeCategories: ReadonlySet<string> = new Set([
 /** Categories whose lines settle the folio: payments below zero, refunds above. */
 const settlementCategories: ReadonlySet<string> = new Set(['payment', 'refund']);
 
-export interface PriceBreakdown {
+interface PriceBreakdown {
   subtotal: number;
   service: number;
   tax: number;
@@ -34,7 +34,7 @@ export interface FolioSummary extends PriceBreakdown {
   balance: number;
 }
 
-export interface PostOptions {
+interface PostOptions {
   /** Defaults to the store's business date. */
   businessDate?: Date | string;
   method?: string | null;

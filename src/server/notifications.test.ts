@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { callWith, register } from './accountTestSupport';
+import { callWith, register } from './testing/accountTestSupport';
 import type { DemoServer } from './server';
-import { call, testServer, userNamed } from './testSupport';
+import { call, testServer, userNamed } from './testing/testSupport';
 
 interface InboxAnswer {
   unread: number;

@@ -6,9 +6,9 @@ import type { DemoHandler } from './server';
 /** How many of the newest notifications the inbox shows. */
 const inboxSize = 100;
 
-export type NotificationItem = Omit<NotificationRow, 'user_id'>;
+type NotificationItem = Omit<NotificationRow, 'user_id'>;
 
-export interface Inbox {
+interface Inbox {
   unread: number;
   items: NotificationItem[];
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, parseDay } from './dayKeys';
-import { addStay, dayAt, planIdOf, roomNumbered, typeIdOf } from './operations/stayTestSupport';
+import { addStay, dayAt, planIdOf, roomNumbered, typeIdOf } from './testing/stayTestSupport';
 import { applyCoupon, countAvailable, nightlyRate, quoteStay, sellableRoomCount } from './quotes';
 import type { QuoteOptions } from './quotes';
 import type { CouponRow } from './rows';
 import type { DemoServer } from './server';
 import { rateCalendarKey } from './store';
-import { expectRefusal, storeSnapshot, testServer } from './testSupport';
+import { expectRefusal, storeSnapshot, testServer } from './testing/testSupport';
 
 const isWeekendNight = (day: string) => [5, 6].includes(parseDay(day).getDay());
 

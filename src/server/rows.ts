@@ -206,13 +206,13 @@ export interface ReviewRow {
   created_at: string;
 }
 
-export interface TicketMessage {
+interface TicketMessage {
   by: 'guest' | 'staff';
   text: string;
   at: string;
 }
 
-export type TicketStatus = 'open' | 'answered' | 'closed';
+type TicketStatus = 'open' | 'answered' | 'closed';
 
 export interface SupportTicketRow {
   id: number;

@@ -20,13 +20,13 @@ export interface SeedRatePlan {
   refundable: boolean;
 }
 
-export interface SeedMenuItem {
+interface SeedMenuItem {
   category: MenuCategory;
   name: string;
   price: number;
 }
 
-export interface SeedCoupon {
+interface SeedCoupon {
   code: string;
   kind: 'percent' | 'fixed';
   value: number;
@@ -36,7 +36,7 @@ export interface SeedCoupon {
   expiryOffset: number;
 }
 
-export interface SeedChannel {
+interface SeedChannel {
   code: string;
   name: string;
   commission_pct: number;
@@ -70,7 +70,7 @@ export type SeedLabelKey =
   | 'settle'
   | 'refund';
 
-export type SeedLanguage = 'id' | 'en';
+type SeedLanguage = 'id' | 'en';
 
 /** Everything that differs between the Indonesian and the English sample hotel. */
 export interface SeedSet {

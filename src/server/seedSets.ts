@@ -34,7 +34,7 @@ interface ProfileValues {
 const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 /** The 28-key business profile of a set. */
-export function seedBusinessProfile(v: ProfileValues): BusinessProfile {
+function seedBusinessProfile(v: ProfileValues): BusinessProfile {
   return {
     name: v.name,
     legal_name: v.legal_name,

@@ -646,7 +646,7 @@ function seedAuditEntries(run: SeedRun): void {
 }
 
 /** Fills the store from the seed set of the language, replacing all it held. */
-export function seedDemoStore(store: DemoStore, language: string): void {
+function seedDemoStore(store: DemoStore, language: string): void {
   for (const _phase of seedingPhases(store, language)) {
     // The phases run back to back.
   }

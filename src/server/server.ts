@@ -45,8 +45,8 @@ export class DemoRoute {
   }
 }
 
-export type RouteRegistrar = (server: DemoServer) => DemoRoute[];
-export type StoreFactory = (language: string) => DemoStore;
+type RouteRegistrar = (server: DemoServer) => DemoRoute[];
+type StoreFactory = (language: string) => DemoStore;
 
 function toKey(key: string | Uint8Array): Uint8Array {
   return typeof key === 'string' ? new TextEncoder().encode(key) : new Uint8Array(key);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addStay, liveKeysOf, roomNumbered } from './operations/stayTestSupport';
+import { addStay, liveKeysOf, roomNumbered } from './testing/stayTestSupport';
 import { findOrCreateGuest, issueRoomKey, newReservationCode } from './stayRules';
-import { ScriptedRandom, expectRefusal, testServer } from './testSupport';
+import { ScriptedRandom, expectRefusal, testServer } from './testing/testSupport';
 
 describe('reservation codes', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedSetFor } from './seedSets';
 import { DemoStore, findRow, intValueOf, requireRow } from './store';
-import { expectRefusal } from './testSupport';
+import { expectRefusal } from './testing/testSupport';
 
 function storeWithRooms(): DemoStore {
   const store = new DemoStore(seedSetFor('id'));

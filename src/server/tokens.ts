@@ -8,7 +8,7 @@ export type TokenKind = 'access' | 'refresh';
 const tokenPattern = /^demo\.(access|refresh)\.(\d+)\.(\d+)\.([0-9a-f]{64})$/;
 
 /** The signature of a token's text: HMAC-SHA-256 over the text, a line feed and the username. */
-export function signToken(key: Uint8Array, text: string, account: Pick<UserRow, 'username'>): string {
+function signToken(key: Uint8Array, text: string, account: Pick<UserRow, 'username'>): string {
   return hmacHex(key, `${text}\n${account.username}`);
 }
 

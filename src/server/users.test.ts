@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefusedUnchanged, meWith, signIn, userViewKeys } from './accountTestSupport';
-import type { UserAnswer } from './accountTestSupport';
+import { expectRefusedUnchanged, meWith, signIn, userViewKeys } from './testing/accountTestSupport';
+import type { UserAnswer } from './testing/accountTestSupport';
 import type { DemoServer } from './server';
-import { call, expectRefusal, testServer, userNamed } from './testSupport';
+import { call, expectRefusal, testServer, userNamed } from './testing/testSupport';
 
 const listUsers = (server: DemoServer, query: Record<string, string> = {}) =>
   call<UserAnswer[]>(server, 'GET', '/admin/users', { as: 'admin', query });

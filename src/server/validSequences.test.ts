@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays, dayKey } from './dayKeys';
-import { propertyRuns, propertySeed, propertyServer } from './requestArbitraries';
-import type { AnyRequest } from './requestArbitraries';
-import { checkReadsStillAnswer, checkRequest } from './requestChecks';
+import { asRequest, pick, propertyRuns, propertySeed, propertyServer } from './testing/requestArbitraries';
+import type { StepRequest } from './testing/requestArbitraries';
+import { checkReadsStillAnswer, checkRequest } from './testing/requestChecks';
 import type { ReservationRow } from './rows';
 import type { DemoServer } from './server';
-import { invariantFaults } from './storeInvariants';
+import { invariantFaults } from './testing/storeInvariants';
 
 /** One step of a client session: what it does, and the numbers that pick its rows and values. */
 interface Step {
@@ -16,18 +16,6 @@ interface Step {
   c: number;
   flag: boolean;
 }
-
-/** A request of a step: a route of the table, its path ids, its body or query, and who sends it. */
-interface StepRequest {
-  route: string;
-  ids?: number[];
-  body?: unknown;
-  query?: Record<string, string>;
-  as: string;
-}
-
-const pick = <T>(items: readonly T[], n: number): T | undefined =>
-  items.length === 0 ? undefined : items[n % items.length];
 
 /** The steps a front desk, a manager and a guest take, each built against the store as it is now. */
 const actions: Record<string, (server: DemoServer, step: Step) => StepRequest | undefined> = {
@@ -297,20 +285,6 @@ const stepArb: fc.Arbitrary<Step> = fc.record({
   c: fc.nat({ max: 10_000 }),
   flag: fc.boolean(),
 });
-
-function asRequest(server: DemoServer, sent: StepRequest): AnyRequest {
-  const route = server.routes.findIndex((r) => `${r.method} ${r.path}` === sent.route);
-  if (route < 0) throw new Error(`no route ${sent.route}`);
-  return {
-    route,
-    ids: (sent.ids ?? []).map(String),
-    method: 'as listed',
-    prefix: '/api/v1',
-    query: sent.query ?? {},
-    body: sent.body,
-    caller: { kind: 'user', username: sent.as },
-  };
-}
 
 describe('sequences of valid requests', () => {
   // Replies that handlers schedule never run in the middle of a check.

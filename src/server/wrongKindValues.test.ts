@@ -10,9 +10,9 @@ import {
   propertySeed,
   propertyServer,
   resolveCaller,
-} from './requestArbitraries';
-import type { AnyRequest } from './requestArbitraries';
-import { checkReadsStillAnswer, checkRequest, outcomeOf } from './requestChecks';
+} from './testing/requestArbitraries';
+import type { AnyRequest } from './testing/requestArbitraries';
+import { checkReadsStillAnswer, checkRequest, outcomeOf } from './testing/requestChecks';
 import { DemoRequest } from './request';
 import type { DemoServer } from './server';
 

@@ -4,7 +4,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import type { TokenStore } from './tokenStore';
 
 /** What the interceptor needs of the client it serves. */
-export interface InterceptedClient {
+interface InterceptedClient {
   readonly httpClient: AxiosInstance;
   readonly tokenStore: TokenStore;
   signOutCallback(): void;

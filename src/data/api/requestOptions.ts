@@ -3,7 +3,7 @@ import { AxiosHeaders } from 'axios';
 import type { AxiosRequestConfig, AxiosResponseHeaders } from 'axios';
 
 /** Marks of one request, read by the authentication interceptor. */
-export interface RequestExtra {
+interface RequestExtra {
   /** Sent without a token; a 401 on it is never refreshed. */
   readonly noAuth?: boolean;
   /** The one re-send after a token refresh. */

@@ -16,7 +16,7 @@ const demoBrands = { id: 'Rumavio', other: 'Velmora' } as const;
 const demoBrandOf = (language: string): string => (language === 'id' ? demoBrands.id : demoBrands.other);
 
 /** The built-in profile of a language ("id", or any other for the English one). */
-export function defaultBusinessProfile(language: string): BusinessProfile {
+function defaultBusinessProfile(language: string): BusinessProfile {
   const indonesian = language === 'id';
   return new BusinessProfile({
     name: demoBrandOf(language),

@@ -9,7 +9,7 @@ import type { ProviderRef } from './providerScope';
 import { refreshTickerProvider } from './refreshTicker';
 
 /** What a computation watched: a change of any part is a new key, loaded afresh. */
-export interface DataKeyParts {
+interface DataKeyParts {
   readonly language: string;
   /** The ticker value or the search query, for the providers that watch one. */
   readonly watched?: unknown;
@@ -17,9 +17,9 @@ export interface DataKeyParts {
   readonly key?: unknown;
 }
 
-export type DataKey = readonly [providerName: string, parts: DataKeyParts];
+type DataKey = readonly [providerName: string, parts: DataKeyParts];
 
-export type DataQueryOptions<TData, TSelected = TData> = UseQueryOptions<TData, Error, TSelected, DataKey>;
+type DataQueryOptions<TData, TSelected = TData> = UseQueryOptions<TData, Error, TSelected, DataKey>;
 
 /** Something that can be invalidated: a provider, a family member or a whole family. */
 export interface Invalidatable {
@@ -32,7 +32,7 @@ export interface DataProvider<TData, TSelected = TData>
   extends Atom<DataQueryOptions<TData, TSelected>>, Invalidatable {}
 
 /** Members by key; keys compare by value (dates as exact instants). */
-export interface DataFamily<K, T> extends Invalidatable {
+interface DataFamily<K, T> extends Invalidatable {
   (key: K): DataProvider<T>;
 }
 

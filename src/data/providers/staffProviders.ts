@@ -7,7 +7,7 @@ import { reportsRepositoryProvider } from '../repositories/reportsRepository';
 import { languageAwareFamily, languageAwareFutureProvider, watchRefreshTicker } from './dataProvider';
 
 /** A reservation list's search: the text (may be empty, sent unchanged) and a status word (none: every status). */
-export interface ReservationFilter {
+interface ReservationFilter {
   readonly text: string;
   readonly status?: string;
 }

@@ -2,7 +2,7 @@
 import type { Store } from 'jotai';
 
 /** A store, or the get and set of an atom's write. */
-export type StateScope = Pick<Store, 'get' | 'set'>;
+type StateScope = Pick<Store, 'get' | 'set'>;
 
 export abstract class StateNotifier {
   protected readonly scope: StateScope;

@@ -91,7 +91,7 @@ export class Room extends JsonRecord {
 }
 
 /** One line of an order: the item's name and how many. */
-export class OrderItem extends JsonRecord {
+class OrderItem extends JsonRecord {
   get qty(): number {
     return this.readInt('qty');
   }
@@ -180,7 +180,7 @@ export class FloorPlanRoom extends JsonRecord {
   }
 }
 
-export interface FloorPlanFloor {
+interface FloorPlanFloor {
   readonly floor: number;
   readonly rooms: readonly FloorPlanRoom[];
 }

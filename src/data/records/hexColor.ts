@@ -4,7 +4,7 @@
 export type ArgbColor = number;
 
 /** Red, green and blue, each 0 to 255. */
-export type RgbChannels = readonly [number, number, number];
+type RgbChannels = readonly [number, number, number];
 
 const hexDigits = /^[0-9a-fA-F]{8}$/;
 

@@ -40,7 +40,7 @@ export class DashboardStats extends JsonRecord {
 
 /** Occupancy (per cent), average daily rate, revenue per available room and room revenue of a period. */
 
-export class PeriodFigures extends JsonRecord {
+class PeriodFigures extends JsonRecord {
   get occupancy(): number {
     return this.readDouble('occupancy');
   }

@@ -101,7 +101,7 @@ export class CancelResult extends JsonRecord {
   }
 }
 
-export class FolioSummary extends JsonRecord {
+class FolioSummary extends JsonRecord {
   get subtotal(): number {
     return this.readInt('subtotal');
   }

@@ -4,7 +4,7 @@ import { asMap, asMapList } from '../records/jsonRecord';
 import type { JsonMap } from '../records/jsonRecord';
 
 /** Query parameters; the HTTP client writes every value as text. */
-export type QueryMap = Readonly<Record<string, string | number | boolean>>;
+type QueryMap = Readonly<Record<string, string | number | boolean>>;
 
 /** Each call sends one request and gives the body as decoded; errors reach the caller unchanged. */
 export abstract class Repository {
@@ -29,7 +29,7 @@ export abstract class Repository {
 }
 
 /** A record made over one answer object. */
-export type RecordMaker<R> = new (json: JsonMap) => R;
+type RecordMaker<R> = new (json: JsonMap) => R;
 
 /** The record over the answer; an empty record when it is no object. */
 export const recordOf = <R>(make: RecordMaker<R>, answer: unknown): R => new make(asMap(answer));

@@ -1,11 +1,12 @@
 // Inventory administration: room types, rooms and rate plans.
-import { optionalBool, optionalInt, optionalNumber, optionalText, optionalTextList } from '../bodyReaders';
+import { optionalBool, optionalInt, optionalText, optionalTextList } from '../bodyReaders';
 import { DemoError } from '../errors';
+import { amountLimits, discountLimits } from '../priceLimits';
 import { codeMatches } from '../stayRules';
 import { requireRow } from '../store';
 import type { RatePlanRow, RoomRow, RoomTypeRow } from '../rows';
 import type { DemoHandler } from '../server';
-import { applyEdits, edited, requiredText } from './catalogueFields';
+import { applyEdits, edited, priceField, requiredText } from './catalogueFields';
 import type { EditReaders } from './catalogueFields';
 import { inRoomOrder, roomRowView } from './roomOrder';
 
@@ -14,10 +15,13 @@ export function byBaseRate(types: readonly RoomTypeRow[]): RoomTypeRow[] {
   return [...types].sort((a, b) => a.base_rate - b.base_rate);
 }
 
+const baseRate = priceField('int', amountLimits);
+const discount = priceField('number', discountLimits);
+
 const roomTypeEdits: EditReaders<RoomTypeRow> = {
   name: edited.name,
   description: edited.text,
-  base_rate: edited.int,
+  base_rate: baseRate.edited,
   max_adults: edited.int,
   max_children: edited.int,
   bed: edited.text,
@@ -28,7 +32,7 @@ const roomTypeEdits: EditReaders<RoomTypeRow> = {
 
 const ratePlanEdits: EditReaders<RatePlanRow> = {
   name: edited.name,
-  discount_pct: edited.number,
+  discount_pct: discount.edited,
   breakfast: edited.flag,
   min_nights: edited.int,
   refundable: edited.flag,
@@ -45,7 +49,7 @@ export const handleCreateRoomType: DemoHandler = (req, ctx) => {
   const fields = {
     name: requiredText(body, 'name'),
     description: optionalText(body, 'description') ?? '',
-    base_rate: optionalInt(body, 'base_rate') ?? 0,
+    base_rate: baseRate.created(body, 'base_rate') ?? 0,
     max_adults: optionalInt(body, 'max_adults') ?? 2,
     max_children: optionalInt(body, 'max_children') ?? 1,
     bed: optionalText(body, 'bed') ?? 'Queen',
@@ -87,7 +91,7 @@ export const handleCreateRatePlan: DemoHandler = (req, ctx) => {
   const fields = {
     code: requiredText(body, 'code').toUpperCase(),
     name: requiredText(body, 'name'),
-    discount_pct: optionalNumber(body, 'discount_pct') ?? 0,
+    discount_pct: discount.created(body, 'discount_pct') ?? 0,
     breakfast: body.breakfast === true,
     min_nights: optionalInt(body, 'min_nights') ?? 1,
     refundable: body.refundable !== false,

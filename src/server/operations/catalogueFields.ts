@@ -1,6 +1,16 @@
 // Readers of the catalogue's create and edit bodies: every value is read as the type of its field.
-import { optionalBool, optionalText, optionalTextList, requireInt, requireNumber } from '../bodyReaders';
+import {
+  optionalBool,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+  optionalTextList,
+  requireInt,
+  requireNumber,
+  within,
+} from '../bodyReaders';
 import { invalidInput } from '../errors';
+import type { Limits } from '../priceLimits';
 import type { JsonMap } from '../rows';
 
 /** Text with more than blanks in it, kept as sent. */
@@ -27,7 +37,7 @@ export function oneOf<W extends string>(words: readonly W[]): (body: JsonMap, ke
   };
 }
 
-export type FieldReader<T> = (body: JsonMap, key: string) => T;
+type FieldReader<T> = (body: JsonMap, key: string) => T;
 
 /** Readers of edited values; null is refused for numbers and flags, and clears a text or a list. */
 export const edited = {
@@ -38,6 +48,14 @@ export const edited = {
   text: (body: JsonMap, key: string): string => optionalText(body, key) ?? '',
   textList: (body: JsonMap, key: string): string[] => optionalTextList(body, key) ?? [],
 };
+
+/** Readers of a value that prices are made of, held within its limits: as created (undefined when absent) and as edited. */
+export function priceField(kind: 'int' | 'number', limits: Limits) {
+  return {
+    created: within(kind === 'int' ? optionalInt : optionalNumber, limits),
+    edited: within(edited[kind], limits),
+  };
+}
 
 export type EditReaders<R> = { [K in keyof R]?: FieldReader<R[K]> };
 

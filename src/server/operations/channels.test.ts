@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, storeSnapshot, testServer } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer } from '../testing/testSupport';
 import type { DemoServer } from '../server';
 import type { ChannelRow, GuestRow, RoomTypeRow } from '../rows';
 import type { ReservationView } from '../folio';
 import type { ChannelView, InventoryEntry } from './channels';
-import { addStay, dayAt } from './stayTestSupport';
+import { addStay, dayAt } from '../testing/stayTestSupport';
 
 const asManager = { as: 'manager' };
 

@@ -1,17 +1,18 @@
 // The channel manager: channels, their allotments, the inventory they may sell and simulated syncs.
-import { optionalBool, optionalInt, optionalNumber, optionalText, requireInt } from '../bodyReaders';
+import { optionalBool, optionalInt, optionalText, requireInt } from '../bodyReaders';
 import { addDays, cappedRangeEnd, parseDay, timestamp } from '../dayKeys';
 import { DemoError } from '../errors';
 import { reservationView } from '../folio';
 import { coversNight, holdsRoom } from '../liveStays';
 import { countAvailable, stayNights } from '../quotes';
+import { commissionLimits, markupLimits } from '../priceLimits';
 import { findOrCreateGuest } from '../stayRules';
 import { intValueOf, requireRow } from '../store';
 import type { DemoStore } from '../store';
 import type { ChannelAllotmentRow, ChannelRow, JsonMap, ReservationRow } from '../rows';
 import type { DemoHandler } from '../server';
 import type { DemoRequest } from '../request';
-import { applyEdits, edited, requiredText } from './catalogueFields';
+import { applyEdits, edited, priceField, requiredText } from './catalogueFields';
 import type { EditReaders } from './catalogueFields';
 import { createReservation } from './reservationCreation';
 
@@ -27,17 +28,20 @@ export interface InventoryEntry {
   sellable: number;
 }
 
+const commission = priceField('number', commissionLimits);
+const markup = priceField('number', markupLimits);
+
 const channelEdits: EditReaders<ChannelRow> = {
   name: edited.name,
-  commission_pct: edited.number,
-  markup_pct: edited.number,
+  commission_pct: commission.edited,
+  markup_pct: markup.edited,
   active: edited.flag,
 };
 
 const allotmentsOf = (store: DemoStore, channel: ChannelRow): ChannelAllotmentRow[] =>
   store.channelAllotments.filter((row) => row.channel_id === channel.id);
 
-export function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
+function channelView(store: DemoStore, channel: ChannelRow): ChannelView {
   return {
     id: channel.id,
     code: channel.code,
@@ -55,7 +59,7 @@ export function channelView(store: DemoStore, channel: ChannelRow): ChannelView 
 }
 
 /** What every channel may sell of each allotted room type for the stay; channel by channel, in table order. */
-export function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date): InventoryEntry[] {
+function channelInventory(store: DemoStore, checkIn: Date, checkOut: Date): InventoryEntry[] {
   return store.channels.flatMap((channel) =>
     allotmentsOf(store, channel).map((row) => {
       const type = store.requireRoomType(row.room_type_id);
@@ -80,8 +84,8 @@ export const handleCreateChannel: DemoHandler = (req, ctx) => {
   const fields = {
     code: requiredText(body, 'code').toLowerCase(),
     name: requiredText(body, 'name'),
-    commission_pct: optionalNumber(body, 'commission_pct') ?? 15,
-    markup_pct: optionalNumber(body, 'markup_pct') ?? 0,
+    commission_pct: commission.created(body, 'commission_pct') ?? 15,
+    markup_pct: markup.created(body, 'markup_pct') ?? 0,
     active: optionalBool(body, 'active') ?? true,
   };
   const channel: ChannelRow = { id: store.nextId(), ...fields, last_sync: null };
@@ -143,7 +147,7 @@ function busiestNight(
 }
 
 /** A booking arriving from the channel: checked against its allotment, then booked as an "ota" stay. */
-export function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: JsonMap): ReservationRow {
+function simulateOtaBooking(store: DemoStore, channel: ChannelRow, body: JsonMap): ReservationRow {
   if (channel.active !== true) throw new DemoError(409, 'Channel is switched off');
   const code = optionalText(body, 'room_type');
   const type = store.roomTypes.find((t) => t.code === code);

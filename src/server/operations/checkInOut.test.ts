@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { ReservationRow, RoomRow, RoomStatus } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
-import { addLine, addStay, dayAt, liveKeysOf, roomNumbered, typeIdOf } from './stayTestSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
+import { addLine, addStay, dayAt, liveKeysOf, roomNumbered, typeIdOf } from '../testing/stayTestSupport';
 
 function addRoom(server: DemoServer, number: string, type: string, status: RoomStatus): RoomRow {
   const room: RoomRow = {

@@ -81,7 +81,7 @@ function postTonightsNight(store: DemoStore, reservation: ReservationRow, room: 
  * Opens the stay. A room given here stays assigned when the room then turns out
  * not to be ready or still occupied.
  */
-export function checkIn(
+function checkIn(
   store: DemoStore,
   reservation: ReservationRow,
   roomId: number | undefined,
@@ -117,7 +117,7 @@ export function checkIn(
 }
 
 /** Closes the stay: settles or refuses an open balance, frees the room, revokes the keys, credits points. */
-export function checkOut(
+function checkOut(
   store: DemoStore,
   reservation: ReservationRow,
   actor: number | null,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, storeSnapshot, testServer } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer } from '../testing/testSupport';
 import type { CouponRow, MenuItemRow } from '../rows';
 import type { Quote } from '../quotes';
-import { dayAt, typeIdOf } from './stayTestSupport';
+import { dayAt, typeIdOf } from '../testing/stayTestSupport';
 
 const asManager = { as: 'manager' };
 

@@ -2,22 +2,27 @@
 import { optionalBool, optionalDay, optionalInt, trimmedText } from '../bodyReaders';
 import { DemoError, invalidInput } from '../errors';
 import { compareCodeUnits, newestFirst } from '../rowOrder';
+import { amountLimits } from '../priceLimits';
 import { codeMatches } from '../stayRules';
 import { requireRow } from '../store';
 import type { CouponRow, JsonMap, MenuCategory, MenuItemRow } from '../rows';
 import type { DemoHandler } from '../server';
-import { applyEdits, edited, oneOf, requiredText } from './catalogueFields';
+import { applyEdits, edited, oneOf, priceField, requiredText } from './catalogueFields';
 import type { EditReaders } from './catalogueFields';
 
 const couponKind = oneOf<CouponRow['kind']>(['percent', 'fixed']);
 const menuCategory = oneOf<MenuCategory>(['restaurant', 'roomservice', 'minibar', 'laundry', 'spa']);
+
+// A coupon's value is a percentage or an amount; either way it takes at most the room total.
+const couponValue = priceField('int', amountLimits);
+const menuPrice = priceField('int', amountLimits);
 
 /** An expiry day; null or an empty text means no expiry. */
 const expiryDay = (body: JsonMap, key: string): string | null => optionalDay(body, key) ?? null;
 
 const couponEdits: EditReaders<CouponRow> = {
   kind: couponKind,
-  value: edited.int,
+  value: couponValue.edited,
   min_spend: edited.int,
   expires: expiryDay,
   usage_limit: edited.int,
@@ -27,7 +32,7 @@ const couponEdits: EditReaders<CouponRow> = {
 const menuItemEdits: EditReaders<MenuItemRow> = {
   name: edited.name,
   category: menuCategory,
-  price: edited.int,
+  price: menuPrice.edited,
   active: edited.flag,
 };
 
@@ -43,7 +48,7 @@ export const handleCreateCoupon: DemoHandler = (req, ctx) => {
   if (store.coupons.some(codeMatches(code))) throw new DemoError(409, 'Code already exists');
   const fields = {
     kind: has(body, 'kind') ? couponKind(body, 'kind') : 'percent',
-    value: optionalInt(body, 'value') ?? 0,
+    value: couponValue.created(body, 'value') ?? 0,
     min_spend: optionalInt(body, 'min_spend') ?? 0,
     expires: expiryDay(body, 'expires'),
     usage_limit: optionalInt(body, 'usage_limit') ?? 0,
@@ -71,7 +76,7 @@ export const handleCreateMenuItem: DemoHandler = (req, ctx) => {
   const fields = {
     name: requiredText(body, 'name'),
     category: menuCategory(body, 'category'),
-    price: optionalInt(body, 'price') ?? 0,
+    price: menuPrice.created(body, 'price') ?? 0,
     active: optionalBool(body, 'active') ?? true,
   };
   const row: MenuItemRow = { id: store.nextId(), ...fields };

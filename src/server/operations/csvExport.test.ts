@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, testServer } from '../testSupport';
+import { call, expectRefusal, testServer } from '../testing/testSupport';
 import type { DemoServer } from '../server';
-import { addLine, addStay, dayAt, typeIdOf } from './stayTestSupport';
+import { addLine, addStay, dayAt, typeIdOf } from '../testing/stayTestSupport';
 import { quotedCsvText } from './csvExport';
 
 const header = 'date,sold,available,occupancy,revenue,adr,revpar';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import type { ReservationRow } from '../rows';
-import { ScriptedRandom, call, expectRefusal, testServer } from '../testSupport';
+import { ScriptedRandom, call, expectRefusal, testServer } from '../testing/testSupport';
 import { simulateLiveActivity } from './deskDashboard';
 import type { ArrivalsDepartures } from './deskDashboard';
-import { addMenuItem, addStay, dayAt } from './stayTestSupport';
+import { addMenuItem, addStay, dayAt } from '../testing/stayTestSupport';
 
 function script(server: DemoServer, draws: number[]): ScriptedRandom {
   const random = new ScriptedRandom(draws);

@@ -71,7 +71,7 @@ export function simulateLiveActivity(store: DemoStore): void {
   else addLiveOrder(store, stay);
 }
 
-export function arrivalsDepartures(store: DemoStore, day: Date): ArrivalsDepartures {
+function arrivalsDepartures(store: DemoStore, day: Date): ArrivalsDepartures {
   const key = dayKey(day);
   const view = (r: ReservationRow) => reservationView(store, r);
   const inHouse = store.reservations.filter((r) => r.status === 'checked_in');

@@ -3,11 +3,11 @@ import type { FolioSummary } from '../folio';
 import { DemoRequest } from '../request';
 import type { DemoServer } from '../server';
 import type { ReservationRow, ReservationStatus } from '../rows';
-import { expectRefusedUnchanged } from '../accountTestSupport';
-import { call, expectRefusal, testServer, userNamed } from '../testSupport';
+import { expectRefusedUnchanged } from '../testing/accountTestSupport';
+import { call, expectRefusal, testServer, userNamed } from '../testing/testSupport';
 import { simulateCardPayment } from './folioOperations';
 import type { FolioStatement } from './folioOperations';
-import { addLine, addMenuItem, addStay, dayAt } from './stayTestSupport';
+import { addLine, addMenuItem, addStay, dayAt } from '../testing/stayTestSupport';
 
 interface LineAnswer {
   id: number;

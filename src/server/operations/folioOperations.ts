@@ -88,7 +88,7 @@ export function simulateCardPayment(
 }
 
 /** Marks a line voided; it keeps its place and counts nowhere afterwards. */
-export function voidFolioLine(
+function voidFolioLine(
   store: DemoStore,
   reservation: ReservationRow,
   lineId: number,

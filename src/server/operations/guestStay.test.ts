@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { ReservationRow } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
-import { addGuestAccount, addLine, addMenuItem, addStay, demoGuestId, roomNumbered } from './stayTestSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
+import { addGuestAccount, addLine, addMenuItem, addStay, demoGuestId, roomNumbered } from '../testing/stayTestSupport';
 
 const bookingPath = (stay: ReservationRow, suffix = '') => `/guest/bookings/${stay.id}${suffix}`;
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { GuestRow } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
 import type { GuestHistory } from './guests';
-import { addLine, addStay } from './stayTestSupport';
+import { addLine, addStay } from '../testing/stayTestSupport';
 
 function addGuest(server: DemoServer, name: string, email: string, phone: string, vip = false): GuestRow {
   const guest: GuestRow = {

@@ -53,7 +53,7 @@ function flagValue(body: JsonMap, key: FlagKey): boolean {
   return value;
 }
 
-export function guestHistory(store: DemoStore, guest: GuestRow): GuestHistory {
+function guestHistory(store: DemoStore, guest: GuestRow): GuestHistory {
   const stays = store.reservations
     .filter((r) => r.guest_id === guest.id)
     .sort((a, b) => compareCodeUnits(b.check_in, a.check_in));

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import type { HousekeepingTaskRow, RoomRow, RoomStatus, TaskStatus } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
 import type { BoardRoom, TaskView } from './housekeeping';
-import { addStay, roomNumbered } from './stayTestSupport';
+import { addStay, roomNumbered } from '../testing/stayTestSupport';
 
 interface TaskFixture {
   room?: string;

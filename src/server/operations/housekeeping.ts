@@ -25,7 +25,7 @@ export interface BoardRoom {
 
 const taskListLimit = 200;
 
-export function taskView(store: DemoStore, task: HousekeepingTaskRow): TaskView {
+function taskView(store: DemoStore, task: HousekeepingTaskRow): TaskView {
   const room = store.requireRoom(task.room_id);
   return {
     id: task.id,
@@ -45,7 +45,7 @@ export function inHouseStayOf(store: DemoStore, roomId: number): ReservationRow 
   return store.reservations.find((r) => r.room_id === roomId && r.status === 'checked_in');
 }
 
-export interface NewTask {
+interface NewTask {
   roomId: number;
   kind: string;
   note: string;
@@ -74,7 +74,7 @@ export function isOpenTask(task: HousekeepingTaskRow): boolean {
 }
 
 /** Marks the task done; a clean or deep task turns a dirty room clean. */
-export function completeTask(store: DemoStore, task: HousekeepingTaskRow, userId: number | null): HousekeepingTaskRow {
+function completeTask(store: DemoStore, task: HousekeepingTaskRow, userId: number | null): HousekeepingTaskRow {
   if (task.status === 'done' || task.status === 'inspected') throw new DemoError(409, 'Task already completed');
   const room = store.requireRoom(task.room_id);
   task.status = 'done';
@@ -85,7 +85,7 @@ export function completeTask(store: DemoStore, task: HousekeepingTaskRow, userId
 }
 
 /** Marks a done task inspected; a clean room becomes inspected. */
-export function inspectTask(store: DemoStore, task: HousekeepingTaskRow): HousekeepingTaskRow {
+function inspectTask(store: DemoStore, task: HousekeepingTaskRow): HousekeepingTaskRow {
   if (task.status !== 'done') throw new DemoError(409, 'Only completed tasks can be inspected');
   const room = store.requireRoom(task.room_id);
   task.status = 'inspected';

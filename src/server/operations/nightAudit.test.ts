@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
 import type { DemoServer } from '../server';
 import type { NightAuditRow } from '../rows';
-import { addLine, addStay, dayAt, roomNumbered } from './stayTestSupport';
+import { addLine, addStay, dayAt, roomNumbered } from '../testing/stayTestSupport';
 import { nightAuditView } from './nightAudit';
 import type { NightAuditPreview, NightAuditView } from './nightAudit';
 

@@ -3,10 +3,10 @@ import type { Quote } from '../quotes';
 import type { DemoServer } from '../server';
 import type { MenuItemRow, RatePlanRow, RoomTypeRow } from '../rows';
 import { rateCalendarKey } from '../store';
-import { call, expectRefusal, testServer } from '../testSupport';
-import { farDates, sellOut } from './bookingTestSupport';
+import { call, expectRefusal, testServer } from '../testing/testSupport';
+import { farDates, sellOut } from '../testing/bookingTestSupport';
 import type { AvailabilityRow } from './publicCatalogue';
-import { dayAt, planIdOf, typeIdOf } from './stayTestSupport';
+import { dayAt, planIdOf, typeIdOf } from '../testing/stayTestSupport';
 
 const get = <T>(server: DemoServer, path: string, query: Record<string, string> = {}) =>
   call<T>(server, 'GET', path, { query });

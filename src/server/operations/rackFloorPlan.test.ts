@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import type { ReservationRow, RoomRow } from '../rows';
-import { call, expectRefusal, testServer } from '../testSupport';
+import { call, expectRefusal, testServer } from '../testing/testSupport';
 import type { FloorPlan, Rack, RoomBoardEntry } from './rackFloorPlan';
-import { addStay, dayAt, demoGuestId, roomNumbered, typeIdOf } from './stayTestSupport';
+import { addStay, dayAt, demoGuestId, roomNumbered, typeIdOf } from '../testing/stayTestSupport';
 
 const rack = (server: DemoServer, query?: Record<string, string>) =>
   call<Rack>(server, 'GET', '/frontdesk/rack', { as: 'frontdesk', query });

@@ -9,7 +9,7 @@ import { isReadyStatus, roomHeldByAnother } from './checkInOut';
 import { inHouseStayOf, isOpenTask } from './housekeeping';
 import { inRoomOrder, isRoomStatus, roomRowView } from './roomOrder';
 
-export interface RackBar {
+interface RackBar {
   reservation_id: number;
   code: string;
   guest: string;
@@ -19,7 +19,7 @@ export interface RackBar {
   extendable: boolean;
 }
 
-export interface RackLane {
+interface RackLane {
   room_id: number;
   number: string;
   type_code: string;
@@ -27,7 +27,7 @@ export interface RackLane {
   bars: RackBar[];
 }
 
-export interface UnassignedStay {
+interface UnassignedStay {
   reservation_id: number;
   code: string;
   guest: string;
@@ -42,7 +42,7 @@ export interface Rack {
   unassigned: UnassignedStay[];
 }
 
-export interface FloorPlanTile {
+interface FloorPlanTile {
   id: number;
   number: string;
   type_code: string;
@@ -57,7 +57,7 @@ export interface FloorPlanTile {
   note: string;
 }
 
-export interface FloorPlanCounts {
+interface FloorPlanCounts {
   clean: number;
   dirty: number;
   inspected: number;

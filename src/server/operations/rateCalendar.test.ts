@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
 import type { DemoServer } from '../server';
 import type { Quote } from '../quotes';
 import type { ReservationStatus } from '../rows';
 import type { RateGridEntry } from './rateCalendar';
-import { addStay, dayAt, roomNumbered, typeIdOf } from './stayTestSupport';
+import { addStay, dayAt, roomNumbered, typeIdOf } from '../testing/stayTestSupport';
 
 const asManager = { as: 'manager' };
 

@@ -1,8 +1,9 @@
 // The rate calendar: a grid of rates, bookings and free rooms, and bulk updates of a date range.
-import { optionalInt, optionalText, strictIntQuery } from '../bodyReaders';
+import { optionalInt, optionalText, strictIntQuery, within } from '../bodyReaders';
 import { addDays, daysBetween, parseDay } from '../dayKeys';
 import { DemoError, invalidInput } from '../errors';
 import { coversNight, holdsRoom } from '../liveStays';
+import { amountLimits } from '../priceLimits';
 import { rateCalendarCell, sellableRoomCount, stayNights } from '../quotes';
 import { isActiveRow } from '../stayRules';
 import { rateCalendarKey } from '../store';
@@ -14,7 +15,7 @@ import { byBaseRate } from './catalogueAdmin';
 /** The longest range one update may span, and the most days one grid shows. */
 const maxCalendarSpan = 366;
 
-export interface RateGridCell {
+interface RateGridCell {
   day: string;
   rate: number;
   overridden: boolean;
@@ -34,7 +35,7 @@ export interface RateGridEntry {
 }
 
 /** What an update writes on every day of its range. */
-export interface CalendarSetting {
+interface CalendarSetting {
   rate: number | null;
   closed: boolean;
   min_stay: number;
@@ -98,7 +99,7 @@ export const handleUpdateRateCalendar: DemoHandler = (req, ctx) => {
   if (span < 0 || span > maxCalendarSpan) throw new DemoError(422, 'Invalid date range');
   const type = store.requireRoomType(body.room_type_id);
   const setting: CalendarSetting = {
-    rate: optionalInt(body, 'rate') ?? null,
+    rate: within(optionalInt, amountLimits)(body, 'rate') ?? null,
     closed: body.closed === true,
     min_stay: optionalInt(body, 'min_stay') ?? 1,
   };

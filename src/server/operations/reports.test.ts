@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, expectRefusal, storeSnapshot, testServer } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer } from '../testing/testSupport';
 import type { DemoServer } from '../server';
 import type { ReservationRow } from '../rows';
-import { addLine, addStay, dayAt, roomNumbered, typeIdOf } from './stayTestSupport';
+import { addLine, addStay, dayAt, roomNumbered, typeIdOf } from '../testing/stayTestSupport';
 import type { DashboardStats, DayEntry, GuestsReport, OutstandingEntry, PerformanceReport } from './reports';
 
 /** A hotel whose only stays are the ones the test adds. */

@@ -15,7 +15,7 @@ export type { DayEntry } from './reportDays';
 import { isOpenTask } from './housekeeping';
 import { inServiceRoomCount, isInService, occupancyPercent, perUnit } from './reportRatios';
 
-export interface RangeSummary {
+interface RangeSummary {
   from: string;
   to: string;
   rooms_sold: number;
@@ -27,7 +27,7 @@ export interface RangeSummary {
   daily: DayEntry[];
 }
 
-export interface SourcePerformance {
+interface SourcePerformance {
   source: string;
   bookings: number;
   room_nights: number;
@@ -35,7 +35,7 @@ export interface SourcePerformance {
   commission: number;
 }
 
-export interface RoomTypePerformance {
+interface RoomTypePerformance {
   room_type: string;
   rooms: number;
   sold: number;
@@ -89,7 +89,7 @@ function nightsWithin(reservation: ReservationRow, from: string, to: string): Ni
 const daySpan = (start: Date, end: Date): number => Math.max(0, daysBetween(start, end) + 1);
 
 /** One entry per calendar day from start to end, both included, from the booked nightly rates. */
-export function dailyStats(store: DemoStore, start: Date, end: Date): DayEntry[] {
+function dailyStats(store: DemoStore, start: Date, end: Date): DayEntry[] {
   const available = inServiceRoomCount(store.rooms);
   const days = stayNights(start, addDays(end, 1));
   const tallies = new Map(days.map((day) => [day, { sold: 0, revenue: 0 }]));
@@ -116,7 +116,7 @@ export function dailyStats(store: DemoStore, start: Date, end: Date): DayEntry[]
   });
 }
 
-export function rangeSummary(store: DemoStore, start: Date, end: Date): RangeSummary {
+function rangeSummary(store: DemoStore, start: Date, end: Date): RangeSummary {
   const daily = dailyStats(store, start, end);
   let sold = 0;
   let available = 0;
@@ -140,7 +140,7 @@ export function rangeSummary(store: DemoStore, start: Date, end: Date): RangeSum
 }
 
 /** Posted charges of the range by category, in the order first met; payments and refunds left out. */
-export function revenueMix(store: DemoStore, start: Date, end: Date): Record<string, number> {
+function revenueMix(store: DemoStore, start: Date, end: Date): Record<string, number> {
   const [from, to] = [dayKey(start), dayKey(end)];
   const mix = new Map<string, number>();
   for (const reservation of store.reservations) {
@@ -153,7 +153,7 @@ export function revenueMix(store: DemoStore, start: Date, end: Date): Record<str
 }
 
 /** Figures by channel name, or by booking source for direct stays; highest revenue first. */
-export function sourcePerformance(store: DemoStore, start: Date, end: Date): SourcePerformance[] {
+function sourcePerformance(store: DemoStore, start: Date, end: Date): SourcePerformance[] {
   const [from, to] = [dayKey(start), dayKey(end)];
   const channels = new Map<number, ChannelRow>(store.channels.map((c) => [c.id, c]));
   const rows = new Map<string, SourcePerformance>();
@@ -178,7 +178,7 @@ export function sourcePerformance(store: DemoStore, start: Date, end: Date): Sou
 }
 
 /** Every room type in table order, inactive ones included. */
-export function roomTypePerformance(store: DemoStore, start: Date, end: Date): RoomTypePerformance[] {
+function roomTypePerformance(store: DemoStore, start: Date, end: Date): RoomTypePerformance[] {
   const [from, to] = [dayKey(start), dayKey(end)];
   const days = daySpan(start, end);
   const rooms = new Map<number, number>();
@@ -210,7 +210,7 @@ export function roomTypePerformance(store: DemoStore, start: Date, end: Date): R
 }
 
 /** In-house stays that still owe at least 1. */
-export function outstandingBalances(store: DemoStore): OutstandingEntry[] {
+function outstandingBalances(store: DemoStore): OutstandingEntry[] {
   const entries: OutstandingEntry[] = [];
   for (const reservation of store.reservations) {
     if (reservation.status !== 'checked_in') continue;
@@ -223,7 +223,7 @@ export function outstandingBalances(store: DemoStore): OutstandingEntry[] {
   return entries;
 }
 
-export function guestsReport(store: DemoStore): GuestsReport {
+function guestsReport(store: DemoStore): GuestsReport {
   const staysPerGuest = new Map<number, number>();
   for (const reservation of store.reservations) {
     if (!isCountedStay(reservation)) continue;

@@ -8,9 +8,9 @@ import type {
   ReservationRow,
   RoomServiceOrderRow,
 } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
 import type { OrderEntry, RequestEntry } from './requestsOrders';
-import { addGuestAccount, addStay } from './stayTestSupport';
+import { addGuestAccount, addStay } from '../testing/stayTestSupport';
 
 function addRequest(
   server: DemoServer,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectRefusedUnchanged } from '../accountTestSupport';
+import { expectRefusedUnchanged } from '../testing/accountTestSupport';
 import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { CouponRow, GuestRow } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
-import { farDates, sellOut } from './bookingTestSupport';
-import { addStay, dayAt, planIdOf, typeIdOf } from './stayTestSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
+import { farDates, sellOut } from '../testing/bookingTestSupport';
+import { addStay, dayAt, planIdOf, typeIdOf } from '../testing/stayTestSupport';
 
 const deskBook = (server: DemoServer, body: object) =>
   call<ReservationView>(server, 'POST', '/frontdesk/reservations', { as: 'frontdesk', body });

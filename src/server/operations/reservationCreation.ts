@@ -13,7 +13,7 @@ import { intValueOf } from '../store';
 import type { DemoStore } from '../store';
 import { simulateCardPayment } from './folioOperations';
 
-export interface CreatedReservation {
+interface CreatedReservation {
   reservation: ReservationRow;
   /** The quote the reservation was priced on; the guest's deposit comes from it. */
   quote: Quote;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReservationView } from '../folio';
 import type { DemoServer } from '../server';
 import type { GuestRow, ReservationRow } from '../rows';
-import { call, expectRefusal, testServer } from '../testSupport';
-import { addStay, dayAt } from './stayTestSupport';
+import { call, expectRefusal, testServer } from '../testing/testSupport';
+import { addStay, dayAt } from '../testing/stayTestSupport';
 
 const list = (server: DemoServer, query: Record<string, string> = {}) =>
   call<ReservationView[]>(server, 'GET', '/frontdesk/reservations', { as: 'frontdesk', query });

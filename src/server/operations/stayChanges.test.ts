@@ -3,8 +3,8 @@ import type { ReservationView } from '../folio';
 import { rateCalendarKey } from '../store';
 import type { DemoServer } from '../server';
 import type { ReservationRow } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
-import { addLine, addStay, dayAt, liveKeysOf, planIdOf, roomNumbered, typeIdOf } from './stayTestSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
+import { addLine, addStay, dayAt, liveKeysOf, planIdOf, roomNumbered, typeIdOf } from '../testing/stayTestSupport';
 
 type StayArgs = Parameters<typeof addStay>[1];
 

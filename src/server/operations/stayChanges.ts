@@ -13,7 +13,7 @@ import type { DemoRequest } from '../request';
 import type { DemoHandler } from '../server';
 import { assignRoom, isReadyStatus, roomHeldByAnother } from './checkInOut';
 
-export interface CancellationResult {
+interface CancellationResult {
   fee: number;
   refund: number;
 }
@@ -56,7 +56,7 @@ export function cancelReservation(
 }
 
 /** Moves an in-house guest to another ready room of the same type, with a new key. */
-export function moveRoom(
+function moveRoom(
   store: DemoStore,
   reservation: ReservationRow,
   roomId: unknown,
@@ -98,7 +98,7 @@ function moveKeyExpiry(store: DemoStore, reservation: ReservationRow): void {
 }
 
 /** Moves the check-out date, later or earlier, of a confirmed or in-house stay. */
-export function extendStay(
+function extendStay(
   store: DemoStore,
   reservation: ReservationRow,
   newCheckOut: Date,
@@ -132,7 +132,7 @@ export function extendStay(
 }
 
 /** Moves both dates of a confirmed stay; the room is assigned again at check-in. */
-export function changeStayDates(
+function changeStayDates(
   store: DemoStore,
   reservation: ReservationRow,
   newCheckIn: Date,

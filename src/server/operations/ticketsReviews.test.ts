@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
 import type { ReviewRow, ReviewStatus, SupportTicketRow } from '../rows';
-import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testSupport';
-import { addStay } from './stayTestSupport';
+import { call, expectRefusal, storeSnapshot, testServer, userNamed } from '../testing/testSupport';
+import { addStay } from '../testing/stayTestSupport';
 
 type TicketAnswer = Pick<SupportTicketRow, 'id' | 'subject' | 'status' | 'messages'>;
 

@@ -1,10 +1,10 @@
 // Shared fixtures of the server's tests: a fresh server and calls as a seeded user.
 import { expect } from 'vitest';
-import { createDemoServer } from './demoServer';
-import { DemoError } from './errors';
-import { SeededRandom } from './random';
-import type { HandlerResult, DemoServer } from './server';
-import type { UserRow } from './rows';
+import { createDemoServer } from '../demoServer';
+import { DemoError } from '../errors';
+import { SeededRandom } from '../random';
+import type { HandlerResult, DemoServer } from '../server';
+import type { UserRow } from '../rows';
 
 export function testServer(language: 'id' | 'en' = 'id'): DemoServer {
   return createDemoServer({ tokenSigningKey: 'test-signing-key', language });
@@ -20,7 +20,7 @@ export function bearerFor(server: DemoServer, username: string): string {
   return `Bearer ${server.issueToken('access', userNamed(server, username))}`;
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** Username of the seeded account to call as; none for a public call. */
   as?: string;
   query?: Record<string, string>;

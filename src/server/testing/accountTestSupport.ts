@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 // Fixtures of the account tests: signing in, registering and calling with a token the server issued.
-import type { DemoServer } from './server';
-import { demoPassword } from './settings';
+import type { DemoServer } from '../server';
+import { demoPassword } from '../settings';
 import { call, expectRefusal, storeSnapshot } from './testSupport';
 
 export interface PairAnswer {
@@ -27,7 +27,7 @@ export const userViewKeys = ['id', 'email', 'name', 'phone', 'role', 'status', '
 export const signIn = (server: DemoServer, email: string, password: string = demoPassword): PairAnswer =>
   call<PairAnswer>(server, 'POST', '/auth/login', { body: { email, password } });
 
-export interface Registration {
+interface Registration {
   email?: unknown;
   password?: unknown;
   name?: unknown;

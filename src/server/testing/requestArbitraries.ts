@@ -1,14 +1,16 @@
 // Generators of the server's property tests: requests of any shape, from any caller, over a fresh seeded server.
 import fc from 'fast-check';
-import { addDays, dayKey, today } from './dayKeys';
-import { SeededRandom } from './random';
-import { registerDemoRoutes } from './routes';
-import type { Role } from './rows';
-import { DemoServer } from './server';
-import type { DemoRoute } from './server';
-import { DemoStore } from './store';
+import { addDays, dayKey, today } from '../dayKeys';
+import { amountLimits, commissionLimits, discountLimits, markupLimits } from '../priceLimits';
+import type { Limits } from '../priceLimits';
+import { SeededRandom } from '../random';
+import { registerDemoRoutes } from '../routes';
+import type { Role } from '../rows';
+import { DemoServer } from '../server';
+import type { DemoRoute } from '../server';
+import { DemoStore } from '../store';
 import { testServer } from './testSupport';
-import { makeToken } from './tokens';
+import { makeToken } from '../tokens';
 
 /** The fixed seed of every property run; FC_SEED replays another one. */
 export const propertySeed = Number(process.env.FC_SEED ?? 20240917);
@@ -384,7 +386,39 @@ const words = [
   'BAR',
   'WELCOME10',
 ];
+/** The body keys that hold what prices are made of, with their limits and whether they take whole numbers only. */
+const priceFields: Record<string, { limits: Limits; whole: boolean }> = {
+  base_rate: { limits: amountLimits, whole: true },
+  rate: { limits: amountLimits, whole: true },
+  price: { limits: amountLimits, whole: true },
+  value: { limits: amountLimits, whole: true },
+  discount_pct: { limits: discountLimits, whole: false },
+  markup_pct: { limits: markupLimits, whole: false },
+  commission_pct: { limits: commissionLimits, whole: false },
+};
+
+/** Whether a price field takes the value. */
+export const priceFieldTakes = (key: string, value: number): boolean => {
+  const { limits, whole } = priceFields[key];
+  return value >= limits.min && value <= limits.max && (!whole || Number.isSafeInteger(value));
+};
+
+/** Values of a price field: its two ends, just and far beyond them, and any value between. */
+export function priceValueArb(key: string): fc.Arbitrary<number> {
+  const { limits, whole } = priceFields[key];
+  const { min, max } = limits;
+  return fc.oneof(
+    fc.constantFrom(min, max, 0, min - 1, max + 1, 1e300, -1e300),
+    whole ? fc.integer({ min, max }) : fc.double({ min, max, noNaN: true }),
+    whole ? fc.constantFrom(min + 0.5, max - 0.5) : fc.double({ min: min - 10, max: max + 10, noNaN: true }),
+  );
+}
+
 const smallIntArb = fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom(50, 100_000, 250_000));
+/** The values a client would send for a price field. */
+const plausiblePriceArb = (key: string): fc.Arbitrary<number> =>
+  priceFields[key].whole ? smallIntArb : fc.integer({ min: -10, max: 30 });
+
 const plausibleByKey: Record<string, fc.Arbitrary<unknown>> = {
   ...Object.fromEntries(['check_in', 'check_out', 'start', 'end', 'expires'].map((k) => [k, dayTextArb])),
   ...Object.fromEntries(
@@ -396,24 +430,17 @@ const plausibleByKey: Record<string, fc.Arbitrary<unknown>> = {
       'children',
       'allotment',
       'amount',
-      'base_rate',
       'floor',
       'max_adults',
       'max_children',
       'min_nights',
       'min_spend',
       'min_stay',
-      'price',
       'qty',
-      'rate',
       'rating',
       'size_sqm',
       'usage_limit',
-      'value',
     ].map((k) => [k, smallIntArb]),
-  ),
-  ...Object.fromEntries(
-    ['commission_pct', 'discount_pct', 'markup_pct'].map((k) => [k, fc.integer({ min: -10, max: 30 })]),
   ),
   ...Object.fromEntries(
     ['active', 'blacklisted', 'breakfast', 'closed', 'refundable', 'vip', 'two_factor', 'replace', 'close'].map((k) => [
@@ -437,6 +464,12 @@ const plausibleByKey: Record<string, fc.Arbitrary<unknown>> = {
     ['password', 'new_password', 'current_password'].map((k) => [
       k,
       fc.constantFrom('longenough', 'demo1234', 'short'),
+    ]),
+  ),
+  ...Object.fromEntries(
+    Object.keys(priceFields).map((k) => [
+      k,
+      fc.oneof({ weight: 3, arbitrary: plausiblePriceArb(k) }, { weight: 1, arbitrary: priceValueArb(k) }),
     ]),
   ),
   card_token: fc.constantFrom('tok_ok', 'crd_nope'),
@@ -645,4 +678,32 @@ export function pathOf(server: DemoServer, route: DemoRoute, ids: readonly PathI
     return String(candidates.length === 0 ? id.pick : candidates[id.pick % candidates.length]);
   };
   return `/${route.segments.map((s) => (s.startsWith(':') ? fill(s) : s)).join('/')}`;
+}
+
+/** The row a step's number picks, or undefined from an empty table. */
+export const pick = <T>(items: readonly T[], n: number): T | undefined =>
+  items.length === 0 ? undefined : items[n % items.length];
+
+/** A request as a client session sends it: a route of the table, its path ids, its body or query, and who sends it. */
+export interface StepRequest {
+  route: string;
+  ids?: number[];
+  body?: unknown;
+  query?: Record<string, string>;
+  as: string;
+}
+
+/** The request of a session step, as one of the route table's. */
+export function asRequest(server: DemoServer, sent: StepRequest): AnyRequest {
+  const route = server.routes.findIndex((r) => `${r.method} ${r.path}` === sent.route);
+  if (route < 0) throw new Error(`no route ${sent.route}`);
+  return {
+    route,
+    ids: (sent.ids ?? []).map(String),
+    method: 'as listed',
+    prefix: '/api/v1',
+    query: sent.query ?? {},
+    body: sent.body,
+    caller: { kind: 'user', username: sent.as },
+  };
 }

@@ -1,10 +1,10 @@
 // Checks of the server's property tests: an answer is plain JSON or a 4xx refusal, a refusal changes
 // nothing, and every read still answers after whatever was accepted.
 import { expect } from 'vitest';
-import { DemoError } from './errors';
+import { DemoError } from '../errors';
 import { authorizationFor, callerRole, pathOf, resolveCaller } from './requestArbitraries';
 import type { AnyRequest } from './requestArbitraries';
-import type { DemoServer, HandlerResult } from './server';
+import type { DemoServer, HandlerResult } from '../server';
 
 type Outcome = { ok: true; result: HandlerResult } | { ok: false; error: DemoError };
 

@@ -10,7 +10,7 @@ import type {
   RoomRow,
   UserRow,
 } from '../rows';
-import { userNamed } from '../testSupport';
+import { userNamed } from './testSupport';
 
 export const dayAt = (server: DemoServer, offset: number): string => dayKey(addDays(server.store.businessDate, offset));
 
@@ -39,7 +39,7 @@ export function demoGuestId(server: DemoServer): number {
   return id;
 }
 
-export interface StayFixture {
+interface StayFixture {
   type?: string;
   room?: string | null;
   plan?: string | null;

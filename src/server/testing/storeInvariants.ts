@@ -1,8 +1,11 @@
 // What must hold of a store after any sequence of requests: every row keeps the types of its table,
-// no room is held twice on a night, ids and codes stay unique and every stay's totals follow from its folio.
-import { reservationView } from './folio';
-import type { ReservationRow } from './rows';
-import type { DemoStore } from './store';
+// no room is held twice on a night, ids and codes stay unique, what prices are made of stays within its
+// limits and every stay's totals follow from its folio.
+import { reservationView } from '../folio';
+import { amountLimits, commissionLimits, discountLimits, markupLimits } from '../priceLimits';
+import type { Limits } from '../priceLimits';
+import type { ReservationRow } from '../rows';
+import type { DemoStore } from '../store';
 
 type Check = (value: unknown) => boolean;
 
@@ -12,6 +15,11 @@ const text: Check = (v) => typeof v === 'string';
 const flag: Check = (v) => typeof v === 'boolean';
 const day: Check = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 const time: Check = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v);
+const inLimits =
+  (check: Check, { min, max }: Limits): Check =>
+  (v) =>
+    check(v) && (v as number) >= min && (v as number) <= max;
+const amount = inLimits(int, amountLimits);
 const orNull =
   (check: Check): Check =>
   (v) =>
@@ -73,7 +81,7 @@ const schemas: Record<string, Record<string, Check>> = {
     code: text,
     name: text,
     description: text,
-    base_rate: int,
+    base_rate: amount,
     max_adults: int,
     max_children: int,
     bed: text,
@@ -93,7 +101,7 @@ const schemas: Record<string, Record<string, Check>> = {
     id: int,
     code: text,
     name: text,
-    discount_pct: num,
+    discount_pct: inLimits(num, discountLimits),
     breakfast: flag,
     min_nights: int,
     refundable: flag,
@@ -103,7 +111,7 @@ const schemas: Record<string, Record<string, Check>> = {
     id: int,
     code: text,
     kind: oneOf('percent', 'fixed'),
-    value: int,
+    value: amount,
     min_spend: int,
     usage_limit: int,
     expires: orNull(day),
@@ -114,15 +122,15 @@ const schemas: Record<string, Record<string, Check>> = {
     id: int,
     category: oneOf('restaurant', 'roomservice', 'minibar', 'laundry', 'spa'),
     name: text,
-    price: int,
+    price: amount,
     active: flag,
   },
   channels: {
     id: int,
     code: text,
     name: text,
-    commission_pct: num,
-    markup_pct: num,
+    commission_pct: inLimits(num, commissionLimits),
+    markup_pct: inLimits(num, markupLimits),
     active: flag,
     last_sync: orNull(time),
   },
@@ -141,7 +149,7 @@ const schemas: Record<string, Record<string, Check>> = {
     adults: int,
     children: int,
     status: oneOf('confirmed', 'checked_in', 'checked_out', 'no_show', 'cancelled'),
-    nightly: listOf(shape({ day, rate: int })),
+    nightly: listOf(shape({ day, rate: inLimits(int, { min: 0, max: Number.MAX_SAFE_INTEGER }) })),
     coupon_code: orNull(text),
     discount: int,
     notes: text,
@@ -207,6 +215,15 @@ const schemas: Record<string, Record<string, Check>> = {
   roomKeys: { id: int, reservation_id: int, room_id: int, token: text, expires: time, revoked: flag },
 };
 
+/** A cell of the rate calendar. */
+const calendarCell: Record<string, Check> = {
+  room_type_id: int,
+  day,
+  rate: orNull(amount),
+  closed: flag,
+  min_stay: int,
+};
+
 function rowFaults(row: Record<string, unknown>, schema: Record<string, Check>): string[] {
   const faults = Object.entries(schema)
     .filter(([key, check]) => !check(row[key]))
@@ -215,11 +232,14 @@ function rowFaults(row: Record<string, unknown>, schema: Record<string, Check>):
   return extra.length > 0 ? [...faults, `extra keys ${extra.join(', ')}`] : faults;
 }
 
-/** Rows that do not keep the types of their table. */
+/** Rows that do not keep the types of their table, the rate calendar's cells included. */
 function typeFaults(store: DemoStore): string[] {
   const tables = store as unknown as Record<string, Record<string, unknown>[]>;
-  return Object.entries(schemas).flatMap(([table, schema]) =>
-    tables[table].flatMap((row, i) => rowFaults(row, schema).map((fault) => `${table}[${i}] ${fault}`)),
+  const cells = [...store.rateCalendar.values()] as unknown as Record<string, unknown>[];
+  return [...Object.entries(schemas), ['rateCalendar', calendarCell] as const].flatMap(([table, schema]) =>
+    (table === 'rateCalendar' ? cells : tables[table]).flatMap((row, i) =>
+      rowFaults(row, schema).map((fault) => `${table}[${i}] ${fault}`),
+    ),
   );
 }
 
