@@ -126,7 +126,7 @@ interface DeskReservationListProps {
 }
 
 /** One tab's stays, each opening its reservation; room below the last for the floating button. */
-export function DeskReservationList({ reservations, emptyKey, trailing }: DeskReservationListProps) {
+function DeskReservationList({ reservations, emptyKey, trailing }: DeskReservationListProps) {
   const tr = useTr();
   const navigation = useNavigation();
   if (reservations.length === 0)

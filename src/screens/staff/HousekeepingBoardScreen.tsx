@@ -88,7 +88,7 @@ function BoardTaskList({ tasks, admin }: { tasks: readonly HousekeepingTask[]; a
 }
 
 /** The housekeeping accounts, whatever their status, each a chip that gives them the task; nothing while there are none. */
-export function AssignTaskPicker({ taskId }: { taskId: number }) {
+function AssignTaskPicker({ taskId }: { taskId: number }) {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();

@@ -66,15 +66,7 @@ function ProfileCard({ user }: { user: User }) {
 }
 
 /** One entry of the menu grid: its icon above its label; a tap opens its page above the menu. */
-export function MoreMenuTile({
-  icon,
-  label,
-  path,
-}: {
-  icon: ReactElement<{ sx?: object }>;
-  label: string;
-  path: AppPath;
-}) {
+function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: AppPath }) {
   const navigation = useNavigation();
   return (
     <Box

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   readonly hint: string;
   readonly text: string;
   readonly onChange: (text: string) => void;

@@ -24,7 +24,7 @@ export const chargeCategories = [
   'discount',
 ] as const;
 
-export type ChargeCategory = (typeof chargeCategories)[number];
+type ChargeCategory = (typeof chargeCategories)[number];
 
 /** What the charge sheet holds when confirmed; the item's branch wins when one is chosen. */
 export interface ChargeChoice {
@@ -35,7 +35,7 @@ export interface ChargeChoice {
   readonly quantity: number;
 }
 
-export type ChargeRequest =
+type ChargeRequest =
   | { readonly kind: 'item'; readonly itemId: number; readonly quantity: number }
   | {
       readonly kind: 'custom';

@@ -91,7 +91,7 @@ export function LiveActivityCard() {
 // Opacity 0.3 to 1 in a second and back, linearly, for as long as the dot is shown.
 const pulse = keyframes`from { opacity: 0.3; } to { opacity: 1; }`;
 
-export function LivePulse() {
+function LivePulse() {
   const { status } = useTheme().palette;
   return (
     <Box
@@ -119,7 +119,7 @@ interface LiveActivityRowProps {
 }
 
 /** One feed entry; its button ignores taps while its action runs. */
-export function LiveActivityRow({ icon, color, title, subtitle, actionLabel, action }: LiveActivityRowProps) {
+function LiveActivityRow({ icon, color, title, subtitle, actionLabel, action }: LiveActivityRowProps) {
   const context = useScreenContext();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
