@@ -96,4 +96,17 @@ for (const { width, lang, scheme } of looks) {
     const search = page.getByRole('textbox', { name: textOf(lang, 'search_guest') });
     await expectHintWhole(search, 'the guest register search');
   });
+
+  test(`the more menu's tile labels break only between words (${look})`, async ({ page }) => {
+    await open(page, width, lang, scheme);
+    await openInApp(page, '/staff/more');
+    const labels = page.getByTestId('more-menu-tile').locator('p');
+    await expect(labels.first()).toBeVisible();
+    for (const label of await labels.all()) {
+      const words = ((await label.textContent()) ?? '').split(/\s+/);
+      for (const line of await linesOf(label)) {
+        for (const word of line.split(' ')) expect(words, `the label ${words.join(' ')}`).toContain(word);
+      }
+    }
+  });
 }

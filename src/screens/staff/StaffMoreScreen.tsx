@@ -65,6 +65,15 @@ function ProfileCard({ user }: { user: User }) {
   );
 }
 
+/** The width of a bold letter, in ems, with room for the wide ones. */
+const widestLetter = 0.75;
+
+/** 12 px, or less when the label's longest word would not fit the tile's width whole. */
+const wholeWordsSize = (label: string): string => {
+  const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
+  return `min(12px, calc(100cqi / ${longest * widestLetter}))`;
+};
+
 /** One entry of the menu grid: its icon above its label; a tap opens its page above the menu. */
 function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: AppPath }) {
   const navigation = useNavigation();
@@ -80,20 +89,18 @@ function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object 
       }}
     >
       <AppCard padding={8} onTap={() => openMenuEntry(navigation, path)}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
           <IconTile icon={icon} size={40} />
           <Box sx={{ flex: 1 }} />
           <Typography
             sx={{
               fontWeight: 700,
-              fontSize: 12,
+              fontSize: wholeWordsSize(label),
               lineHeight: 1.25,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              overflowWrap: 'break-word',
-              hyphens: 'auto',
             }}
           >
             {label}
