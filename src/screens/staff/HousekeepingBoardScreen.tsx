@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AddTaskIcon from '@mui/icons-material/AddTask';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { useAtomValue } from 'jotai';
-import { useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import {
@@ -92,7 +92,7 @@ function AssignTaskPicker({ taskId }: { taskId: number }) {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const users = useDataProvider(staffUsersProvider).data ?? [];
+  const users = useLatestData(staffUsersProvider) ?? [];
   const housekeepers = users.filter((account) => account.role === 'housekeeping');
   if (housekeepers.length === 0) return null;
   const assign = (accountId: number) => runWrite(context, ref, assignTask(taskId, accountId), tr('assigned'));
