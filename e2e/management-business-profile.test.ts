@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
 
 // The business profile editor: the live header, colours saved with the theme following, a reset.
 
@@ -98,3 +98,32 @@ test("a manager's save is refused with the server message and the form keeps wha
   await expect(page.getByRole('alert')).toHaveText('Not allowed for role manager');
   await expect(page.getByRole('textbox', { name: 'Tagline' })).toHaveValue('Sea and sand');
 });
+
+for (const { lang, theme } of looks)
+  test(`(${lang}, ${theme}) a save refused by a field above the fold brings it into view with its message; dark swatches keep an outline`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInAs(page, 'admin', lang);
+    await openEditor(page, textOf(lang, 'business_profile'));
+    const name = page.getByRole('textbox', { name: textOf(lang, 'hotel_name') });
+    await name.fill('');
+    const save = page.getByRole('button', { name: textOf(lang, 'save'), exact: true });
+    await save.scrollIntoViewIfNeeded();
+    await expect(name).not.toBeInViewport();
+    await save.click();
+    await expect(name).toBeInViewport();
+    await expect(page.getByText(textOf(lang, 'v_required'))).toBeInViewport();
+    await expect(name).toBeFocused();
+
+    const navy = page.getByRole('radiogroup', { name: textOf(lang, 'primary_color') }).getByRole('radio', {
+      name: '#0F172A',
+    });
+    await navy.scrollIntoViewIfNeeded();
+    const outline = await navy.getByTestId('swatch').evaluate((swatch) => {
+      const style = getComputedStyle(swatch);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    expect(outline).toBe('solid 1px');
+    await shot(page, `profile-editor-swatches-${lang}-${theme}`);
+  });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { createDemoServer } from '../src/server/index';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
+import { separatorFaults } from './management-layout';
 import { lookInBothSchemes } from './schemes';
 
 // The channel manager: an allotment changed, a sync, an edit saved unchanged, and a simulated booking.
@@ -131,3 +132,23 @@ test('front desk: reads the channels; a sync and a switch are refused', async ({
   await expectAccessible(page, 'channel manager of the front desk');
   await shot(page, 'channels-frontdesk');
 });
+
+for (const lang of ['en', 'id'] as const)
+  test(`(${lang}, 360 px) the terms wrap only between their parts; the add button rises above a message`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    const [first] = seededServer(lang).channels();
+    await signInAs(page, 'manager', lang);
+    await openInApp(page, '/staff/channels');
+    await expect(cardOf(page, first.name).getByTestId('channel-terms')).toBeVisible();
+    expect(await separatorFaults(page)).toEqual([]);
+
+    await cardOf(page, first.name).getByRole('button', { name: texts[lang].sync }).click();
+    const message = page.getByRole('status').filter({ hasText: texts[lang].pushed(0).split(' ')[0] });
+    await expect(message).toBeVisible();
+    const add = page.getByRole('button', { name: textOf(lang, 'add_channel') });
+    await expect
+      .poll(async () => (await add.boundingBox())!.y + (await add.boundingBox())!.height)
+      .toBeLessThanOrEqual((await message.boundingBox())!.y);
+  });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, shot, signInAs, test } from './fixtures';
+import { separatorFaults } from './management-layout';
 
 // Coupons: the seeded list with an expired one, a coupon created, an expired one given a new date.
 
@@ -101,3 +102,26 @@ test('Indonesian and dark: the list, the sheet and its picker', async ({ page })
   await expectAccessible(page, 'picker id dark');
   await shot(page, 'coupons-picker-id-dark');
 });
+
+for (const { lang, theme } of looks)
+  test(`(${lang}, ${theme}, 360 px) value badges of one width line up the codes; the use lines wrap only between parts`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    await page.emulateMedia({ colorScheme: theme });
+    await signInAs(page, 'manager', lang);
+    await openInApp(page, '/staff/coupons');
+    const badges = page.getByTestId('coupon-badge');
+    await expect(badges.first()).toBeVisible();
+    const widths = await badges.evaluateAll((all) =>
+      all.map((badge) => Math.round(badge.getBoundingClientRect().width)),
+    );
+    const codeStarts = await badges.evaluateAll((all) =>
+      all.map((badge) => Math.round(badge.nextElementSibling!.getBoundingClientRect().left)),
+    );
+    expect(widths.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(widths).size).toBe(1);
+    expect(new Set(codeStarts).size).toBe(1);
+    expect(await separatorFaults(page)).toEqual([]);
+    await shot(page, `coupons-${lang}-${theme}-360`);
+  });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
+import { separatorFaults } from './management-layout';
 
 // Inventory: a room type created and edited, a room added, a rate plan edited.
 
@@ -118,7 +119,7 @@ test('a rate plan is edited: its discount is kept exactly until changed', async 
   await signInAs(page, 'manager');
   await openInventory(page);
   await page.getByRole('tab', { name: 'Rate plans' }).click();
-  const cards = page.getByRole('button').filter({ hasText: /min \d+/ });
+  const cards = page.getByRole('button').filter({ hasText: /min\s\d+/ });
   await expect(cards.first()).toBeVisible();
   await expectAccessible(page, 'rate plans tab');
   await shot(page, 'inventory-rate-plans-light');
@@ -177,7 +178,7 @@ test('Indonesian and dark: the three tabs, a swipe between them, and their sheet
   await page.keyboard.press('Escape');
 
   await page.getByRole('tab', { name: 'Paket tarif' }).click();
-  await expect(page.getByText(/min \d+/).first()).toBeVisible();
+  await expect(page.getByText(/min\s\d+/).first()).toBeVisible();
   await expectAccessible(page, 'rate plans id dark');
   await shot(page, 'inventory-rate-plans-id-dark');
   await page.getByRole('button', { name: 'Tambah', exact: true }).click();
@@ -185,3 +186,30 @@ test('Indonesian and dark: the three tabs, a swipe between them, and their sheet
   await expectAccessible(page, 'rate plan sheet id dark');
   await shot(page, 'inventory-rate-plan-new-id-dark');
 });
+
+for (const { lang, theme } of looks)
+  for (const width of [360, 390])
+    test(`(${lang}, ${theme}, ${width} px) room-type and rate-plan lines wrap only between their parts`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.emulateMedia({ colorScheme: theme });
+      await signInAs(page, 'manager', lang);
+      await openInApp(page, '/staff/inventory');
+      await expect(page.locator('[data-separated-line]').first()).toBeVisible();
+      expect(await separatorFaults(page)).toEqual([]);
+      await page.getByRole('tab', { name: textOf(lang, 'rate_plans') }).click();
+      await expect(page.getByText(/min\s\d+/).first()).toBeVisible();
+      expect(await separatorFaults(page)).toEqual([]);
+      await shot(page, `inventory-rate-plans-${lang}-${theme}-${width}`);
+
+      // The discount takes a surcharge's minus from a number keyboard.
+      await page
+        .getByText(/min\s\d+/)
+        .first()
+        .click();
+      const discount = page.getByRole('dialog').getByRole('textbox', { name: textOf(lang, 'discount_pct_hint') });
+      await expect(discount).toHaveAttribute('inputmode', 'decimal');
+      await discount.fill('-15');
+      await expect(discount).toHaveValue('-15');
+    });

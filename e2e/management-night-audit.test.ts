@@ -4,7 +4,8 @@ import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fix
 import type { Lang } from './fixtures';
 import { lookInBothSchemes } from './schemes';
 
-// The night audit: the preview of the next open day, the question, the run, and the closed days.
+// The night audit: the preview of the next open day, the question, the run, the closed days, and the
+// following day offered next, whose run the server refuses as a future date.
 
 const texts = {
   en: {
@@ -14,6 +15,7 @@ const texts = {
     done: 'Night audit completed',
     closed: 'This business date is closed.',
     question: (date: string, n: number) => `Close ${date} and post ${n} room nights? This cannot be undone.`,
+    future: 'Cannot audit a future business date',
   },
   id: {
     run: 'Jalankan audit malam',
@@ -22,6 +24,7 @@ const texts = {
     done: 'Audit malam selesai',
     closed: 'Tanggal bisnis ini sudah ditutup.',
     question: (date: string, n: number) => `Tutup ${date} dan catat ${n} malam kamar? Ini tidak dapat dibatalkan.`,
+    future: 'Cannot audit a future business date',
   },
 } as const;
 
@@ -89,14 +92,21 @@ for (const lang of ['en', 'id'] as const) {
     await expect(dialog).toBeHidden();
     await expect(historyRows(page)).toHaveCount(closedDays);
 
+    const shownDate = (await page.getByTestId('audit-business-date').textContent())!;
     await page.getByRole('button', { name: t.run }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
     await expect(page.getByText(t.done)).toBeVisible();
-    await expect(page.getByText(t.closed)).toBeVisible();
-    await expect(page.getByRole('button', { name: t.run })).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(closedDays + 1);
     await expect(historyRows(page).first()).toContainText(await longDate(page, preview.business_date, lang));
+    await expect(page.getByTestId('audit-business-date')).not.toHaveText(shownDate);
+    await expect(page.getByText(t.closed)).toHaveCount(0);
     await lookInBothSchemes(page, `night-audit-closed-${lang}`, 'night audit after the run');
+
+    // The following day is offered; the server refuses it as lying after its business date.
+    await page.getByRole('button', { name: t.run }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByRole('alert').filter({ hasText: t.future })).toBeVisible();
+    await expect(historyRows(page)).toHaveCount(closedDays + 1);
   });
 }
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { addDays, format, startOfDay } from 'date-fns';
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import { expectAccessibleAtRest, expectSnack, openTab, switchTo } from './staffHelpers';
 
 // The rates calendar: a rate set over two nights, then the guest's search prices that stay with it;
-// Apply without a change writes nothing.
+// Apply without a change writes the shown rate for that day alone, which turns it a rate of its own.
 
 const cell = (page: Page, row: number, day: number) => page.locator('[data-testid="rate-cell"]').nth(row * 14 + day);
 
@@ -36,11 +36,18 @@ test('a rate range edited, then seen in the guest quote for that stay', async ({
   await expect(cell(page, 0, 2)).toContainText('$999');
   await expect(cell(page, 0, 3)).not.toContainText('$999');
 
-  // Unchanged: the sheet closes, no write and no message.
-  await cell(page, 0, 3).click();
+  // Unchanged: the shown rate is written for the tapped day only.
+  const cells = page.getByTestId('rate-cell');
+  const looks = await cells.evaluateAll((all) => all.map((one) => one.getAttribute('data-look')));
+  const plain = looks.findIndex((look, index) => look === 'plain' && looks[index + 1] === 'plain');
+  expect(plain).toBeGreaterThanOrEqual(0);
+  const shownRate = (await cells.nth(plain).textContent())!;
+  await cells.nth(plain).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectSnack(page, 'Rates updated');
+  await expect(cells.nth(plain)).toHaveAttribute('data-look', 'overridden');
+  await expect(cells.nth(plain + 1)).toHaveAttribute('data-look', 'plain');
+  expect(shownRate).toContain((await cells.nth(plain).locator('p').first().textContent())!);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await switchTo(page, 'guest', 'en');
@@ -62,3 +69,24 @@ test('the rates calendar and its editor in Indonesian, dark', async ({ page }) =
   await expectAccessibleAtRest(page, 'rate cell editor (id, dark)');
   await shot(page, 'rates-editor-id-dark');
 });
+
+for (const lang of ['en', 'id'] as const)
+  test(`(${lang}, 360 px) the title beside the week buttons is never cut`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    await signInAs(page, 'manager', lang);
+    await openTab(page, textOf(lang, 'tab_more'), /\/staff\/more$/);
+    await page.getByRole('button', { name: textOf(lang, 'rates_calendar') }).click();
+    const title = page.getByRole('heading', { name: textOf(lang, 'rates_calendar') });
+    await expect(title).toBeVisible();
+    await expect(cell(page, 0, 0)).toBeVisible();
+    await shot(page, `rates-title-${lang}-360`);
+    // Within a pixel: the shrinking stops once it is that close to the room.
+    const cut = await title.evaluate((heading) => {
+      const room = heading.getBoundingClientRect();
+      return [...heading.querySelectorAll('span > span')]
+        .map((line) => line.getBoundingClientRect())
+        .filter((line) => line.left < room.left - 1 || line.right > room.right + 1)
+        .map((line) => `${line.left}-${line.right} in ${room.left}-${room.right}`);
+    });
+    expect(cut).toEqual([]);
+  });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format, startOfMonth } from 'date-fns';
 import { createDemoServer } from '../src/server/index';
 import { LocaleFormatter } from '../src/ui/format/localeFormatter';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 import { lookInBothSchemes } from './schemes';
 
@@ -131,3 +131,61 @@ test('front desk: the reports are refused and show the error view', async ({ pag
   await expectAccessible(page, 'reports of the front desk');
   await shot(page, 'reports-frontdesk');
 });
+
+for (const lang of ['en', 'id'] as const)
+  test(`manager (${lang}, 360 px): a range longer than the server reports is refused, the period and its report stay; 30 days label only what fits`, async ({
+    page,
+  }) => {
+    const t = texts[lang];
+    await page.setViewportSize({ width: 360, height: 760 });
+    const today = new Date();
+    await signInAs(page, 'manager', lang);
+    await openInApp(page, '/staff/reports');
+    const shown = serverReport(lang, addDays(today, -6), today).report;
+    await expectFigures(page, lang, shown);
+
+    // From the first of the month thirteen months back to today: over the 366 days the server allows.
+    await page.getByRole('button', { name: t.custom }).click();
+    const picker = page.getByRole('dialog');
+    const monthsBack = 13;
+    for (let i = 0; i < monthsBack; i += 1) await picker.locator('.rdp-button_previous').click();
+    const opened = addDays(today, -6);
+    const from = new Date(opened.getFullYear(), opened.getMonth() - monthsBack, 1);
+    await picker.locator(`[data-day="${format(from, 'yyyy-MM-dd')}"] button`).click();
+    const todayButton = picker.locator(`[data-day="${format(today, 'yyyy-MM-dd')}"] button`);
+    while (!(await todayButton.isVisible())) await picker.locator('.rdp-button_next').click();
+    await todayButton.click();
+    await picker.getByRole('button', { name: t.save }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Invalid range' })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.custom })).toBeVisible();
+    await expect(page.getByRole('button', { name: textOf(lang, 'last_n_days').replace('{n}', '7') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectFigures(page, lang, shown);
+
+    // Thirty days: the day labels shown never overlap and stay within the chart's card.
+    await page.getByRole('button', { name: textOf(lang, 'last_n_days').replace('{n}', '30') }).click();
+    await expect(page.getByTestId('bar')).toHaveCount(30);
+    await page.getByTestId('daily-occupancy').scrollIntoViewIfNeeded();
+    const boxes = await page.getByTestId('daily-occupancy').evaluate((chart) => {
+      const labels = [...chart.querySelectorAll('[data-testid="bar-chart"] > * > :last-child')];
+      return {
+        chart: chart.closest('.MuiCard-root')!.getBoundingClientRect().toJSON() as DOMRect,
+        labels: labels
+          .filter((label) => (label.textContent ?? '') !== '')
+          .map((label) => {
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            return range.getBoundingClientRect().toJSON() as DOMRect;
+          }),
+      };
+    });
+    expect(boxes.labels.length).toBeGreaterThanOrEqual(10);
+    for (const [i, label] of boxes.labels.entries()) {
+      expect(label.left).toBeGreaterThanOrEqual(boxes.chart.left - 0.5);
+      expect(label.right).toBeLessThanOrEqual(boxes.chart.right + 0.5);
+      if (i > 0) expect(label.left).toBeGreaterThan(boxes.labels[i - 1].right);
+    }
+    await shot(page, `reports-30-days-${lang}-360`);
+  });

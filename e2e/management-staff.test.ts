@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, shot, signInAs, test } from './fixtures';
+import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import { signInWithChip, signInWithForm, staffLogOut } from './sessionKeepingData';
 
 // Staff and roles: an account added, suspended (its sign-in then refused) and reactivated; the permission table.
@@ -95,3 +95,34 @@ test('a manager is refused the staff list with the server message', async ({ pag
   await expect(page.getByText('Not allowed for role manager')).toBeVisible();
   await expectAccessible(page, 'refused staff list');
 });
+
+for (const { lang, theme } of looks)
+  for (const width of [360, 390])
+    test(`(${lang}, ${theme}, ${width} px) e-mails stay whole; the permission names stay while the roles scroll`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.emulateMedia({ colorScheme: theme });
+      await signInAs(page, 'admin', lang);
+      await openInApp(page, '/staff/users');
+      const email = page.getByText(/^housekeeping2@/);
+      await expect(email).toBeVisible();
+      // One line, all of it inside the card.
+      const fits = await email.evaluate((text) => {
+        const line = text.getBoundingClientRect();
+        const card = text.closest('.MuiCard-root')!.getBoundingClientRect();
+        return line.height < 24 && line.right <= card.right && line.left >= card.left;
+      });
+      expect(fits).toBe(true);
+
+      await page.getByRole('tab', { name: textOf(lang, 'permissions') }).click();
+      const table = page.getByRole('region', { name: textOf(lang, 'permissions') });
+      const firstName = page.getByRole('cell', { name: textOf(lang, 'perm_tasks') });
+      await expect(firstName).toBeVisible();
+      const before = (await firstName.boundingBox())!.x;
+      await table.evaluate((region) => region.scrollTo({ left: region.scrollWidth }));
+      await expect.poll(() => table.evaluate((region) => region.scrollLeft)).toBeGreaterThan(0);
+      expect((await firstName.boundingBox())!.x).toBeCloseTo(before, 0);
+      await expect(page.getByRole('columnheader', { name: textOf(lang, 'role_admin') })).toBeInViewport();
+      await shot(page, `staff-permissions-scrolled-${lang}-${theme}-${width}`);
+    });

@@ -4,12 +4,9 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { auditLogProvider } from '../../data/providers/staffProviders';
 import type { AuditEntry } from '../../data/records/reportRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -17,17 +14,10 @@ import { auditDetailLine } from './auditLog/auditDetailLine';
 
 export function AuditLogScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const entries = useDataProvider(auditLogProvider);
   return (
     <PageScaffold title={tr('audit_log')}>
-      <AsyncValueView
-        value={entries}
-        onRefresh={async () => {
-          void invalidate(ref, auditLogProvider);
-        }}
-        empty={(list) => (list.length === 0 ? <EmptyState icon={<HistoryIcon />} title={tr('no_data')} /> : null)}
-        data={(list) => (
+      <DataView provider={auditLogProvider} empty={{ icon: <HistoryIcon />, title: tr('no_data') }}>
+        {(list) => (
           <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
             {list.map((entry, index) => (
               <Fragment key={index}>
@@ -37,7 +27,7 @@ export function AuditLogScreen() {
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CampaignIcon from '@mui/icons-material/Campaign';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { managementRepositoryProvider } from '../../data/repositories/managementRepository';
-import { showError, showMessage } from '../../ui/actions/messages';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { sendBroadcast as broadcast } from '../../data/writes/managementWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -24,15 +24,12 @@ export function BroadcastScreen() {
   const [title, setTitle] = useState(() => tr('broadcast_title_default'));
   const [body, setBody] = useState(() => tr('broadcast_body_default'));
 
-  /** Handles its own outcome: the count reached, or the error; the fields stay for another send. */
+  /** Shows the count reached, or the error; the fields stay for another send. */
   const sendBroadcast = async () => {
     if (!form.validate()) return;
-    try {
-      const sent = await repositoryOf(ref, managementRepositoryProvider).broadcast(title.trim(), body.trim());
-      if (context.mounted) showMessage(tr('broadcast_sent', { n: String(sent) }));
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    }
+    await runWrite(context, ref, broadcast(title.trim(), body.trim()), (sent) =>
+      tr('broadcast_sent', { n: String(sent) }),
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 // The administrator's editor of the business profile, under a live header of the brand as it will look.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,12 +11,15 @@ import {
   businessProfileProvider,
   businessProfileValueProvider,
 } from '../../data/providers/businessProfileProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { colorToHex } from '../../data/records/hexColor';
-import { businessProfileRepositoryProvider } from '../../data/repositories/businessProfileRepository';
+import {
+  resetBusinessProfile as resetProfile,
+  saveBusinessProfile as saveProfile,
+} from '../../data/writes/managementWrites';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
-import { showError, showMessage } from '../../ui/actions/messages';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
@@ -34,9 +37,14 @@ import type { TextKey } from '../../ui/i18n/textTable';
 import { translatorProvider, useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { BrandColourPicker } from './businessProfile/BrandColourPicker';
-import { openingDays, optionalEmailValidator, profileBody, profileFormValues } from './businessProfile/profileForm';
-import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfile/profileForm';
+import { BrandColourPicker } from './businessProfileEditor/BrandColourPicker';
+import {
+  openingDays,
+  optionalEmailValidator,
+  profileBody,
+  profileFormValues,
+} from './businessProfileEditor/profileForm';
+import type { OpeningDay, ProfileFormValues, ProfileTextKey } from './businessProfileEditor/profileForm';
 
 const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
   mon: 'day_mon',
@@ -48,23 +56,31 @@ const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
   sun: 'day_sun',
 };
 
-/** Saves the form; a refusal is shown and leaves the form as typed. Does not use runAction: the notifier takes the answer. */
+/** After a refused check, the first field with a message comes into view with it, wherever the page was scrolled. */
+function showFirstFailingField(form: HTMLElement | null): void {
+  requestAnimationFrame(() => {
+    const field = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    field?.closest('.MuiFormControl-root')?.scrollIntoView({ block: 'center' });
+    field?.focus({ preventScroll: true });
+  });
+}
+
+/** Saves the form; a refusal is shown and leaves the form as typed; the stored profile goes to its notifier. */
 export async function saveBusinessProfile(
   context: ScreenContext,
   ref: ProviderRef,
   form: FormHandle,
   values: ProfileFormValues,
+  shown: HTMLElement | null,
 ): Promise<void> {
-  if (!form.validate()) return;
-  const { tr } = ref.store.get(translatorProvider);
-  try {
-    const body = profileBody(values, ref.store.get(businessProfileProvider).logoUrl);
-    const saved = await repositoryOf(ref, businessProfileRepositoryProvider).save(body);
-    new BusinessProfileNotifier(ref.store).setProfile(saved);
-    if (context.mounted) showMessage(tr('profile_saved'));
-  } catch (failure) {
-    if (context.mounted) showError(failure);
+  if (!form.validate()) {
+    showFirstFailingField(shown);
+    return;
   }
+  const { tr } = ref.store.get(translatorProvider);
+  const body = profileBody(values, ref.store.get(businessProfileProvider).logoUrl);
+  const saved = await runWrite(context, ref, saveProfile(body), tr('profile_saved'));
+  if (saved.ok) new BusinessProfileNotifier(ref.store).setProfile(saved.value);
 }
 
 /** Asks, then restores the language's default profile; true when the form is to be filled afresh. */
@@ -77,15 +93,9 @@ export async function resetBusinessProfile(context: ScreenContext, ref: Provider
     destructive: true,
   });
   if (!confirmed) return false;
-  try {
-    new BusinessProfileNotifier(ref.store).setProfile(
-      await repositoryOf(ref, businessProfileRepositoryProvider).reset(),
-    );
-    return true;
-  } catch (failure) {
-    if (context.mounted) showError(failure);
-    return false;
-  }
+  const restored = await runWrite(context, ref, resetProfile());
+  if (restored.ok) new BusinessProfileNotifier(ref.store).setProfile(restored.value);
+  return restored.ok;
 }
 
 export function BusinessProfileEditorScreen() {
@@ -128,6 +138,8 @@ function ProfileForm({
   const ref = useProviderRef();
   const navigation = useNavigation();
   const form = useAppForm();
+  const shown = useRef<HTMLDivElement>(null);
+  const save = () => saveBusinessProfile(context, ref, form, values, shown.current);
   const text = (key: ProfileTextKey) => ({
     value: values.texts[key],
     onChange: (typed: string) => onChange({ ...values, texts: { ...values.texts, [key]: typed } }),
@@ -145,14 +157,14 @@ function ProfileForm({
   const web = { type: 'url', inputMode: 'url' } as const;
   const phone = { type: 'tel', inputMode: 'tel' } as const;
   return (
-    <Box sx={{ p: 2 }}>
+    <Box ref={shown} sx={{ p: 2 }}>
       <LiveHeader
         name={values.texts.name}
         tagline={values.texts.tagline}
         primary={colorToHex(values.primary)}
         accent={colorToHex(values.accent)}
       />
-      <AppForm form={form} onSubmit={() => void saveBusinessProfile(context, ref, form, values)}>
+      <AppForm form={form} onSubmit={() => void save()}>
         <SectionHeader title={tr('brand')} padding="16px 0 8px" />
         {field('name', tr('hotel_name'), { validator: validators.validateRequired })}
         {field('legal_name', tr('legal_name'))}
@@ -200,11 +212,7 @@ function ProfileForm({
           />
         ))}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
-          <LoadingButton
-            label={tr('save')}
-            icon={<CheckIcon />}
-            onPressed={() => saveBusinessProfile(context, ref, form, values)}
-          />
+          <LoadingButton label={tr('save')} icon={<CheckIcon />} onPressed={save} />
           <Button variant="outlined" onClick={() => navigation.push(paths.about)}>
             {tr('preview_about')}
           </Button>

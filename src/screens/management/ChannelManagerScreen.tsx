@@ -1,7 +1,6 @@
 // The sales channels: terms, on/off, bookings, last sync and allotments per channel, with edit, sync and a simulated booking.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
@@ -13,42 +12,27 @@ import EditIcon from '@mui/icons-material/Edit';
 import HubIcon from '@mui/icons-material/Hub';
 import HubOutlinedIcon from '@mui/icons-material/HubOutlined';
 import SyncIcon from '@mui/icons-material/Sync';
-import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import {
-  adminRoomTypesProvider,
-  channelsProvider,
-  rackProvider,
-  reservationsProvider,
-} from '../../data/providers/staffProviders';
+import { useLatestData } from '../../data/providers/dataProvider';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { adminRoomTypesProvider, channelsProvider } from '../../data/providers/staffProviders';
 import type { Channel, RoomType } from '../../data/records/catalogueRecords';
-import { adminRepositoryProvider } from '../../data/repositories/adminRepository';
-import { showError, showMessage } from '../../ui/actions/messages';
-import { runAction } from '../../ui/actions/runAction';
+import { saveChannel, syncChannel as syncChannelWrite } from '../../data/writes/adminWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { askAllotments } from './channelManager/AllotmentsSheet';
-import { askChannelDraft } from './channelManager/ChannelSheet';
-import { askSimulatedBooking } from './channelManager/SimulateBookingSheet';
-import {
-  allotmentDraftOf,
-  changedAllotments,
-  channelBody,
-  channelDraftOf,
-  pushedRows,
-  sampleGuestName,
-  simulatedBookingBody,
-  switchedChannelBody,
-} from './channelManager/channelForm';
+import { FabPage, fabClearance } from './components/ManagementPage';
+import { SeparatedLine, unbroken } from './components/SeparatedLine';
+import { editAllotments } from './channelManager/AllotmentsSheet';
+import { editChannel } from './channelManager/ChannelSheet';
+import { showSimulateOtaBookingSheet } from './channelManager/SimulateOtaBookingSheet';
+import { pushedRows, switchedChannelBody } from './channelManager/channelForm';
 
 /** What a channel card can ask the screen to do. */
 interface ChannelActions {
@@ -61,116 +45,43 @@ interface ChannelActions {
 
 export function ChannelManagerScreen() {
   const tr = useTr();
-  const fmt = useFormatter();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const channels = useDataProvider(channelsProvider);
-  const roomTypesValue = useDataProvider(adminRoomTypesProvider);
-  const roomTypes = roomTypesValue.status === 'success' ? roomTypesValue.data : [];
-  const admin = () => repositoryOf(ref, adminRepositoryProvider);
-  const reloadChannels = () => void invalidate(ref, channelsProvider);
+  const roomTypes = useLatestData(adminRoomTypesProvider) ?? [];
 
-  const editChannel = async (channel: Channel | null) => {
-    const shown = channelDraftOf(channel, (value) => fmt.formatExactNumber(value));
-    const draft = await askChannelDraft(tr(channel ? 'edit_channel' : 'add_channel'), shown, channel === null);
-    if (!draft || !context.mounted) return;
-    const body = channelBody(channel, draft, shown);
-    const saved = await runAction(
-      context,
-      () => (channel ? admin().updateChannel(channel.id, body) : admin().createChannel(body)),
-      tr('saved'),
+  const toggleChannelActive = (channel: Channel, active: boolean) =>
+    runWrite(context, ref, saveChannel(channel.id, switchedChannelBody(channel, active)));
+
+  const syncChannel = (channel: Channel) =>
+    runWrite(context, ref, syncChannelWrite(channel.id), (answer) =>
+      tr('sync_done', { n: String(pushedRows(answer)) }),
     );
-    if (saved !== undefined) reloadChannels();
-  };
-
-  const toggleChannelActive = async (channel: Channel, active: boolean) => {
-    if (
-      (await runAction(context, () => admin().updateChannel(channel.id, switchedChannelBody(channel, active)))) !==
-      undefined
-    )
-      reloadChannels();
-  };
-
-  const editAllotments = async (channel: Channel) => {
-    const types = roomTypes;
-    const draft = await askAllotments(
-      `${channel.name}${dotSeparator}${tr('allotments')}`,
-      types,
-      allotmentDraftOf(channel, types),
-    );
-    if (!draft || !context.mounted) return;
-    const send = async () => {
-      for (const change of changedAllotments(channel, draft))
-        await admin().setAllotment(channel.id, change.roomTypeId, change.allotment);
-    };
-    if ((await runAction(context, send, tr('saved'))) !== undefined) reloadChannels();
-  };
-
-  const syncChannel = async (channel: Channel) => {
-    try {
-      const answer = await admin().syncChannel(channel.id);
-      reloadChannels();
-      const rows = pushedRows(answer);
-      if (context.mounted) showMessage(tr('sync_done', { n: String(rows) }));
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    }
-  };
-
-  const showSimulateOtaBookingSheet = async (channel: Channel) => {
-    const types = roomTypes;
-    if (types.length === 0) return;
-    const shown = {
-      guestName: sampleGuestName(fmt.language),
-      roomType: types[0],
-      checkIn: addDays(startOfDay(new Date()), 3),
-    };
-    const draft = await askSimulatedBooking(`${tr('simulate_booking')}${dotSeparator}${channel.name}`, types, shown);
-    if (!draft || !context.mounted) return;
-    const body = simulatedBookingBody(draft.roomType, draft.checkIn, draft.guestName, Date.now());
-    const booked = await runAction(
-      context,
-      () => admin().simulateChannelBooking(channel.id, body),
-      tr('ota_booking_received'),
-    );
-    if (booked === undefined) return;
-    reloadChannels();
-    void invalidate(ref, reservationsProvider);
-    void invalidate(ref, rackProvider);
-  };
 
   const actions: ChannelActions = {
-    edit: (channel) => void editChannel(channel),
+    edit: (channel) => void editChannel(context, ref, channel),
     toggle: (channel, active) => void toggleChannelActive(channel, active),
-    allotments: (channel) => void editAllotments(channel),
+    allotments: (channel) => void editAllotments(context, ref, channel, roomTypes),
     sync: (channel) => void syncChannel(channel),
-    simulate: (channel) => void showSimulateOtaBookingSheet(channel),
+    simulate: (channel) => void showSimulateOtaBookingSheet(context, ref, channel, roomTypes),
   };
 
   return (
-    <PageScaffold
-      title={tr('channels')}
-      floating={
-        <Fab variant="extended" color="primary" onClick={() => void editChannel(null)}>
-          <AddLinkIcon sx={{ mr: 1 }} />
-          {tr('add_channel')}
-        </Fab>
-      }
-    >
-      <AsyncValueView
-        value={channels}
-        onRefresh={async () => reloadChannels()}
-        empty={(list) =>
-          list.length === 0 ? <EmptyState icon={<HubOutlinedIcon />} title={tr('no_channels')} /> : null
-        }
-        data={(list) => (
-          <Box sx={{ px: 2, pt: 1.5, pb: '90px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {list.map((channel) => (
-              <ChannelCard key={channel.id} channel={channel} roomTypes={roomTypes} actions={actions} />
-            ))}
-          </Box>
-        )}
-      />
+    <PageScaffold title={tr('channels')}>
+      <FabPage
+        fabLabel={tr('add_channel')}
+        fabIcon={<AddLinkIcon />}
+        onFab={() => void editChannel(context, ref, null)}
+      >
+        <DataView provider={channelsProvider} empty={{ icon: <HubOutlinedIcon />, title: tr('no_channels') }}>
+          {(list) => (
+            <Box sx={{ px: 2, pt: 1.5, pb: `${fabClearance}px`, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {list.map((channel) => (
+                <ChannelCard key={channel.id} channel={channel} roomTypes={roomTypes} actions={actions} />
+              ))}
+            </Box>
+          )}
+        </DataView>
+      </FabPage>
     </PageScaffold>
   );
 }
@@ -195,8 +106,13 @@ function ChannelCard({
         <IconTile icon={<HubIcon />} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{channel.name}</Typography>
-          <Typography data-testid="channel-terms" variant="body2" sx={{ color: 'text.secondary' }}>
-            {`${tr('commission')} ${fmt.formatExactPercent(channel.commissionPct)}${dotSeparator}${tr('markup')} ${fmt.formatExactPercent(channel.markupPct)}`}
+          <Typography component="div" data-testid="channel-terms" variant="body2" sx={{ color: 'text.secondary' }}>
+            <SeparatedLine
+              parts={[
+                unbroken(tr('commission'), fmt.formatExactPercent(channel.commissionPct)),
+                unbroken(tr('markup'), fmt.formatExactPercent(channel.markupPct)),
+              ]}
+            />
           </Typography>
         </Box>
         <Switch

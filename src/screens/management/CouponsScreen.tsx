@@ -3,46 +3,42 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { couponsProvider } from '../../data/providers/staffProviders';
 import type { Coupon } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
+import { FitText } from '../../ui/components/FitText';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { statusColors } from '../../ui/theme/appColors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { CardList, FabPage } from './components/ManagementPage';
-import { editCoupon } from './coupons/couponSheet';
+import { SeparatedLine, unbroken } from './components/SeparatedLine';
+import { editCoupon } from './coupons/CouponSheet';
 import { isExpired } from './coupons/couponForm';
+
+/** One width for every value badge, so the codes beside them line up. */
+const couponBadgeWidth = 96;
 
 export function CouponsScreen() {
   const tr = useTr();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const coupons = useDataProvider(couponsProvider);
-  const refresh = refreshAction(ref, couponsProvider);
   return (
     <PageScaffold title={tr('coupons')}>
       <FabPage fabLabel={tr('add_coupon')} onFab={() => void editCoupon(context, ref)}>
-        <AsyncValueView
-          value={coupons}
-          onRefresh={refresh}
-          empty={(list) =>
-            list.length === 0 ? <EmptyState icon={<LocalOfferIcon />} title={tr('no_coupons')} /> : null
-          }
-          data={(list) => (
+        <DataView provider={couponsProvider} empty={{ icon: <LocalOfferIcon />, title: tr('no_coupons') }}>
+          {(list) => (
             <CardList>
               {list.map((coupon) => (
                 <CouponCard key={coupon.id} coupon={coupon} />
               ))}
             </CardList>
           )}
-        />
+        </DataView>
       </FabPage>
     </PageScaffold>
   );
@@ -61,8 +57,9 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
     <AppCard onTap={() => void editCoupon(context, ref, coupon)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
+          data-testid="coupon-badge"
           sx={{
-            minWidth: 64,
+            width: couponBadgeWidth,
             height: 48,
             px: 1,
             borderRadius: '10px',
@@ -75,12 +72,16 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
             flex: 'none',
           }}
         >
-          {coupon.kind === 'percent' ? `${coupon.value}%` : formatter.formatMoney(coupon.value)}
+          <FitText fontSize={16} fontWeight={700}>
+            {coupon.kind === 'percent' ? `${coupon.value}%` : formatter.formatMoney(coupon.value)}
+          </FitText>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, letterSpacing: 0.8, overflowWrap: 'anywhere' }}>{coupon.code}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${tr('used')} ${uses}  ·  ${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`}
+          <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
+            <SeparatedLine
+              parts={[unbroken(tr('used'), uses), `${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`]}
+            />
           </Typography>
           {coupon.expires !== null && (
             <Typography variant="body2" sx={{ color: expired ? theme.palette.status.red.text : 'text.secondary' }}>

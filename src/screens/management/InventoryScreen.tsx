@@ -9,9 +9,9 @@ import { FabPage } from './components/ManagementPage';
 import { RatePlansTab } from './inventory/RatePlansTab';
 import { RoomTypesTab } from './inventory/RoomTypesTab';
 import { RoomsTab } from './inventory/RoomsTab';
-import { addRoom } from './inventory/addRoom';
-import { editRatePlan } from './inventory/ratePlanEditor';
-import { editRoomType } from './inventory/roomTypeEditor';
+import { addRoom } from './inventory/RoomSheet';
+import { editRatePlan } from './inventory/RatePlanSheet';
+import { editRoomType } from './inventory/RoomTypeSheet';
 
 export function InventoryScreen() {
   const tr = useTr();

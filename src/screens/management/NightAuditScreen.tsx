@@ -1,4 +1,6 @@
 // Closing a business day: what the next run would do, the run after a question, and the days already closed.
+import type { MouseEvent, ReactNode } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -6,19 +8,16 @@ import { useTheme } from '@mui/material/styles';
 import NightsStayIcon from '@mui/icons-material/NightsStay';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import {
-  dashboardProvider,
-  nightAuditHistoryProvider,
-  nightAuditPreviewProvider,
-} from '../../data/providers/staffProviders';
+import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { nightAuditHistoryProvider, nightAuditPreviewProvider } from '../../data/providers/staffProviders';
 import type { NightAudit, NightAuditPreview } from '../../data/records/reportRecords';
-import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
+import { runNightAudit } from '../../data/writes/managementWrites';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { DataView } from '../../ui/components/DataView';
 import { ErrorView } from '../../ui/components/ErrorView';
 import { IconTile } from '../../ui/components/IconTile';
 import { LoadingButton } from '../../ui/components/LoadingButton';
@@ -35,43 +34,37 @@ export function NightAuditScreen() {
   const fmt = useFormatter();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const preview = useDataProvider(nightAuditPreviewProvider);
   const history = useDataProvider(nightAuditHistoryProvider);
 
-  const refresh = async () => {
-    void invalidate(ref, nightAuditPreviewProvider);
-    void invalidate(ref, nightAuditHistoryProvider);
-  };
-
-  const confirmAndRunNightAudit = async (shown: NightAuditPreview) => {
-    const question = {
+  // The question comes before the button spins; the run, once confirmed, while it spins.
+  const confirmNightAudit = async (shown: NightAuditPreview) =>
+    (await confirmDialog(ref, {
       title: tr('run_night_audit'),
       message: tr('audit_confirm', { date: fmt.formatDateText(shown.businessDate), n: String(shown.toPost) }),
-    };
-    if (!(await confirmDialog(ref, question)) || !context.mounted) return;
-    const reports = repositoryOf(ref, reportsRepositoryProvider);
-    const run = async () => {
-      const day = fmt.parseDate(shown.businessDate);
-      if (!day) throw new Error('Unreadable business date');
-      return reports.runNightAudit(day);
-    };
-    if ((await runAction(context, run, tr('audit_done'))) === undefined) return;
-    void invalidate(ref, nightAuditPreviewProvider);
-    void invalidate(ref, nightAuditHistoryProvider);
-    void invalidate(ref, dashboardProvider);
+    })) && context.mounted;
+
+  const runConfirmedNightAudit = async (shown: NightAuditPreview) => {
+    const day = fmt.parseDate(shown.businessDate);
+    if (day) await runWrite(context, ref, runNightAudit(day), tr('audit_done'));
   };
 
   return (
     <PageScaffold title={tr('night_audit')}>
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refreshAction(ref, nightAuditPreviewProvider, nightAuditHistoryProvider)}>
         <Box sx={{ p: 2 }}>
-          {preview.status === 'pending' && <SkeletonBox height={190} radius={18} />}
-          {preview.status === 'error' && (
-            <ErrorView error={preview.error} retry={() => void invalidate(ref, nightAuditPreviewProvider)} />
-          )}
-          {preview.status === 'success' && (
-            <PreviewCard preview={preview.data} onRun={() => confirmAndRunNightAudit(preview.data)} />
-          )}
+          <DataView
+            provider={nightAuditPreviewProvider}
+            pull={false}
+            loading={<SkeletonBox height={190} radius={18} />}
+          >
+            {(preview) => (
+              <PreviewCard
+                preview={preview}
+                onAsk={() => confirmNightAudit(preview)}
+                onRun={() => runConfirmedNightAudit(preview)}
+              />
+            )}
+          </DataView>
           <SectionHeader title={tr('audit_history')} padding="22px 0 8px" />
           {history.status === 'pending' && <SkeletonBox height={120} radius={14} />}
           {history.status === 'error' && <ErrorView error={history.error} />}
@@ -87,7 +80,15 @@ export function NightAuditScreen() {
   );
 }
 
-function PreviewCard({ preview, onRun }: { preview: NightAuditPreview; onRun: () => Promise<void> }) {
+function PreviewCard({
+  preview,
+  onAsk,
+  onRun,
+}: {
+  preview: NightAuditPreview;
+  onAsk: () => Promise<boolean>;
+  onRun: () => Promise<void>;
+}) {
   const tr = useTr();
   const fmt = useFormatter();
   const day = fmt.parseDate(preview.businessDate);
@@ -117,10 +118,34 @@ function PreviewCard({ preview, onRun }: { preview: NightAuditPreview; onRun: ()
           <Typography sx={{ fontWeight: 700 }}>{tr('audit_closed')}</Typography>
         </Box>
       ) : (
-        <LoadingButton label={tr('run_night_audit')} icon={<PlayArrowIcon />} onPressed={onRun} />
+        <AskFirst ask={onAsk}>
+          <LoadingButton label={tr('run_night_audit')} icon={<PlayArrowIcon />} onPressed={onRun} />
+        </AskFirst>
       )}
     </AppCard>
   );
+}
+
+/**
+ * Holds a tap on the button inside until `ask` says yes, then passes it on, so the button spins only
+ * for what follows the answer; a tap while it spins goes straight to it (which ignores it).
+ */
+function AskFirst({ ask, children }: { ask: () => Promise<boolean>; children: ReactNode }) {
+  const confirmed = useRef(false);
+  const hold = (event: MouseEvent<HTMLElement>) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!button || confirmed.current || button.getAttribute('aria-busy') === 'true') {
+      confirmed.current = false;
+      return;
+    }
+    event.stopPropagation();
+    void ask().then((yes) => {
+      if (!yes || !button.isConnected) return;
+      confirmed.current = true;
+      button.click();
+    });
+  };
+  return <Box onClickCapture={hold}>{children}</Box>;
 }
 
 function NightAuditFigure({ label, value, color }: { label: string; value: string; color: string }) {

@@ -2,14 +2,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
-import type { ProviderRef } from '../../data/providers/providerScope';
 import { adminMenuProvider } from '../../data/providers/staffProviders';
 import type { MenuItem } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { StatusPill } from '../../ui/components/StatusPill';
@@ -18,24 +16,18 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { FabPage, fabClearance } from './components/ManagementPage';
-import { editMenuItem } from './priceList/menuItemSheet';
+import { editMenuItem } from './priceList/MenuItemSheet';
 import { menuSections } from './priceList/menuItemForm';
-
-/** Reloads the list in the background; the items stay until the new list arrives. */
-export const refreshPriceList = (ref: ProviderRef) => refreshAction(ref, adminMenuProvider);
 
 export function PriceListScreen() {
   const tr = useTr();
   const context = useScreenContext();
   const ref = useProviderRef();
-  const menu = useDataProvider(adminMenuProvider);
   return (
     <PageScaffold title={tr('price_list')}>
       <FabPage fabLabel={tr('add_item')} onFab={() => void editMenuItem(context, ref)}>
-        <AsyncValueView
-          value={menu}
-          onRefresh={refreshPriceList(ref)}
-          data={(items) => (
+        <DataView provider={adminMenuProvider}>
+          {(items) => (
             <Box sx={{ pb: `${fabClearance}px` }}>
               {menuSections(items).map((section) => (
                 <Box key={section.category} component="section">
@@ -49,7 +41,7 @@ export function PriceListScreen() {
               ))}
             </Box>
           )}
-        />
+        </DataView>
       </FabPage>
     </PageScaffold>
   );

@@ -5,20 +5,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { rateCalendarProvider } from '../../data/providers/staffProviders';
 import type { RateCalendarRow, RateCell } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
+import { FitText } from '../../ui/components/FitText';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { WeekNavigation } from '../../ui/components/WeekNavigation';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { parseDate } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { statusColors } from '../../ui/theme/appColors';
-import { editRateCell } from './ratesCalendar/rateCellSheet';
-import { isRatesWeekend, rateCellLook } from './ratesCalendar/rateCellEdit';
+import { editRateCell } from './ratesCalendar/RateCellSheet';
+import { isRatesWeekend, rateCellLook, titleLines } from './ratesCalendar/rateCellEdit';
 
 const labelWidth = 110;
 const columnWidth = 62;
@@ -37,11 +37,9 @@ export function RatesCalendarScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const [start, setStart] = useState(() => startOfDay(new Date()));
-  const calendar = useDataProvider(rateCalendarProvider(start));
-  const refresh = () => invalidate(ref, rateCalendarProvider(start));
   return (
     <PageScaffold
-      title={tr('rates_calendar')}
+      title={<WrappingTitle text={tr('rates_calendar')} />}
       actions={
         <WeekNavigation
           onMove={(days) => setStart((s) => addDays(s, days))}
@@ -49,12 +47,23 @@ export function RatesCalendarScreen() {
         />
       }
     >
-      <AsyncValueView
-        value={calendar}
-        onRefresh={refresh}
-        data={(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />}
-      />
+      <DataView provider={rateCalendarProvider(start)}>
+        {(rows) => <RatesGrid rows={rows} onCell={(row, cell) => void editRateCell(context, ref, row, cell)} />}
+      </DataView>
     </PageScaffold>
+  );
+}
+
+/** The title on two lines, each shrunk to fit, so the week buttons beside it never cut it. */
+function WrappingTitle({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={{ display: 'block', lineHeight: 1.2 }}>
+      {titleLines(text).map((line) => (
+        <FitText key={line} fontSize={18} fontWeight={700}>
+          {line}
+        </FitText>
+      ))}
+    </Box>
   );
 }
 
@@ -128,6 +137,7 @@ function RateCellTile({ row, cell, onTap }: { row: RateCalendarRow; cell: RateCe
   return (
     <ButtonBase
       data-testid="rate-cell"
+      data-look={look}
       onClick={onTap}
       sx={{
         width: 58,

@@ -13,7 +13,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DownloadIcon from '@mui/icons-material/Download';
 import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
 import {
   guestsReportProvider,
@@ -24,21 +24,20 @@ import type { ReportPeriod } from '../../data/providers/staffProviders';
 import type { GuestsReport, OutstandingBalance, PerformanceReport } from '../../data/records/reportRecords';
 import { reportsRepositoryProvider } from '../../data/repositories/reportsRepository';
 import { writeClipboardText } from '../../ui/actions/clipboard';
-import { showError, showMessage } from '../../ui/actions/messages';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { BarChart } from '../../ui/components/BarChart';
-import { wholeNumberLabel } from '../../ui/components/barChartGeometry';
+import { DataView } from '../../ui/components/DataView';
 import { showDateRangePicker } from '../../ui/components/dateRangePicker';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { KpiSparkline } from './components/KpiSparkline';
-import { ReportStatTile } from './components/ReportStatTile';
-import { RevenueMixBar } from './components/RevenueMixBar';
+import { DailyOccupancyChart } from './reports/DailyOccupancyChart';
+import { KpiSparkline } from './reports/KpiSparkline';
+import { ReportStatTile } from './reports/ReportStatTile';
+import { RevenueMixBar } from './reports/RevenueMixBar';
 import {
   currentReportPeriod,
   formatPeriodChange,
@@ -60,29 +59,29 @@ export function ReportsScreen() {
   const context = useScreenContext();
   const [state, setState] = useState<ReportsScreenState>(initialReportsState);
   const current = currentReportPeriod(state, new Date());
-  const report = useDataProvider(performanceReportProvider(current));
-  const previous = useDataProvider(performanceReportProvider(previousReportPeriod(current)));
-  const outstanding = useDataProvider(outstandingBalancesProvider);
-  const guests = useDataProvider(guestsReportProvider);
+  const previous = useLatestData(performanceReportProvider(previousReportPeriod(current))) ?? null;
+  const outstanding = useLatestData(outstandingBalancesProvider) ?? [];
+  const guests = useLatestData(guestsReportProvider) ?? null;
+  const reports = () => repositoryOf(ref, reportsRepositoryProvider);
 
-  const exportPerformanceCsv = async () => {
-    const period = current;
-    try {
-      const csv = await repositoryOf(ref, reportsRepositoryProvider).performanceCsv(period.first, period.last);
-      await writeClipboardText(csv);
-      if (context.mounted) showMessage(tr('csv_copied'));
-    } catch (failure) {
-      if (context.mounted) showError(failure);
-    }
-  };
+  const exportPerformanceCsv = () =>
+    runWrite(
+      context,
+      ref,
+      async () => writeClipboardText(await reports().performanceCsv(current.first, current.last)),
+      tr('csv_copied'),
+    );
 
+  // A range the server refuses is shown as its refusal; the period and its report stay as they were.
   const pickReportRange = async () => {
     const range = await showDateRangePicker({
       first: firstReportDay,
       last: addDays(startOfDay(new Date()), 120),
       initial: { start: current.first, end: current.last },
     });
-    if (range && context.mounted)
+    if (!range || !context.mounted) return;
+    const picked = await runWrite(context, ref, () => reports().performance(range.start, range.end));
+    if (picked.ok && context.mounted)
       setState((shown) => ({ ...shown, customRange: { first: range.start, last: range.end } }));
   };
 
@@ -97,84 +96,82 @@ export function ReportsScreen() {
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={report}
-        onRefresh={async () => void invalidate(ref, performanceReportProvider)}
-        data={(data) => (
-          <ReportBody
-            state={state}
-            period={current}
-            report={data}
-            previous={previous.status === 'success' ? previous.data : null}
-            outstanding={outstanding.status === 'success' ? outstanding.data : []}
-            guests={guests.status === 'success' ? guests.data : null}
-            onPeriodLength={(periodLength) => setState({ periodLength, customRange: null })}
-            onPickRange={() => void pickReportRange()}
-          />
+      <Box sx={{ px: 2, pt: 2 }}>
+        <PeriodChips
+          state={state}
+          period={current}
+          onPeriodLength={(periodLength) => setState({ periodLength, customRange: null })}
+          onPickRange={() => void pickReportRange()}
+        />
+      </Box>
+      <DataView provider={performanceReportProvider(current)} refreshes={[performanceReportProvider]}>
+        {(report) => (
+          <Box sx={{ px: 2, pt: '12px' }}>
+            <KpiCards report={report} previous={previous} />
+            <DailyOccupancySection report={report} />
+            <RevenueMixSection report={report} />
+            <BySourceSection report={report} />
+            <ByRoomTypeSection report={report} />
+            {guests && <GuestStatsSection guests={guests} />}
+            <OutstandingSection outstanding={outstanding} />
+            <Box sx={{ height: 24 }} />
+          </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }
 
-interface ReportBodyProps {
-  readonly state: ReportsScreenState;
-  readonly period: ReportPeriod;
-  readonly report: PerformanceReport;
-  readonly previous: PerformanceReport | null;
-  readonly outstanding: readonly OutstandingBalance[];
-  readonly guests: GuestsReport | null;
-  readonly onPeriodLength: (days: number) => void;
-  readonly onPickRange: () => void;
-}
-
-function ReportBody({
+function PeriodChips({
   state,
   period,
-  report,
-  previous,
-  outstanding,
-  guests,
   onPeriodLength,
   onPickRange,
-}: ReportBodyProps) {
+}: {
+  state: ReportsScreenState;
+  period: ReportPeriod;
+  onPeriodLength: (days: number) => void;
+  onPickRange: () => void;
+}) {
   const tr = useTr();
   const fmt = useFormatter();
-  const theme = useTheme();
+  return (
+    <Box data-testid="report-periods" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}>
+      {periodLengths.map((n) => {
+        const selected = state.customRange === null && state.periodLength === n;
+        return (
+          <Chip
+            key={n}
+            label={tr('last_n_days', { n: String(n) })}
+            color={selected ? 'primary' : 'default'}
+            variant={selected ? 'filled' : 'outlined'}
+            aria-pressed={selected}
+            onClick={() => onPeriodLength(n)}
+            sx={{ mr: 1, flex: 'none', borderRadius: 24 }}
+          />
+        );
+      })}
+      <Chip
+        icon={<DateRangeIcon />}
+        label={
+          state.customRange
+            ? `${fmt.formatShortDate(period.first)} - ${fmt.formatShortDate(period.last)}`
+            : tr('custom')
+        }
+        variant="outlined"
+        onClick={onPickRange}
+        sx={{ flex: 'none', borderRadius: 24 }}
+      />
+    </Box>
+  );
+}
+
+function KpiCards({ report, previous }: { report: PerformanceReport; previous: PerformanceReport | null }) {
+  const tr = useTr();
+  const fmt = useFormatter();
   const daily = report.daily;
   return (
-    <Box sx={{ p: 2 }}>
-      <Box
-        data-testid="report-periods"
-        sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}
-      >
-        {periodLengths.map((n) => {
-          const selected = state.customRange === null && state.periodLength === n;
-          return (
-            <Chip
-              key={n}
-              label={tr('last_n_days', { n: String(n) })}
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              aria-pressed={selected}
-              onClick={() => onPeriodLength(n)}
-              sx={{ mr: 1, flex: 'none', borderRadius: 24 }}
-            />
-          );
-        })}
-        <Chip
-          icon={<DateRangeIcon />}
-          label={
-            state.customRange
-              ? `${fmt.formatShortDate(period.first)} - ${fmt.formatShortDate(period.last)}`
-              : tr('custom')
-          }
-          variant="outlined"
-          onClick={onPickRange}
-          sx={{ flex: 'none', borderRadius: 24 }}
-        />
-      </Box>
-      <Box sx={{ height: 12 }} />
+    <>
       <KpiRow>
         <KpiCard
           title={tr('occupancy')}
@@ -208,113 +205,143 @@ function ReportBody({
           previous={previous?.roomRevenue ?? null}
         />
       </KpiRow>
+    </>
+  );
+}
 
-      <ReportSection title={tr('daily_occupancy')}>
-        <AppCard>
-          <BarChart
-            values={daily.map((d) => d.occupancy)}
-            labels={daily.map((d) => String(fmt.parseDate(d.date)?.getDate() ?? ''))}
-            height={150}
-            max={100}
-            valueLabel={wholeNumberLabel}
-          />
-        </AppCard>
-      </ReportSection>
+function DailyOccupancySection({ report }: { report: PerformanceReport }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  return (
+    <ReportSection title={tr('daily_occupancy')}>
+      <AppCard>
+        <DailyOccupancyChart
+          values={report.daily.map((d) => d.occupancy)}
+          days={report.daily.map((d) => String(fmt.parseDate(d.date)?.getDate() ?? ''))}
+        />
+      </AppCard>
+    </ReportSection>
+  );
+}
 
-      <ReportSection title={tr('revenue_mix')}>
-        <AppCard>
-          <RevenueMix mix={report.revenueMix} theme={theme} />
-        </AppCard>
-      </ReportSection>
+function RevenueMixSection({ report }: { report: PerformanceReport }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <ReportSection title={tr('revenue_mix')}>
+      <AppCard>
+        <RevenueMix mix={report.revenueMix} theme={theme} />
+      </AppCard>
+    </ReportSection>
+  );
+}
 
-      <ReportSection title={tr('by_source')}>
-        <AppCard>
-          {report.bySource.map((row, i) => (
-            <Box key={i} data-testid="source-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
+function BySourceSection({ report }: { report: PerformanceReport }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  return (
+    <ReportSection title={tr('by_source')}>
+      <AppCard>
+        {report.bySource.map((row, i) => (
+          <Box key={i} data-testid="source-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
+            <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
+              {sourceLabel(tr, row.source)}
+            </Typography>
+            <Typography
+              variant="body2"
+              sx={{ color: 'text.secondary' }}
+            >{`${row.bookings} ${tr('bookings')}`}</Typography>
+            <Typography variant="body2" sx={{ fontWeight: 600, minWidth: 64, textAlign: 'end' }}>
+              {fmt.formatCompactMoney(row.revenue)}
+            </Typography>
+          </Box>
+        ))}
+      </AppCard>
+    </ReportSection>
+  );
+}
+
+function ByRoomTypeSection({ report }: { report: PerformanceReport }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  return (
+    <ReportSection title={tr('by_room_type')}>
+      <AppCard>
+        {report.byRoomType.map((row, i) => (
+          <Box key={i} data-testid="room-type-row" sx={{ py: '5px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-                {sourceLabel(tr, row.source)}
+                {row.roomType}
               </Typography>
-              <Typography
-                variant="body2"
-                sx={{ color: 'text.secondary' }}
-              >{`${row.bookings} ${tr('bookings')}`}</Typography>
-              <Typography variant="body2" sx={{ fontWeight: 600, minWidth: 64, textAlign: 'end' }}>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {fmt.formatPercent(row.occupancy)}
+              </Typography>
+              <Box sx={{ width: 10 }} />
+              <Typography variant="body2" sx={{ fontWeight: 600 }}>
                 {fmt.formatCompactMoney(row.revenue)}
               </Typography>
             </Box>
-          ))}
-        </AppCard>
-      </ReportSection>
-
-      <ReportSection title={tr('by_room_type')}>
-        <AppCard>
-          {report.byRoomType.map((row, i) => (
-            <Box key={i} data-testid="room-type-row" sx={{ py: '5px' }}>
-              <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-                  {row.roomType}
-                </Typography>
-                <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                  {fmt.formatPercent(row.occupancy)}
-                </Typography>
-                <Box sx={{ width: 10 }} />
-                <Typography variant="body2" sx={{ fontWeight: 600 }}>
-                  {fmt.formatCompactMoney(row.revenue)}
-                </Typography>
-              </Box>
-              <LinearProgress
-                variant="determinate"
-                value={occupancyFill(row.occupancy) * 100}
-                aria-label={`${row.roomType} ${fmt.formatPercent(row.occupancy)}`}
-                sx={{ mt: '4px', height: 5, borderRadius: '4px', '& .MuiLinearProgress-bar': { borderRadius: '4px' } }}
-              />
-            </Box>
-          ))}
-        </AppCard>
-      </ReportSection>
-
-      {guests && (
-        <ReportSection title={tr('guest_stats')}>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <ReportStatTile label={tr('guests')} value={String(guests.guests)} color={theme.palette.primary.main} />
-            <ReportStatTile
-              label={tr('repeat_guests')}
-              value={String(guests.repeatGuests)}
-              color={theme.palette.status.blue.main}
+            <LinearProgress
+              variant="determinate"
+              value={occupancyFill(row.occupancy) * 100}
+              aria-label={`${row.roomType} ${fmt.formatPercent(row.occupancy)}`}
+              sx={{ mt: '4px', height: 5, borderRadius: '4px', '& .MuiLinearProgress-bar': { borderRadius: '4px' } }}
             />
-            <ReportStatTile label="VIP" value={String(guests.vip)} color={theme.palette.status.amber.main} />
           </Box>
-        </ReportSection>
-      )}
+        ))}
+      </AppCard>
+    </ReportSection>
+  );
+}
 
-      <ReportSection title={tr('outstanding_balances')}>
-        <AppCard>
-          {outstanding.length === 0 ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <CheckCircleIcon sx={{ color: 'status.green.main' }} />
-              <Typography variant="body2">{tr('no_outstanding')}</Typography>
+function GuestStatsSection({ guests }: { guests: GuestsReport }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <ReportSection title={tr('guest_stats')}>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <ReportStatTile label={tr('guests')} value={String(guests.guests)} color={theme.palette.primary.main} />
+        <ReportStatTile
+          label={tr('repeat_guests')}
+          value={String(guests.repeatGuests)}
+          color={theme.palette.status.blue.main}
+        />
+        <ReportStatTile label="VIP" value={String(guests.vip)} color={theme.palette.status.amber.main} />
+      </Box>
+    </ReportSection>
+  );
+}
+
+function OutstandingSection({ outstanding }: { outstanding: readonly OutstandingBalance[] }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  return (
+    <ReportSection title={tr('outstanding_balances')}>
+      <AppCard>
+        {outstanding.length === 0 ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <CheckCircleIcon sx={{ color: 'status.green.main' }} />
+            <Typography variant="body2">{tr('no_outstanding')}</Typography>
+          </Box>
+        ) : (
+          outstanding.map((row, i) => (
+            <Box
+              key={i}
+              data-testid="outstanding-row"
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}
+            >
+              <Typography
+                variant="body2"
+                sx={{ flex: 1, minWidth: 0 }}
+              >{`${row.guest}${dotSeparator}${tr('room')} ${row.room ?? '-'}`}</Typography>
+              <Typography variant="body2" sx={{ color: 'status.red.text', fontWeight: 600 }}>
+                {fmt.formatMoney(row.balance)}
+              </Typography>
             </Box>
-          ) : (
-            outstanding.map((row, i) => (
-              <Box
-                key={i}
-                data-testid="outstanding-row"
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}
-              >
-                <Typography
-                  variant="body2"
-                  sx={{ flex: 1, minWidth: 0 }}
-                >{`${row.guest}${dotSeparator}${tr('room')} ${row.room ?? '-'}`}</Typography>
-                <Typography variant="body2" sx={{ color: 'status.red.text', fontWeight: 600 }}>
-                  {fmt.formatMoney(row.balance)}
-                </Typography>
-              </Box>
-            ))
-          )}
-        </AppCard>
-      </ReportSection>
-      <Box sx={{ height: 24 }} />
-    </Box>
+          ))
+        )}
+      </AppCard>
+    </ReportSection>
   );
 }
 

@@ -8,19 +8,15 @@ import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
 import ReplyIcon from '@mui/icons-material/Reply';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useAtomValue } from 'jotai';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { hotelReviewsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import { adminReviewsProvider } from '../../data/providers/staffProviders';
 import type { Review } from '../../data/records/messageRecords';
-import { managementRepositoryProvider } from '../../data/repositories/managementRepository';
-import type { ReviewChange } from '../../data/repositories/managementRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { moderateReview } from '../../data/writes/managementWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { HotelReplyBox } from '../../ui/components/HotelReplyBox';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StarRating } from '../../ui/components/StarRating';
@@ -31,7 +27,7 @@ import { reviewStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { canModerate, reviewActionsOf } from './reviewModeration/reviewActions';
 import type { ReviewAction } from './reviewModeration/reviewActions';
-import { askReviewReply } from './reviewModeration/ReviewReplySheet';
+import { replyToReview } from './reviewModeration/ReviewReplySheet';
 
 const actionIcons: Record<ReviewAction, ReactElement> = {
   approve: <CheckIcon sx={{ fontSize: 16 }} />,
@@ -43,40 +39,18 @@ export function ReviewModerationScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const reviews = useDataProvider(adminReviewsProvider);
   const moderator = canModerate(useAtomValue(currentUserProvider)?.role);
 
-  const moderateReview = async (review: Review, change: ReviewChange) => {
-    const done = await runAction(context, () =>
-      repositoryOf(ref, managementRepositoryProvider).updateReview(review.id, change),
-    );
-    if (!done) return;
-    void invalidate(ref, adminReviewsProvider);
-    void invalidate(ref, hotelReviewsProvider);
-  };
-
-  const replyToReview = async (review: Review) => {
-    const reply = await askReviewReply(tr('reply'), review.reply);
-    if (reply === undefined || !context.mounted) return;
-    await moderateReview(review, { reply: reply.trim() });
-  };
-
   const run = (review: Review, action: ReviewAction) => {
-    if (action === 'reply') void replyToReview(review);
-    else void moderateReview(review, { status: action === 'approve' ? 'approved' : 'hidden' });
+    if (action === 'reply') void replyToReview(context, ref, review);
+    else
+      void runWrite(context, ref, moderateReview(review.id, { status: action === 'approve' ? 'approved' : 'hidden' }));
   };
 
   return (
     <PageScaffold title={tr('reviews')}>
-      <AsyncValueView
-        value={reviews}
-        onRefresh={async () => {
-          void invalidate(ref, adminReviewsProvider);
-        }}
-        empty={(list) =>
-          list.length === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null
-        }
-        data={(list) => (
+      <DataView provider={adminReviewsProvider} empty={{ icon: <RateReviewOutlinedIcon />, title: tr('no_reviews') }}>
+        {(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((review) => (
               <ReviewCard
@@ -88,7 +62,7 @@ export function ReviewModerationScreen() {
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

@@ -14,19 +14,18 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { useAtomValue } from 'jotai';
-import { invalidate, refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
-import { repositoryOf } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import { staffUsersProvider } from '../../data/providers/staffProviders';
 import type { StaffAccount } from '../../data/records/accountRecords';
-import { managementRepositoryProvider } from '../../data/repositories/managementRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { setStaffActive } from '../../data/writes/managementWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
+import { FitText } from '../../ui/components/FitText';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TabbedPages } from '../../ui/components/TabbedPages';
@@ -34,7 +33,7 @@ import { statusColors } from '../../ui/theme/appColors';
 import { initialsOf, roleLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { CardList, FabPage } from './components/ManagementPage';
-import { addStaffAccount } from './staffRoles/addStaffAccount';
+import { addStaffAccount } from './staffRoles/StaffAccountSheet';
 import { canToggle, permissionMatrix, staffAccountsOf, staffRoles } from './staffRoles/staffRoles';
 
 /** Suspends or reactivates the account; the list reloads to show what the server stored. */
@@ -44,10 +43,7 @@ export async function toggleStaffActive(
   account: StaffAccount,
   active: boolean,
 ): Promise<void> {
-  const done = await runAction(context, () =>
-    repositoryOf(ref, managementRepositoryProvider).setUserActive(account.id, active),
-  );
-  if (done) void invalidate(ref, staffUsersProvider);
+  await runWrite(context, ref, setStaffActive(account.id, active));
 }
 
 export function StaffRolesScreen() {
@@ -72,21 +68,16 @@ export function StaffRolesScreen() {
 }
 
 function StaffTab() {
-  const ref = useProviderRef();
-  const accounts = useDataProvider(staffUsersProvider);
-  const refresh = refreshAction(ref, staffUsersProvider);
   return (
-    <AsyncValueView
-      value={accounts}
-      onRefresh={refresh}
-      data={(list) => (
+    <DataView provider={staffUsersProvider}>
+      {(list) => (
         <CardList>
           {staffAccountsOf(list).map((account) => (
             <StaffCard key={account.id} account={account} />
           ))}
         </CardList>
       )}
-    />
+    </DataView>
   );
 }
 
@@ -105,8 +96,8 @@ function StaffCard({ account }: { account: StaffAccount }) {
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{account.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.25, overflowWrap: 'anywhere' }}>
-            {account.email}
+          <Typography component="div" variant="body2" sx={{ color: 'text.secondary', mb: 0.25 }}>
+            <FitText fontSize={14}>{account.email}</FitText>
           </Typography>
           <StatusPill label={roleLabel(tr, account.role)} color={primary} small />
         </Box>
@@ -121,6 +112,17 @@ function StaffCard({ account }: { account: StaffAccount }) {
   );
 }
 
+/** The permission names stay in place while the role columns scroll under them. */
+const permissionColumn = {
+  position: 'sticky',
+  left: 0,
+  zIndex: 1,
+  bgcolor: 'background.paper',
+  minWidth: 112,
+  maxWidth: 140,
+  overflowWrap: 'break-word',
+} as const;
+
 function PermissionsTab() {
   const tr = useTr();
   const theme = useTheme();
@@ -134,7 +136,7 @@ function PermissionsTab() {
           <Table size="small">
             <TableHead>
               <TableRow>
-                <TableCell sx={{ fontWeight: 700 }}>{tr('permission')}</TableCell>
+                <TableCell sx={{ ...permissionColumn, fontWeight: 700 }}>{tr('permission')}</TableCell>
                 {staffRoles.map((role) => (
                   <TableCell key={role} align="center" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
                     {roleLabel(tr, role)}
@@ -145,7 +147,7 @@ function PermissionsTab() {
             <TableBody>
               {[...permissionMatrix].map(([permission, roles]) => (
                 <TableRow key={permission}>
-                  <TableCell sx={{ minWidth: 160 }}>{tr(permission)}</TableCell>
+                  <TableCell sx={permissionColumn}>{tr(permission)}</TableCell>
                   {staffRoles.map((role) => (
                     <TableCell key={role} align="center">
                       {roles.includes(role) ? (

@@ -4,16 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ForumIcon from '@mui/icons-material/Forum';
 import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { adminTicketsProvider } from '../../data/providers/staffProviders';
 import type { Ticket } from '../../data/records/messageRecords';
-import { managementRepositoryProvider } from '../../data/repositories/managementRepository';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
@@ -21,44 +17,24 @@ import { ticketStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { ticketStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { askTicketReply } from './staffTickets/TicketReplySheet';
+import { replyToTicket } from './staffTickets/TicketReplySheet';
 
 export function StaffTicketsScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const tickets = useDataProvider(adminTicketsProvider);
-
-  const replyToTicket = async (ticket: Ticket) => {
-    const reply = await askTicketReply(ticket);
-    const text = reply?.text.trim() ?? '';
-    if (reply === undefined || text === '' || !context.mounted) return;
-    const sent = await runAction(
-      context,
-      () => repositoryOf(ref, managementRepositoryProvider).replyTicket(ticket.id, text, reply.close),
-      tr('reply_sent'),
-    );
-    if (sent) void invalidate(ref, adminTicketsProvider);
-  };
 
   return (
     <PageScaffold title={tr('support_tickets')}>
-      <AsyncValueView
-        value={tickets}
-        onRefresh={async () => {
-          void invalidate(ref, adminTicketsProvider);
-        }}
-        empty={(list) =>
-          list.length === 0 ? <EmptyState icon={<ForumOutlinedIcon />} title={tr('no_tickets')} /> : null
-        }
-        data={(list) => (
+      <DataView provider={adminTicketsProvider} empty={{ icon: <ForumOutlinedIcon />, title: tr('no_tickets') }}>
+        {(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((ticket) => (
-              <TicketCard key={ticket.id} ticket={ticket} onOpen={() => void replyToTicket(ticket)} />
+              <TicketCard key={ticket.id} ticket={ticket} onOpen={() => void replyToTicket(context, ref, ticket)} />
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

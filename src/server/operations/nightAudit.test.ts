@@ -304,15 +304,12 @@ describe('preview', () => {
     expect(preview(server).business_date).toBe(dayAt(server, 0));
   });
 
-  it('shows the business date as closed once it is closed, so no later day is offered', () => {
+  it('once the business date is closed, previews the following day, whose run is refused as a future date', () => {
     const server = emptyHotel('id');
-    const today = dayAt(server, 0);
-    runAudit(server, today);
-    expect(preview(server)).toMatchObject({ business_date: today, already_closed: true });
-    expect(preview(server, { business_date: dayAt(server, 1) })).toMatchObject({
-      business_date: dayAt(server, 1),
-      already_closed: false,
-    });
+    runAudit(server, dayAt(server, 0));
+    const next = preview(server);
+    expect(next).toMatchObject({ business_date: dayAt(server, 1), already_closed: false });
+    expectRefusal(() => runAudit(server, next.business_date), 422, 'Cannot audit a future business date');
   });
 
   it('refuses a query day that is no date', () => {

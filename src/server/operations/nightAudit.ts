@@ -161,15 +161,9 @@ export const handleRunNightAudit: DemoHandler = (req, ctx) => {
   return runNightAudit(store, day, req.currentUserId() ?? null);
 };
 
-/** The next day to close, but never past the business date: once that is closed, it shows as closed. */
-export function previewedAuditDate(store: DemoStore): Date {
-  const next = nextAuditDate(store);
-  return dayKey(next) > dayKey(store.businessDate) ? store.businessDate : next;
-}
-
 export const handleNightAuditPreview: DemoHandler = (req, ctx) => {
   const store = ctx.currentStore();
-  return nightAuditPreview(store, req.dateQueryParam('business_date') ?? previewedAuditDate(store));
+  return nightAuditPreview(store, req.dateQueryParam('business_date') ?? nextAuditDate(store));
 };
 
 export const handleListNightAudits: DemoHandler = (_req, ctx) => {

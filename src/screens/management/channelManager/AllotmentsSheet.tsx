@@ -3,11 +3,17 @@ import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { RoomType } from '../../../data/records/catalogueRecords';
+import type { ProviderRef } from '../../../data/providers/providerScope';
+import type { Channel, RoomType } from '../../../data/records/catalogueRecords';
+import { setAllotments } from '../../../data/writes/adminWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
+import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { QuantityStepper } from '../../../ui/components/QuantityStepper';
-import { useTr } from '../../../ui/i18n/translatorProvider';
+import { dotSeparator } from '../../../ui/format/labels';
+import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { allotmentDraftOf, changedAllotments } from './channelForm';
 
 export type AllotmentDraft = ReadonlyMap<number, number>;
 
@@ -34,10 +40,17 @@ const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftShe
     );
   };
 
-/** The working allotments when saved; undefined when the sheet was dismissed. */
-export const askAllotments = (
-  title: string,
+/** Opens the channel's allotments over the room types; only the changed ones are sent. */
+export async function editAllotments(
+  context: ScreenContext,
+  ref: ProviderRef,
+  channel: Channel,
   roomTypes: readonly RoomType[],
-  shown: AllotmentDraft,
-): Promise<AllotmentDraft | undefined> =>
-  showDraftSheet(title, { byType: shown }, allotmentsSheet(roomTypes)).then((draft) => draft?.byType);
+): Promise<void> {
+  const { tr } = ref.store.get(translatorProvider);
+  const title = `${channel.name}${dotSeparator}${tr('allotments')}`;
+  const shown = { byType: allotmentDraftOf(channel, roomTypes) };
+  const draft = await showDraftSheet(title, shown, allotmentsSheet(roomTypes));
+  if (!draft || !context.mounted) return;
+  await runWrite(context, ref, setAllotments(channel.id, changedAllotments(channel, draft.byType)), tr('saved'));
+}

@@ -4,11 +4,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
+import type { ProviderRef } from '../../../data/providers/providerScope';
+import type { Channel } from '../../../data/records/catalogueRecords';
+import { saveChannel } from '../../../data/writes/adminWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
+import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
-import { useTr } from '../../../ui/i18n/translatorProvider';
-import { percentInput } from './channelForm';
+import { formatterProvider } from '../../../ui/format/formatterProvider';
+import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
+import { channelBody, channelDraftOf, percentInput } from './channelForm';
 import type { ChannelDraft } from './channelForm';
 
 const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDraft>> =>
@@ -51,9 +57,13 @@ const channelSheet = (adding: boolean): ComponentType<DraftSheetProps<ChannelDra
 const addingSheet = channelSheet(true);
 const editingSheet = channelSheet(false);
 
-/** The working values when saved; undefined when the sheet was dismissed. */
-export const askChannelDraft = (
-  title: string,
-  shown: ChannelDraft,
-  adding: boolean,
-): Promise<ChannelDraft | undefined> => showDraftSheet(title, shown, adding ? addingSheet : editingSheet);
+/** Opens the sheet for a new channel (null) or an existing one; completes once any save has ended. */
+export async function editChannel(context: ScreenContext, ref: ProviderRef, channel: Channel | null): Promise<void> {
+  const { tr } = ref.store.get(translatorProvider);
+  const fmt = ref.store.get(formatterProvider);
+  const shown = channelDraftOf(channel, (value) => fmt.formatExactNumber(value));
+  const title = tr(channel ? 'edit_channel' : 'add_channel');
+  const draft = await showDraftSheet(title, shown, channel ? editingSheet : addingSheet);
+  if (!draft || !context.mounted) return;
+  await runWrite(context, ref, saveChannel(channel?.id ?? null, channelBody(channel, draft, shown)), tr('saved'));
+}

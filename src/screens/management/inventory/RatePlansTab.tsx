@@ -3,37 +3,32 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FreeBreakfastIcon from '@mui/icons-material/FreeBreakfast';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRatePlansProvider } from '../../../data/providers/staffProviders';
 import type { RatePlan } from '../../../data/records/catalogueRecords';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
-import { AsyncValueView } from '../../../ui/components/AsyncValueView';
+import { DataView } from '../../../ui/components/DataView';
 import { IconTile } from '../../../ui/components/IconTile';
 import { StatusPill } from '../../../ui/components/StatusPill';
 import { statusColors } from '../../../ui/theme/appColors';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
+import { SeparatedLine, unbroken } from '../components/SeparatedLine';
 import { discountText } from './ratePlanForm';
-import { editRatePlan } from './ratePlanEditor';
+import { editRatePlan } from './RatePlanSheet';
 
 export function RatePlansTab() {
-  const plans = useDataProvider(adminRatePlansProvider);
-  const ref = useProviderRef();
-  const refresh = refreshAction(ref, adminRatePlansProvider);
   return (
-    <AsyncValueView
-      value={plans}
-      onRefresh={refresh}
-      data={(list) => (
+    <DataView provider={adminRatePlansProvider}>
+      {(list) => (
         <CardList>
           {list.map((plan) => (
             <RatePlanCard key={plan.id} plan={plan} />
           ))}
         </CardList>
       )}
-    />
+    </DataView>
   );
 }
 
@@ -47,8 +42,8 @@ function RatePlanCard({ plan }: { plan: RatePlan }) {
         <IconTile icon={plan.breakfast ? <FreeBreakfastIcon /> : <LocalOfferIcon />} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{plan.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${plan.code}  ·  ${discountText(plan.discountPct)}%  ·  min ${plan.minNights}`}
+          <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
+            <SeparatedLine parts={[plan.code, `${discountText(plan.discountPct)}%`, unbroken('min', plan.minNights)]} />
           </Typography>
         </Box>
         {plan.refundable ? (

@@ -2,36 +2,31 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { adminRoomTypesProvider } from '../../../data/providers/staffProviders';
 import type { RoomType } from '../../../data/records/catalogueRecords';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
-import { AsyncValueView } from '../../../ui/components/AsyncValueView';
+import { DataView } from '../../../ui/components/DataView';
 import { StatusPill } from '../../../ui/components/StatusPill';
 import { statusColors } from '../../../ui/theme/appColors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
-import { editRoomType } from './roomTypeEditor';
+import { SeparatedLine, unbroken } from '../components/SeparatedLine';
+import { editRoomType } from './RoomTypeSheet';
 
 export function RoomTypesTab() {
-  const roomTypes = useDataProvider(adminRoomTypesProvider);
-  const ref = useProviderRef();
-  const refresh = refreshAction(ref, adminRoomTypesProvider);
   return (
-    <AsyncValueView
-      value={roomTypes}
-      onRefresh={refresh}
-      data={(types) => (
+    <DataView provider={adminRoomTypesProvider}>
+      {(types) => (
         <CardList>
           {types.map((type) => (
             <RoomTypeCard key={type.id} roomType={type} />
           ))}
         </CardList>
       )}
-    />
+    </DataView>
   );
 }
 
@@ -63,8 +58,10 @@ function RoomTypeCard({ roomType }: { roomType: RoomType }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{roomType.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${roomType.bed}  ·  ${roomType.sizeSqm} m²  ·  ${roomType.maxAdults}+${roomType.maxChildren}`}
+          <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
+            <SeparatedLine
+              parts={[roomType.bed, unbroken(roomType.sizeSqm, 'm²'), `${roomType.maxAdults}+${roomType.maxChildren}`]}
+            />
           </Typography>
         </Box>
         <Box sx={{ textAlign: 'end', flex: 'none' }}>

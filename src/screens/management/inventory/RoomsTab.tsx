@@ -2,34 +2,27 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { refreshAction, useDataProvider } from '../../../data/providers/dataProvider';
-import { useProviderRef } from '../../../data/providers/providerScope';
+import { useLatestData } from '../../../data/providers/dataProvider';
 import { adminRoomTypesProvider, adminRoomsProvider } from '../../../data/providers/staffProviders';
 import type { Room, RoomType } from '../../../data/records/catalogueRecords';
-import { AsyncValueView } from '../../../ui/components/AsyncValueView';
+import { DataView } from '../../../ui/components/DataView';
 import { roomStatusColor, roomStatusTone } from '../../../ui/format/colors';
 import { roomStatusLabel } from '../../../ui/format/labels';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { fabClearance } from '../components/ManagementPage';
 
 export function RoomsTab() {
-  const roomTypes = useDataProvider(adminRoomTypesProvider);
-  const rooms = useDataProvider(adminRoomsProvider);
-  const ref = useProviderRef();
-  const types = new Map((roomTypes.status === 'success' ? roomTypes.data : []).map((type) => [type.id, type]));
-  const refresh = refreshAction(ref, adminRoomsProvider);
+  const types = new Map((useLatestData(adminRoomTypesProvider) ?? []).map((type) => [type.id, type]));
   return (
-    <AsyncValueView
-      value={rooms}
-      onRefresh={refresh}
-      data={(list) => (
+    <DataView provider={adminRoomsProvider}>
+      {(list) => (
         <Box sx={{ p: 2, pb: `${fabClearance}px`, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {list.map((room) => (
             <RoomTile key={room.id} room={room} roomType={types.get(room.roomTypeId)} />
           ))}
         </Box>
       )}
-    />
+    </DataView>
   );
 }
 

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { RateCalendarRow, RateCell } from '../../../data/records/catalogueRecords';
-import { isRatesWeekend, rateCellFields, rateCellLook, rateChangeOf, rateOf } from './rateCellEdit';
+import { isRatesWeekend, rateCellFields, rateCellLook, rateChangeOf, rateOf, titleLines } from './rateCellEdit';
 
 const cell = new RateCell({ day: '2026-05-08', rate: 120, overridden: false, closed: false, min_stay: 1, free: 3 });
 const row = new RateCalendarRow({ room_type_id: 7, code: 'DLX', name: 'Deluxe', rooms: 5, cells: [] });
+
+describe('rates calendar title', () => {
+  it.each([
+    ['Rates & availability', ['Rates &', 'availability']],
+    ['Tarif & ketersediaan', ['Tarif &', 'ketersediaan']],
+    [' Rates ', ['Rates']],
+  ])('%j takes the lines %j', (title, lines) => expect(titleLines(title)).toEqual(lines));
+});
 
 describe('rates calendar cells', () => {
   it.each([
@@ -30,10 +38,8 @@ describe('rates calendar cells', () => {
 
 describe('the editor change', () => {
   const start = new Date(2026, 4, 8);
-  it('sends nothing for Apply without a change', () =>
-    expect(rateChangeOf(row, cell, rateCellFields(cell))).toBeNull());
-
   it.each([
+    ['the shown rate for the day alone', {}, { rate: 120, end: start, closed: false, minStay: 1 }],
     ['a new rate', { rate: '150' }, { rate: 150, end: start }],
     ['a cleared rate', { rate: '' }, { rate: null }],
     ['a longer range', { until: new Date(2026, 4, 12) }, { rate: 120, end: new Date(2026, 4, 12) }],

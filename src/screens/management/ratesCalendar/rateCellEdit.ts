@@ -1,7 +1,14 @@
-// What the rates calendar shows of a cell, and the change its editor sends.
+// What the rates calendar shows of its title and cells, and the change its editor sends.
 import type { RateCalendarRow, RateCell } from '../../../data/records/catalogueRecords';
 import type { RateCalendarChange } from '../../../data/repositories/adminRepository';
 import { parseDate } from '../../../ui/format/localeFormatter';
+
+/** The title split before its last word, so the long last word gets a line of its own; one word stays whole. */
+export function titleLines(title: string): string[] {
+  const text = title.trim();
+  const cut = text.lastIndexOf(' ');
+  return cut < 0 ? [text] : [text.slice(0, cut), text.slice(cut + 1)];
+}
 
 /** Friday to Sunday. */
 export const isRatesWeekend = (day: Date): boolean => [5, 6, 0].includes(day.getDay());
@@ -30,17 +37,10 @@ export function rateCellFields(cell: RateCell): RateCellFields {
 /** A whole number, or none for an empty or other text (the server then takes the base rate). */
 export const rateOf = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
-/** The change to send; none when the sheet holds what the cell showed, so Apply without a change writes nothing. */
+/** The change to send: Apply without a change writes the shown rate for the cell's day as a rate of its own. */
 export function rateChangeOf(row: RateCalendarRow, cell: RateCell, fields: RateCellFields): RateCalendarChange | null {
   const start = parseDate(cell.day);
   if (start === undefined) return null;
-  const before = rateCellFields(cell);
-  const unchanged =
-    rateOf(fields.rate) === rateOf(before.rate) &&
-    fields.until.getTime() === before.until.getTime() &&
-    fields.minStay === before.minStay &&
-    fields.closed === before.closed;
-  if (unchanged) return null;
   return {
     roomTypeId: row.roomTypeId,
     start,

@@ -2,10 +2,15 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { ProviderRef } from '../../../data/providers/providerScope';
+import type { Review } from '../../../data/records/messageRecords';
+import { moderateReview } from '../../../data/writes/managementWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
+import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
-import { useTr } from '../../../ui/i18n/translatorProvider';
+import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
 const ReviewReplySheet: ComponentType<DraftSheetProps<{ text: string }>> = function ReviewReplySheet({
   draft,
@@ -23,6 +28,10 @@ const ReviewReplySheet: ComponentType<DraftSheetProps<{ text: string }>> = funct
   );
 };
 
-/** The reply as typed when sent; undefined when the sheet was dismissed. */
-export const askReviewReply = (title: string, current: string | null): Promise<string | undefined> =>
-  showDraftSheet(title, { text: current ?? '' }, ReviewReplySheet).then((draft) => draft?.text);
+/** Opens the reply, starting from the one the review has; sends it trimmed. */
+export async function replyToReview(context: ScreenContext, ref: ProviderRef, review: Review): Promise<void> {
+  const { tr } = ref.store.get(translatorProvider);
+  const draft = await showDraftSheet(tr('reply'), { text: review.reply ?? '' }, ReviewReplySheet);
+  if (draft === undefined || !context.mounted) return;
+  await runWrite(context, ref, moderateReview(review.id, { reply: draft.text.trim() }));
+}

@@ -5,13 +5,17 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Ticket } from '../../../data/records/messageRecords';
+import { replyToTicket as sendTicketReply } from '../../../data/writes/managementWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
+import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
 import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
-import { useTr } from '../../../ui/i18n/translatorProvider';
+import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
-export interface TicketReplyDraft {
+interface TicketReplyDraft {
   readonly text: string;
   readonly close: boolean;
 }
@@ -61,6 +65,11 @@ const replySheet = (ticket: Ticket): ComponentType<DraftSheetProps<TicketReplyDr
     );
   };
 
-/** The reply as it stood when sent; undefined when the sheet was dismissed. */
-export const askTicketReply = (ticket: Ticket): Promise<TicketReplyDraft | undefined> =>
-  showDraftSheet(ticket.subject, { text: '', close: false }, replySheet(ticket));
+/** Opens the ticket's conversation; a reply that is blank once trimmed sends nothing. */
+export async function replyToTicket(context: ScreenContext, ref: ProviderRef, ticket: Ticket): Promise<void> {
+  const { tr } = ref.store.get(translatorProvider);
+  const reply = await showDraftSheet(ticket.subject, { text: '', close: false }, replySheet(ticket));
+  const text = reply?.text.trim() ?? '';
+  if (reply === undefined || text === '' || !context.mounted) return;
+  await runWrite(context, ref, sendTicketReply(ticket.id, text, reply.close), tr('reply_sent'));
+}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { openPage } from '../../testing/openPage';
-import { dismissTopOverlay } from '../../ui/actions/overlays';
-import { paths } from '../../ui/navigation/paths';
-import type { PageScope } from '../../testing/openPage';
+import { openPage } from '../../../testing/openPage';
+import { dismissTopOverlay } from '../../../ui/actions/overlays';
+import { paths } from '../../../ui/navigation/paths';
+import type { PageScope } from '../../../testing/openPage';
 
 const cards = () => screen.getAllByTestId('channel-card').map((card) => card.closest('.MuiCard-root') as HTMLElement);
 const cardOf = (name: string) => {
@@ -41,7 +41,9 @@ describe('the channel manager', () => {
       if (row) row.allotment = 0;
     });
     const card = cardOf('BookWander');
-    expect(within(card).getByTestId('channel-terms').textContent).toBe('Commission 17.5% \u00a0·\u00a0 Markup 8%');
+    expect(within(card).getByTestId('channel-terms').textContent).toBe(
+      'Commission\u00a017.5% \u00a0·\u00a0 Markup\u00a08%',
+    );
     expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ bookingsNever syncedSTD 4SUP 3DLX 3$/);
     expect((within(card).getByRole('switch') as HTMLInputElement).checked).toBe(true);
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { format } from 'date-fns';
-import { openPage } from '../../testing/openPage';
-import { paths } from '../../ui/navigation/paths';
-import type { PageScope } from '../../testing/openPage';
+import { addDays, format } from 'date-fns';
+import { openPage } from '../../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import type { PageScope } from '../../../testing/openPage';
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const historyDates = () => screen.getAllByTestId('audit-history').map((row) => row.firstChild?.textContent);
@@ -16,7 +16,7 @@ async function openAudit(prepare?: (scope: PageScope) => void) {
 }
 
 describe('the night audit', () => {
-  it('closes the business date after the question, then shows it closed at the head of the history', async () => {
+  it('closes the business date after the question, lists it first, then offers the next day, which is refused', async () => {
     const scope = await openAudit();
     // A fresh hotel: twenty stays in house with tonight to post, four arrivals not yet here.
     expect(figures()).toEqual(['20In house', '20To post', '4No-shows']);
@@ -24,6 +24,10 @@ describe('the night audit', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Run night audit' }));
     const dialog = await screen.findByRole('dialog');
+    // Nothing runs while the question is open, so the button does not spin behind it.
+    expect(screen.getByRole('button', { name: 'Run night audit', hidden: true }).getAttribute('aria-busy')).toBe(
+      'false',
+    );
     expect(
       within(dialog).getByText(
         `Close ${format(new Date(), 'MMM d, yyyy')} and post 20 room nights? This cannot be undone.`,
@@ -32,16 +36,27 @@ describe('the night audit', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
 
     expect(await screen.findByText('Night audit completed')).toBeTruthy();
-    expect(await screen.findByText('This business date is closed.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Run night audit' })).toBeNull();
     await waitFor(() => expect(historyDates()).toHaveLength(closedBefore + 1));
     expect(historyDates()[0]).toBe(format(new Date(), 'MMM d, yyyy'));
+    const tomorrow = addDays(new Date(), 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('audit-business-date').textContent).toBe(format(tomorrow, 'EEE, MMM d')),
+    );
+    expect(screen.queryByText('This business date is closed.')).toBeNull();
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Run night audit' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Cannot audit a future business date')).toBeTruthy();
+    expect(historyDates()).toHaveLength(closedBefore + 1);
     expect(
       scope
         .received()
         .filter((r) => r.method === 'POST')
         .map((r) => [r.path, r.body]),
-    ).toEqual([['/admin/night-audit', { business_date: today() }]]);
+    ).toEqual([
+      ['/admin/night-audit', { business_date: today() }],
+      ['/admin/night-audit', { business_date: format(tomorrow, 'yyyy-MM-dd') }],
+    ]);
   });
 
   it('sends nothing when the question is cancelled and keeps the button ready', async () => {

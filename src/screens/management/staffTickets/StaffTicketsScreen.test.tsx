@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { paths } from '../../ui/navigation/paths';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
 
 const twoTickets = ({ server }: PageScope) => {
   const store = server.currentStore();

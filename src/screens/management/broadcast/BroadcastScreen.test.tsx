@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { paths } from '../../ui/navigation/paths';
-import { openPage } from '../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
 
 describe('the broadcast page', () => {
   it('starts with the default texts, refuses a blank title and sends trimmed texts as query parameters', async () => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { DemoServer } from '../../server/index';
-import type { HandlerResult } from '../../server/index';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
-import { paths } from '../../ui/navigation/paths';
+import { DemoServer } from '../../../server/index';
+import type { HandlerResult } from '../../../server/index';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
 
 const dayKey = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 const reportQueries = (scope: PageScope) =>

@@ -49,6 +49,10 @@ export function BrandColourPicker({
                   border: 3,
                   borderColor: marked ? 'common.white' : 'transparent',
                   boxShadow: marked ? `0 0 8px ${alpha(hex, 0.6)}` : 'none',
+                  // Dark swatches stay visible on a dark page.
+                  outline: '1px solid',
+                  outlineColor: (theme) => theme.scheme.outline,
+                  outlineOffset: '1px',
                   display: 'grid',
                   placeItems: 'center',
                   transition: 'all 150ms',

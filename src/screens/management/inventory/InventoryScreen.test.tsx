@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { dismissTopOverlay } from '../../ui/actions/overlays';
-import { paths } from '../../ui/navigation/paths';
-import { openPage } from '../../testing/openPage';
+import { dismissTopOverlay } from '../../../ui/actions/overlays';
+import { paths } from '../../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
 
 const addButton = () => screen.getByRole('button', { name: 'Add' });
 

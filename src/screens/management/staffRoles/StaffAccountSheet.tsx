@@ -1,50 +1,36 @@
 // The add-staff sheet: name, e-mail, password and role, checked before the sheet closes.
+import type { ComponentType } from 'react';
 import Button from '@mui/material/Button';
-import { invalidate } from '../../../data/providers/dataProvider';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
-import { staffUsersProvider } from '../../../data/providers/staffProviders';
-import { managementRepositoryProvider } from '../../../data/repositories/managementRepository';
-import { runAction } from '../../../ui/actions/runAction';
+import { createStaffAccount } from '../../../data/writes/managementWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
-import { showAppSheet } from '../../../ui/actions/showAppSheet';
+import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppDropdownField } from '../../../ui/components/AppDropdownField';
-import { AppForm, useAppForm } from '../../../ui/components/AppForm';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { roleLabel } from '../../../ui/format/labels';
 import { Validators } from '../../../ui/format/validators';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
-import { useSheetFields } from '../components/useSheetFields';
 import { newStaffAccount, newStaffFields, staffRoles } from './staffRoles';
 import type { NewStaffFields } from './staffRoles';
 
 /** Opens the sheet; completes once it is closed and any creation has ended. */
 export async function addStaffAccount(context: ScreenContext, ref: ProviderRef): Promise<void> {
   const { tr } = ref.store.get(translatorProvider);
-  const fields = await showAppSheet<NewStaffFields>(tr('add_staff'), (sheet) => (
-    <AddStaffSheet onCreate={(values) => sheet.close(values)} />
-  ));
+  const fields = await showDraftSheet(tr('add_staff'), newStaffFields, StaffAccountSheet);
   if (!fields || !context.mounted) return;
-  const account = newStaffAccount(fields);
-  const repository = repositoryOf(ref, managementRepositoryProvider);
-  const created = await runAction(
-    context,
-    () => repository.createUser(account.email, account.password, account.name, account.role),
-    tr('staff_created'),
-  );
-  if (created) void invalidate(ref, staffUsersProvider);
+  await runWrite(context, ref, createStaffAccount(newStaffAccount(fields)), tr('staff_created'));
 }
 
-function AddStaffSheet({ onCreate }: { onCreate: (fields: NewStaffFields) => void }) {
+const StaffAccountSheet: ComponentType<DraftSheetProps<NewStaffFields>> = function StaffAccountSheet({
+  draft: fields,
+  set,
+}) {
   const tr = useTr();
   const validators = new Validators(tr);
-  const form = useAppForm();
-  const [fields, set] = useSheetFields(newStaffFields);
-  const create = () => {
-    if (form.validate()) onCreate(fields);
-  };
   return (
-    <AppForm form={form} onSubmit={create}>
+    <>
       <AppTextField
         value={fields.name}
         onChange={set('name')}
@@ -80,6 +66,6 @@ function AddStaffSheet({ onCreate }: { onCreate: (fields: NewStaffFields) => voi
       <Button variant="contained" type="submit" sx={{ mt: 1 }}>
         {tr('create')}
       </Button>
-    </AppForm>
+    </>
   );
-}
+};
