@@ -5,7 +5,9 @@ import { textRows } from '../src/ui/i18n/textTable';
 import type { TextKey } from '../src/ui/i18n/textTable';
 import { expect, expectAccessible, settled, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
+import { lineWords, linesAtDot } from './guest-lines';
 import { lookInBothSchemes } from './schemes';
+import { ribbonClearanceAt } from '../src/ui/theme/demoChrome';
 
 // A guest's booking road: search, results, room, checkout with the payment sheet, the confirmation,
 // the booking in the trips and its detail with the balance paid and the stay cancelled, in both languages.
@@ -260,6 +262,64 @@ for (const lang of ['en', 'id'] as const) {
     await page.goBack();
     await expect(page).not.toHaveURL(/\/checkout$/);
   });
+
+  test(`${lang}: View booking opens the new booking over the trips tab, where Back lands`, async ({ page }) => {
+    await signInAs(page, 'guest', lang);
+    await walkToCheckout(page, lang);
+    await page.getByRole('button', { name: textOf(lang, 'book_pay_later') }).click();
+    await expect(page).toHaveURL(/\/booked\/\d+$/);
+    const id = /\/booked\/(\d+)$/.exec(page.url())?.[1];
+    await page.getByRole('button', { name: textOf(lang, 'view_booking') }).click();
+    await expect(page).toHaveURL(new RegExp(`/booking/${id}$`));
+    await expect(page.getByRole('heading', { name: textOf(lang, 'booking_details') })).toBeVisible();
+    await expectAccessible(page, `booking detail after booking (${lang})`);
+
+    // The app's back arrow and the device's Back both land on the trips, never in the checkout or the confirmation.
+    await page.getByRole('button', { name: /^(back|kembali)$/i }).click();
+    await expect(page).toHaveURL(/\/trips$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/booking/${id}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/trips$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(checkout|booked\/\d+)$/);
+  });
+}
+
+for (const lang of ['en', 'id'] as const) {
+  for (const width of [360, 390]) {
+    test(`${lang} at ${width} px: no line at a dot, the badge clear of the ribbon, the room's code tag whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signInAs(page, 'guest', lang);
+      const stayLine = page.getByTestId('stay-card').getByText(/·/);
+      await expect(stayLine).toBeVisible();
+      expect(linesAtDot(await lineWords(stayLine))).toEqual([]);
+
+      // The badge stands out of the bell's corner: it keeps a gap to the ribbon's lower edge.
+      const badge = await page.locator('.MuiBadge-badge:visible').first().boundingBox();
+      if (badge) expect(badge.x + badge.width + 8).toBeLessThanOrEqual(width - ribbonClearanceAt(badge.y));
+
+      await page.getByRole('button', { name: textOf(lang, 'search_rooms') }).click();
+      await page.locator('[data-testid="room-result"][data-sold-out="false"]').first().click();
+      await expect(page).toHaveURL(/\/room$/);
+      const tag = page.getByRole('main').getByTestId('room-type-visual').first().locator('span');
+      const clipped = await tag.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        const clips: boolean[] = [];
+        for (let box = el.parentElement; box !== null; box = box.parentElement)
+          if (getComputedStyle(box).overflow !== 'visible') clips.push(bottom > box.getBoundingClientRect().bottom);
+        return clips.some((cut) => cut);
+      });
+      expect(clipped).toBe(false);
+
+      await page.getByRole('button', { name: startsWith(textOf(lang, 'reserve')) }).click();
+      await expect(depositButton(page, lang)).toBeVisible();
+      expect(linesAtDot(await lineWords(depositButton(page, lang)))).toEqual([]);
+    });
+  }
 }
 
 test('a checkout opened without its room type gives way to the search results', async ({ page }) => {

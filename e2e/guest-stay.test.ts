@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, looks, openInApp, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Theme } from './fixtures';
+import { lineWords } from './guest-lines';
 
 // The checked-in guest's stay: the key, the trips, the services, room service with its orders and folio, the notifications.
 
@@ -34,19 +35,24 @@ test.describe('digital key', () => {
       const face = page.getByTestId('key-face');
       await expect(face).toHaveAttribute('data-phase', 'idle');
       await expect(face.getByText(/^\d{3}$/)).toBeVisible();
-      await expect(face.getByText(/^••[a-z0-9]{8}$/)).toBeVisible();
+      // The key id shows whole: its text fits its box, nothing cut.
+      const keyId = face.getByText(/^••[a-z0-9]{8}$/);
+      await expect(keyId).toBeVisible();
+      expect(await keyId.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await expect(
         page.getByText(textOf(lang, 'key_valid_until').replace('{when}', ''), { exact: false }),
       ).toBeVisible();
       await expectAccessible(page, `key ${lang} ${theme}`);
       await shot(page, `key-${lang}-${theme}`);
 
-      await page
-        .getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true })
-        .nth(1)
-        .click();
+      // One name per control: the face is the key, the button unlocks; the button stays put as the status changes.
+      await expect(face.getByRole('button', { name: textOf(lang, 'digital_key'), exact: true })).toBeVisible();
+      const unlock = page.getByRole('button', { name: textOf(lang, 'unlock_door'), exact: true });
+      const before = await unlock.boundingBox();
+      await unlock.click();
       await expect(face).toHaveAttribute('data-phase', 'open');
       await expect(face.getByRole('status')).toHaveText(textOf(lang, 'door_unlocked'));
+      expect((await unlock.boundingBox())?.y).toBe(before?.y);
       await expectAccessible(page, `key open ${lang} ${theme}`);
       await shot(page, `key-open-${lang}-${theme}`);
 
@@ -149,6 +155,15 @@ test.describe('room service', () => {
       const sheet = page.getByRole('dialog', { name: textOf(lang, 'confirm_order') });
       await expect(sheet.getByText(`2x ${dish}`)).toBeVisible();
       await expect(sheet.getByText(`1x ${drink}`)).toBeVisible();
+      // In the narrow label column a long name wraps without leaving a word alone on a line, at 360 px too.
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const line of [`2x ${dish}`, `1x ${drink}`]) {
+          const words = (await lineWords(sheet.getByText(line))).map((words) => words.length);
+          if (words.length > 1) expect(Math.min(...words), `${line} at ${width} px`).toBeGreaterThan(1);
+        }
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
       await expectAccessible(page, `order sheet ${lang} ${theme}`);
       await shot(page, `order-sheet-${lang}-${theme}`);
       const total =

@@ -1,5 +1,6 @@
 // The seeded guest's stay as the screen tests of the stay pages arrange it.
 import { act, waitFor } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
 import { expect } from 'vitest';
 import { openPage } from './openPage';
 import type { PageScope } from './openPage';
@@ -53,4 +54,32 @@ export async function openStayPage(
   act(() => scope.app.navigation.push(pathOf(stayId)));
   await waitFor(() => expect(scope.app.router.state.location.pathname).toBe(pathOf(stayId)));
   return { ...scope, stayId };
+}
+
+/** A new confirmed deluxe booking of the seeded guest, paid at the hotel, three weeks ahead. */
+function bookStay(scope: ServerScope): number {
+  const server = scope.server;
+  const store = server.currentStore();
+  const guest = store.users.find((u) => u.role === 'guest');
+  const deluxe = store.roomTypes.find((t) => t.code === 'DLX');
+  if (!guest || !deluxe) throw new Error('no seeded guest or deluxe room');
+  const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
+  const body = { room_type_id: deluxe.id, check_in: day(21), check_out: day(23), adults: 2, children: 0, notes: '' };
+  const booked = server.dispatchDemoRequest(
+    'POST',
+    '/api/v1/guest/bookings',
+    {},
+    body,
+    `Bearer ${server.issueToken('access', guest)}`,
+  ) as { id: number; code: string };
+  return booked.id;
+}
+
+/** Opens the page of a new booking (see bookStay): pushed over the trips tab, or in its place as after booking. */
+export async function openNewBooking(page: (id: number) => AppPath, enter: 'push' | 'go' = 'push') {
+  const scope = await openPage('guest', paths.trips);
+  const id = bookStay(scope);
+  act(() => void scope.app.navigation[enter](page(id)));
+  await waitFor(() => expect(scope.app.router.state.location.pathname).toBe(page(id)));
+  return { ...scope, id };
 }

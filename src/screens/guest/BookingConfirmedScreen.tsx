@@ -6,12 +6,10 @@ import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { bookingProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { elasticOut, sampledKeyframes } from '../../ui/components/easing';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -19,16 +17,14 @@ import { dateRangeText } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { BookingToOpen } from './components/bookingToOpen';
 import { guestsText } from './components/stayTexts';
 
 // From nothing past full size and back, settling at 1.
 const badgeGrow = keyframes`${sampledKeyframes(elasticOut(0.4), 40, (v) => `transform: scale(${v.toFixed(4)});`)}`;
 
 export function BookingConfirmedScreen({ reservationId }: { reservationId: number }) {
-  const ref = useProviderRef();
   const nav = useNavigation();
-  const source = bookingProvider(reservationId);
-  const booking = useDataProvider(source);
   return (
     <Box
       component="main"
@@ -39,13 +35,9 @@ export function BookingConfirmedScreen({ reservationId }: { reservationId: numbe
         p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <AsyncValueView
-        value={booking}
-        onRefresh={async () => void invalidate(ref, source)}
-        pull={false}
-        onHome={() => nav.go(paths.home)}
-        data={(reservation) => <Confirmation reservation={reservation} reservationId={reservationId} />}
-      />
+      <DataView provider={bookingProvider(reservationId)} pull={false} onHome={() => nav.go(paths.home)}>
+        {(reservation) => <Confirmation reservation={reservation} reservationId={reservationId} />}
+      </DataView>
     </Box>
   );
 }
@@ -103,7 +95,8 @@ function Confirmation({ reservation, reservationId }: { reservation: Reservation
       <Button
         variant="contained"
         startIcon={<ReceiptLongIcon />}
-        onClick={() => nav.go(paths.booking(reservationId))}
+        // Opened over the trips tab once it shows, so Back lands there and never in the checkout.
+        onClick={() => nav.go(paths.trips, new BookingToOpen(reservationId))}
         sx={{ mt: 1 }}
       >
         {tr('view_booking')}

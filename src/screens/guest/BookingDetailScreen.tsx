@@ -10,16 +10,11 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import StarIcon from '@mui/icons-material/Star';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { bookingProvider, myBookingsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { bookingProvider } from '../../data/providers/guestProviders';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { showMessage } from '../../ui/actions/messages';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { runGuarded } from '../../ui/components/LoadingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
@@ -28,32 +23,31 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { reservationStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator, reservationStatusLabel } from '../../ui/format/labels';
+import { reservationStatusLabel } from '../../ui/format/labels';
+import { joinKept } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { askCancelBooking } from './CancelBookingDialog';
-import { bookingActions, nightlyRows, payableAmount } from './bookingDetail';
+import { showCancelBookingDialog } from './bookingDetail/CancelBookingDialog';
+import { cancelBooking, payBooking } from '../../data/writes/guestWrites';
+import { bookingActions, nightlyRows, payableAmount } from './bookingDetail/bookingDetail';
 import { showPaymentSheet } from './components/PaymentSheet';
 import { guestsText } from './components/stayTexts';
+import { DataView } from '../../ui/components/DataView';
+import { runWrite } from '../../ui/actions/runWrite';
 
 export function BookingDetailScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();
-  const ref = useProviderRef();
-  const source = bookingProvider(reservationId);
-  const booking = useDataProvider(source);
   return (
     <PageScaffold title={tr('booking_details')}>
-      <AsyncValueView
-        value={booking}
-        onRefresh={async () => void invalidate(ref, source)}
-        data={(reservation) => <BookingDetail reservation={reservation} reservationId={reservationId} />}
-      />
+      <DataView provider={bookingProvider(reservationId)}>
+        {(reservation) => <BookingDetail reservation={reservation} />}
+      </DataView>
     </PageScaffold>
   );
 }
 
-function BookingDetail({ reservation, reservationId }: { reservation: Reservation; reservationId: number }) {
+function BookingDetail({ reservation }: { reservation: Reservation }) {
   const tr = useTr();
   const formatter = useFormatter();
   const nav = useNavigation();
@@ -68,34 +62,25 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
   // One payment or cancellation at a time: a double tap opens one sheet or dialog.
   const acting = useRef(false);
 
-  const reload = () => {
-    void invalidate(ref, bookingProvider(reservationId));
-    void invalidate(ref, myBookingsProvider);
-  };
-
   const payBalance = async () => {
     const amount = payableAmount(reservation);
     if (amount === 0) return;
     const choice = await showPaymentSheet(ref, amount);
     if (choice === undefined || !context.mounted) return;
-    const paid = await runAction(
+    await runWrite(
       context,
-      () =>
-        repositoryOf(ref, guestRepositoryProvider).payBooking(reservation.id, amount, choice.method, choice.cardToken),
+      ref,
+      payBooking(reservation.id, amount, choice.method, choice.cardToken),
       tr('payment_received'),
     );
-    if (paid !== undefined) reload();
   };
 
-  const cancelBooking = async () => {
-    const reason = await askCancelBooking(tr, reservation.code);
+  const cancelStay = async () => {
+    const reason = await showCancelBookingDialog(tr, reservation.code);
     if (reason === undefined || !context.mounted) return;
-    const result = await runAction(context, () =>
-      repositoryOf(ref, guestRepositoryProvider).cancelBooking(reservation.id, reason.trim()),
+    await runWrite(context, ref, cancelBooking(reservation.id, reason.trim()), (result) =>
+      tr('cancelled_msg', { fee: money(result.fee), refund: money(result.refund) }),
     );
-    if (result === undefined) return;
-    reload();
-    if (context.mounted) showMessage(tr('cancelled_msg', { fee: money(result.fee), refund: money(result.refund) }));
   };
 
   return (
@@ -112,7 +97,7 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
         </Box>
         <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
           {reservation.roomNumber !== null
-            ? `${reservation.code}${dotSeparator}${tr('room')} ${reservation.roomNumber}`
+            ? joinKept(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
             : reservation.code}
         </Typography>
         <Divider sx={{ my: 1.5 }} />
@@ -184,7 +169,7 @@ function BookingDetail({ reservation, reservationId }: { reservation: Reservatio
             variant="outlined"
             color="error"
             startIcon={<EventBusyIcon />}
-            onClick={() => void runGuarded(cancelBooking, acting, () => undefined)}
+            onClick={() => void runGuarded(cancelStay, acting, () => undefined)}
           >
             {tr('cancel_booking')}
           </Button>

@@ -1,5 +1,5 @@
 // The chosen room type turned into a booking: rate plan, coupon, special requests, the server's quote, and two ways to book.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -12,16 +12,10 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LockIcon from '@mui/icons-material/Lock';
 import { useAtomValue } from 'jotai';
-import { errorMessageOf } from '../../data/api/errorMessages';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { myBookingsProvider, notificationsProvider, ratePlansProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { searchQueryProvider } from '../../data/providers/searchQuery';
 import type { RatePlan, RoomAvailability } from '../../data/records/catalogueRecords';
 import type { Quote } from '../../data/records/stayRecords';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { publicRepositoryProvider } from '../../data/repositories/publicRepository';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -34,23 +28,20 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { keptSeparator } from './components/keptSeparator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import {
-  allowedPlans,
-  bookingOpen,
-  initialQuoteState,
-  nextQuoteState,
-  quoteChoices,
-  stayRequestOf,
-} from './checkoutQuote';
+import { bookingOpen, stayRequestOf } from './checkout/checkoutQuote';
+import { useCheckoutQuote } from './checkout/useCheckoutQuote';
+import { createBooking } from '../../data/writes/guestWrites';
+import { runGuarded } from '../../ui/components/LoadingButton';
 import { showPaymentSheet } from './components/PaymentSheet';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { nightsText } from './components/stayTexts';
+import { runWrite } from '../../ui/actions/runWrite';
 
 export function CheckoutScreen({ availability }: { availability: RoomAvailability }) {
   const tr = useTr();
@@ -59,109 +50,47 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
   const ref = useProviderRef();
   const context = useScreenContext();
   const query = useAtomValue(searchQueryProvider);
-  const plans = useDataProvider(ratePlansProvider);
   const roomType = availability.roomType;
-
+  const quoting = useCheckoutQuote(roomType.id);
+  const { state: quoteState, current, planId } = quoting;
   const [couponText, setCouponText] = useState('');
   const [notes, setNotes] = useState('');
-  const [planId, setPlanId] = useState<number | null>(null);
-  const [appliedCoupon, setAppliedCoupon] = useState<string | null>(null);
-  const [quoteState, dispatch] = useReducer(nextQuoteState, initialQuoteState);
   // One booking at a time, whichever button started it.
   const [booking, setBooking] = useState(false);
   const bookingRef = useRef(false);
-  // Only the newest quote request may change the screen.
-  const latestQuote = useRef(0);
-
-  const current = quoteChoices(roomType.id, query, planId, appliedCoupon);
   const open = bookingOpen(quoteState, current, booking);
 
-  const refreshQuote = async (
-    ratePlanId: number | null,
-    coupon: string | null,
-    keepCouponError = false,
-  ): Promise<void> => {
-    const request = ++latestQuote.current;
-    const isLatest = () => context.mounted && request === latestQuote.current;
-    const stay = ref.store.get(searchQueryProvider);
-    const choices = quoteChoices(roomType.id, stay, ratePlanId, coupon);
-    dispatch({ kind: 'started' });
-    try {
-      const quote = await repositoryOf(ref, publicRepositoryProvider).quote(stayRequestOf(stay, choices));
-      if (isLatest()) dispatch({ kind: 'quoted', quote, choices, keepCouponError });
-    } catch (error) {
-      if (!isLatest()) return;
-      if (choices.coupon === null) {
-        dispatch({ kind: 'failed', error });
-      } else {
-        // The refused coupon is dropped and the stay is quoted again without it.
-        dispatch({ kind: 'couponRefused', message: errorMessageOf(error) });
-        setAppliedCoupon(null);
-        await refreshQuote(ratePlanId, null, true);
-      }
-    } finally {
-      if (isLatest()) dispatch({ kind: 'ended' });
-    }
-  };
-
-  // Once the plan list has arrived (or failed): the first plan the stay allows, then the first quote.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || plans.status === 'pending') return;
-    started.current = true;
-    const nights = ref.store.get(searchQueryProvider).nights;
-    const first = plans.status === 'success' ? (allowedPlans(plans.data, nights)[0]?.id ?? null) : null;
-    setPlanId(first);
-    void refreshQuote(first, null);
-    // refreshQuote is redrawn with the screen; this runs once, when the plans first settle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [plans.status]);
-
-  const choosePlan = (id: number) => {
-    setPlanId(id);
-    void refreshQuote(id, appliedCoupon);
-  };
-
-  const applyCoupon = () => {
-    const trimmed = couponText.trim();
-    const coupon = trimmed === '' ? null : trimmed;
-    setAppliedCoupon(coupon);
-    void refreshQuote(planId, coupon);
+  const sendBooking = async (pay: boolean) => {
+    const quote = quoteState.quote;
+    if (quote === null) return;
+    const choice = pay ? await showPaymentSheet(ref, quote.deposit, tr('pay_deposit')) : undefined;
+    if (pay && choice === undefined) return;
+    const request = {
+      ...stayRequestOf(query, current),
+      notes: notes.trim(),
+      ...(choice ? { payMethod: choice.method, cardToken: choice.cardToken } : {}),
+    };
+    const outcome = await runWrite(context, ref, createBooking(request));
+    if (outcome.ok && context.mounted) nav.go(paths.bookingConfirmed(outcome.value.id));
   };
 
   const bookRoom = async (pay: boolean) => {
-    const quote = quoteState.quote;
-    if (bookingRef.current || !open || quote === null) return;
-    bookingRef.current = true;
-    setBooking(true);
-    try {
-      const choice = pay ? await showPaymentSheet(ref, quote.deposit, tr('pay_deposit')) : undefined;
-      if (pay && choice === undefined) return;
-      const request = {
-        ...stayRequestOf(query, current),
-        notes: notes.trim(),
-        ...(choice ? { payMethod: choice.method, cardToken: choice.cardToken } : {}),
-      };
-      const reservation = await runAction(context, () =>
-        repositoryOf(ref, guestRepositoryProvider).createBooking(request),
-      );
-      if (reservation === undefined) return;
-      void invalidate(ref, myBookingsProvider);
-      void invalidate(ref, notificationsProvider);
-      if (context.mounted) nav.go(paths.bookingConfirmed(reservation.id));
-    } finally {
-      bookingRef.current = false;
-      if (context.mounted) setBooking(false);
-    }
+    if (!open) return;
+    await runGuarded(
+      () => sendBooking(pay),
+      bookingRef,
+      (next) => {
+        if (context.mounted) setBooking(next);
+      },
+    );
   };
 
   const quote = quoteState.quote;
-  const shownPlans = plans.status === 'success' ? allowedPlans(plans.data, query.nights) : [];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageScaffold title={tr('checkout')}>
         {quoteState.loadError !== null ? (
-          <ErrorView error={quoteState.loadError} retry={() => void refreshQuote(planId, appliedCoupon)} />
+          <ErrorView error={quoteState.loadError} retry={quoting.retry} />
         ) : (
           <Box sx={{ px: 2, pt: 2 }}>
             <StayCard availability={availability} tr={tr} formatter={formatter} />
@@ -169,9 +98,9 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
             <RadioGroup
               aria-label={tr('rate_plan')}
               value={planId === null ? '' : String(planId)}
-              onChange={(event) => choosePlan(Number(event.target.value))}
+              onChange={(event) => quoting.choosePlan(Number(event.target.value))}
             >
-              {shownPlans.map((plan) => (
+              {quoting.plans.map((plan) => (
                 <PlanOption key={plan.id} plan={plan} tr={tr} />
               ))}
             </RadioGroup>
@@ -188,7 +117,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
                 />
               </Box>
               <Box sx={{ mt: '2px', flex: 'none', '& .MuiButton-root': { minWidth: 90, minHeight: 52 } }}>
-                <TonalButton onClick={applyCoupon} fullWidth={false}>
+                <TonalButton onClick={() => quoting.applyCoupon(couponText)} fullWidth={false}>
                   {tr('apply')}
                 </TonalButton>
               </Box>
@@ -232,7 +161,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
       >
         <LoadingButton
           label={
-            quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
+            quote ? `${tr('book_pay_deposit')}${keptSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
           }
           icon={<LockIcon />}
           onPressed={open ? () => bookRoom(true) : undefined}
@@ -268,7 +197,7 @@ function StayCard({
             sx={{ fontSize: 12.5, color: 'text.secondary' }}
           >{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
-            {`${nightsText(tr, query.nights)}${dotSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
+            {`${nightsText(tr, query.nights)}${keptSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
           </Typography>
         </Box>
       </Box>

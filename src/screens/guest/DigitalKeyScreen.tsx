@@ -2,11 +2,8 @@
 import Button from '@mui/material/Button';
 import KeyOffIcon from '@mui/icons-material/KeyOff';
 import LockClockIcon from '@mui/icons-material/LockClock';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { currentStayProvider, myBookingsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -15,22 +12,17 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { FindRoomButton, emptyActionSx } from './components/FindRoomButton';
 import { DigitalKeyCard } from './digitalKey/DigitalKeyCard';
+import { DataView } from '../../ui/components/DataView';
 
 export function DigitalKeyScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const stay = useDataProvider(currentStayProvider);
   return (
     <PageScaffold title={tr('digital_key')}>
-      <AsyncValueView
-        value={stay}
-        onRefresh={async () => {
-          void invalidate(ref, myBookingsProvider);
-        }}
-        pull={false}
-        empty={(current) => (current?.isCheckedIn ? null : <NoKeyYet stay={current} />)}
-        data={(current) => current !== null && <DigitalKeyCard key={current.id} reservation={current} />}
-      />
+      <DataView provider={currentStayProvider} refreshes={[myBookingsProvider]} pull={false}>
+        {(current) =>
+          current?.isCheckedIn ? <DigitalKeyCard key={current.id} reservation={current} /> : <NoKeyYet stay={current} />
+        }
+      </DataView>
     </PageScaffold>
   );
 }

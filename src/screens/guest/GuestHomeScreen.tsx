@@ -21,7 +21,7 @@ import SpaIcon from '@mui/icons-material/Spa';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue } from 'jotai';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData, refreshAction } from '../../data/providers/dataProvider';
 import {
   currentStayProvider,
   hotelReviewsProvider,
@@ -34,7 +34,6 @@ import { currentUserProvider } from '../../data/providers/sessionProvider';
 import type { ReviewSummary } from '../../data/records/messageRecords';
 import type { Reservation } from '../../data/records/stayRecords';
 import { BrandHeader } from '../../ui/components/BrandHeader';
-import { ErrorView } from '../../ui/components/ErrorView';
 import { IconTile } from '../../ui/components/IconTile';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
@@ -43,7 +42,8 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StarRating } from '../../ui/components/StarRating';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, dotSeparator } from '../../ui/format/labels';
+import { dateRangeText } from '../../ui/format/labels';
+import { joinKept } from './components/keptSeparator';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
@@ -51,11 +51,13 @@ import { paths } from '../../ui/navigation/paths';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
 import { promoColors } from '../../ui/theme/appColors';
 import { ribbonClearanceAt } from '../../ui/theme/demoChrome';
-import { PromoCard } from './components/PromoCard';
-import { QuickActionTile } from './components/QuickActionTile';
-import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './components/RoomTypeCard';
-import { SearchCard } from './components/SearchCard';
-import { averageText, greetingOf } from './homeTexts';
+import { PromoCard } from './guestHome/PromoCard';
+import { QuickActionTile } from './guestHome/QuickActionTile';
+import { RoomTypeCard, roomTypeCardHeight, roomTypeCardWidth } from './guestHome/RoomTypeCard';
+import { SearchCard } from './components/searchCard/SearchCard';
+import { greetingOf } from './guestHome/homeTexts';
+import { averageText } from './components/reviewAverage';
+import { DataView } from '../../ui/components/DataView';
 
 interface Promo {
   readonly color: string;
@@ -78,15 +80,10 @@ export function GuestHomeScreen() {
   const nav = useNavigation();
   const ref = useProviderRef();
   // Single values show only once they have arrived; their loading and failures show nothing.
-  const unread = useDataProvider(notificationsProvider).data?.unread ?? 0;
-  const stay = useDataProvider(currentStayProvider).data ?? null;
-  const reviews = useDataProvider(hotelReviewsProvider).data;
-
-  const refresh = () => {
-    for (const provider of [myBookingsProvider, roomTypesProvider, notificationsProvider])
-      void invalidate(ref, provider);
-    return Promise.resolve();
-  };
+  const unread = useLatestData(notificationsProvider)?.unread ?? 0;
+  const stay = useLatestData(currentStayProvider) ?? null;
+  const reviews = useLatestData(hotelReviewsProvider);
+  const refresh = refreshAction(ref, myBookingsProvider, roomTypesProvider, notificationsProvider);
 
   return (
     <PullToRefresh onRefresh={refresh}>
@@ -168,7 +165,13 @@ function HomeHeader({ unread }: { unread: number }) {
           onClick={() => nav.push(paths.notifications)}
           sx={{ color: white }}
         >
-          <Badge badgeContent={unread} color="error" invisible={unread < 1}>
+          {/* The badge sits on the bell's corner rather than beyond it, so it keeps clear of the ribbon too. */}
+          <Badge
+            badgeContent={unread}
+            color="error"
+            invisible={unread < 1}
+            sx={{ '& .MuiBadge-badge': { transform: 'scale(1) translate(25%, -25%)' } }}
+          >
             <NotificationsIcon />
           </Badge>
         </IconButton>
@@ -188,12 +191,13 @@ function StayCard({ stay }: { stay: Reservation }) {
   const theme = useTheme();
   const inHouse = stay.status === 'checked_in';
   return (
-    <Card data-testid="stay-card" sx={{ display: 'flex', alignItems: 'center' }}>
+    // The button moves under the stay when its longest unbroken run would not fit beside it.
+    <Card data-testid="stay-card" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       <CardActionArea
         onClick={() => nav.push(paths.booking(stay.id))}
         sx={{
-          flex: 1,
-          minWidth: 0,
+          flex: '1 1 0',
+          minWidth: 'min-content',
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
@@ -211,14 +215,14 @@ function StayCard({ stay }: { stay: Reservation }) {
             {tr(inHouse ? 'your_stay_now' : 'next_stay')}
           </Typography>
           <Typography sx={{ fontWeight: 700 }}>
-            {stay.roomNumber ? `${stay.roomType}${dotSeparator}${tr('room')} ${stay.roomNumber}` : stay.roomType}
+            {stay.roomNumber ? joinKept(stay.roomType, `${tr('room')} ${stay.roomNumber}`) : stay.roomType}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>{dateRangeText(fmt, stay.checkIn, stay.checkOut)}</Typography>
         </Box>
         {!inHouse && <ChevronRightIcon sx={{ color: 'text.secondary' }} />}
       </CardActionArea>
       {inHouse && (
-        <Box sx={{ pr: 2, flex: 'none' }}>
+        <Box sx={{ pr: 2, py: 1, ml: 'auto', flex: 'none' }}>
           <TonalButton onClick={() => nav.go(paths.digitalKey)} fullWidth={false}>
             {tr('open_key')}
           </TonalButton>
@@ -261,35 +265,38 @@ function HorizontalStrip({
   );
 }
 
+/** The room types, their skeletons or the error with its retry, always at the strip's height. */
 function RoomTypeStrip() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const roomTypes = useDataProvider(roomTypesProvider);
-  if (roomTypes.status === 'error') {
-    return (
-      <Box
-        sx={{
-          height: stripHeight,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <ErrorView error={roomTypes.error} retry={() => void invalidate(ref, roomTypesProvider)} />
-      </Box>
-    );
-  }
-  return (
+  const skeletons = (
     <HorizontalStrip label={tr('our_rooms')} height={stripHeight}>
-      {roomTypes.status === 'pending'
-        ? [0, 1, 2].map((i) => (
-            <Box key={i} sx={{ flex: 'none' }}>
-              <SkeletonBox width={roomTypeCardWidth} height={roomTypeCardHeight} />
-            </Box>
-          ))
-        : roomTypes.data.map((roomType) => <RoomTypeCard key={roomType.id} roomType={roomType} />)}
+      {[0, 1, 2].map((i) => (
+        <Box key={i} sx={{ flex: 'none' }}>
+          <SkeletonBox width={roomTypeCardWidth} height={roomTypeCardHeight} />
+        </Box>
+      ))}
     </HorizontalStrip>
+  );
+  return (
+    <Box
+      sx={{
+        height: stripHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <DataView provider={roomTypesProvider} pull={false} loading={skeletons}>
+        {(roomTypes) => (
+          <HorizontalStrip label={tr('our_rooms')} height={stripHeight}>
+            {roomTypes.map((roomType) => (
+              <RoomTypeCard key={roomType.id} roomType={roomType} />
+            ))}
+          </HorizontalStrip>
+        )}
+      </DataView>
+    </Box>
   );
 }
 

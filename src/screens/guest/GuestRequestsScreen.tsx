@@ -1,8 +1,6 @@
 // A guest's service requests for one stay: a tile per kind opens a note sheet and sends; the stay's requests below.
 import type { ReactElement } from 'react';
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import BedIcon from '@mui/icons-material/Bed';
@@ -11,20 +9,12 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import DryCleaningIcon from '@mui/icons-material/DryCleaning';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { bookingRequestsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { closeWithTrue } from '../../ui/actions/overlays';
-import type { OverlayContext } from '../../ui/actions/overlays';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
-import { showAppSheet } from '../../ui/actions/showAppSheet';
 import { AppCard } from '../../ui/components/AppCard';
-import { AppTextField } from '../../ui/components/AppTextField';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { SkeletonBox } from '../../ui/components/Skeleton';
@@ -32,6 +22,10 @@ import { requestKindLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { GuestRequestCard } from './components/GuestRequestCard';
+import { showRequestNoteSheet } from './guestRequests/RequestNoteSheet';
+import { createRequest } from '../../data/writes/guestWrites';
+import { DataView } from '../../ui/components/DataView';
+import { runWrite } from '../../ui/actions/runWrite';
 
 const requestKinds: readonly { readonly kind: string; readonly icon: ReactElement<{ sx?: object }> }[] = [
   { kind: 'towels', icon: <DryCleaningIcon /> },
@@ -47,8 +41,6 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const source = bookingRequestsProvider(reservationId);
-  const requests = useDataProvider(source);
   return (
     <PageScaffold title={tr('requests')}>
       <Box sx={{ p: 2 }}>
@@ -67,28 +59,25 @@ export function GuestRequestsScreen({ reservationId }: { reservationId: number }
           ))}
         </Box>
         <SectionHeader title={tr('request_history')} padding="22px 0 8px" />
-        <AsyncValueView
-          value={requests}
+        <DataView
+          provider={bookingRequestsProvider(reservationId)}
           pull={false}
-          onRefresh={async () => {
-            void invalidate(ref, source);
-          }}
           loading={<SkeletonBox height={60} radius={14} />}
-          empty={(list) =>
+        >
+          {(list) =>
             list.length === 0 ? (
               <Typography variant="body2" sx={{ p: '20px', textAlign: 'center', color: 'text.secondary' }}>
                 {tr('no_requests')}
               </Typography>
-            ) : null
+            ) : (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {list.map((request) => (
+                  <GuestRequestCard key={request.id} request={request} withNote />
+                ))}
+              </Box>
+            )
           }
-          data={(list) => (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {list.map((request) => (
-                <GuestRequestCard key={request.id} request={request} withNote />
-              ))}
-            </Box>
-          )}
-        />
+        </DataView>
       </Box>
     </PageScaffold>
   );
@@ -132,35 +121,6 @@ function KindTile({ label, icon, onTap }: { label: string; icon: ReactElement<{ 
   );
 }
 
-function RequestNoteSheet({
-  sheet,
-  tr,
-  onNoteChange,
-}: {
-  sheet: OverlayContext<boolean>;
-  tr: Tr;
-  onNoteChange: (note: string) => void;
-}) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <AppTextField
-        label={tr('request_note')}
-        value={text}
-        maxLines={2}
-        onChange={(next) => {
-          onNoteChange(next);
-          setText(next);
-        }}
-      />
-      <Box sx={{ height: 4 }} />
-      <Button variant="contained" fullWidth onClick={() => closeWithTrue(sheet)} sx={{ minHeight: 48 }}>
-        {tr('send_request')}
-      </Button>
-    </>
-  );
-}
-
 interface SendGuestRequest {
   readonly reservationId: number;
   readonly kind: string;
@@ -171,15 +131,7 @@ interface SendGuestRequest {
 
 /** Asks for the optional note in a sheet; only its button sends, and a sent request reloads the history. */
 async function sendGuestRequest({ reservationId, kind, ref, context, tr }: SendGuestRequest): Promise<void> {
-  let note = '';
-  const confirmed = await showAppSheet<boolean>(requestKindLabel(tr, kind), (sheet) => (
-    <RequestNoteSheet sheet={sheet} tr={tr} onNoteChange={(text) => (note = text)} />
-  ));
-  if (confirmed !== true || !context.mounted) return;
-  const sent = await runAction(
-    context,
-    () => repositoryOf(ref, guestRepositoryProvider).createRequest(reservationId, kind, note.trim()),
-    tr('request_sent'),
-  );
-  if (sent) void invalidate(ref, bookingRequestsProvider(reservationId));
+  const note = await showRequestNoteSheet(requestKindLabel(tr, kind));
+  if (note === undefined || !context.mounted) return;
+  await runWrite(context, ref, createRequest(reservationId, kind, note.trim()), tr('request_sent'));
 }

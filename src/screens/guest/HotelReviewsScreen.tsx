@@ -3,37 +3,29 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { hotelReviewsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { Review } from '../../data/records/messageRecords';
 import type { ReviewSummary } from '../../data/records/messageRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
 import { HotelReplyBox } from '../../ui/components/HotelReplyBox';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { RingGauge } from '../../ui/components/RingGauge';
 import { StarRating } from '../../ui/components/StarRating';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { averagePercent, averageText, reviewHistogram } from './hotelReviews/reviewHistogram';
+import { averagePercent, reviewHistogram } from './hotelReviews/reviewHistogram';
+import { averageText } from './components/reviewAverage';
+import { DataView } from '../../ui/components/DataView';
 
 export function HotelReviewsScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const summary = useDataProvider(hotelReviewsProvider);
   return (
     <PageScaffold title={tr('guest_reviews_title')}>
-      <AsyncValueView
-        value={summary}
-        onRefresh={async () => {
-          void invalidate(ref, hotelReviewsProvider);
-        }}
-        empty={(loaded) =>
-          loaded.count === 0 ? <EmptyState icon={<RateReviewOutlinedIcon />} title={tr('no_reviews')} /> : null
-        }
-        data={(loaded) => (
+      <DataView
+        provider={hotelReviewsProvider}
+        empty={{ icon: <RateReviewOutlinedIcon />, title: tr('no_reviews'), when: (loaded) => loaded.count === 0 }}
+      >
+        {(loaded) => (
           <Box sx={{ p: 2 }}>
             <SummaryCard summary={loaded} />
             <Box sx={{ height: 12 }} />
@@ -42,7 +34,7 @@ export function HotelReviewsScreen() {
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

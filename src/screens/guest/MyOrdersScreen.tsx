@@ -2,46 +2,35 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { bookingOrdersProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { RoomServiceOrder } from '../../data/records/catalogueRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { orderStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator, orderItemsText, orderStatusLabel } from '../../ui/format/labels';
+import { orderItemsText, orderStatusLabel } from '../../ui/format/labels';
+import { keptSeparator } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { orderStepIndex, orderSteps } from './orderProgress';
+import { orderStepIndex, orderSteps } from './myOrders/orderProgress';
+import { DataView } from '../../ui/components/DataView';
 
 export function MyOrdersScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();
-  const ref = useProviderRef();
-  const source = bookingOrdersProvider(reservationId);
-  const orders = useDataProvider(source);
   return (
     <PageScaffold title={tr('my_orders')}>
-      <AsyncValueView
-        value={orders}
-        onRefresh={async () => {
-          void invalidate(ref, source);
-        }}
-        empty={(list) =>
-          list.length === 0 ? (
-            <EmptyState icon={<ReceiptLongIcon />} title={tr('no_orders')} message={tr('no_orders_sub')} />
-          ) : null
-        }
-        data={(list) => (
+      <DataView
+        provider={bookingOrdersProvider(reservationId)}
+        empty={{ icon: <ReceiptLongIcon />, title: tr('no_orders'), message: tr('no_orders_sub') }}
+      >
+        {(list) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             {list.map((order) => (
               <OrderCard key={order.id} order={order} />
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }
@@ -55,7 +44,7 @@ function OrderCard({ order }: { order: RoomServiceOrder }) {
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5, color: 'text.secondary' }} noWrap>
-            {`#${order.id}${dotSeparator}${formatter.formatRelativeTime(order.createdAt)}`}
+            {`#${order.id}${keptSeparator}${formatter.formatRelativeTime(order.createdAt)}`}
           </Typography>
           <StatusPill label={orderStatusLabel(tr, order.status)} color={orderStatusColor(order.status)} />
         </Box>

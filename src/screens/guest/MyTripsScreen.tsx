@@ -1,31 +1,35 @@
 // The trips tab: the guest's bookings under upcoming, in-house and past, swipeable, newest arrival first.
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import LuggageIcon from '@mui/icons-material/Luggage';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { myBookingsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageView, usePageController } from '../../ui/components/PageView';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { useNavigation } from '../../ui/navigation/navigation';
+import { useNavigation, useRouteExtra } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { BookingToOpen } from './components/bookingToOpen';
 import { FindRoomButton } from './components/FindRoomButton';
-import { bookingsOfTab, tripTabs } from './tripTabs';
-import type { TripTab } from './tripTabs';
+import { bookingsOfTab, tripTabs } from './myTrips/tripTabs';
+import type { TripTab } from './myTrips/tripTabs';
+import { DataView } from '../../ui/components/DataView';
 
 const tabTurnMs = 300;
 
 export function MyTripsScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const bookings = useDataProvider(myBookingsProvider);
   const controller = usePageController();
+  const navigation = useNavigation();
+  const arrival = useRouteExtra();
+  useEffect(() => {
+    const bookingId = arrival instanceof BookingToOpen ? arrival.take() : null;
+    if (bookingId !== null) navigation.push(paths.booking(bookingId));
+  }, [arrival, navigation]);
   const tabs = (
     <Tabs
       value={controller.page}
@@ -42,12 +46,8 @@ export function MyTripsScreen() {
     <PageScaffold title={tr('my_trips')} bottom={tabs}>
       {/* A definite height down to each page, so every page scrolls on its own. */}
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={bookings}
-          onRefresh={async () => {
-            void invalidate(ref, myBookingsProvider);
-          }}
-          data={(list) => (
+        <DataView provider={myBookingsProvider}>
+          {(list) => (
             <PageView
               controller={controller}
               pages={tripTabs.map((tab) => (
@@ -55,7 +55,7 @@ export function MyTripsScreen() {
               ))}
             />
           )}
-        />
+        </DataView>
       </Box>
     </PageScaffold>
   );

@@ -3,11 +3,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import SendIcon from '@mui/icons-material/Send';
 import TitleIcon from '@mui/icons-material/Title';
-import { invalidate } from '../../data/providers/dataProvider';
-import { myTicketsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { createTicket } from '../../data/writes/guestWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -16,7 +14,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { ticketSubjectValidator } from './support/ticketForm';
+import { ticketSubjectValidator } from './newTicket/ticketForm';
 
 export function NewTicketScreen() {
   const tr = useTr();
@@ -29,14 +27,8 @@ export function NewTicketScreen() {
 
   const submitTicket = async () => {
     if (!form.validate()) return;
-    const sent = await runAction(
-      context,
-      () => repositoryOf(ref, guestRepositoryProvider).createTicket(subject.trim(), message.trim()),
-      tr('ticket_sent'),
-    );
-    if (!sent) return;
-    void invalidate(ref, myTicketsProvider);
-    if (context.mounted) navigation.pop();
+    const outcome = await runWrite(context, ref, createTicket(subject.trim(), message.trim()), tr('ticket_sent'));
+    if (outcome.ok && context.mounted) navigation.pop();
   };
 
   return (

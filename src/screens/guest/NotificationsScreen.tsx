@@ -5,16 +5,15 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction } from '../../data/providers/dataProvider';
 import { notificationsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { NotificationItem } from '../../data/records/messageRecords';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { markAllNotificationsRead } from '../../data/writes/guestWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -24,12 +23,11 @@ export function NotificationsScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const feed = useDataProvider(notificationsProvider);
 
   /** Reloads the feed whatever the outcome; a failure has been shown. */
   const markAllRead = async () => {
-    await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).markAllNotificationsRead());
-    void invalidate(ref, notificationsProvider);
+    const outcome = await runWrite(context, ref, markAllNotificationsRead());
+    if (!outcome.ok) void refreshAction(ref, notificationsProvider)();
   };
 
   return (
@@ -41,28 +39,23 @@ export function NotificationsScreen() {
         </Button>
       }
     >
-      <AsyncValueView
-        value={feed}
-        onRefresh={async () => {
-          void invalidate(ref, notificationsProvider);
+      <DataView
+        provider={notificationsProvider}
+        empty={{
+          icon: <NotificationsNoneIcon />,
+          title: tr('no_notifications'),
+          message: tr('no_notifications_sub'),
+          when: (loaded) => loaded.items.length === 0,
         }}
-        empty={(loaded) =>
-          loaded.items.length === 0 ? (
-            <EmptyState
-              icon={<NotificationsNoneIcon />}
-              title={tr('no_notifications')}
-              message={tr('no_notifications_sub')}
-            />
-          ) : null
-        }
-        data={(loaded) => (
+      >
+        {(loaded) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {loaded.items.map((item, index) => (
               <NotificationCard key={`${item.id}-${index}`} item={item} />
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

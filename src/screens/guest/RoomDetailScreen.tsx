@@ -21,7 +21,7 @@ import { AppCard } from '../../ui/components/AppCard';
 import { BackButton } from '../../ui/components/BackButton';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { joinKept, keptSeparator } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -95,7 +95,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
               transform: `translateY(${Math.min(scrolled, headerHeight) * 0.5}px)`,
             }}
           >
-            <RoomTypeVisual roomType={type} height={260} />
+            <RoomTypeVisual roomType={type} height={headerHeight} />
           </Box>
         </Box>
         <Box sx={{ px: 2, pt: 2 }}>
@@ -103,7 +103,11 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
             {type.name}
           </Typography>
           <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
-            {`${type.bed}${dotSeparator}${type.sizeSqm} m²${dotSeparator}${tr('sleeps')} ${type.maxAdults} + ${type.maxChildren}`}
+            {joinKept(
+              type.bed,
+              `${type.sizeSqm}\u00a0m²`,
+              `${tr('sleeps')} ${type.maxAdults}\u00a0+\u00a0${type.maxChildren}`,
+            )}
           </Typography>
           <Typography sx={{ mt: '14px', lineHeight: 1.45 }}>{type.description}</Typography>
           <Typography component="h2" sx={{ mt: '18px', fontSize: 16, fontWeight: 700 }}>
@@ -167,7 +171,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           startIcon={<EventAvailableIcon />}
           onClick={() => nav.push(paths.checkout, row)}
         >
-          {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
+          {`${tr('reserve')}${keptSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
       </Box>
     </Box>

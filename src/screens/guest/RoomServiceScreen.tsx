@@ -16,33 +16,32 @@ import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import SpaIcon from '@mui/icons-material/Spa';
 import { useAtomValue } from 'jotai';
 import { BasketNotifier, basketProvider } from '../../data/providers/basket';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { bookingOrdersProvider, bookingProvider, menuProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useLatestData } from '../../data/providers/dataProvider';
+import { menuProvider } from '../../data/providers/guestProviders';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import type { MenuItem } from '../../data/records/catalogueRecords';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
-import { showAppSheet } from '../../ui/actions/showAppSheet';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { QuantityStepper } from '../../ui/components/QuantityStepper';
 import { runGuarded } from '../../ui/components/LoadingButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
-import type { LocaleFormatter } from '../../ui/format/localeFormatter';
+import { chargeCategoryLabel } from '../../ui/format/labels';
+import { keptSeparator } from './components/keptSeparator';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { Navigation } from '../../ui/navigation/navigation';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { basketCount, basketLines, basketTotal, maxQuantity, orderedItems } from './roomService/basketLines';
-import { ConfirmOrderSheet } from './roomService/ConfirmOrderSheet';
+import { showConfirmOrderSheet } from './roomService/ConfirmOrderSheet';
+import { orderRoomService } from '../../data/writes/guestWrites';
+import { DataView } from '../../ui/components/DataView';
+import { runWrite } from '../../ui/actions/runWrite';
 
 const categories: readonly { readonly category: string; readonly icon: ReactElement<{ sx?: object }> }[] = [
   { category: 'roomservice', icon: <BreakfastDiningIcon /> },
@@ -58,8 +57,7 @@ export function RoomServiceScreen({ reservationId }: { reservationId: number }) 
   const tr = useTr();
   const ref = useProviderRef();
   const [selected, setSelected] = useState('roomservice');
-  const menu = useDataProvider(menuProvider);
-  const loadedMenu = menu.status === 'success' ? menu.data : null;
+  const loadedMenu = useLatestData(menuProvider) ?? null;
 
   // An item that has left the menu leaves the basket too, so the order it is in can still be sent.
   useEffect(() => {
@@ -71,13 +69,9 @@ export function RoomServiceScreen({ reservationId }: { reservationId: number }) 
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <CategoryChips selected={selected} onSelect={setSelected} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-          <AsyncValueView
-            value={menu}
-            onRefresh={async () => {
-              void invalidate(ref, menuProvider);
-            }}
-            data={(items) => <MenuList items={items.filter((item) => item.category === selected)} />}
-          />
+          <DataView provider={menuProvider}>
+            {(items) => <MenuList items={items.filter((item) => item.category === selected)} />}
+          </DataView>
         </Box>
         <BasketBar reservationId={reservationId} menu={loadedMenu ?? []} />
       </Box>
@@ -191,7 +185,7 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
 
   const order = () =>
     runGuarded(
-      () => placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }),
+      () => placeOrder({ reservationId, menu, ref, context, navigation, tr }),
       busy,
       (next) => {
         if (context.mounted) setSending(next);
@@ -225,7 +219,7 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
         }
         sx={{ minHeight: 52 }}
       >
-        {`${tr('view_basket')}${dotSeparator}${formatter.formatMoney(basketTotal(basket, menu))}`}
+        {`${tr('view_basket')}${keptSeparator}${formatter.formatMoney(basketTotal(basket, menu))}`}
       </Button>
     </Box>
   );
@@ -238,33 +232,21 @@ interface PlaceOrder {
   readonly context: ScreenContext;
   readonly navigation: Navigation;
   readonly tr: Tr;
-  readonly formatter: LocaleFormatter;
 }
 
 /** Confirms the listed lines in a sheet, sends them as one order, then shows the stay's orders in place of the menu. */
-async function placeOrder({ reservationId, menu, ref, context, navigation, tr, formatter }: PlaceOrder): Promise<void> {
+async function placeOrder({ reservationId, menu, ref, context, navigation, tr }: PlaceOrder): Promise<void> {
   const lines = basketLines(ref.store.get(basketProvider), menu);
   const total = lines.reduce((sum, line) => sum + line.amount, 0);
-  let note = '';
-  const confirmed = await showAppSheet<boolean>(tr('confirm_order'), (sheet) => (
-    <ConfirmOrderSheet
-      sheet={sheet}
-      lines={lines}
-      total={total}
-      onNoteChange={(text) => (note = text)}
-      tr={tr}
-      formatter={formatter}
-    />
-  ));
-  if (confirmed !== true || !context.mounted) return;
-  const placed = await runAction(
+  const note = await showConfirmOrderSheet(tr('confirm_order'), lines, total);
+  if (note === undefined || !context.mounted) return;
+  const outcome = await runWrite(
     context,
-    () => repositoryOf(ref, guestRepositoryProvider).orderRoomService(reservationId, orderedItems(lines), note.trim()),
+    ref,
+    orderRoomService(reservationId, orderedItems(lines), note.trim()),
     tr('order_placed'),
   );
-  if (!placed) return;
+  if (!outcome.ok) return;
   new BasketNotifier(ref.store).clear();
-  void invalidate(ref, bookingOrdersProvider(reservationId));
-  void invalidate(ref, bookingProvider(reservationId));
   if (context.mounted) navigation.pushReplacement(paths.myOrders(reservationId));
 }

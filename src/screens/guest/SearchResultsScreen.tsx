@@ -10,28 +10,27 @@ import EventBusyIcon from '@mui/icons-material/EventBusy';
 import { startOfDay } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { daysBetween } from '../../data/calendarDays';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { availabilityProvider } from '../../data/providers/guestProviders';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SearchQueryNotifier, searchQueryProvider } from '../../data/providers/searchQuery';
 import type { RoomAvailability } from '../../data/records/catalogueRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { FitText } from '../../ui/components/FitText';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SkeletonList } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { joinKept } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
-import { SearchCard } from './components/SearchCard';
+import { SearchCard } from './components/searchCard/SearchCard';
 import { nightsText } from './components/stayTexts';
-import { availabilityPill, isSoldOut, visibleResults } from './searchResults';
-import type { ResultsView } from './searchResults';
+import { availabilityPill, isSoldOut, visibleResults } from './searchResults/searchResults';
+import type { ResultsView } from './searchResults/searchResults';
+import { DataView } from '../../ui/components/DataView';
 
 export function SearchResultsScreen() {
   const tr = useTr();
@@ -88,39 +87,30 @@ function SearchFromToday({ children }: { children: ReactNode }) {
 
 function Results({ view }: { view: ResultsView }) {
   const tr = useTr();
-  const ref = useProviderRef();
-  const rows = useDataProvider(availabilityProvider);
-  const refresh = () => {
-    // A search left open past midnight moves to today, which loads it afresh.
-    new SearchQueryNotifier(ref.store).keepFromToday();
-    void invalidate(ref, availabilityProvider);
-    return Promise.resolve();
-  };
   return (
-    <AsyncValueView
-      value={rows}
-      onRefresh={refresh}
+    <DataView
+      provider={availabilityProvider}
       loading={<SkeletonList count={3} height={260} />}
-      empty={(all) => {
-        if (all.length === 0)
-          return <EmptyState icon={<BedIcon />} title={tr('no_rooms')} message={tr('no_rooms_sub')} />;
-        if (visibleResults(all, view).length === 0)
+      empty={{ icon: <BedIcon />, title: tr('no_rooms'), message: tr('no_rooms_sub') }}
+    >
+      {(all) => {
+        const shown = visibleResults(all, view);
+        if (shown.length === 0)
           return <EmptyState icon={<EventBusyIcon />} title={tr('sold_out')} message={tr('sold_out_sub')} />;
-        return null;
+        return (
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          >
+            {shown.map((row) => (
+              <Box component="li" key={row.roomType.id}>
+                <RoomResultCard row={row} />
+              </Box>
+            ))}
+          </Box>
+        );
       }}
-      data={(all) => (
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', m: 0, px: 2, pt: 0.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
-          {visibleResults(all, view).map((row) => (
-            <Box component="li" key={row.roomType.id}>
-              <RoomResultCard row={row} />
-            </Box>
-          ))}
-        </Box>
-      )}
-    />
+    </DataView>
   );
 }
 
@@ -150,7 +140,7 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
             {pill}
           </Box>
           <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>
-            {`${type.bed}${dotSeparator}${type.sizeSqm} m²${dotSeparator}${tr('sleeps')} ${type.maxAdults}`}
+            {joinKept(type.bed, `${type.sizeSqm}\u00a0m²`, `${tr('sleeps')} ${type.maxAdults}`)}
           </Typography>
           <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
             {type.amenities.slice(0, 4).map((amenity) => (

@@ -9,12 +9,10 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { bookingRequestsProvider, currentStayProvider, myBookingsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Reservation } from '../../data/records/stayRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -24,6 +22,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { GuestRequestCard } from './components/GuestRequestCard';
 import { paths } from '../../ui/navigation/paths';
 import type { AppPath } from '../../ui/navigation/paths';
+import { DataView } from '../../ui/components/DataView';
 
 interface ServiceTile {
   readonly titleKey: 'room_service' | 'requests' | 'my_orders' | 'support';
@@ -70,17 +69,11 @@ const serviceTiles: readonly ServiceTile[] = [
 
 export function ServicesScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
-  const stay = useDataProvider(currentStayProvider);
   return (
     <PageScaffold title={tr('services')}>
-      <AsyncValueView
-        value={stay}
-        onRefresh={async () => {
-          void invalidate(ref, myBookingsProvider);
-        }}
-        data={(current) => <ServicesList stay={current?.isCheckedIn ? current : null} />}
-      />
+      <DataView provider={currentStayProvider} refreshes={[myBookingsProvider]}>
+        {(current) => <ServicesList stay={current?.isCheckedIn ? current : null} />}
+      </DataView>
     </PageScaffold>
   );
 }
@@ -134,13 +127,13 @@ function ServicesList({ stay }: { stay: Reservation | null }) {
 /** The stay's three newest requests; nothing at all while loading, after a failure or without requests. */
 function RecentRequestsPanel({ bookingId }: { bookingId: number }) {
   const tr = useTr();
-  const requests = useDataProvider(bookingRequestsProvider(bookingId));
-  if (requests.status !== 'success' || requests.data.length === 0) return null;
+  const requests = useLatestData(bookingRequestsProvider(bookingId));
+  if (requests === undefined || requests.length === 0) return null;
   return (
     <Box data-testid="recent-requests">
       <SectionHeader title={tr('recent_requests')} padding="8px 0" />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {requests.data.slice(0, 3).map((request) => (
+        {requests.slice(0, 3).map((request) => (
           <GuestRequestCard key={request.id} request={request} />
         ))}
       </Box>

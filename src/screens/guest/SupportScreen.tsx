@@ -9,13 +9,10 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../data/providers/businessProfileProviders';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { myTicketsProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import type { Ticket } from '../../data/records/messageRecords';
 import { openExternalLinkQuietly } from '../../ui/actions/openExternalLink';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -26,12 +23,11 @@ import { ticketStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { DataView } from '../../ui/components/DataView';
 
 export function SupportScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
   const navigation = useNavigation();
-  const tickets = useDataProvider(myTicketsProvider);
   const chatLink = useAtomValue(businessProfileProvider).whatsappLink;
 
   return (
@@ -44,12 +40,8 @@ export function SupportScreen() {
         </Fab>
       }
     >
-      <AsyncValueView
-        value={tickets}
-        onRefresh={async () => {
-          void invalidate(ref, myTicketsProvider);
-        }}
-        data={(list) => (
+      <DataView provider={myTicketsProvider}>
+        {(list) => (
           <Box sx={{ px: 2, pt: 1.5, pb: 12 }}>
             {chatLink !== null && <ChatCard link={chatLink} />}
             <SectionHeader title={tr('my_tickets')} padding="18px 0 8px" />
@@ -62,7 +54,7 @@ export function SupportScreen() {
             )}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

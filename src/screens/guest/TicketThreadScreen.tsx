@@ -7,18 +7,17 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
 import SendIcon from '@mui/icons-material/Send';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { myTicketsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { Ticket, TicketMessage } from '../../data/records/messageRecords';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { runAction } from '../../ui/actions/runAction';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
+import { replyTicket } from '../../data/writes/guestWrites';
+import { DataView } from '../../ui/components/DataView';
+import { runWrite } from '../../ui/actions/runWrite';
 
 const ticketOf = (tickets: readonly Ticket[], id: number): Ticket | undefined => tickets.find((t) => t.id === id);
 
@@ -26,44 +25,40 @@ export function TicketThreadScreen({ ticketId }: { ticketId: number }) {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const tickets = useDataProvider(myTicketsProvider);
+  const tickets = useLatestData(myTicketsProvider);
   const [reply, setReply] = useState('');
-  const ticket = tickets.data === undefined ? undefined : ticketOf(tickets.data, ticketId);
+  const ticket = tickets === undefined ? undefined : ticketOf(tickets, ticketId);
 
   const sendTicketReply = async () => {
     const text = reply.trim();
     if (text === '') return;
-    const sent = await runAction(context, () => repositoryOf(ref, guestRepositoryProvider).replyTicket(ticketId, text));
-    if (!sent || !context.mounted) return;
-    setReply('');
-    void invalidate(ref, myTicketsProvider);
+    const outcome = await runWrite(context, ref, replyTicket(ticketId, text));
+    if (outcome.ok && context.mounted) setReply('');
   };
 
   const replyBar =
-    tickets.status === 'success' && ticket !== undefined && ticket.status !== 'closed' ? (
+    ticket !== undefined && ticket.status !== 'closed' ? (
       <ReplyBar text={reply} onChange={setReply} onSend={() => void sendTicketReply()} />
     ) : undefined;
 
   return (
     <PageScaffold title={ticket?.subject ?? tr('support')} footer={replyBar}>
-      <AsyncValueView
-        value={tickets}
-        onRefresh={async () => {
-          void invalidate(ref, myTicketsProvider);
+      <DataView
+        provider={myTicketsProvider}
+        empty={{
+          icon: <ForumOutlinedIcon />,
+          title: tr('not_found'),
+          when: (list) => ticketOf(list, ticketId) === undefined,
         }}
-        empty={(list) =>
-          ticketOf(list, ticketId) === undefined ? (
-            <EmptyState icon={<ForumOutlinedIcon />} title={tr('not_found')} />
-          ) : null
-        }
-        data={(list) => (
+      >
+        {(list) => (
           <Box data-testid="thread" sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
             {(ticketOf(list, ticketId)?.messages ?? []).map((message, index) => (
               <Bubble key={index} message={message} />
             ))}
           </Box>
         )}
-      />
+      </DataView>
     </PageScaffold>
   );
 }

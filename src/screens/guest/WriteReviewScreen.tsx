@@ -3,11 +3,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
-import { invalidate } from '../../data/providers/dataProvider';
-import { hotelReviewsProvider } from '../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { guestRepositoryProvider } from '../../data/repositories/guestRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { submitReview } from '../../data/writes/guestWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppTextField } from '../../ui/components/AppTextField';
 import { LoadingButton } from '../../ui/components/LoadingButton';
@@ -28,14 +26,13 @@ export function WriteReviewScreen({ reservationId }: { reservationId: number }) 
   const [comment, setComment] = useState('');
 
   const sendReview = async () => {
-    const sent = await runAction(
+    const outcome = await runWrite(
       context,
-      () => repositoryOf(ref, guestRepositoryProvider).submitReview(reservationId, rating, comment.trim()),
+      ref,
+      submitReview(reservationId, rating, comment.trim()),
       tr('review_sent'),
     );
-    if (!sent) return;
-    void invalidate(ref, hotelReviewsProvider);
-    if (context.mounted) navigation.pop();
+    if (outcome.ok && context.mounted) navigation.pop();
   };
 
   return (

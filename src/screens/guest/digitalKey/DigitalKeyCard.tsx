@@ -14,42 +14,34 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../../data/providers/businessProfileProviders';
-import { invalidate, useDataProvider } from '../../../data/providers/dataProvider';
 import { digitalKeyProvider } from '../../../data/providers/guestProviders';
-import { repositoryOf, useProviderRef } from '../../../data/providers/providerScope';
+import { useProviderRef } from '../../../data/providers/providerScope';
 import type { DigitalKey, Reservation } from '../../../data/records/stayRecords';
-import { guestRepositoryProvider } from '../../../data/repositories/guestRepository';
 import { hapticImpact } from '../../../ui/actions/haptics';
 import { showError, showMessage } from '../../../ui/actions/messages';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
-import { AsyncValueView } from '../../../ui/components/AsyncValueView';
 import { IconTile } from '../../../ui/components/IconTile';
+import { unlockDoor } from '../../../data/writes/guestWrites';
 import { LoadingButton } from '../../../ui/components/LoadingButton';
 import { scaleColor } from '../../../ui/format/colors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
-import { keyCardColor, maskedKeyId, painterTime } from './keyFace';
+import { keyCardColor, maskedKeyId, painterTime, textEms } from './keyFace';
 import type { KeyPhase } from './keyFace';
 import { KeyPulsePainter, useRepeatingPulse } from './KeyPulsePainter';
 import { DoorStayedLocked, sleep, unlockWithKey } from './unlockWithKey';
+import { DataView } from '../../../ui/components/DataView';
 
 const pulsePeriodMs = 1800;
 
 export function DigitalKeyCard({ reservation }: { reservation: Reservation }) {
-  const ref = useProviderRef();
-  const source = digitalKeyProvider(reservation.id);
-  const key = useDataProvider(source);
   return (
-    <AsyncValueView
-      value={key}
-      onRefresh={async () => {
-        void invalidate(ref, source);
-      }}
-      data={(loaded) => <KeyCardBody reservation={reservation} digitalKey={loaded} />}
-    />
+    <DataView provider={digitalKeyProvider(reservation.id)}>
+      {(loaded) => <KeyCardBody reservation={reservation} digitalKey={loaded} />}
+    </DataView>
   );
 }
 
@@ -77,7 +69,7 @@ function KeyCardBody({ reservation, digitalKey }: { reservation: Reservation; di
       phase: read,
       setPhase,
       mounted: () => context.mounted,
-      unlock: () => repositoryOf(ref, guestRepositoryProvider).unlockDoor(reservation.id),
+      unlock: () => unlockDoor(reservation.id).send(ref),
       haptic: hapticImpact,
       showFailure: (failure) =>
         failure instanceof DoorStayedLocked ? showMessage(tr('door_not_unlocked'), true) : showError(failure),
@@ -160,7 +152,7 @@ function KeyFace({
       </Box>
       <ButtonBase
         data-testid="key-tap-area"
-        aria-label={tr('unlock_door')}
+        aria-label={tr('digital_key')}
         aria-busy={phase === 'working'}
         onClick={onTap}
         sx={{ position: 'relative', width: '100%', height: 190, borderRadius: '26px', my: 1 }}
@@ -168,7 +160,22 @@ function KeyFace({
         <PulseLayer phase={phase} />
         <LockSymbol phase={phase} />
       </ButtonBase>
-      <Typography role="status" sx={{ fontSize: 16, fontWeight: 700, color: white, textAlign: 'center' }}>
+      {/* Two lines tall whatever it says, so the card and the button under it never move. */}
+      <Typography
+        role="status"
+        data-testid="key-status"
+        sx={{
+          minHeight: '2.7em',
+          lineHeight: 1.35,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          fontWeight: 700,
+          color: white,
+          textAlign: 'center',
+        }}
+      >
         {tr(open ? 'door_unlocked' : 'hold_near_lock')}
       </Typography>
       <Box sx={{ width: '100%', display: 'flex', mt: 2 }}>
@@ -229,9 +236,12 @@ function LockSymbol({ phase }: { phase: KeyPhase }) {
 function KeyInfoLabel({ caption, value }: { caption: string; value: string }) {
   const white = useTheme().palette.common.white;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', containerType: 'inline-size' }}>
       <Typography sx={{ fontSize: 11.5, color: alpha(white, 0.7) }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 16, color: white }} noWrap>
+      {/* Shrunk whole when wide letters would not fit its share of the row, never cut. */}
+      <Typography
+        sx={{ fontSize: `min(16px, calc(100cqi / ${textEms(value).toFixed(2)}))`, color: white, whiteSpace: 'nowrap' }}
+      >
         {value}
       </Typography>
     </Box>

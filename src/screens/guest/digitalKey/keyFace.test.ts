@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskedKeyId, painterTime, pulseDiscRadius, pulseRings } from './keyFace';
+import { maskedKeyId, painterTime, pulseDiscRadius, pulseRings, textEms } from './keyFace';
 
 describe('the masked key id', () => {
   it.each([
@@ -10,6 +10,14 @@ describe('the masked key id', () => {
     ['no token shows the bullets alone', '', '••'],
   ])('%s', (_name, token, shown) => {
     expect(maskedKeyId(token)).toBe(shown);
+  });
+
+  it.each([
+    ['narrow letters', '••iiiiiiii', 4.56],
+    ['plain letters and digits', '••a3k9x0qz', 6.4],
+    ['the widest letters', '••mmmmmmmm', 9.2],
+  ])('takes at most so many em with %s', (_name, shown, ems) => {
+    expect(textEms(shown)).toBeCloseTo(ems);
   });
 });
 

@@ -8,6 +8,17 @@ export function maskedKeyId(token: string): string {
   return `••${token.length <= 8 ? token : token.slice(-8)}`;
 }
 
+// Advance widths in em, rounded up from the widest of the app's fonts (its fallback sans-serif), so an estimate never falls short.
+const narrowChars = new Set('fijlrt.,:;!| ');
+const wideChars = new Set('mwMW');
+
+/** How many em a line of the text takes at most; what a label shrinks its font by to show the text whole. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const char of text) ems += narrowChars.has(char) ? 0.42 : wideChars.has(char) ? 1 : char === '•' ? 0.6 : 0.65;
+  return ems;
+}
+
 /** Green while open, red after a failure, else the theme's primary colour. */
 export function keyCardColor(phase: KeyPhase, primary: string): string {
   if (phase === 'open') return statusColors.green;

@@ -30,19 +30,24 @@ export async function unlockWithKey(steps: UnlockSteps): Promise<void> {
   if (steps.phase() === 'working') return;
   steps.haptic('medium');
   steps.setPhase('working');
-  try {
-    await steps.wait(unlockDelayMs);
-    // Only the server's own word opens the door on screen.
-    if (!(await steps.unlock())) throw new DoorStayedLocked();
-    steps.haptic('heavy');
-    if (steps.mounted()) steps.setPhase('open');
-    await steps.wait(openPeriodMs);
-    if (steps.mounted()) steps.setPhase('idle');
-  } catch (failure) {
-    if (!steps.mounted()) return;
-    steps.setPhase('error');
-    steps.showFailure(failure);
-  }
+  const failed = await openDoor(steps).then(
+    () => null,
+    (failure: unknown) => ({ failure }),
+  );
+  if (failed === null || !steps.mounted()) return;
+  steps.setPhase('error');
+  steps.showFailure(failed.failure);
+}
+
+/** The wait, the request and the open period; rejects when the door did not open. */
+async function openDoor(steps: UnlockSteps): Promise<void> {
+  await steps.wait(unlockDelayMs);
+  // Only the server's own word opens the door on screen.
+  if (!(await steps.unlock())) throw new DoorStayedLocked();
+  steps.haptic('heavy');
+  if (steps.mounted()) steps.setPhase('open');
+  await steps.wait(openPeriodMs);
+  if (steps.mounted()) steps.setPhase('idle');
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

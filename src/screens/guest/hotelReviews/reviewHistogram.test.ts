@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { averagePercent, averageText, reviewHistogram } from './reviewHistogram';
+import { averagePercent, reviewHistogram } from './reviewHistogram';
 
 const bars = (ratings: unknown[]) => reviewHistogram(ratings.map((rating) => ({ rating }))).map((row) => row.value);
 
@@ -13,13 +13,12 @@ describe('the reviews summary', () => {
     expect(bars(ratings)).toEqual(expected);
   });
 
-  it.each<[number | null, number, string]>([
-    [4.25, 85, '4.3'],
-    [5, 100, '5.0'],
-    [4.04, 80.8, '4.0'],
-    [null, 0, '-'],
-  ])('an average of %s fills %s %% and reads %s', (average, percent, text) => {
+  it.each<[number | null, number]>([
+    [4.25, 85],
+    [5, 100],
+    [4.04, 80.8],
+    [null, 0],
+  ])('an average of %s fills %s %%', (average, percent) => {
     expect(averagePercent(average)).toBeCloseTo(percent);
-    expect(averageText(average)).toBe(text);
   });
 });

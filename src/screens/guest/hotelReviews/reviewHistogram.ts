@@ -1,4 +1,4 @@
-// The summary card's numbers: one bar per star count, the ring's share and its text.
+// The summary card's numbers: one bar per star count and the ring's share.
 import { asDouble } from '../../../data/records/jsonRecord';
 import type { JsonMap } from '../../../data/records/jsonRecord';
 import { roundHalfAway } from '../../../ui/format/localeFormatter';
@@ -19,7 +19,3 @@ export function reviewHistogram(items: readonly JsonMap[]): HistogramRow[] {
 }
 
 export const averagePercent = (average: number | null): number => (average === null ? 0 : (average / 5) * 100);
-
-/** One decimal, rounded half away from zero; "-" without an average. */
-export const averageText = (average: number | null): string =>
-  average === null ? '-' : (roundHalfAway(average * 10) / 10).toFixed(1);

@@ -1,51 +1,47 @@
-// The body of the order confirmation: the listed lines, the total, the kitchen note and the send button.
-import { useState } from 'react';
+// The order confirmation: the listed lines, the total, the kitchen note and the send button.
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { OverlayContext } from '../../../ui/actions/overlays';
-import { closeWithTrue } from '../../../ui/actions/overlays';
+import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { InfoRow } from '../../../ui/components/InfoRow';
-import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
-import type { Tr } from '../../../ui/i18n/translator';
+import { useFormatter } from '../../../ui/format/formatterProvider';
+import { useTr } from '../../../ui/i18n/translatorProvider';
+import { orderLineLabel } from './basketLines';
 import type { BasketLine } from './basketLines';
 
-export interface ConfirmOrderSheetProps {
-  readonly sheet: OverlayContext<boolean>;
-  readonly lines: readonly BasketLine[];
-  readonly total: number;
-  /** Told every change of the kitchen note, for the caller to read once the sheet has closed. */
-  readonly onNoteChange: (note: string) => void;
-  readonly tr: Tr;
-  readonly formatter: LocaleFormatter;
+interface OrderNoteDraft {
+  readonly note: string;
 }
 
-export function ConfirmOrderSheet({ sheet, lines, total, onNoteChange, tr, formatter }: ConfirmOrderSheetProps) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      {lines.map((line) => (
-        <InfoRow
-          key={line.item.id}
-          label={`${line.qty}x ${line.item.name}`}
-          value={formatter.formatMoney(line.amount)}
-        />
-      ))}
-      <Divider sx={{ my: 1 }} />
-      <InfoRow label={tr('total')} value={formatter.formatMoney(total)} emphasis />
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5, mb: 2 }}>{tr('order_note_charge')}</Typography>
-      <AppTextField
-        label={tr('order_note')}
-        value={text}
-        onChange={(next) => {
-          onNoteChange(next);
-          setText(next);
-        }}
-      />
-      <Button variant="contained" fullWidth onClick={() => closeWithTrue(sheet)} sx={{ minHeight: 48 }}>
-        {tr('place_order')}
-      </Button>
-    </>
-  );
+const confirmOrderSheet = (lines: readonly BasketLine[], total: number) =>
+  function ConfirmOrderSheet({ draft, set, send }: DraftSheetProps<OrderNoteDraft>) {
+    const tr = useTr();
+    const formatter = useFormatter();
+    return (
+      <>
+        {lines.map((line) => (
+          <InfoRow key={line.item.id} label={orderLineLabel(line)} value={formatter.formatMoney(line.amount)} />
+        ))}
+        <Divider sx={{ my: 1 }} />
+        <InfoRow label={tr('total')} value={formatter.formatMoney(total)} emphasis />
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5, mb: 2 }}>
+          {tr('order_note_charge')}
+        </Typography>
+        <AppTextField label={tr('order_note')} value={draft.note} onChange={set('note')} />
+        <Button variant="contained" fullWidth onClick={send} sx={{ minHeight: 48 }}>
+          {tr('place_order')}
+        </Button>
+      </>
+    );
+  };
+
+/** The kitchen note as typed when the order is placed; undefined when the sheet was dismissed. */
+export async function showConfirmOrderSheet(
+  title: string,
+  lines: readonly BasketLine[],
+  total: number,
+): Promise<string | undefined> {
+  return (await showDraftSheet(title, { note: '' }, confirmOrderSheet(lines, total)))?.note;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MenuItem } from '../../../data/records/catalogueRecords';
-import { basketCount, basketLines, basketTotal, orderedItems } from './basketLines';
+import { basketCount, basketLines, basketTotal, orderLineLabel, orderedItems } from './basketLines';
 
 const menu = [
   new MenuItem({ id: 5063, name: 'Breakfast in Bed', category: 'roomservice', price: 24 }),
@@ -46,5 +46,17 @@ describe('the basket against the menu', () => {
     expect([...orderedItems(basketLines(basket, items))]).toEqual(
       entries.filter(([id]) => items.some((item) => item.id === id)),
     );
+  });
+});
+
+describe('an order line label', () => {
+  const nb = '\u00a0';
+  it.each([
+    ['one word: the count and the name stay together', 1, 'Cola', `1x${nb}Cola`],
+    ['two words: nothing breaks', 1, 'Sparkling Water', `1x${nb}Sparkling${nb}Water`],
+    ['three words: it may break in the middle only', 2, 'Breakfast in Bed', `2x${nb}Breakfast in${nb}Bed`],
+    ['more: the first and last pairs hold', 3, 'Club  sandwich with fries', `3x${nb}Club sandwich with${nb}fries`],
+  ])('%s', (_name, qty, name, label) => {
+    expect(orderLineLabel({ item: new MenuItem({ id: 1, name, price: 1 }), qty, amount: qty })).toBe(label);
   });
 });

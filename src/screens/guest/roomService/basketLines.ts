@@ -1,4 +1,4 @@
-// The basket read against the menu: its lines, count, total, and what an order sends.
+// The basket read against the menu: its lines and their labels, count, total, and what an order sends.
 import type { MenuItem } from '../../../data/records/catalogueRecords';
 import type { Basket } from '../../../data/repositories/guestRepository';
 
@@ -33,3 +33,13 @@ export const basketCount = (basket: Basket): number => [...basket.values()].redu
 /** What an order sends: the listed lines only, in the basket's order. */
 export const orderedItems = (lines: readonly BasketLine[]): Basket =>
   new Map(lines.map((line) => [line.item.id, line.qty]));
+
+/**
+ * "2x Breakfast in Bed" with its first two and last two words joined by non-breaking spaces, so that
+ * a wrapped label never leaves one word alone on a line.
+ */
+export function orderLineLabel(line: BasketLine): string {
+  const words = [`${line.qty}x`, ...line.item.name.split(/\s+/).filter((word) => word !== '')];
+  const last = words.length - 1;
+  return words.reduce((text, word, index) => text + (index === 1 || index === last ? '\u00a0' : ' ') + word);
+}
