@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openInApp, seededGuestBookings, signInAs, test } from './fixtures';
+import { expect, expectAccessible, openInApp, seededGuestBookings, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 
 // The account pages of every role, the receipt and the hotel information pages, in both languages.
@@ -245,7 +245,7 @@ test.describe('security', () => {
       await expect(page.getByLabel(t.newPassword)).toHaveValue('');
       await expect(page.getByText(t.required)).toHaveCount(0);
 
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: textOf(lang, 'back') }).click();
       await page.getByRole('button', { name: t.logOut }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.logOut }).click();
       await expect(page).toHaveURL(/\/login$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, textOf } from './fixtures';
 
 // Flows of a first start, sign-in and registration, password recovery, settings and log-out.
 
@@ -453,7 +453,7 @@ test.describe('settings', () => {
     await page.getByRole('radio', { name: /Bahasa Indonesia/ }).click();
     await expect(page.getByRole('status')).toHaveText('Data demo diganti ke Bahasa Indonesia (Rupiah)');
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf('id', 'back') }).click();
     await expect(page.getByText('Sri Wahyuni')).toBeVisible();
   });
 
@@ -525,7 +525,7 @@ test.describe('settings', () => {
       await page.getByLabel(t.newPassword).fill('changed pass 7');
       await page.getByRole('button', { name: t.change }).click();
       await expect(page.getByRole('status')).toHaveText(t.changed);
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: textOf(lang, 'back') }).click();
 
       await openSettings(page, lang);
       await page.getByRole('button', { name: t.reset }).click();
@@ -543,7 +543,7 @@ test.describe('settings', () => {
       await expect(page).toHaveURL(/\/settings$/);
 
       // Still signed in; after log-out the seeded password signs in again, the changed one no longer.
-      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: textOf(lang, 'back') }).click();
       await expect(page).toHaveURL(/\/hk\/me$/);
       await page.getByRole('button', { name: t.logOut }).click();
       await expect(page.getByRole('dialog')).toBeVisible();

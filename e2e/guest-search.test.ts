@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format, startOfDay } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
-import { expect, expectAccessible, roleChipLabels, shot, startSignedOut, test } from './fixtures';
+import { expect, expectAccessible, roleChipLabels, shot, startSignedOut, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 
 // The guest's search road: home, the stay search card and its pickers, the results, a room type's detail.
@@ -269,7 +269,7 @@ for (const lang of ['en', 'id'] as const) {
     await shot(page, `guest-room-${lang}-dark`);
     // Scrolled, the picture gives way to a pinned bar with Back.
     await page.locator('main').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(page.getByRole('button', { name: 'back' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: textOf(lang, 'back') })).toBeInViewport();
     await shot(page, `guest-room-${lang}-dark-scrolled`);
   });
 }

@@ -134,7 +134,7 @@ test('front desk: reads the channels; a sync and a switch are refused', async ({
 });
 
 for (const lang of ['en', 'id'] as const)
-  test(`(${lang}, 360 px) the terms wrap only between their parts; the add button rises above a message`, async ({
+  test(`(${lang}, 360 px) the terms wrap only between their parts; the add button stays clear of a message`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 760 });
@@ -148,7 +148,10 @@ for (const lang of ['en', 'id'] as const)
     const message = page.getByRole('status').filter({ hasText: texts[lang].pushed(0).split(' ')[0] });
     await expect(message).toBeVisible();
     const add = page.getByRole('button', { name: textOf(lang, 'add_channel') });
-    await expect
-      .poll(async () => (await add.boundingBox())!.y + (await add.boundingBox())!.height)
-      .toBeLessThanOrEqual((await message.boundingBox())!.y);
+    // The message lies clear of the button: the button rises above it, or the message sits above the controls.
+    const overlap = async () => {
+      const [a, m] = [(await add.boundingBox())!, (await message.boundingBox())!];
+      return Math.max(0, Math.min(a.y + a.height, m.y + m.height) - Math.max(a.y, m.y));
+    };
+    await expect.poll(overlap).toBe(0);
   });

@@ -72,7 +72,7 @@ for (const { lang, scheme } of cases) {
     const chosen = chips.last();
     await chosen.click();
     await expect(chosen).toHaveAttribute('aria-pressed', 'true');
-    const roomNumber = ((await chosen.textContent()) ?? '').split(' ')[0];
+    const roomNumber = ((await chosen.textContent()) ?? '').split(/\s/)[0];
     expect(await chosen.textContent()).toMatch(new RegExp(`^${roomNumber}\\s+·\\s+${t.floor} \\d$`));
     await sheet.getByRole('button', { name: t.checkIn, exact: true }).click();
     await expect(sheet).toBeHidden();

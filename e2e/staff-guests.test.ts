@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openMenuEntry, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
@@ -128,7 +128,7 @@ for (const { lang, scheme } of cases) {
     await expect(page.getByText(t.blacklisted, { exact: true })).toBeVisible();
 
     // The list it came from shows the change too.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     const row = rows(page).filter({ hasText: 'Rina Testguest' });
     await expect(row).toContainText('Malaysia');
     await expect(row.getByText(t.blacklisted, { exact: true })).toBeVisible();

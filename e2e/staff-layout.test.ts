@@ -3,7 +3,7 @@ import { expect, openInApp, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 import type { Scheme } from './staffHelpers';
 
-// Staff screens at phone widths: figures and tab labels on one line, search hints whole.
+// Staff screens at phone widths: figures and tab labels on one line, no line led or ended by a dot, hints whole.
 
 /** The lines a text element is laid out in, as the texts shown on each. */
 async function linesOf(target: Locator): Promise<string[]> {
@@ -29,6 +29,12 @@ async function linesOf(target: Locator): Promise<string[]> {
 
 async function expectOneLine(target: Locator, what: string) {
   expect(await linesOf(target), `${what} on one line`).toHaveLength(1);
+}
+
+async function expectNoDotAtLineEnds(targets: Locator, what: string) {
+  for (const target of await targets.all()) {
+    for (const line of await linesOf(target)) expect(line, `a line of ${what}`).not.toMatch(/^·|·$/);
+  }
 }
 
 /** The placeholder laid out at the field's own width fits the height the field has. */
@@ -84,17 +90,22 @@ for (const { width, lang, scheme } of looks) {
     for (const tab of await tabs.all()) await expectOneLine(tab, `the tab ${await tab.textContent()}`);
   });
 
-  test(`the guest searches of the new-reservation form and the guest register show their hints whole (${look})`, async ({
+  test(`the new-reservation and guest lists keep their dots inside lines and their hints whole (${look})`, async ({
     page,
   }) => {
     await open(page, width, lang, scheme);
     await openInApp(page, '/staff/new-reservation');
+    const subtitles = page.getByRole('radiogroup').first().locator('.MuiFormControlLabel-label p + p');
+    await expect(subtitles.first()).toBeVisible();
+    await expectNoDotAtLineEnds(subtitles, 'a room type');
     await page.getByRole('button', { name: textOf(lang, 'existing_guest') }).click();
     await expectHintWhole(page.getByRole('textbox', { name: textOf(lang, 'search_guest') }), 'the guest search');
 
     await openInApp(page, '/staff/guests');
     const search = page.getByRole('textbox', { name: textOf(lang, 'search_guest') });
     await expectHintWhole(search, 'the guest register search');
+    await expect(page.getByTestId('guest-row').first()).toBeVisible();
+    await expectNoDotAtLineEnds(page.getByTestId('guest-row').locator('p'), 'a guest row');
   });
 
   test(`the more menu's tile labels break only between words (${look})`, async ({ page }) => {

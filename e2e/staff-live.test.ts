@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
 import {
   expectAccessibleAtRest,
@@ -147,7 +147,7 @@ for (const { lang, scheme } of cases) {
     await shot(page, `guest-requests-sent-${lang}-${scheme}`);
 
     // The desk finds it first in its request queue and marks it done.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     await openTab(page, t.profile, /\/profile$/);
     await switchTo(page, 'frontdesk', lang);
     await openFromMenu(page, lang, t.queues, /\/staff\/orders$/);
@@ -166,7 +166,7 @@ for (const { lang, scheme } of cases) {
     await expect(queued).toContainText(t.done);
 
     // The guest sees it done.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     await switchTo(page, 'guest', lang);
     await openGuestRequests(page, lang);
     const doneCard = page.getByTestId('request-card').filter({ hasText: note });
@@ -243,7 +243,7 @@ for (const { lang, scheme } of cases) {
     await expect(page.getByTestId('task-card').first().getByRole('button')).toHaveText([t.start, t.markDone]);
 
     // The housekeeper finds it among their own, starts and finishes it.
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     await switchTo(page, 'housekeeping', lang);
     await expect(page).toHaveURL(/\/hk$/);
     const own = taskCard().filter({ hasText: t.deepClean });

@@ -1,4 +1,4 @@
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Role } from './fixtures';
 import { expectAccessibleAtRest, expectClearOfRibbon, openTab } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
@@ -97,7 +97,7 @@ for (const { role, lang, scheme, name, roleText, entries } of cases) {
     // The card opens the profile editor above the menu.
     await page.getByText(name, { exact: true }).click();
     await expect(page).toHaveURL(/\/edit-profile$/);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     await expect(page).toHaveURL(/\/staff\/more$/);
 
     // Declining keeps the user signed in; confirming leaves the staff area.

@@ -34,11 +34,14 @@ function seededRack(lang: Lang) {
     `Bearer ${login.access_token}`,
   ) as {
     rooms: { number: string; bars: SeededBar[] }[];
+    unassigned: unknown[];
   };
   const withStay = rack.rooms.filter((room) => room.bars.length === 1 && room.bars[0].extendable);
   return {
     stayRooms: withStay.map((room) => ({ number: room.number, bar: room.bars[0] })),
     emptyRoom: rack.rooms.find((room) => room.bars.length === 0)!.number,
+    lastRoom: rack.rooms.at(-1)!.number,
+    unassigned: rack.unassigned.length,
   };
 }
 
@@ -50,6 +53,7 @@ const texts = {
     checkIn: 'Check-in',
     updated: 'Stay updated',
     ended: 'Stay has already ended',
+    unassigned: 'Unassigned',
   },
   id: {
     rack: 'Rack',
@@ -58,6 +62,7 @@ const texts = {
     checkIn: 'Check-in',
     updated: 'Menginap diperbarui',
     ended: 'Stay has already ended',
+    unassigned: 'Belum ditugaskan',
   },
 } as const;
 
@@ -177,3 +182,49 @@ test('a finger drags a handle, and a finger on the lanes scrolls the days', asyn
   await touchDrag(page, lanes.x + lanes.width - 20, lanes.y + 120, -200);
   await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
 });
+
+test.describe('a tap anywhere on a bar opens its stay', () => {
+  // Across the bar: its start, its middle, and its end where the handle lies, by finger and by mouse.
+  const spots = [
+    ['start', 0.1],
+    ['middle', 0.5],
+    ['end, on the handle', 0.95],
+  ] as const;
+  for (const [spot, share] of spots) {
+    for (const input of ['finger', 'mouse'] as const) {
+      test(`at its ${spot} (${input})`, async ({ page }) => {
+        const stay = seededRack('en').stayRooms[0];
+        const id = stay.bar.reservation_id;
+        await openRack(page, 'en');
+        const box = (await bar(page, id).boundingBox())!;
+        const x = box.x + box.width * share;
+        const y = box.y + box.height / 2;
+        if (input === 'finger') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        await expect(page).toHaveURL(new RegExp(`/staff/reservation/${id}$`));
+      });
+    }
+  }
+});
+
+for (const lang of ['en', 'id'] as const) {
+  test(`the unassigned strip stays in view under the grid, which scrolls on its own to the last room (${lang})`, async ({
+    page,
+  }) => {
+    const rack = seededRack(lang);
+    expect(rack.unassigned).toBeGreaterThan(0);
+    await openRack(page, lang);
+    const strip = page.getByRole('region', { name: texts[lang].unassigned });
+    await expect(strip).toBeInViewport({ ratio: 1 });
+    await expect(lane(page, rack.lastRoom)).not.toBeInViewport();
+
+    const grid = page.getByTestId('rack-grid');
+    const gridBox = (await grid.boundingBox())!;
+    expect((await strip.boundingBox())!.y).toBeGreaterThanOrEqual(gridBox.y + gridBox.height - 1);
+    await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(lane(page, rack.lastRoom)).toBeInViewport();
+    await expect(strip).toBeInViewport({ ratio: 1 });
+  });
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shot, signInAs, test } from './fixtures';
+import { expect, shot, signInAs, test, textOf } from './fixtures';
 import type { Lang, Role } from './fixtures';
 import { expectAccessibleAtRest, expectClearOfRibbon, expectSnack, openMenuEntry, seededHotel } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
@@ -281,7 +281,7 @@ for (const { lang, scheme } of inHouseCases) {
     sheet = sheetOf(page, t.moveRoom);
     await expect(sheet.getByRole('button', { name: t.moveRoom, exact: true })).toBeDisabled();
     const chip = sheet.locator('[aria-pressed]').first();
-    const target = ((await chip.textContent()) ?? '').split(' ')[0];
+    const target = ((await chip.textContent()) ?? '').split(/\s/)[0];
     expect(target).not.toBe(stay.room_number);
     await chip.click();
     await expectAccessibleAtRest(page, `the move sheet (${lang}, ${scheme})`);
@@ -427,7 +427,7 @@ for (const { lang, scheme, role } of confirmedCases) {
       .filter((r) => r.status === 'confirmed' && r.check_in > arrival.check_in && r.id !== arrival.id)
       .at(-1);
     if (!later) throw new Error('no later confirmed stay');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: textOf(lang, 'back') }).click();
     await findInList(page, lang, later.id, later.code);
     const checkInText = await infoValue(page, t.checkIn).textContent();
     await press(page, t.changeDates);

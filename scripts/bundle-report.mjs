@@ -1,35 +1,43 @@
-// Size of the production bundle (gzip) and the start-up in headless Chromium at 4x CPU slow-down:
-// first text on screen, the longest main-thread task and the JavaScript fetched before the first
-// screen, for cold starts with empty storage and for restarts with a stored session.
-// Builds into a folder of its own, serves it, and loads the app in a 390 x 844 touch viewport.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Size of the production bundle (gzip) and the start-up in headless Chromium at 4x CPU slow-down,
+// each run beside a calibration work timed in the same run: for a cold start with empty storage,
+// the first text on screen, the longest task before it and the JavaScript fetched before it; for a
+// restart with a stored session of each role, the time until the role's home shows with its data.
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-import { freePort, waitFor } from './browserBench.mjs';
+import {
+  calibrate,
+  cpuSlowdown,
+  formatSpread,
+  median,
+  phoneContext,
+  runReport,
+  slowDown,
+  withServedBuild,
+} from './browserBench.mjs';
 
 const runs = 5;
-const cpuSlowdown = 4;
-const goals = { firstTextMs: 1000, longestTaskMs: 200, firstScreenKiB: 250 };
-/** How long after arriving the page is still watched for long tasks that the start set off. */
-const settleMs = 1000;
+/** Goals as ratios to the calibration work, and the JavaScript allowed before the first text. */
+const goals = { firstText: 2.0, longestTask: 0.45, restart: 2.0, firstScreenKiB: 250 };
+/** A home counts as shown with its data once its page has not changed for this long. */
+const quietMs = 1200;
 
-const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const contextOptions = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2.625,
-};
 
-/** The stored preferences and secure values of a guest signed in through the demo chip. */
-async function signedInStorage(browser, url) {
-  const context = await browser.newContext(contextOptions);
+const allRestarts = [
+  { role: 'guest', chip: 'Tamu', home: '/home' },
+  { role: 'front desk', chip: 'Resepsionis', home: '/staff' },
+  { role: 'housekeeping', chip: 'Housekeeping', home: '/hk' },
+];
+/** BENCH_STARTS picks starts by name ("cold", "guest", "front desk", "housekeeping", comma-separated); all by default. */
+const picked = process.env.BENCH_STARTS?.split(',').map((name) => name.trim());
+const isPicked = (name) => picked === undefined || picked.includes(name);
+const restarts = allRestarts.filter((restart) => isPicked(restart.role));
+
+/** The stored preferences and secure values of a demo account signed in through its chip. */
+async function signedInStorage(browser, url, { chip, home }) {
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.settings_onboarding_done', 'true');
@@ -37,173 +45,178 @@ async function signedInStorage(browser, url) {
   });
   await page.goto(url);
   await page.waitForURL(/\/login$/);
-  await page.getByRole('button', { name: 'Tamu', exact: true }).click();
-  await page.waitForURL(/\/home$/);
+  await page.getByRole('button', { name: chip, exact: true }).click();
+  await page.waitForURL((location) => location.pathname === home);
   const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   await context.close();
   return storage;
 }
 
-/** One cold load: when text first showed, the long tasks, and the scripts fetched before the arrival screen showed. */
-async function loadOnce(browser, url, { storage, arrival }) {
-  const context = await browser.newContext(contextOptions);
+/**
+ * Watches the page as it starts: long tasks, the first frame with text beside the demo banner, and
+ * the last frame in which the arrival page changed before it stayed quiet with no skeleton left.
+ */
+function installStartMeter({ arrivalPath, quiet }) {
+  const meter = { tasks: [], firstTextAt: undefined, lastChangeAt: undefined, arrivedAt: undefined, changed: true };
+  Object.assign(window, { startMeter: meter });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) meter.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const pageArea = () => {
+    const banner = document.querySelector('[data-testid="demo-banner"]');
+    const first = banner?.parentElement?.firstElementChild;
+    return first && first !== banner ? first : null;
+  };
+  new MutationObserver(() => (meter.changed = true)).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  const look = (now) => {
+    const area = pageArea();
+    if (area?.textContent?.trim()) {
+      meter.firstTextAt ??= now;
+      if (location.pathname === arrivalPath && !document.querySelector('[data-testid="skeleton"]')) {
+        if (meter.changed || meter.lastChangeAt === undefined) meter.lastChangeAt = now;
+        else if (now - meter.lastChangeAt >= quiet) {
+          meter.arrivedAt = meter.lastChangeAt;
+          return;
+        }
+      } else meter.lastChangeAt = undefined;
+    }
+    meter.changed = false;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** One load at 4x slow-down: when text first showed, when the arrival showed whole, the long tasks before the first text and the scripts fetched by then. */
+async function loadOnce(browser, url, storage, arrivalPath) {
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await slowDown(context, page);
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, storage);
-  await page.addInitScript((arrivalPath) => {
-    const tasks = [];
-    Object.assign(window, { longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    // A screen shows when the banner is up and the page beside it shows its own text.
-    const shown = () => {
-      const banner = document.querySelector('[data-testid="demo-banner"]');
-      const pageArea = banner?.parentElement?.firstElementChild;
-      return Boolean(pageArea && pageArea !== banner && pageArea.textContent?.trim());
-    };
-    // Looked at on every frame, as the screen is painted.
-    const look = () => {
-      if (shown()) {
-        if (!('firstTextAt' in window)) Object.assign(window, { firstTextAt: performance.now() });
-        if (location.pathname === arrivalPath) {
-          Object.assign(window, { arrivedAt: performance.now() });
-          return;
-        }
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, arrival);
+  await page.addInitScript(installStartMeter, { arrivalPath, quiet: quietMs });
   await page.goto(url);
-  await page.waitForFunction(() => 'arrivedAt' in window, undefined, { timeout: 60_000 });
-  await page.waitForTimeout(settleMs);
-  const timing = await page.evaluate(() => ({
-    firstText: window.firstTextAt,
-    arrival: window.arrivedAt,
-    longestTask: Math.max(0, ...window.longTasks.map((task) => task.duration)),
-    // The scripts whose download had ended when the page arrived, by the page's own clock.
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.arrivedAt)
-      .map((entry) => new URL(entry.name).pathname),
-  }));
+  await page.waitForFunction(() => window.startMeter.arrivedAt !== undefined, undefined, { timeout: 60_000 });
+  const timing = await page.evaluate(() => {
+    const { tasks, firstTextAt, arrivedAt } = window.startMeter;
+    const fetchedBy = (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
+        .map((entry) => new URL(entry.name).pathname);
+    return {
+      firstText: firstTextAt,
+      arrival: arrivedAt,
+      longestTask: Math.max(0, ...tasks.filter((t) => t.start < firstTextAt).map((t) => t.duration)),
+      longestTaskToArrival: Math.max(0, ...tasks.filter((t) => t.start < arrivedAt).map((t) => t.duration)),
+      scriptsToFirstText: fetchedBy(firstTextAt),
+      scriptsToArrival: fetchedBy(arrivedAt),
+    };
+  });
   await context.close();
   return timing;
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values) =>
-  `${sorted(values)
-    .map((v) => v.toFixed(0))
-    .join(' / ')} ms`;
-const range = (values) =>
-  `min ${Math.min(...values).toFixed(0)}, median ${median(values).toFixed(0)}, max ${Math.max(...values).toFixed(0)} ms`;
+/** Runs the start `runs` times, each beside a calibration timed just before it. */
+async function measure(browser, url, storage, arrivalPath) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const calibration = await calibrate(browser);
+    samples.push({ calibration, ...(await loadOnce(browser, url, storage, arrivalPath)) });
+  }
+  return samples;
+}
 
-function verdict(value, goal, unit) {
-  return value <= goal
-    ? `within the goal of ${goal} ${unit}`
-    : `OVER the goal of ${goal} ${unit} by ${(value - goal).toFixed(unit === 'KiB' ? 1 : 0)} ${unit}`;
+const line = (label, text) => console.log(`  ${label.padEnd(40)} ${text}`);
+const verdict = (value, goal) => (value <= goal ? `goal ≤ ${goal}: met` : `goal ≤ ${goal}: MISSED`);
+
+/** Prints a figure's ms and its ratio to the calibration, min / median / max; true when the median ratio meets the goal. */
+function ratioLine(label, samples, pick, goal) {
+  const ratios = samples.map((s) => pick(s) / s.calibration);
+  line(
+    label,
+    `${formatSpread(samples.map(pick), ' ms')}  =  ${formatSpread(ratios, 'x', 2)}  (${verdict(median(ratios), goal)})`,
+  );
+  return median(ratios) <= goal;
+}
+
+function filesLine(label, outDir, files, goal) {
+  const unique = [...new Set(files)];
+  const size = unique.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0);
+  const goalText = goal === undefined ? '' : `  (${verdict(Number(kib(size)), goal)})`;
+  line(label, `${kib(size)} KiB gzip in ${unique.length} files${goalText}`);
+  return goal === undefined || size / 1024 <= goal;
+}
+
+/** Prints the cold start's figures; true when all meet their goals. */
+function reportColdStart(outDir, heading, cold) {
+  let ok = true;
+  console.log(`\nCold start, empty storage, to the onboarding (${heading})`);
+  line(
+    'calibration work',
+    formatSpread(
+      cold.map((s) => s.calibration),
+      ' ms',
+    ),
+  );
+  ok = ratioLine('first text', cold, (s) => s.firstText, goals.firstText) && ok;
+  ok = ratioLine('longest task before the first text', cold, (s) => s.longestTask, goals.longestTask) && ok;
+  ok =
+    filesLine(
+      'JavaScript before the first text',
+      outDir,
+      cold.flatMap((s) => s.scriptsToFirstText),
+      goals.firstScreenKiB,
+    ) && ok;
+  console.log(
+    `  files: ${[...new Set(cold.flatMap((s) => s.scriptsToFirstText))].map((p) => p.replace('/assets/', '')).join(', ')}`,
+  );
+  return ok;
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('The production build failed');
+  await withServedBuild(async ({ outDir, url, browser }) => {
+    const assets = join(outDir, 'assets');
+    const chunks = readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
+    const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+    console.log('\nProduction bundle (JavaScript, gzip level 9), largest chunks');
+    for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip).slice(0, 15))
+      console.log(`  ${chunk.name.padEnd(48)} ${kib(chunk.gzip).padStart(8)} KiB`);
+    console.log(`  ${'total'.padEnd(48)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
+    const heading = `${runs} runs, ${cpuSlowdown}x CPU slow-down, headless Chromium; min / median / max, ratios to the calibration of the same run`;
 
-  const assets = join(outDir, 'assets');
-  const chunks = readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, gzip: gzipSize(join(assets, name)) }));
-  const totalGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+    let met = true;
+    if (isPicked('cold')) met = reportColdStart(outDir, heading, await measure(browser, url, {}, '/onboarding'));
 
-  const port = await freePort();
-  const preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitFor(url);
-    console.log('\nProduction bundle (JavaScript, gzip level 9)');
-    for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip))
-      console.log(`  ${chunk.name.padEnd(40)} ${kib(chunk.gzip).padStart(8)} KiB`);
-    console.log(`  ${'total'.padEnd(40)} ${kib(totalGzip).padStart(8)} KiB in ${chunks.length} chunks`);
-
-    const starts = [
-      { name: 'cold start, empty storage', storage: {}, arrival: '/onboarding' },
-      { name: 'signed-in restart (guest)', storage: await signedInStorage(browser, url), arrival: '/home' },
-    ];
-    let missed = false;
-    for (const start of starts) {
-      const loads = [];
-      for (let i = 0; i < runs; i++) loads.push(await loadOnce(browser, url, start));
-      const firstScripts = [...new Set(loads.flatMap((load) => load.scripts))];
-      const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0);
-      const firstText = loads.map((l) => l.firstText);
-      const longest = loads.map((l) => l.longestTask);
-      const checks = [
-        ['first text on screen', range(firstText), verdict(median(firstText), goals.firstTextMs, 'ms')],
-        ['longest main-thread task', range(longest), verdict(median(longest), goals.longestTaskMs, 'ms')],
-        [
-          `JavaScript until ${start.arrival} shows`,
-          `${kib(firstGzip)} KiB gzip in ${firstScripts.length} files`,
-          verdict(Number(kib(firstGzip)), goals.firstScreenKiB, 'KiB'),
-        ],
-      ];
-      missed ||= checks.some(([, , text]) => text.startsWith('OVER'));
-      console.log(
-        `\n${start.name}, arriving at ${start.arrival} (${runs} cold loads, ${cpuSlowdown}x CPU slow-down, headless Chromium)`,
+    for (const restart of restarts) {
+      const samples = await measure(browser, url, await signedInStorage(browser, url, restart), restart.home);
+      console.log(`\nSigned-in restart (${restart.role}) to ${restart.home} with its data (${heading})`);
+      line(
+        'calibration work',
+        formatSpread(
+          samples.map((s) => s.calibration),
+          ' ms',
+        ),
       );
-      for (const [label, value, text] of checks) console.log(`  ${label.padEnd(34)} ${value.padEnd(40)} ${text}`);
-      console.log(`  ${'navigation to the arrival'.padEnd(34)} ${range(loads.map((l) => l.arrival))}`);
-      console.log(`  ${'each run: first text'.padEnd(34)} ${spread(firstText)}; longest task ${spread(longest)}`);
-      console.log(`  files: ${firstScripts.map((path) => path.replace('/assets/', '')).join(', ')}`);
+      met = ratioLine('home shown with its data', samples, (s) => s.arrival, goals.restart) && met;
+      ratioLine('first text', samples, (s) => s.firstText, goals.firstText);
+      ratioLine('longest task until the home', samples, (s) => s.longestTaskToArrival, goals.longestTask);
+      filesLine(
+        'JavaScript until the home',
+        outDir,
+        samples.flatMap((s) => s.scriptsToArrival),
+      );
     }
     console.log(
-      missed
-        ? '\nSome start-up figures miss their goal (medians against the goals above).'
-        : '\nEvery start-up figure is within its goal (medians against the goals above).',
+      met ? '\nEvery start-up goal is met (median ratios).' : '\nSome start-up goals are MISSED (median ratios).',
     );
-  } finally {
-    await browser.close();
-    process.kill(-preview.pid);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  }, 'bundle-report-');
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+runReport(main);

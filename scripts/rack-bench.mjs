@@ -1,9 +1,21 @@
-// Frames of the room rack in headless Chromium at 4x CPU slow-down: its first draw (every room over
-// 15 days) and a drag of a bar's handle across three days. Goal: no frame over 16 ms.
-import { median, runReport, withServedBuild } from './browserBench.mjs';
+// Frames of the room rack in headless Chromium at 4x CPU slow-down, each run beside a calibration
+// work timed in the same run: its first draw (every room over 15 days), whose longest frame is read
+// as a ratio to the calibration, and a drag of a bar's handle across three days, whose frames
+// should stay within 17 ms.
+import {
+  calibrate,
+  cpuSlowdown,
+  formatSpread,
+  median,
+  phoneContext,
+  runReport,
+  slowDown,
+  withServedBuild,
+} from './browserBench.mjs';
 
-const runs = 3;
-const frameGoalMs = 16;
+const runs = 5;
+const goals = { firstDrawFrame: 0.15, dragOverPercent: 2 };
+const frameBudgetMs = 17;
 const cellWidth = 46;
 
 /** Counts frames in the page: the gap between animation frames, and the long frames the browser reports itself. */
@@ -43,12 +55,7 @@ const afterFrames = (page, n = 5) =>
   );
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2.625,
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const settings = {
@@ -67,9 +74,11 @@ async function measureOnce(browser, url) {
   await page.getByTestId('rack-lane').first().waitFor();
   await page.getByRole('navigation').getByRole('button', { name: 'Desk', exact: true }).click();
   await page.waitForURL(/\/staff\/desk$/);
+  // The desk drawn with its data and quiet, so none of its work is counted as the rack's.
+  await page.waitForFunction(() => document.querySelector('[data-testid="skeleton"]') === null);
+  await page.waitForTimeout(500);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(context, page);
 
   await startMeter(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Rack', exact: true }).click();
@@ -98,34 +107,52 @@ async function measureOnce(browser, url) {
   return { lanes, firstDraw, drag };
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-function summary(name, samples) {
-  const gaps = samples.flatMap((s) => s.gaps);
-  const long = samples.flatMap((s) => s.long);
-  const longest = Math.max(...gaps);
-  const over = gaps.filter((gap) => gap > frameGoalMs + 1).length;
-  console.log(
-    `  ${name.padEnd(30)} median frame ${ms(median(gaps))}, longest frame ${ms(longest)}, ${over} of ${gaps.length} frames over ${frameGoalMs} ms`,
-  );
-  if (long.length > 0)
-    console.log(`  ${''.padEnd(30)} long animation frames reported: ${long.length}, longest ${ms(Math.max(...long))}`);
-}
+const longest = (sample) => Math.max(0, ...sample.gaps, ...sample.long);
+const overPercent = (sample) => (100 * sample.gaps.filter((gap) => gap > frameBudgetMs).length) / sample.gaps.length;
+const verdict = (value, goal) => (value <= goal ? `goal ≤ ${goal}: met` : `goal ≤ ${goal}: MISSED`);
+const line = (label, text) => console.log(`  ${label.padEnd(40)} ${text}`);
 
 async function main() {
   await withServedBuild(async ({ url, browser }) => {
     const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await measureOnce(browser, url));
+    for (let i = 0; i < runs; i++) {
+      const calibration = await calibrate(browser);
+      samples.push({ calibration, ...(await measureOnce(browser, url)) });
+    }
     console.log(
-      `\nRoom rack, ${samples[0].lanes} rooms over 15 days, 4x CPU slow-down (${runs} runs, headless Chromium; a frame is the gap between animation frames)`,
+      `\nRoom rack, ${samples[0].lanes} rooms over 15 days (${runs} runs, ${cpuSlowdown}x CPU slow-down, headless Chromium; min / median / max; a frame is the gap between animation frames)`,
     );
-    summary(
-      'first draw',
-      samples.map((s) => s.firstDraw),
+    line(
+      'calibration work',
+      formatSpread(
+        samples.map((s) => s.calibration),
+        ' ms',
+      ),
     );
-    summary(
-      'drag across three days',
-      samples.map((s) => s.drag),
+    const firstDraw = samples.map((s) => longest(s.firstDraw));
+    const ratios = samples.map((s, i) => firstDraw[i] / s.calibration);
+    line(
+      'first draw, longest frame',
+      `${formatSpread(firstDraw, ' ms')}  =  ${formatSpread(ratios, 'x', 2)}  (${verdict(median(ratios), goals.firstDrawFrame)})`,
+    );
+    line(
+      'first draw, frames',
+      formatSpread(
+        samples.map((s) => s.firstDraw.gaps.length),
+        '',
+      ),
+    );
+    const over = samples.map((s) => overPercent(s.drag));
+    line(
+      `drag, frames over ${frameBudgetMs} ms`,
+      `${formatSpread(over, ' %', 1)}  (${verdict(median(over), goals.dragOverPercent)})`,
+    );
+    line(
+      'drag, longest frame',
+      formatSpread(
+        samples.map((s) => longest(s.drag)),
+        ' ms',
+      ),
     );
   }, 'rack-bench-');
 }

@@ -1,12 +1,10 @@
 // Start-up: platform set-up, the preference store and the token key, then the root view.
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import { prepareDemoServer } from './data/api/demoServerLink';
+import { holdDemoServerUntil, loadDemoServer, prepareDemoServer } from './data/api/demoServerLink';
+import { platformSecureStore, roleKey } from './data/api/tokenStore';
 import { appProviderRef } from './data/providers/providerScope';
+import type { AppLanguage } from './data/settings/appSettings';
 import { PreferenceStore, sharedPreferencesProvider } from './data/settings/preferenceStore';
-import { App } from './app/App';
+import { languageProvider } from './data/settings/settingsProvider';
 import { initDateFormatting } from './app/startup/initDateFormatting';
 import { lockPortrait } from './app/startup/lockPortrait';
 import { loadTokenSigningKey } from './app/startup/tokenSigningKey';
@@ -16,9 +14,39 @@ function uiReady(): Promise<void> {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
+/** Settles once the element has content and the page has had a frame to draw it. */
+function afterFirstDraw(element: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const drawn = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      drawn();
+    });
+    observer.observe(element, { childList: true });
+  });
+}
+
+/** Loads the number formats' locale data in a pause of the start, not while the home draws its first data. */
+function warmNumberFormats(language: AppLanguage): void {
+  setTimeout(() => new Intl.NumberFormat(language === 'en' ? 'en-US' : 'id-ID').format(1));
+}
+
 /** Each step waits for the one before; a failure stops the start before anything is shown. */
 export async function main(): Promise<void> {
+  // The root view's chunks download while the set-up runs, and run one stage a task: React's
+  // renderer, then the theme with its styling, then the app itself.
+  const appRoot = import('react-dom/client').then(() => import('./ui/theme/theme')).then(() => import('./app/appRoot'));
+  // A failing secure store shows later, as the session's restore fails.
+  const storedRole = platformSecureStore.getItem(roleKey).catch(() => null);
+  // A restore's first request needs the demo server: its chunk comes in beside the app's.
+  void storedRole.then((role) => {
+    if (role !== null) void loadDemoServer();
+  });
   await uiReady();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no root element');
+  // Without a stored session nothing needs the demo server before the first screen is drawn.
+  if ((await storedRole) === null) holdDemoServerUntil(afterFirstDraw(root));
   await lockPortrait('portrait-primary');
   await initDateFormatting();
   const preferences = await PreferenceStore.load();
@@ -26,21 +54,15 @@ export async function main(): Promise<void> {
   // No request reaches the demo server before it has the install's key.
   const signingKey = await loadTokenSigningKey();
   void prepareDemoServer((server) => server.demoAdapter.server.setTokenSigningKey(signingKey));
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no root element');
-  const appRoot = createRoot(root);
-  // Rendered as a transition, so React yields to the page every few milliseconds instead of one long task.
-  startTransition(() =>
-    appRoot.render(
-      <StrictMode>
-        <Provider store={appProviderRef.store}>
-          <QueryClientProvider client={appProviderRef.queryClient}>
-            <App />
-          </QueryClientProvider>
-        </Provider>
-      </StrictMode>,
-    ),
-  );
+  const role = await storedRole;
+  // The home of the stored session and its first data load while the session restores.
+  if (role !== null) {
+    void import('./app/startup/homeData').then((home) => home.prefetchHomeData(appProviderRef, role));
+    warmNumberFormats(appProviderRef.store.get(languageProvider));
+  }
+  const { renderApp, preloadHome } = await appRoot;
+  if (role !== null) void preloadHome(role);
+  renderApp(root);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,10 @@
-// The pages open to every role, and the profile and receipt pages that the areas share.
-export { SettingsScreen } from '../../screens/account/SettingsScreen';
-export { EditProfileScreen } from '../../screens/account/EditProfileScreen';
-export { SecurityScreen } from '../../screens/account/SecurityScreen';
-export { AboutScreen } from '../../screens/account/AboutScreen';
-export { FaqScreen } from '../../screens/account/FaqScreen';
-export { PolicyScreen } from '../../screens/account/PolicyScreen';
-export { ProfileScreen } from '../../screens/account/ProfileScreen';
-export { ReceiptScreen } from '../../screens/account/ReceiptScreen';
+// The pages open to every role, and the profile and receipt pages that the areas share: each view a chunk of its own, fetched when the router first shows it (or preloads it).
+export const SettingsScreen = () => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen);
+export const EditProfileScreen = () =>
+  import('../../screens/account/EditProfileScreen').then((m) => m.EditProfileScreen);
+export const SecurityScreen = () => import('../../screens/account/SecurityScreen').then((m) => m.SecurityScreen);
+export const AboutScreen = () => import('../../screens/account/AboutScreen').then((m) => m.AboutScreen);
+export const FaqScreen = () => import('../../screens/account/FaqScreen').then((m) => m.FaqScreen);
+export const PolicyScreen = () => import('../../screens/account/PolicyScreen').then((m) => m.PolicyScreen);
+export const ProfileScreen = () => import('../../screens/account/ProfileScreen').then((m) => m.ProfileScreen);
+export const ReceiptScreen = () => import('../../screens/account/ReceiptScreen').then((m) => m.ReceiptScreen);

@@ -3,28 +3,24 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { openPage } from '../../testing/openPage';
 import { paths } from '../../ui/navigation/paths';
 
-function Broken(): never {
-  throw new Error('boom');
-}
-
-vi.mock('../../screens/guest/guestViews', async (load) => ({ ...(await load<object>()), NotificationsScreen: Broken }));
-vi.mock('../../screens/staff/staffViews', async (load) => ({ ...(await load<object>()), StaffMoreScreen: Broken }));
+// The mocks below are hoisted above every import, and this with them.
+const { broken } = vi.hoisted(() => {
+  function Broken(): never {
+    throw new Error('boom');
+  }
+  return { broken: () => Promise.resolve(Broken) };
+});
+vi.mock('../../screens/guest/guestViews', async (load) => ({ ...(await load<object>()), NotificationsScreen: broken }));
+vi.mock('../../screens/staff/staffViews', async (load) => ({ ...(await load<object>()), StaffMoreScreen: broken }));
 vi.mock('../../screens/housekeeping/housekeepingViews', async (load) => ({
   ...(await load<object>()),
-  HousekeepingShell: Broken,
+  HousekeepingShell: broken,
 }));
 
-beforeAll(async () => {
+beforeAll(() => {
   // React and the router report every caught render error on the console; the tests look at the page instead.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // Loaded once before the router asks: the router's first loads of a view module run side by side,
-  // and only one of several imports racing for a mocked module is sure to get the mock.
-  await Promise.all([
-    import('../../screens/guest/guestViews'),
-    import('../../screens/staff/staffViews'),
-    import('../../screens/housekeeping/housekeepingViews'),
-  ]);
 });
 afterAll(() => vi.restoreAllMocks());
 

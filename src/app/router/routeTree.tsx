@@ -13,8 +13,14 @@ import type { AnyRoute, RouteComponent } from '@tanstack/react-router';
 import { PlaceholderPage } from '../../ui/components/PlaceholderPage';
 import { RenderErrorPage } from '../../ui/components/RenderErrorPage';
 import * as entry from './entryPages';
+import * as signIn from './signInPages';
+import * as account from './accountPages';
+import * as guest from '../../screens/guest/guestViews';
+import * as housekeeping from '../../screens/housekeeping/housekeepingViews';
+import * as staff from '../../screens/staff/staffViews';
+import * as management from '../../screens/management/managementViews';
 import { useMatchedLocation, useNavigation, useRouteExtra } from '../../ui/navigation/navigation';
-import { paths } from '../../ui/navigation/paths';
+import { paths, roleHomePath } from '../../ui/navigation/paths';
 import type { AppPath } from '../../ui/navigation/paths';
 import { appRedirect } from './redirect';
 import type { RedirectState } from './redirect';
@@ -26,21 +32,18 @@ export interface RouterContext {
   readonly redirectState: (location: string) => RedirectState;
 }
 
-// Each area is a chunk of its own, loaded when one of its pages is first shown.
-const signInPages = () => import('./signInPages');
-const accountPages = () => import('./accountPages');
-const guestViews = () => import('../../screens/guest/guestViews');
-const housekeepingViews = () => import('../../screens/housekeeping/housekeepingViews');
-const staffViews = () => import('../../screens/staff/staffViews');
-const managementViews = () => import('../../screens/management/managementViews');
-
 type ShellView = ComponentType<{ location: string; children: ReactNode }>;
 
 export const NotFoundPage = () => <PlaceholderPage titleKey="not_found" />;
 
-/** A page whose view is taken from its area's module when first needed. */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): RouteComponent {
-  return lazyRouteComponent(async () => ({ default: pick(await load()) }));
+/** A page whose view is fetched when first needed (or preloaded), and built from it when given a way. */
+function lazyPage(load: () => Promise<ComponentType>): RouteComponent;
+function lazyPage<V>(load: () => Promise<V>, build: (view: V) => ComponentType): RouteComponent;
+function lazyPage<V>(load: () => Promise<V>, build?: (view: V) => ComponentType): RouteComponent {
+  return lazyRouteComponent(async () => {
+    const view = await load();
+    return { default: build ? build(view) : (view as ComponentType) };
+  });
 }
 
 /** The view built from the ":id" parameter; a parameter that is no whole number shows "not found". */
@@ -107,281 +110,150 @@ const shell = (id: string, component: RouteComponent) =>
   createRoute({ getParentRoute: () => rootRoute, id, component, errorComponent: RenderErrorPage });
 const root = (path: string, component: RouteComponent) => page(rootRoute, path, component);
 
-const guestShell = shell(
-  'guest-shell',
-  lazyPage(guestViews, (m) => withShell(m.GuestShell)),
-);
-const housekeepingShell = shell(
-  'housekeeping-shell',
-  lazyPage(housekeepingViews, (m) => withShell(m.HousekeepingShell)),
-);
-const staffShell = shell(
-  'staff-shell',
-  lazyPage(staffViews, (m) => withShell(m.StaffShell)),
-);
+const guestShellView = lazyPage(guest.GuestShell, withShell);
+const housekeepingShellView = lazyPage(housekeeping.HousekeepingShell, withShell);
+const staffShellView = lazyPage(staff.StaffShell, withShell);
+const guestShell = shell('guest-shell', guestShellView);
+const housekeepingShell = shell('housekeeping-shell', housekeepingShellView);
+const staffShell = shell('staff-shell', staffShellView);
+
+// The role homes, built once so that a preload and the router share their loads.
+const guestHome = lazyPage(guest.GuestHomeScreen);
+const housekeepingHome = lazyPage(housekeeping.HousekeepingTasksScreen);
+const staffHome = lazyPage(staff.StaffDashboardScreen);
+
+const homeViews: Readonly<Record<string, readonly RouteComponent[]>> = {
+  [paths.home]: [guestShellView, guestHome],
+  [paths.housekeepingTasks]: [housekeepingShellView, housekeepingHome],
+  [paths.staffDashboard]: [staffShellView, staffHome],
+};
+
+/** Fetches the shell and the home of a role side by side, ahead of the router (while the session restores). */
+export function preloadHome(role: string): Promise<unknown> {
+  const views = homeViews[roleHomePath({ role })] ?? [];
+  return Promise.all(views.map((view) => view.preload?.()));
+}
 
 const reservationId = (id: number) => ({ reservationId: id });
 
 export const routeTree = rootRoute.addChildren([
   root('/splash', entry.SplashScreen),
   root('/onboarding', entry.OnboardingScreen),
-  root(
-    '/login',
-    lazyPage(signInPages, (m) => m.LoginScreen),
-  ),
-  root(
-    '/register',
-    lazyPage(signInPages, (m) => m.RegisterScreen),
-  ),
-  root(
-    '/forgot',
-    lazyPage(signInPages, (m) => m.ForgotPasswordScreen),
-  ),
+  root('/login', lazyPage(signIn.LoginScreen)),
+  root('/register', lazyPage(signIn.RegisterScreen)),
+  root('/forgot', lazyPage(signIn.ForgotPasswordScreen)),
   root(
     '/reset',
-    lazyPage(signInPages, (m) => withExtra(m.ResetPasswordScreen, resetPasswordExtra)),
+    lazyPage(signIn.ResetPasswordScreen, (View) => withExtra(View, resetPasswordExtra)),
   ),
   guestShell.addChildren([
-    page(
-      guestShell,
-      '/home',
-      lazyPage(guestViews, (m) => m.GuestHomeScreen),
-    ),
-    page(
-      guestShell,
-      '/trips',
-      lazyPage(guestViews, (m) => m.MyTripsScreen),
-    ),
-    page(
-      guestShell,
-      '/key',
-      lazyPage(guestViews, (m) => m.DigitalKeyScreen),
-    ),
-    page(
-      guestShell,
-      '/services',
-      lazyPage(guestViews, (m) => m.ServicesScreen),
-    ),
-    page(
-      guestShell,
-      '/profile',
-      lazyPage(accountPages, (m) => m.ProfileScreen),
-    ),
+    page(guestShell, '/home', guestHome),
+    page(guestShell, '/trips', lazyPage(guest.MyTripsScreen)),
+    page(guestShell, '/key', lazyPage(guest.DigitalKeyScreen)),
+    page(guestShell, '/services', lazyPage(guest.ServicesScreen)),
+    page(guestShell, '/profile', lazyPage(account.ProfileScreen)),
   ]),
-  root(
-    '/results',
-    lazyPage(guestViews, (m) => m.SearchResultsScreen),
-  ),
+  root('/results', lazyPage(guest.SearchResultsScreen)),
   root(
     '/room',
-    lazyPage(guestViews, (m) => withExtra(m.RoomDetailScreen, availabilityExtra, paths.searchResults)),
+    lazyPage(guest.RoomDetailScreen, (View) => withExtra(View, availabilityExtra, paths.searchResults)),
   ),
   root(
     '/checkout',
-    lazyPage(guestViews, (m) => withExtra(m.CheckoutScreen, availabilityExtra, paths.searchResults)),
+    lazyPage(guest.CheckoutScreen, (View) => withExtra(View, availabilityExtra, paths.searchResults)),
   ),
   root(
     '/booked/$id',
-    lazyPage(guestViews, (m) => withId(m.BookingConfirmedScreen, reservationId)),
+    lazyPage(guest.BookingConfirmedScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/booking/$id',
-    lazyPage(guestViews, (m) => withId(m.BookingDetailScreen, reservationId)),
+    lazyPage(guest.BookingDetailScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/booking/$id/review',
-    lazyPage(guestViews, (m) => withId(m.WriteReviewScreen, reservationId)),
+    lazyPage(guest.WriteReviewScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/receipt/$id',
-    lazyPage(accountPages, (m) => withId(m.ReceiptScreen, (id) => ({ reservationId: id, staff: false }))),
+    lazyPage(account.ReceiptScreen, (View) => withId(View, (id) => ({ reservationId: id, staff: false }))),
   ),
   root(
     '/room-service/$id',
-    lazyPage(guestViews, (m) => withId(m.RoomServiceScreen, reservationId)),
+    lazyPage(guest.RoomServiceScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/requests/$id',
-    lazyPage(guestViews, (m) => withId(m.GuestRequestsScreen, reservationId)),
+    lazyPage(guest.GuestRequestsScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/orders/$id',
-    lazyPage(guestViews, (m) => withId(m.MyOrdersScreen, reservationId)),
+    lazyPage(guest.MyOrdersScreen, (View) => withId(View, reservationId)),
   ),
-  root(
-    '/notifications',
-    lazyPage(guestViews, (m) => m.NotificationsScreen),
-  ),
-  root(
-    '/support',
-    lazyPage(guestViews, (m) => m.SupportScreen),
-  ),
-  root(
-    '/support/new',
-    lazyPage(guestViews, (m) => m.NewTicketScreen),
-  ),
+  root('/notifications', lazyPage(guest.NotificationsScreen)),
+  root('/support', lazyPage(guest.SupportScreen)),
+  root('/support/new', lazyPage(guest.NewTicketScreen)),
   root(
     '/support/$id',
-    lazyPage(guestViews, (m) => withId(m.TicketThreadScreen, (id) => ({ ticketId: id }))),
+    lazyPage(guest.TicketThreadScreen, (View) => withId(View, (id) => ({ ticketId: id }))),
   ),
-  root(
-    '/hotel-reviews',
-    lazyPage(guestViews, (m) => m.HotelReviewsScreen),
-  ),
-  root(
-    '/settings',
-    lazyPage(accountPages, (m) => m.SettingsScreen),
-  ),
-  root(
-    '/edit-profile',
-    lazyPage(accountPages, (m) => m.EditProfileScreen),
-  ),
-  root(
-    '/security',
-    lazyPage(accountPages, (m) => m.SecurityScreen),
-  ),
-  root(
-    '/about',
-    lazyPage(accountPages, (m) => m.AboutScreen),
-  ),
-  root(
-    '/faq',
-    lazyPage(accountPages, (m) => m.FaqScreen),
-  ),
+  root('/hotel-reviews', lazyPage(guest.HotelReviewsScreen)),
+  root('/settings', lazyPage(account.SettingsScreen)),
+  root('/edit-profile', lazyPage(account.EditProfileScreen)),
+  root('/security', lazyPage(account.SecurityScreen)),
+  root('/about', lazyPage(account.AboutScreen)),
+  root('/faq', lazyPage(account.FaqScreen)),
   root(
     '/terms',
-    lazyPage(accountPages, (m) => () => <m.PolicyScreen kind="terms" />),
+    lazyPage(account.PolicyScreen, (View) => () => <View kind="terms" />),
   ),
   root(
     '/privacy',
-    lazyPage(accountPages, (m) => () => <m.PolicyScreen kind="privacy" />),
+    lazyPage(account.PolicyScreen, (View) => () => <View kind="privacy" />),
   ),
   housekeepingShell.addChildren([
-    page(
-      housekeepingShell,
-      '/hk',
-      lazyPage(housekeepingViews, (m) => m.HousekeepingTasksScreen),
-    ),
-    page(
-      housekeepingShell,
-      '/hk/rooms',
-      lazyPage(housekeepingViews, (m) => m.FloorPlanScreen),
-    ),
-    page(
-      housekeepingShell,
-      '/hk/me',
-      lazyPage(accountPages, (m) => m.ProfileScreen),
-    ),
+    page(housekeepingShell, '/hk', housekeepingHome),
+    page(housekeepingShell, '/hk/rooms', lazyPage(housekeeping.FloorPlanScreen)),
+    page(housekeepingShell, '/hk/me', lazyPage(account.ProfileScreen)),
   ]),
   staffShell.addChildren([
-    page(
-      staffShell,
-      '/staff',
-      lazyPage(staffViews, (m) => m.StaffDashboardScreen),
-    ),
-    page(
-      staffShell,
-      '/staff/desk',
-      lazyPage(staffViews, (m) => m.FrontDeskScreen),
-    ),
-    page(
-      staffShell,
-      '/staff/rack',
-      lazyPage(staffViews, (m) => m.RoomRackScreen),
-    ),
-    page(
-      staffShell,
-      '/staff/rooms',
-      lazyPage(staffViews, (m) => m.FloorPlanScreen),
-    ),
-    page(
-      staffShell,
-      '/staff/more',
-      lazyPage(staffViews, (m) => m.StaffMoreScreen),
-    ),
+    page(staffShell, '/staff', staffHome),
+    page(staffShell, '/staff/desk', lazyPage(staff.FrontDeskScreen)),
+    page(staffShell, '/staff/rack', lazyPage(staff.RoomRackScreen)),
+    page(staffShell, '/staff/rooms', lazyPage(staff.FloorPlanScreen)),
+    page(staffShell, '/staff/more', lazyPage(staff.StaffMoreScreen)),
   ]),
-  root(
-    '/staff/reservations',
-    lazyPage(staffViews, (m) => m.ReservationsScreen),
-  ),
+  root('/staff/reservations', lazyPage(staff.ReservationsScreen)),
   root(
     '/staff/new-reservation',
-    lazyPage(staffViews, (m) => withExtra(m.NewReservationScreen, newReservationExtra)),
+    lazyPage(staff.NewReservationScreen, (View) => withExtra(View, newReservationExtra)),
   ),
   root(
     '/staff/reservation/$id',
-    lazyPage(staffViews, (m) => withId(m.ReservationDetailScreen, reservationId)),
+    lazyPage(staff.ReservationDetailScreen, (View) => withId(View, reservationId)),
   ),
   root(
     '/staff/receipt/$id',
-    lazyPage(accountPages, (m) => withId(m.ReceiptScreen, (id) => ({ reservationId: id, staff: true }))),
+    lazyPage(account.ReceiptScreen, (View) => withId(View, (id) => ({ reservationId: id, staff: true }))),
   ),
-  root(
-    '/staff/guests',
-    lazyPage(staffViews, (m) => m.GuestsScreen),
-  ),
+  root('/staff/guests', lazyPage(staff.GuestsScreen)),
   root(
     '/staff/guest/$id',
-    lazyPage(staffViews, (m) => withId(m.GuestDetailScreen, (id) => ({ guestId: id }))),
+    lazyPage(staff.GuestDetailScreen, (View) => withId(View, (id) => ({ guestId: id }))),
   ),
-  root(
-    '/staff/orders',
-    lazyPage(staffViews, (m) => m.OrdersRequestsScreen),
-  ),
-  root(
-    '/staff/housekeeping',
-    lazyPage(staffViews, (m) => m.HousekeepingBoardScreen),
-  ),
-  root(
-    '/staff/rates',
-    lazyPage(managementViews, (m) => m.RatesCalendarScreen),
-  ),
-  root(
-    '/staff/channels',
-    lazyPage(managementViews, (m) => m.ChannelManagerScreen),
-  ),
-  root(
-    '/staff/night-audit',
-    lazyPage(managementViews, (m) => m.NightAuditScreen),
-  ),
-  root(
-    '/staff/reports',
-    lazyPage(managementViews, (m) => m.ReportsScreen),
-  ),
-  root(
-    '/staff/coupons',
-    lazyPage(managementViews, (m) => m.CouponsScreen),
-  ),
-  root(
-    '/staff/reviews',
-    lazyPage(managementViews, (m) => m.ReviewModerationScreen),
-  ),
-  root(
-    '/staff/tickets',
-    lazyPage(managementViews, (m) => m.StaffTicketsScreen),
-  ),
-  root(
-    '/staff/broadcast',
-    lazyPage(managementViews, (m) => m.BroadcastScreen),
-  ),
-  root(
-    '/staff/inventory',
-    lazyPage(managementViews, (m) => m.InventoryScreen),
-  ),
-  root(
-    '/staff/menu',
-    lazyPage(managementViews, (m) => m.PriceListScreen),
-  ),
-  root(
-    '/staff/audit-log',
-    lazyPage(managementViews, (m) => m.AuditLogScreen),
-  ),
-  root(
-    '/staff/users',
-    lazyPage(managementViews, (m) => m.StaffRolesScreen),
-  ),
-  root(
-    '/staff/business-profile',
-    lazyPage(managementViews, (m) => m.BusinessProfileEditorScreen),
-  ),
+  root('/staff/orders', lazyPage(staff.OrdersRequestsScreen)),
+  root('/staff/housekeeping', lazyPage(staff.HousekeepingBoardScreen)),
+  root('/staff/rates', lazyPage(management.RatesCalendarScreen)),
+  root('/staff/channels', lazyPage(management.ChannelManagerScreen)),
+  root('/staff/night-audit', lazyPage(management.NightAuditScreen)),
+  root('/staff/reports', lazyPage(management.ReportsScreen)),
+  root('/staff/coupons', lazyPage(management.CouponsScreen)),
+  root('/staff/reviews', lazyPage(management.ReviewModerationScreen)),
+  root('/staff/tickets', lazyPage(management.StaffTicketsScreen)),
+  root('/staff/broadcast', lazyPage(management.BroadcastScreen)),
+  root('/staff/inventory', lazyPage(management.InventoryScreen)),
+  root('/staff/menu', lazyPage(management.PriceListScreen)),
+  root('/staff/audit-log', lazyPage(management.AuditLogScreen)),
+  root('/staff/users', lazyPage(management.StaffRolesScreen)),
+  root('/staff/business-profile', lazyPage(management.BusinessProfileEditorScreen)),
 ]);

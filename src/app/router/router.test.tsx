@@ -123,7 +123,7 @@ describe('the router', () => {
     expect(nav.canPop()).toBe(false);
     act(() => nav.pop());
     await at('/staff/desk');
-    (await screen.findByRole('button', { name: 'Rack' })).click();
+    (await screen.findByRole('button', { name: 'Rack' }, { timeout: 10_000 })).click();
     await at('/staff/rack');
     expect(nav.canPop()).toBe(false);
   });

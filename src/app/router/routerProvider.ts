@@ -27,8 +27,8 @@ const routerRefreshCounter = atom(0);
 /** The session as the redirect reads it; a failed restore counts as signed out. */
 function sessionState(store: Store): SessionState {
   const session = store.get(sessionProvider);
-  if (session.status === 'loading') return { loading: true };
-  return { loading: false, user: session.status === 'data' ? session.value : null };
+  if (session.status === 'pending') return { loading: true };
+  return { loading: false, user: session.status === 'success' ? session.data : null };
 }
 
 function redirectStateOf(store: Store, location: string): RedirectState {

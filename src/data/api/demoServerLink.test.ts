@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadDemoServer, prepareDemoServer, withDemoServer } from './demoServerLink';
 import * as serverIndex from '../../server/index';
 
 const later = () => {
   let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
+  let reject: () => void = () => undefined;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = () => fail(new Error('not drawn'));
+  });
+  return { promise, resolve, reject };
 };
 
 describe('the demo server link', () => {
@@ -57,5 +61,22 @@ describe('the demo server link', () => {
     });
     await expect(failed).rejects.toThrow('no key');
     await expect(withDemoServer(() => 'answered')).resolves.toBe('answered');
+  });
+
+  it.each([
+    ['is drawn', (hold: ReturnType<typeof later>) => hold.resolve()],
+    ['fails', (hold: ReturnType<typeof later>) => hold.reject()],
+  ])('keeps a held server back until the first screen %s', async (_, settle) => {
+    vi.resetModules();
+    const link = await import('./demoServerLink');
+    const hold = later();
+    link.holdDemoServerUntil(hold.promise);
+    let answered = false;
+    const use = link.withDemoServer(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    settle(hold);
+    await use;
+    expect(answered).toBe(true);
   });
 });

@@ -3,14 +3,21 @@
 type DemoServerModule = typeof import('../../server/index');
 
 let loaded: Promise<DemoServerModule> | null = null;
+/** What the first fetch of the server waits for: nothing, unless the start holds it back. */
+let held: Promise<unknown> = Promise.resolve();
 let startLoading: () => void = () => undefined;
 /** Set-up steps queue behind the start of loading, so asking for one fetches nothing yet. */
 let setUp: Promise<unknown> = new Promise<void>((resolve) => (startLoading = resolve));
 
+/** Keeps the server's chunk and its seeding out of the way until the promise settles (the first screen drawn). */
+export function holdDemoServerUntil(until: Promise<unknown>): void {
+  held = until.catch(() => undefined);
+}
+
 /** Fetches the server's module, once. */
 export function loadDemoServer(): Promise<DemoServerModule> {
   startLoading();
-  loaded ??= import('../../server/index');
+  loaded ??= held.then(() => import('../../server/index'));
   return loaded;
 }
 

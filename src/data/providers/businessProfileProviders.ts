@@ -5,7 +5,7 @@ import { BusinessProfile } from '../records/businessProfileRecords';
 import { businessProfileRepositoryProvider } from '../repositories/businessProfileRepository';
 import type { BusinessProfileRepository } from '../repositories/businessProfileRepository';
 import { languageProvider } from '../settings/settingsProvider';
-import type { AsyncQueryValue } from './asyncValue';
+import type { AsyncValue } from './asyncValue';
 import { StateNotifier } from './stateNotifier';
 
 /** The chat number of the built-in profile: digits only, country code first. */
@@ -77,7 +77,7 @@ export const businessProfileNotifierProvider = atom((get): BusinessProfile | Pro
   return set !== null && set.over === build ? set.profile : build;
 });
 
-const profileOutcome = atom((get): AsyncQueryValue<BusinessProfile> | Promise<AsyncQueryValue<BusinessProfile>> => {
+const profileOutcome = atom((get): AsyncValue<BusinessProfile> | Promise<AsyncValue<BusinessProfile>> => {
   const value = get(businessProfileNotifierProvider);
   if (!(value instanceof Promise)) return { status: 'success', data: value };
   return value.then(
@@ -86,7 +86,7 @@ const profileOutcome = atom((get): AsyncQueryValue<BusinessProfile> | Promise<As
   );
 });
 
-const profilePending: AsyncQueryValue<BusinessProfile> = Object.freeze({ status: 'pending' });
+const profilePending: AsyncValue<BusinessProfile> = Object.freeze({ status: 'pending' });
 
 /** The notifier's value as a screen shows it: pending while a build runs (a language switch too), then the profile. */
 export const businessProfileValueProvider = unwrap(profileOutcome, () => profilePending);

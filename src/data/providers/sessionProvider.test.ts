@@ -7,7 +7,7 @@ import { testScope } from '../../testing/scopeTestSupport';
 /** Watches the session as the router does and waits until it has left loading. */
 async function restored(t: Awaited<ReturnType<typeof testScope>>) {
   const unsubscribe = t.store.sub(sessionProvider, () => {});
-  await vi.waitFor(() => expect(t.store.get(sessionProvider).status).not.toBe('loading'));
+  await vi.waitFor(() => expect(t.store.get(sessionProvider).status).not.toBe('pending'));
   return unsubscribe;
 }
 
@@ -16,10 +16,10 @@ const guestEmail = 'tamu.baru@example.com';
 describe('restoring the session at start', () => {
   it('is loading until watched, then signed out without any request when nothing is stored', async () => {
     const t = await testScope();
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'loading' });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'pending' });
     expect(t.store.get(currentUserProvider)).toBeNull();
     await restored(t);
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
     expect(t.sent()).toEqual([]);
   });
 
@@ -36,7 +36,7 @@ describe('restoring the session at start', () => {
     await t.storeSessionOf('guest');
     await platformSecureStore.removeItem(roleKey);
     await restored(t);
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
     expect(t.sent()).toEqual([]);
   });
 
@@ -46,7 +46,7 @@ describe('restoring the session at start', () => {
     // An account of an earlier run that this seeding does not hold.
     t.server.currentStore().users.find((u) => u.role === 'guest')!.username = 'someone.else';
     await restored(t);
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
     expect(t.paths()).toEqual(['GET /auth/me', 'POST /auth/refresh']);
     expect(await t.tokenStore.readAll()).toBeNull();
     expect(await t.tokenStore.readAccessToken()).toBeNull();
@@ -89,7 +89,7 @@ describe('signing in and out', () => {
     expect(await t.tokenStore.readAll()).not.toBeNull();
 
     await session.logout();
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
     expect(await t.tokenStore.readAll()).toBeNull();
 
     const again = await session.login(`  ${guestEmail} `, 'rahasia99');
@@ -103,7 +103,7 @@ describe('signing in and out', () => {
     await expect(new SessionNotifier(t.store).login(guestEmail, 'wrong')).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
   });
 
   it('clears the saved tokens again when loading the user after sign-in fails, and stays signed out', async () => {
@@ -115,7 +115,7 @@ describe('signing in and out', () => {
     t.refuse('/auth/me', 404, 'User not found');
     await expect(session.login(guestEmail, 'rahasia99')).rejects.toMatchObject({ response: { status: 404 } });
     expect(await t.tokenStore.readAll()).toBeNull();
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
   });
 
   it('is signed out by the HTTP client when the refresh fails', async () => {
@@ -127,7 +127,7 @@ describe('signing in and out', () => {
     await expect(new SessionNotifier(t.store).updateProfile({ name: 'X' })).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
     expect(await t.tokenStore.readAll()).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('signing in and out', () => {
     await t.storeSessionOf('guest');
     await restored(t);
     t.store.get(signOutCallbackProvider).signOut();
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
   });
 });
 
@@ -186,6 +186,6 @@ describe('changing the signed-in user', () => {
     const reload = session.reloadUser();
     await session.logout();
     await reload;
-    expect(t.store.get(sessionProvider)).toEqual({ status: 'data', value: null });
+    expect(t.store.get(sessionProvider)).toEqual({ status: 'success', data: null });
   });
 });

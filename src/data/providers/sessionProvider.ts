@@ -27,7 +27,7 @@ sessionProvider.onMount = (startRestore) => startRestore();
 export const currentUserProvider = atom((get) => {
   const session = get(sessionProvider);
   if (session.status === 'error') throw session.error;
-  return session.status === 'data' ? session.value : null;
+  return session.status === 'success' ? session.data : null;
 });
 
 /** Lets the HTTP client's failed token refresh sign this scope's session out. */
@@ -113,6 +113,6 @@ export class SessionNotifier extends StateNotifier {
 
   private signedInUser(): User | null {
     const state = this.state;
-    return state.status === 'data' ? state.value : null;
+    return state.status === 'success' ? state.data : null;
   }
 }

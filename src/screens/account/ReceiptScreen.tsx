@@ -25,7 +25,7 @@ import { BrandLogo } from '../../ui/components/BrandLogo';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, reservationStatusLabel, valueLabel } from '../../ui/format/labels';
+import { dateRangeText, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -73,7 +73,7 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
       <AsyncValueView
         value={folio}
         onRefresh={refreshFolio}
-        data={(data) => <Receipt folio={data} brandName={brandName} tr={tr} formatter={formatter} />}
+        data={(data) => <Receipt folio={data} brandName={brandName} />}
       />
     </PageScaffold>
   );
@@ -81,17 +81,9 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
 
 const gap = <Divider sx={{ my: '12.5px' }} />;
 
-function Receipt({
-  folio,
-  brandName,
-  tr,
-  formatter,
-}: {
-  folio: Folio;
-  brandName: string;
-  tr: Tr;
-  formatter: LocaleFormatter;
-}) {
+function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const business = folio.business;
   const stay = folio.reservation;
   const summary = folio.summary;
@@ -132,14 +124,12 @@ function Receipt({
             {tr('folio_empty')}
           </Typography>
         ) : (
-          lines.map((line, index) => (
-            <ReceiptLine key={`${line.id}-${index}`} line={line} tr={tr} formatter={formatter} />
-          ))
+          lines.map((line, index) => <ReceiptLine key={`${line.id}-${index}`} line={line} />)
         )}
         {gap}
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
         <InfoRow label={tr('service_charge')} value={money(summary.service)} />
-        <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(summary.tax)} />
+        <InfoRow label={taxLabel(tr, formatter)} value={money(summary.tax)} />
         <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
         <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
         <InfoRow
@@ -171,7 +161,9 @@ function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string
   return `${dateText}${separator}${methodText === '' ? '' : valueLabel(tr, 'mth_', methodText)}`;
 }
 
-function ReceiptLine({ line, tr, formatter }: { line: FolioLine; tr: Tr; formatter: LocaleFormatter }) {
+function ReceiptLine({ line }: { line: FolioLine }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const theme = useTheme();
   const moneyMove = line.category === 'payment' || line.category === 'refund';
   return (

@@ -29,8 +29,7 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { keptSeparator } from './components/keptSeparator';
-import type { LocaleFormatter } from '../../ui/format/localeFormatter';
-import type { Tr } from '../../ui/i18n/translator';
+import { taxLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -93,7 +92,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
           <ErrorView error={quoteState.loadError} retry={quoting.retry} />
         ) : (
           <Box sx={{ px: 2, pt: 2 }}>
-            <StayCard availability={availability} tr={tr} formatter={formatter} />
+            <StayCard availability={availability} />
             <SectionHeader title={tr('rate_plan')} padding="18px 0 8px" />
             <RadioGroup
               aria-label={tr('rate_plan')}
@@ -101,7 +100,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               onChange={(event) => quoting.choosePlan(Number(event.target.value))}
             >
               {quoting.plans.map((plan) => (
-                <PlanOption key={plan.id} plan={plan} tr={tr} />
+                <PlanOption key={plan.id} plan={plan} />
               ))}
             </RadioGroup>
             <SectionHeader title={tr('coupon')} padding="14px 0 8px" />
@@ -140,9 +139,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
               maxLines={2}
             />
             <SectionHeader title={tr('price_summary')} padding="6px 0 8px" />
-            <AppCard padding={14}>
-              {quote ? <PriceRows quote={quote} tr={tr} formatter={formatter} /> : <PriceSkeleton />}
-            </AppCard>
+            <AppCard padding={14}>{quote ? <PriceRows quote={quote} /> : <PriceSkeleton />}</AppCard>
             <Typography sx={{ mt: 1, fontSize: 12, color: 'text.secondary' }}>{tr('cancel_policy_note')}</Typography>
             <Box sx={{ height: 110 }} />
           </Box>
@@ -174,15 +171,9 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
   );
 }
 
-function StayCard({
-  availability,
-  tr,
-  formatter,
-}: {
-  availability: RoomAvailability;
-  tr: Tr;
-  formatter: LocaleFormatter;
-}) {
+function StayCard({ availability }: { availability: RoomAvailability }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const query = useAtomValue(searchQueryProvider);
   const roomType = availability.roomType;
   return (
@@ -205,7 +196,8 @@ function StayCard({
   );
 }
 
-function PlanOption({ plan, tr }: { plan: RatePlan; tr: Tr }) {
+function PlanOption({ plan }: { plan: RatePlan }) {
+  const tr = useTr();
   const { palette } = useTheme();
   return (
     <Box sx={{ mb: 1 }}>
@@ -239,7 +231,9 @@ function PlanOption({ plan, tr }: { plan: RatePlan; tr: Tr }) {
 }
 
 /** The quote's lines: the room for its nights, a discount when there is one, charges, total and deposit. */
-function PriceRows({ quote, tr, formatter }: { quote: Quote; tr: Tr; formatter: LocaleFormatter }) {
+function PriceRows({ quote }: { quote: Quote }) {
+  const tr = useTr();
+  const formatter = useFormatter();
   const money = (amount: number) => formatter.formatMoney(amount);
   return (
     <Box data-testid="price-summary">
@@ -248,7 +242,7 @@ function PriceRows({ quote, tr, formatter }: { quote: Quote; tr: Tr; formatter: 
         <InfoRow label={tr('discount')} value={`-${money(quote.discount)}`} valueColor="status.green.text" />
       )}
       <InfoRow label={tr('service_charge')} value={money(quote.service)} />
-      <InfoRow label={formatter.isIndonesian ? 'PPN' : tr('sales_tax')} value={money(quote.tax)} />
+      <InfoRow label={taxLabel(tr, formatter)} value={money(quote.tax)} />
       <Divider sx={{ my: 1 }} />
       <InfoRow label={tr('total')} value={money(quote.total)} emphasis />
       <InfoRow label={tr('deposit_due')} value={money(quote.deposit)} emphasis valueColor="primary.main" />

@@ -22,6 +22,7 @@ import { requestKindLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { GuestRequestCard } from './components/GuestRequestCard';
+import { twoLines } from '../../ui/theme/lineClamp';
 import { showRequestNoteSheet } from './guestRequests/RequestNoteSheet';
 import { createRequest } from '../../data/writes/guestWrites';
 import { DataView } from '../../ui/components/DataView';
@@ -107,10 +108,7 @@ function KindTile({ label, icon, onTap }: { label: string; icon: ReactElement<{ 
               fontSize: 13,
               fontWeight: 600,
               lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {label}

@@ -1,12 +1,11 @@
 // The trips tab: the guest's bookings under upcoming, in-house and past, swipeable, newest arrival first.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import LuggageIcon from '@mui/icons-material/Luggage';
 import { myBookingsProvider } from '../../data/providers/guestProviders';
 import type { Reservation } from '../../data/records/stayRecords';
 import { EmptyState } from '../../ui/components/EmptyState';
+import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageView, usePageController } from '../../ui/components/PageView';
 import { ReservationCard } from '../../ui/components/ReservationCard';
@@ -31,16 +30,13 @@ export function MyTripsScreen() {
     if (bookingId !== null) navigation.push(paths.booking(bookingId));
   }, [arrival, navigation]);
   const tabs = (
-    <Tabs
-      value={controller.page}
-      onChange={(_event, index: number) => controller.showPage(index, tabTurnMs)}
-      variant="fullWidth"
-      aria-label={tr('my_trips')}
-    >
-      {tripTabs.map((tab) => (
-        <Tab key={tab.labelKey} label={tr(tab.labelKey)} />
-      ))}
-    </Tabs>
+    <PageTabs
+      group="trips"
+      label={tr('my_trips')}
+      labels={tripTabs.map((tab) => tr(tab.labelKey))}
+      selected={controller.page}
+      onSelect={(index) => controller.showPage(index, tabTurnMs)}
+    />
   );
   return (
     <PageScaffold title={tr('my_trips')} bottom={tabs}>
@@ -48,12 +44,18 @@ export function MyTripsScreen() {
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <DataView provider={myBookingsProvider}>
           {(list) => (
-            <PageView
-              controller={controller}
-              pages={tripTabs.map((tab) => (
-                <TripPage key={tab.labelKey} tab={tab} bookings={bookingsOfTab(list, tab)} />
-              ))}
-            />
+            <PageTabPanel
+              group="trips"
+              selected={controller.page}
+              sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+            >
+              <PageView
+                controller={controller}
+                pages={tripTabs.map((tab) => (
+                  <TripPage key={tab.labelKey} tab={tab} bookings={bookingsOfTab(list, tab)} />
+                ))}
+              />
+            </PageTabPanel>
           )}
         </DataView>
       </Box>

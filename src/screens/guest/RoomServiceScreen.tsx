@@ -42,6 +42,7 @@ import { showConfirmOrderSheet } from './roomService/ConfirmOrderSheet';
 import { orderRoomService } from '../../data/writes/guestWrites';
 import { DataView } from '../../ui/components/DataView';
 import { runWrite } from '../../ui/actions/runWrite';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 const categories: readonly { readonly category: string; readonly icon: ReactElement<{ sx?: object }> }[] = [
   { category: 'roomservice', icon: <BreakfastDiningIcon /> },
@@ -82,20 +83,7 @@ export function RoomServiceScreen({ reservationId }: { reservationId: number }) 
 function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (category: string) => void }) {
   const tr = useTr();
   return (
-    <Box
-      role="toolbar"
-      aria-label={tr('room_service')}
-      sx={{
-        height: 52,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <ChipRow label={tr('room_service')} role="toolbar" sx={{ height: 52, flex: 'none', px: 2 }}>
       {categories.map(({ category, icon }) => {
         const chosen = category === selected;
         return (
@@ -107,11 +95,11 @@ function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (ca
             variant={chosen ? 'filled' : 'outlined'}
             aria-pressed={chosen}
             onClick={() => onSelect(category)}
-            sx={{ flex: 'none', '& .MuiChip-icon': { fontSize: 16 } }}
+            sx={{ '& .MuiChip-icon': { fontSize: 16 } }}
           />
         );
       })}
-    </Box>
+    </ChipRow>
   );
 }
 

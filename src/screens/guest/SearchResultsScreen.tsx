@@ -31,6 +31,7 @@ import { nightsText } from './components/stayTexts';
 import { availabilityPill, isSoldOut, visibleResults } from './searchResults/searchResults';
 import type { ResultsView } from './searchResults/searchResults';
 import { DataView } from '../../ui/components/DataView';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 export function SearchResultsScreen() {
   const tr = useTr();
@@ -41,7 +42,7 @@ export function SearchResultsScreen() {
         <Box sx={{ px: 2, pt: '4px', pb: 1, flex: 'none' }}>
           <SearchCard flat />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1, flex: 'none', scrollbarWidth: 'none' }}>
+        <ChipRow sx={{ px: 2, pb: 1, flex: 'none' }}>
           <Chip
             label={tr('price_low')}
             color={view.lowToHigh ? 'primary' : 'default'}
@@ -63,7 +64,7 @@ export function SearchResultsScreen() {
             aria-pressed={view.onlyAvailable}
             onClick={() => setView({ ...view, onlyAvailable: !view.onlyAvailable })}
           />
-        </Box>
+        </ChipRow>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SearchFromToday>
             <Results view={view} />

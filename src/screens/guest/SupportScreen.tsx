@@ -1,6 +1,5 @@
 // The guest's way to the front desk: the hotel's chat link and the guest's support tickets.
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddCommentIcon from '@mui/icons-material/AddComment';
@@ -14,6 +13,7 @@ import type { Ticket } from '../../data/records/messageRecords';
 import { openExternalLinkQuietly } from '../../ui/actions/openExternalLink';
 import { AppCard } from '../../ui/components/AppCard';
 import { IconTile } from '../../ui/components/IconTile';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { StatusPill } from '../../ui/components/StatusPill';
@@ -34,10 +34,11 @@ export function SupportScreen() {
     <PageScaffold
       title={tr('support')}
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newTicket)}>
-          <AddCommentIcon sx={{ mr: 1 }} />
-          {tr('new_ticket')}
-        </Fab>
+        <FloatingButton
+          label={tr('new_ticket')}
+          icon={<AddCommentIcon />}
+          onClick={() => navigation.push(paths.newTicket)}
+        />
       }
     >
       <DataView provider={myTicketsProvider}>

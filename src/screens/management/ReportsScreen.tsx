@@ -48,6 +48,7 @@ import {
   sourceLabel,
 } from './reports/reportFigures';
 import type { MixColorSlot, ReportsScreenState } from './reports/reportFigures';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 const periodLengths = [7, 14, 30] as const;
 /** The earliest day a custom range may start. */
@@ -136,7 +137,7 @@ function PeriodChips({
   const tr = useTr();
   const fmt = useFormatter();
   return (
-    <Box data-testid="report-periods" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', mx: -2, px: 2 }}>
+    <ChipRow data-testid="report-periods" sx={{ mx: -2, px: 2 }}>
       {periodLengths.map((n) => {
         const selected = state.customRange === null && state.periodLength === n;
         return (
@@ -147,7 +148,7 @@ function PeriodChips({
             variant={selected ? 'filled' : 'outlined'}
             aria-pressed={selected}
             onClick={() => onPeriodLength(n)}
-            sx={{ mr: 1, flex: 'none', borderRadius: 24 }}
+            sx={{ borderRadius: 24 }}
           />
         );
       })}
@@ -160,9 +161,9 @@ function PeriodChips({
         }
         variant="outlined"
         onClick={onPickRange}
-        sx={{ flex: 'none', borderRadius: 24 }}
+        sx={{ borderRadius: 24 }}
       />
-    </Box>
+    </ChipRow>
   );
 }
 

@@ -27,6 +27,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { filterChips, filterCount, floorPlanRoomMatches, tileFooterOf } from './floorPlan/floorPlanFilters';
 import type { FloorPlanFilter } from './floorPlan/floorPlanFilters';
 import { showFloorPlanRoomSheet } from './floorPlan/roomSheet';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 const legendStatuses = ['clean', 'dirty', 'inspected', 'out_of_order'] as const;
 
@@ -81,19 +82,7 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
   const tr = useTr();
   return (
     <Box sx={{ pb: 3 }}>
-      <Box
-        role="group"
-        aria-label={tr('floor_plan')}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          height: 52,
-          px: 2,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <ChipRow label={tr('floor_plan')} sx={{ height: 52, px: 2 }}>
         {filterChips.map((chip) => (
           <ChoiceChip
             key={chip.key}
@@ -103,7 +92,7 @@ function FloorPlanView({ plan, filter, onFilter, onRoom }: FloorPlanViewProps) {
             onSelect={() => onFilter(chip.key)}
           />
         ))}
-      </Box>
+      </ChipRow>
       {plan.floors.map((floor) => (
         <Box key={floor.floor} component="section" aria-label={`${tr('floor')} ${floor.floor}`}>
           <SectionHeader title={`${tr('floor')} ${floor.floor}`} />

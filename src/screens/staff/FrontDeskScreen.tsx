@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
@@ -16,6 +15,7 @@ import type { ArrivalsDepartures, Reservation } from '../../data/records/stayRec
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { DataView } from '../../ui/components/DataView';
 import { EmptyState } from '../../ui/components/EmptyState';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { ReservationCard } from '../../ui/components/ReservationCard';
@@ -42,7 +42,7 @@ const deskTabs: readonly DeskTab[] = [
   { labelKey: 'in_house', list: (lists) => lists.inHouse, emptyKey: 'no_inhouse' },
 ];
 
-/** Each label on one line: the tabs share the width by the length of their labels. */
+/** The three labels fit the width without scrolling: the tabs share it by their labels' length. */
 const oneLineTabs = {
   '& .MuiTab-root': { flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', fontSize: 12.5, px: 0.75 },
 } as const;
@@ -85,23 +85,23 @@ export function FrontDeskScreen() {
         </>
       }
       bottom={
-        <Box sx={oneLineTabs}>
-          <PageTabs
-            group="desk"
-            label={tr('front_desk')}
-            labels={deskTabs.map((t) =>
-              counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
-            )}
-            selected={selected}
-            onSelect={setSelected}
-          />
-        </Box>
+        <PageTabs
+          group="desk"
+          label={tr('front_desk')}
+          labels={deskTabs.map((t) =>
+            counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
+          )}
+          sx={oneLineTabs}
+          selected={selected}
+          onSelect={setSelected}
+        />
       }
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation, 'walk_in')}>
-          <PersonAddIcon sx={{ mr: 1 }} />
-          {tr('walk_in')}
-        </Fab>
+        <FloatingButton
+          label={tr('walk_in')}
+          icon={<PersonAddIcon />}
+          onClick={() => navigation.push(paths.newReservation, 'walk_in')}
+        />
       }
     >
       <PageTabPanel group="desk" selected={selected}>

@@ -1,7 +1,6 @@
 // The guest register: guests matching the search, each opening its page, and a new guest added by sheet.
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
@@ -11,6 +10,7 @@ import type { Guest } from '../../data/records/guestRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
 import { DataView } from '../../ui/components/DataView';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { dotSeparator, initialsOf } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
@@ -32,12 +32,7 @@ export function GuestsScreen() {
   return (
     <PageScaffold
       title={tr('guests')}
-      floating={
-        <Fab variant="extended" color="primary" onClick={() => void addGuest()}>
-          <PersonAddIcon sx={{ mr: 1 }} />
-          {tr('add_guest')}
-        </Fab>
-      }
+      floating={<FloatingButton label={tr('add_guest')} icon={<PersonAddIcon />} onClick={() => void addGuest()} />}
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ px: 2, pt: 0.5, pb: 1, flex: 'none' }}>

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import AddTaskIcon from '@mui/icons-material/AddTask';
@@ -22,6 +21,7 @@ import { assignTask } from '../../data/writes/frontDeskWrites';
 import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { DataView } from '../../ui/components/DataView';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -51,10 +51,11 @@ export function HousekeepingBoardScreen() {
         />
       }
       floating={
-        <Fab variant="extended" color="primary" onClick={() => void showNewTaskDialog(context, ref)}>
-          <AddTaskIcon sx={{ mr: 1 }} />
-          {tr('new_task')}
-        </Fab>
+        <FloatingButton
+          label={tr('new_task')}
+          icon={<AddTaskIcon />}
+          onClick={() => void showNewTaskDialog(context, ref)}
+        />
       }
     >
       <PageTabPanel group="board" selected={selected}>

@@ -27,7 +27,7 @@ import { QuantityStepper } from '../../ui/components/QuantityStepper';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { SkeletonBox } from '../../ui/components/Skeleton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { joinWithDots } from '../../ui/format/labels';
 import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { SearchField } from './components/SearchField';
@@ -185,7 +185,10 @@ function RoomTypeTile({ entry }: { entry: RoomAvailability }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>{entry.roomType.name}</Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-                {`${fmt.formatMoney(entry.avgRate)} / ${tr('night')}${dotSeparator}${soldOut ? tr('sold_out') : tr('left', { n: String(entry.available) })}`}
+                {joinWithDots(
+                  `${fmt.formatMoney(entry.avgRate)} / ${tr('night')}`,
+                  soldOut ? tr('sold_out') : tr('left', { n: String(entry.available) }),
+                )}
               </Typography>
             </Box>
             <Typography sx={{ fontWeight: 700, color: 'primary.main', flex: 'none' }}>

@@ -54,6 +54,7 @@ import { showPostChargeDialog } from './reservationDetail/PostChargeSheet';
 import { showRefundDialog } from './reservationDetail/RefundSheet';
 import { showTakePaymentDialog } from './reservationDetail/TakePaymentSheet';
 import { showVoidLineDialog } from './reservationDetail/VoidLineSheet';
+import { twoLines } from '../../ui/theme/lineClamp';
 
 type ActionOpener = (context: ScreenContext, ref: ProviderRef, reservation: Reservation) => Promise<void>;
 
@@ -214,13 +215,6 @@ function FolioLines({
     </DataView>
   );
 }
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 interface FolioLineRowProps {
   readonly reservation: Reservation;

@@ -1,13 +1,13 @@
 // The hotel's reservations, newest check-in first, searched by code, guest or phone and filtered by status.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import { reservationsProvider } from '../../data/providers/staffProviders';
 import type { Reservation } from '../../data/records/stayRecords';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
 import { DataView } from '../../ui/components/DataView';
+import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { ReservationCard } from '../../ui/components/ReservationCard';
 import { reservationStatusLabel } from '../../ui/format/labels';
@@ -16,6 +16,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { SearchField } from './components/SearchField';
 import { useDebouncedSearch } from './components/useDebouncedSearch';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 /** The statuses the list filters by, after "all". */
 const filterStatuses = ['confirmed', 'checked_in', 'checked_out', 'cancelled', 'no_show'] as const;
@@ -30,10 +31,11 @@ export function ReservationsScreen() {
     <PageScaffold
       title={tr('reservations')}
       floating={
-        <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newReservation)}>
-          <AddIcon sx={{ mr: 1 }} />
-          {tr('new_reservation')}
-        </Fab>
+        <FloatingButton
+          label={tr('new_reservation')}
+          icon={<AddIcon />}
+          onClick={() => navigation.push(paths.newReservation)}
+        />
       }
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -45,11 +47,7 @@ export function ReservationsScreen() {
             clear={search.query === '' ? undefined : { label: tr('clear_search'), onClear: search.clear }}
           />
         </Box>
-        <Box
-          role="group"
-          aria-label={tr('status')}
-          sx={{ flex: 'none', display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 0.5 }}
-        >
+        <ChipRow label={tr('status')} sx={{ flex: 'none', px: 1.5, py: 0.5 }}>
           <ChoiceChip label={tr('all')} selected={status === undefined} onSelect={() => setStatus(undefined)} />
           {filterStatuses.map((word) => (
             <ChoiceChip
@@ -59,7 +57,7 @@ export function ReservationsScreen() {
               onSelect={() => setStatus(word)}
             />
           ))}
-        </Box>
+        </ChipRow>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <DataView
             provider={reservationsProvider({ text: search.query, status })}

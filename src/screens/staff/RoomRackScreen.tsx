@@ -1,16 +1,17 @@
 // The room rack: rooms against 15 days, a bar per stay; drag a handle to change a check-out, tap a cell to book.
-import { useCallback, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { addDays, startOfDay } from 'date-fns';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { rackProvider } from '../../data/providers/staffProviders';
 import type { RackBar, RackRow, RoomRack } from '../../data/records/catalogueRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SkeletonList } from '../../ui/components/Skeleton';
 import { WeekNavigation } from '../../ui/components/WeekNavigation';
@@ -19,18 +20,23 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { RackLane } from './roomRack/RackLane';
+import { RackLane, rackLineColor } from './roomRack/RackLane';
+import { useStagedCount } from './roomRack/useStagedCount';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
+import { ChipRow } from '../../ui/components/ChipRow';
 
 export function RoomRackScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const [windowStart, setWindowStart] = useState(() => startOfDay(new Date()));
-  const rack = useDataProvider(rackProvider(windowStart));
+  const provider = rackProvider(windowStart);
 
   const resetStartToToday = () => setWindowStart(startOfDay(new Date()));
-  const refresh = useCallback(() => invalidate(ref, rackProvider(windowStart)), [ref, windowStart]);
-  const onChanged = useCallback(() => void refresh(), [refresh]);
+  // One action per window, so the memoised lanes keep it across builds.
+  const onChanged = useMemo(() => {
+    const reload = refreshAction(ref, rackProvider(windowStart));
+    return () => void reload();
+  }, [ref, windowStart]);
 
   return (
     <PageScaffold
@@ -42,53 +48,63 @@ export function RoomRackScreen() {
         />
       }
     >
-      <AsyncValueView
-        value={rack}
-        onRefresh={refresh}
-        loading={<SkeletonList count={8} height={rackLaneHeight} />}
-        data={(data) => <RackView rack={data} windowStart={windowStart} onChanged={onChanged} />}
-      />
+      {/* Fills the page, so the grid takes the height the hint and the strip leave and scrolls on its own. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DataView provider={provider} loading={<SkeletonList count={8} height={rackLaneHeight} />}>
+          {(data) => <RackView rack={data} windowStart={windowStart} onChanged={onChanged} />}
+        </DataView>
+      </Box>
     </PageScaffold>
   );
 }
+
+/** Lanes drawn in the first frame (what a phone shows), then this many more each frame. */
+const firstLanes = 12;
+const lanesPerFrame = 8;
 
 function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStart: Date; onChanged: () => void }) {
   const tr = useTr();
   const fmt = useFormatter();
   const theme = useTheme();
-  const today = startOfDay(new Date());
-  const line = alpha(theme.scheme.outlineVariant, 0.5);
-  const days = Array.from({ length: rack.days }, (_, j) => addDays(windowStart, j));
+  // One Date per day, so the memoised lanes are not drawn again for a new object of the same day.
+  const todayTime = startOfDay(new Date()).getTime();
+  const today = useMemo(() => new Date(todayTime), [todayTime]);
+  const line = rackLineColor(theme);
+  const rooms = rack.rooms.slice(0, useStagedCount(rack.rooms.length, firstLanes, lanesPerFrame));
   return (
-    <Box sx={{ pb: 2 }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <TouchAppIcon fontSize="small" color="primary" />
-        <Typography variant="caption" sx={{ flex: 1, color: 'text.secondary' }}>
+        <Typography variant="caption" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: 'text.secondary' }}>
           {tr('rack_hint')}
         </Typography>
-        <Typography variant="caption" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        <Typography variant="caption" sx={{ flex: 'none', fontWeight: 700, whiteSpace: 'nowrap' }}>
           {fmt.formatMonthYear(windowStart)}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex' }}>
-        <Box sx={{ width: rackRoomColumnWidth, flex: 'none' }}>
+      <Box
+        data-testid="rack-grid"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex' }}
+      >
+        <Box sx={{ width: rackRoomColumnWidth, flex: 'none', alignSelf: 'flex-start' }}>
           <Box sx={{ height: rackHeaderHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography variant="caption" sx={{ fontWeight: 700 }}>
               {tr('room')}
             </Typography>
           </Box>
-          {rack.rooms.map((row) => (
+          {rooms.map((row) => (
             <RoomCell key={row.number} row={row} line={line} />
           ))}
         </Box>
-        <Box tabIndex={0} aria-label={tr('room_rack')} role="region" sx={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+        <Box
+          tabIndex={0}
+          aria-label={tr('room_rack')}
+          role="region"
+          sx={{ flex: 1, minWidth: 0, overflowX: 'auto', alignSelf: 'flex-start' }}
+        >
           <Box sx={{ width: rack.days * rackCellWidth }}>
-            <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
-              {days.map((day) => (
-                <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
-              ))}
-            </Box>
-            {rack.rooms.map((row) => (
+            <DayHeaders windowStart={windowStart} days={rack.days} today={today} />
+            {rooms.map((row) => (
               <RackLane
                 key={row.number}
                 row={row}
@@ -106,8 +122,27 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   );
 }
 
+// The header, the room cells and the strip are memoised: the lanes' later stages draw nothing else again.
+const DayHeaders = memo(function DayHeaders({
+  windowStart,
+  days,
+  today,
+}: {
+  windowStart: Date;
+  days: number;
+  today: Date;
+}) {
+  return (
+    <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
+      {Array.from({ length: days }, (_, j) => addDays(windowStart, j)).map((day) => (
+        <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
+      ))}
+    </Box>
+  );
+});
+
 // Plain styles: forty of these draw at once.
-function RoomCell({ row, line }: { row: RackRow; line: string }) {
+const RoomCell = memo(function RoomCell({ row, line }: { row: RackRow; line: string }) {
   const { palette } = useTheme();
   return (
     <div style={{ ...roomCellStyle, borderTop: `1px solid ${line}` }}>
@@ -118,7 +153,7 @@ function RoomCell({ row, line }: { row: RackRow; line: string }) {
       </span>
     </div>
   );
-}
+});
 
 const roomCellStyle = {
   height: rackLaneHeight,
@@ -167,7 +202,7 @@ function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
   );
 }
 
-function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
+const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
   const tr = useTr();
   const fmt = useFormatter();
   const navigation = useNavigation();
@@ -175,10 +210,10 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
     <Box
       component="section"
       aria-label={tr('unassigned')}
-      sx={{ bgcolor: (theme) => theme.scheme.surfaceContainerHighest, mt: 1.5, px: 2, py: 1 }}
+      sx={{ bgcolor: (theme: Theme) => theme.scheme.surfaceContainerHighest, flex: 'none', px: 2, py: 1 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <ChipRow>
         {stays.map((stay) => (
           <Chip
             key={stay.reservationId}
@@ -188,7 +223,7 @@ function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
             sx={{ flex: 'none', height: 48, borderRadius: 24 }}
           />
         ))}
-      </Box>
+      </ChipRow>
     </Box>
   );
-}
+});

@@ -21,6 +21,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import type { AppPath } from '../../ui/navigation/paths';
 import { visibleMenuGroups } from './staffMore/staffMenu';
+import { twoLines } from '../../ui/theme/lineClamp';
 
 export function StaffMoreScreen() {
   const tr = useTr();
@@ -97,10 +98,7 @@ function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object 
               fontWeight: 700,
               fontSize: wholeWordsSize(label),
               lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {label}

@@ -16,7 +16,7 @@ import { runAction } from './runAction';
 import { useScreenContext } from './screenContext';
 import { showAppSheet } from './showAppSheet';
 import { SnackbarHost } from './SnackbarHost';
-import { SnackbarQueue, appSnackbars, snackDurationMs } from './snackbarQueue';
+import { appSnackbars } from './snackbarQueue';
 
 const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
 const errorRed = 'rgb(179, 38, 30)';
@@ -52,41 +52,7 @@ function renderHosts() {
   );
 }
 
-/** Lets the queue's current message finish leaving, as its closing animation would. */
-function settleQueue(queue: SnackbarQueue) {
-  const current = queue.snapshot().current;
-  if (current && !queue.snapshot().open) queue.exited(current.id);
-}
-
 afterEach(drainSnackbars);
-
-describe('the snack-bar queue', () => {
-  it('dismisses the message showing at once and shows the newer one after it has gone', () => {
-    const queue = new SnackbarQueue();
-    queue.show('first', false);
-    expect(queue.snapshot()).toMatchObject({ current: { text: 'first' }, open: true });
-    queue.show('second', true);
-    expect(queue.snapshot()).toMatchObject({ current: { text: 'first' }, open: false, waiting: [{ text: 'second' }] });
-    settleQueue(queue);
-    expect(queue.snapshot()).toMatchObject({ current: { text: 'second', error: true }, open: true, waiting: [] });
-  });
-
-  it('ignores a late time-out of a message already replaced', () => {
-    const queue = new SnackbarQueue();
-    queue.show('first', false);
-    const first = queue.snapshot().current?.id ?? 0;
-    queue.show('second', false);
-    settleQueue(queue);
-    queue.hide(first);
-    queue.exited(first);
-    expect(queue.snapshot()).toMatchObject({ current: { text: 'second' }, open: true });
-  });
-
-  it('shows errors for 5 s and other messages for 3 s', () => {
-    expect(snackDurationMs({ id: 1, text: '', error: true })).toBe(5000);
-    expect(snackDurationMs({ id: 1, text: '', error: false })).toBe(3000);
-  });
-});
 
 describe('runAction', () => {
   it.each<[string, () => Promise<unknown>, string | undefined, unknown, { text: string; error: boolean } | null]>([

@@ -16,9 +16,12 @@ export interface SnackState {
 
 export const snackDurationMs = (message: SnackMessage): number => (message.error ? 5000 : 3000);
 
+const empty: SnackState = { current: null, open: false, waiting: [] };
+
 export class SnackbarQueue {
-  private state: SnackState = { current: null, open: false, waiting: [] };
+  private state: SnackState = empty;
   private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -30,7 +33,13 @@ export class SnackbarQueue {
 
   readonly snapshot = (): SnackState => this.state;
 
+  /** Each message shown times out on its own clock, whatever the pointer or the window focus does. */
   private set(state: SnackState): void {
+    const shown = state.open ? state.current : null;
+    if (shown !== (this.state.open ? this.state.current : null)) {
+      clearTimeout(this.timer);
+      if (shown) this.timer = setTimeout(() => this.hide(shown.id), snackDurationMs(shown));
+    }
     this.state = state;
     for (const listener of this.listeners) listener();
   }
@@ -42,7 +51,7 @@ export class SnackbarQueue {
     else this.set({ current, open: false, waiting: [...waiting, message] });
   }
 
-  /** The current message's time ran out (or it was swiped away): it starts closing. */
+  /** The current message's time ran out (or it was dismissed): it starts closing. */
   hide(id: number): void {
     if (this.state.current?.id === id && this.state.open) this.set({ ...this.state, open: false });
   }
@@ -52,6 +61,11 @@ export class SnackbarQueue {
     if (this.state.current?.id !== id || this.state.open) return;
     const [next, ...rest] = this.state.waiting;
     this.set({ current: next ?? null, open: next !== undefined, waiting: rest });
+  }
+
+  /** Every message, showing or waiting, goes at once (another account's screens come next). */
+  clear(): void {
+    if (this.state.current !== null) this.set(empty);
   }
 }
 

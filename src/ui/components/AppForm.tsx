@@ -12,11 +12,25 @@ const FormContext = createContext<FormRegistry | null>(null);
 
 export interface FormHandle {
   registry: FormRegistry;
-  /** Checks every field and shows their messages until the next check; true when no field has one. */
+  /** Checks every field and shows their messages until the next check, the first failing one brought into view; true
+   * when no field has one. */
   validate(): boolean;
 }
 
 const noMessages: ReadonlyMap<string, string> = new Map();
+
+/** The field of the ids that comes first in the page. */
+function firstInPage(ids: readonly string[]): HTMLElement | undefined {
+  const fields = ids.map((id) => document.getElementById(id)).filter((field) => field !== null);
+  return fields.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))[0];
+}
+
+/** A failing field, perhaps scrolled out of sight above, comes into view with its message below it, and takes focus. */
+function bringIntoView(field: HTMLElement | undefined): void {
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  field.scrollIntoView({ block: 'center', behavior: 'smooth' });
+}
 
 /** A form whose fields report their validators; only validate(), as a send does, shows their messages. */
 export function useAppForm(): FormHandle {
@@ -35,6 +49,7 @@ export function useAppForm(): FormHandle {
       if (message !== undefined) found.set(id, message);
     }
     setMessages(found);
+    bringIntoView(firstInPage([...found.keys()]));
     return found.size === 0;
   }, []);
   const registry = useMemo(() => ({ messages, register }), [messages, register]);

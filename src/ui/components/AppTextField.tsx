@@ -16,6 +16,7 @@ export interface AppTextFieldProps {
   type?: HTMLInputTypeAttribute;
   obscure?: boolean;
   validator?: Validator;
+  /** Lines of a multi-line field: as tall when empty, scrolling beyond. */
   maxLines?: number;
   prefixIcon?: ReactElement;
   suffix?: ReactNode;
@@ -75,7 +76,7 @@ export function AppTextField(props: AppTextFieldProps) {
           value={value}
           type={obscure ? 'password' : type}
           multiline={multiline}
-          maxRows={multiline ? maxLines : undefined}
+          rows={multiline ? maxLines : undefined}
           onKeyDown={multiline ? undefined : enterKey(props.enterKeyHint)}
           onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
           slotProps={{

@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { ProviderRef } from '../../data/providers/providerScope';
 import { appTestScope, renderInScope } from '../../testing/appTestSupport';
 import { AsyncValueView } from './AsyncValueView';
-import type { AsyncQueryValue } from './AsyncValueView';
+import type { AsyncValue } from './AsyncValueView';
 
 let ref: ProviderRef;
 beforeEach(async () => {
@@ -32,7 +32,7 @@ function refused(detail: string): AxiosError {
   });
 }
 
-const show = (value: AsyncQueryValue<string[]>, onRefresh?: () => Promise<unknown>, loading?: React.ReactNode) =>
+const show = (value: AsyncValue<string[]>, onRefresh?: () => Promise<unknown>, loading?: React.ReactNode) =>
   renderInScope(
     <AsyncValueView value={value} data={list} empty={emptyView} onRefresh={onRefresh} loading={loading} />,
     ref,

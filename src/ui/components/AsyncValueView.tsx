@@ -1,14 +1,14 @@
 // A provider's value as a loading skeleton, an error with retry, or the data (pullable when refreshable).
 import type { ReactNode } from 'react';
-import type { AsyncQueryValue } from '../../data/providers/asyncValue';
+import type { AsyncValue } from '../../data/providers/asyncValue';
 import { ErrorView } from './ErrorView';
 import { PullToRefresh } from './PullToRefresh';
 import { SkeletonList } from './Skeleton';
 
-export type { AsyncQueryValue };
+export type { AsyncValue };
 
 export interface AsyncValueViewProps<T> {
-  value: AsyncQueryValue<T>;
+  value: AsyncValue<T>;
   data: (data: T) => ReactNode;
   onRefresh?: () => Promise<unknown>;
   /** Offers the way back home beside the retry of the error view. */

@@ -29,6 +29,19 @@ describe('BarChart', () => {
     expect(columnTexts()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
   });
 
+  it('leaves out every second day label, keeping the last, when 30 do not fit a phone-wide chart', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'bar-chart' ? 320 : 0;
+    });
+    const days = Array.from({ length: 30 }, (_, i) => String(i + 1));
+    chart(
+      days.map(() => 50),
+      days,
+    );
+    expect(columnTexts()).toEqual(days.map((day, i) => (i % 2 === 1 ? day : '')));
+    vi.restoreAllMocks();
+  });
+
   it('grows its bars once over 650 ms', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     chart([50, 0], ['1', '2']);

@@ -4,13 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider, businessProfileProvider } from '../../data/providers/businessProfileProviders';
 import { BrandLogo } from './BrandLogo';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from '../theme/lineClamp';
 
 export function BrandHeader({
   onDark = false,

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { refreshAction, useDataProvider } from '../../data/providers/dataProvider';
 import type { DataProvider, Invalidatable } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
-import type { AsyncQueryValue } from '../../data/providers/asyncValue';
+import type { AsyncValue } from '../../data/providers/asyncValue';
 import { AsyncValueView } from './AsyncValueView';
 import { EmptyState } from './EmptyState';
 
@@ -51,8 +51,8 @@ export function DataView<TData, TSelected>({
   const ref = useProviderRef();
   const query = useDataProvider(provider);
   if (error && query.data === undefined && query.status === 'error') return <>{error(query.error)}</>;
-  const value: AsyncQueryValue<TSelected> =
-    query.data !== undefined ? { status: 'success', data: query.data } : (query as AsyncQueryValue<TSelected>);
+  const value: AsyncValue<TSelected> =
+    query.data !== undefined ? { status: 'success', data: query.data } : (query as AsyncValue<TSelected>);
   const refresh = refreshAction(ref, ...(refreshes ?? [provider]));
   return (
     <AsyncValueView<TSelected>

@@ -1,14 +1,15 @@
 // A full-screen page: the app bar with its title (and Back when a page lies below), the scrolling body.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './BackButton';
+import type { FloatingButton } from './FloatingButton';
 
 /**
- * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a floating action button)
- * stays at the bottom end of the page, over the scrolling body; `footer` (a reply bar) stands under the scrolling body.
+ * `title` is a text or a row such as logo and name; `bottom` sits in the app bar under the title row (a tab bar); `floating` (a `FloatingButton`)
+ * stays at the bottom end of the page, over the scrolling body, and moves up out of a message's way; `footer` (a reply bar) stands under the scrolling body.
  */
 export function PageScaffold({
   title,
@@ -21,19 +22,22 @@ export function PageScaffold({
   title: ReactNode;
   actions?: ReactNode;
   bottom?: ReactNode;
-  floating?: ReactNode;
+  floating?: ReactElement<typeof FloatingButton>;
   footer?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar>
-        <Toolbar>
-          <BackButton sx={{ mr: 1 }} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
-            {title}
-          </Typography>
-          {actions}
+        {/* The actions give way to the title: when both do not fit one row, they move to a row of their own below it. */}
+        <Toolbar sx={{ flexWrap: 'wrap' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 0 auto', maxWidth: '100%', minWidth: 0 }}>
+            <BackButton sx={{ mr: 1 }} />
+            <Typography variant="h6" component="h1" sx={{ flex: '0 1 auto', minWidth: 0 }} noWrap>
+              {title}
+            </Typography>
+          </Box>
+          {actions && <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', flex: 'none' }}>{actions}</Box>}
         </Toolbar>
         {bottom}
       </AppBar>
@@ -42,7 +46,7 @@ export function PageScaffold({
         {children}
       </Box>
       {footer}
-      {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floating}</Box>}
+      {floating}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-// Pulling the content down from its top runs the refresh and shows a spinner until it ends.
+// Pulling the content down from its top (and the page's) runs the refresh and shows a spinner until it ends.
 import type { ReactNode, TouchEvent } from 'react';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -7,16 +7,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 const trigger = 64;
 const maxPull = 96;
 
-/** True when neither the container nor a scroller inside it under the finger is scrolled down. */
-function scrolledToTop(target: EventTarget, container: HTMLElement): boolean {
-  for (
-    let node = target instanceof Element ? target : null;
-    node !== null && node !== container;
-    node = node.parentElement
-  ) {
+/** True when no scroller under the finger, the area itself or any around it (the page's), is scrolled down. */
+function scrolledToTop(target: EventTarget): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
     if (node.scrollTop > 0) return false;
   }
-  return container.scrollTop <= 0;
+  return true;
 }
 
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
@@ -25,7 +21,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   const start = useRef<number | null>(null);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    start.current = scrolledToTop(event.target, event.currentTarget) && !refreshing ? event.touches[0].clientY : null;
+    start.current = scrolledToTop(event.target) && !refreshing ? event.touches[0].clientY : null;
   };
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     if (start.current === null) return;
@@ -55,7 +51,8 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      // It scrolls where its parent bounds its height; elsewhere a swipe or the wheel goes on to the page's scroller.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
     >
       {pull > 0 && (
         <Box sx={{ height: pull, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>

@@ -10,7 +10,7 @@ import { ErrorView } from './ErrorView';
 export function RenderErrorPage({ error }: { error: unknown }) {
   const navigation = useNavigation();
   const session = useAtomValue(sessionProvider);
-  const home = session.status === 'data' && session.value !== null ? roleHomePath(session.value) : paths.login;
+  const home = session.status === 'success' && session.data !== null ? roleHomePath(session.data) : paths.login;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <ErrorView error={error} home={() => navigation.go(home)} />

@@ -5,6 +5,7 @@ import { Reservation } from '../../data/records/stayRecords';
 import { appTestScope, cssColor, renderInScope, testTheme } from '../../testing/appTestSupport';
 import { LocaleFormatter } from '../format/localeFormatter';
 import { translatorFor } from '../i18n/translator';
+import { dotSeparator } from '../format/labels';
 import { ReservationCard, reservationAmount, reservationLine } from './ReservationCard';
 
 const stay = (json: Record<string, unknown> = {}) =>
@@ -50,12 +51,12 @@ describe('the second line of a reservation card', () => {
   const en = translatorFor('en').tr;
 
   it.each([
-    [{}, false, 'VL1A2B3C  ·  Room 204'],
-    [{}, true, 'VL1A2B3C  ·  Deluxe King  ·  Room 204'],
-    [{ room_number: null }, false, 'VL1A2B3C  ·  Unassigned'],
-    [{ room_number: undefined }, true, 'VL1A2B3C  ·  Deluxe King  ·  Unassigned'],
+    [{}, false, ['VL1A2B3C', 'Room 204']],
+    [{}, true, ['VL1A2B3C', 'Deluxe King', 'Room 204']],
+    [{ room_number: null }, false, ['VL1A2B3C', 'Unassigned']],
+    [{ room_number: undefined }, true, ['VL1A2B3C', 'Deluxe King', 'Unassigned']],
   ])('%j with staff %s reads %j', (json, staff, line) => {
-    expect(reservationLine(stay(json), en, staff)).toBe(line);
+    expect(reservationLine(stay(json), en, staff)).toBe(line.join(dotSeparator));
   });
 });
 

@@ -5,19 +5,13 @@ import EventIcon from '@mui/icons-material/Event';
 import type { Reservation } from '../../data/records/stayRecords';
 import { reservationStatusColor } from '../format/colors';
 import { useFormatter } from '../format/formatterProvider';
-import { dateRangeText, reservationStatusLabel } from '../format/labels';
+import { dateRangeText, joinWithDots, reservationStatusLabel } from '../format/labels';
 import type { Tr } from '../i18n/translator';
 import type { LocaleFormatter } from '../format/localeFormatter';
 import { useTr } from '../i18n/translatorProvider';
 import { AppCard } from './AppCard';
 import { StatusPill } from './StatusPill';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+import { twoLines } from '../theme/lineClamp';
 
 /** What is still owed on a live stay, else the stay's total. */
 export function reservationAmount(
@@ -35,7 +29,7 @@ export const assignedRoomText = (r: Reservation, tr: Tr): string =>
 
 /** Code, the room type for staff, and the room number or "unassigned". */
 export function reservationLine(r: Reservation, tr: Tr, staff: boolean): string {
-  return `${r.code}  ·  ${staff ? `${r.roomType}  ·  ` : ''}${assignedRoomText(r, tr)}`;
+  return joinWithDots(r.code, staff && r.roomType, assignedRoomText(r, tr));
 }
 
 export function ReservationCard({

@@ -1,9 +1,8 @@
-// Equal-width tabs under the app bar over their pages; a sideways swipe on a page turns to the next or previous tab.
+// The page tabs over their pages; a sideways swipe on a page turns to the next or previous tab.
 import type { ReactNode, TouchEvent } from 'react';
 import { useId, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { PageTabPanel, PageTabs } from './PageTabs';
 
 export interface TabbedPage {
   readonly label: string;
@@ -28,7 +27,7 @@ export function TabbedPages({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const id = useId();
+  const group = useId();
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: TouchEvent) => {
     start.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
@@ -43,32 +42,22 @@ export function TabbedPages({
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={selected}
-        onChange={(_event, index: number) => onSelect(index)}
-        variant="fullWidth"
+      <PageTabs
+        group={group}
+        labels={pages.map((page) => page.label)}
+        selected={selected}
+        onSelect={onSelect}
         sx={{ flex: 'none', borderBottom: 1, borderColor: 'divider' }}
-      >
-        {pages.map((page, i) => (
-          <Tab
-            key={i}
-            label={page.label}
-            id={`${id}-tab-${i}`}
-            aria-controls={`${id}-page-${i}`}
-            sx={{ minHeight: 48 }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        role="tabpanel"
-        id={`${id}-page-${selected}`}
-        aria-labelledby={`${id}-tab-${selected}`}
+      />
+      <PageTabPanel
+        group={group}
+        selected={selected}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
       >
         {pages[selected]?.content}
-      </Box>
+      </PageTabPanel>
     </Box>
   );
 }

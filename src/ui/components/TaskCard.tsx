@@ -62,7 +62,7 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
         variant={outlined ? 'outlined' : 'contained'}
         startIcon={icon}
         onClick={() => void run(step)}
-        sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}
+        sx={{ flex: '1 0 auto', whiteSpace: 'nowrap' }}
       >
         {tr(stepLabels[step])}
       </Button>
@@ -97,7 +97,8 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
           </Box>
           <StatusPill label={taskStatusLabel(tr, task.status)} color={color} small />
         </Box>
-        {steps.length > 0 && <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{steps.map(button)}</Box>}
+        {/* Each label stays on one line; a button that no longer fits beside the other goes below it. */}
+        {steps.length > 0 && <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>{steps.map(button)}</Box>}
       </AppCard>
     </Box>
   );

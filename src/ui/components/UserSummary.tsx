@@ -8,6 +8,7 @@ import type { User } from '../../data/records/accountRecords';
 import { initialsOf, roleLabel } from '../format/labels';
 import { useTr } from '../i18n/translatorProvider';
 import { StatusPill } from './StatusPill';
+import { FitText } from './FitText';
 
 export function UserSummary({
   user,
@@ -38,9 +39,12 @@ export function UserSummary({
         <Typography sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
           {user.name}
         </Typography>
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mb: 0.5 }} noWrap>
-          {user.email}
-        </Typography>
+        {/* An address is never cut: it shrinks whole to the width. */}
+        <Box sx={{ mb: 0.5 }}>
+          <FitText fontSize={12.5} color={theme.palette.text.secondary}>
+            {user.email}
+          </FitText>
+        </Box>
         <StatusPill label={roleLabel(tr, user.role)} color={theme.palette.primary.main} small />
       </Box>
       {trailing}

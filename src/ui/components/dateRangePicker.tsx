@@ -16,8 +16,8 @@ import { openOverlay } from '../actions/overlays';
 import type { OverlayContext } from '../actions/overlays';
 import { useFormatter } from '../format/formatterProvider';
 import { useTr } from '../i18n/translatorProvider';
-import { clampRange } from './dateRange';
-import { ribbonClearanceAt } from '../theme/demoChrome';
+import { clampRange, rangeTitle } from './dateRange';
+import { footerHeightVar, ribbonClearanceAt } from '../theme/demoChrome';
 import type { DateRange } from './dateRange';
 import { dayPickerSx, windowProps } from './dayPickerLook';
 import type { PickerWindow } from './dayPickerLook';
@@ -43,8 +43,10 @@ function DateRangePickerDialog({
   const language = useAtomValue(languageProvider);
   const initial = clampRange(request.initial, request.first, request.last);
   const [range, setRange] = useState<PickerRange>({ from: initial.start, to: initial.end });
-  const [month, setMonth] = useState(initial.start);
+  // The month of the range's end, where the next tap most likely goes.
+  const [month, setMonth] = useState(initial.end);
   const from = range.from;
+  const title = rangeTitle(tr, fmt, range);
   const titleId = useId();
   return (
     <Dialog
@@ -74,8 +76,12 @@ function DateRangePickerDialog({
               {request.helpText}
             </Typography>
           )}
-          <Typography id={titleId} component="h2" sx={{ fontSize: 19, fontWeight: 700, lineHeight: 1.3 }}>
-            {from ? fmt.formatWeekdayDate(from) : '-'} – {range.to ? fmt.formatWeekdayDate(range.to) : '-'}
+          {/* Two days of the longer language's names fit one line; else the line breaks only at the dash. */}
+          <Typography id={titleId} component="h2" sx={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
+            {title.start} –{' '}
+            <Box component="span" sx={title.complete ? undefined : { fontWeight: 400, color: 'text.secondary' }}>
+              {title.end}
+            </Box>
           </Typography>
         </Box>
       </Box>
@@ -91,7 +97,15 @@ function DateRangePickerDialog({
           {...windowProps(request, language)}
         />
       </Box>
-      <Box sx={{ mt: 'auto', px: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+      {/* Above the demo footer strip, which stays over every dialog. */}
+      <Box
+        sx={{
+          mt: 'auto',
+          px: 2,
+          pt: 1,
+          pb: `calc(env(safe-area-inset-bottom, 0px) + var(${footerHeightVar}, 0px) + 12px)`,
+        }}
+      >
         <Button
           variant="contained"
           fullWidth

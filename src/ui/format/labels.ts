@@ -23,12 +23,29 @@ export const taskStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tk_',
 export const ticketStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'tkt_', status);
 export const reviewStatusLabel = (tr: Tr, status: string) => valueLabel(tr, 'rev_', status);
 
+/** The tax row's label of a quote or receipt: "PPN" in Indonesian, else the sales tax. */
+export const taxLabel = (tr: Tr, formatter: LocaleFormatter): string =>
+  formatter.isIndonesian ? 'PPN' : tr('sales_tax');
+
 /** "2x Club Sandwich, 1x Soft Drink". */
 export const orderItemsText = (order: RoomServiceOrder): string =>
   order.items.map((item) => `${item.qty}x ${item.name}`).join(', ');
 
-/** Two blanks, a middle dot and two blanks that HTML keeps as written (and may break at). */
-export const dotSeparator = ' \u00a0·\u00a0 ';
+/** Two blanks, a middle dot and two blanks that HTML keeps as written and never breaks at. */
+export const dotSeparator = '\u00a0\u00a0·\u00a0\u00a0';
+
+/**
+ * "Queen  ·  24 m²  ·  2+1": the parts that have text, trimmed and joined by the dot separator. A line may break only inside a
+ * part, so no line starts or ends with the dot.
+ */
+export const joinWithDots = (...parts: (string | null | undefined | false)[]): string =>
+  parts
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(dotSeparator);
+
+/** "24 m²", "min 3": a value and its unit (or label) that a line never parts. */
+export const keepWhole = (text: string): string => text.replace(/ /g, '\u00a0');
 
 /** Two blanks that HTML keeps as written (and may break after). */
 export const doubleBlank = '\u00a0 ';
@@ -36,8 +53,8 @@ export const doubleBlank = '\u00a0 ';
 /** "Dirty  (3)", "101  (Clean)": the label, two blanks and the detail in parentheses. */
 export const withParenthesis = (label: string, detail: string | number): string => `${label}${doubleBlank}(${detail})`;
 
-/** The text up to its first blank: the whole text when it has none, empty when it starts with one. */
-export const firstWord = (text: string): string => text.split(' ')[0];
+/** The text up to its first blank: the whole text when it has none, empty when it starts with one or is none. */
+export const firstWord = (text: string | null | undefined): string => (text ?? '').split(' ')[0];
 
 export function dateRangeText(formatter: LocaleFormatter, from: string, to: string): string {
   return `${formatter.formatShortDateText(from)} - ${formatter.formatDateText(to)}`;

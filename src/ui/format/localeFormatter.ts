@@ -139,6 +139,7 @@ export class LocaleFormatter {
     return amount < 0 ? `-${text}` : text;
   }
 
+  /** "Rp221 rb", "$1.5M": the value and its unit on one line. */
   formatCompactMoney(amount: number): string {
     const sign = amount < 0 ? '-' : '';
     const a = Math.abs(amount);
@@ -147,9 +148,9 @@ export class LocaleFormatter {
       return text.endsWith('.0') ? text.slice(0, -2) : text.replace('.', point);
     };
     if (this.currency.toUpperCase() === 'IDR') {
-      if (a >= 1e9) return `${sign}Rp${oneDecimal(1e9, ',')} M`;
-      if (a >= 1e6) return `${sign}Rp${oneDecimal(1e6, ',')} jt`;
-      if (a >= 1e3) return `${sign}Rp${roundHalfAway(a / 1e3)} rb`;
+      if (a >= 1e9) return `${sign}Rp${oneDecimal(1e9, ',')}\u00a0M`;
+      if (a >= 1e6) return `${sign}Rp${oneDecimal(1e6, ',')}\u00a0jt`;
+      if (a >= 1e3) return `${sign}Rp${roundHalfAway(a / 1e3)}\u00a0rb`;
       return `${sign}Rp${roundHalfAway(a)}`;
     }
     const s = this.moneyFormat.symbol.trim();

@@ -4,6 +4,8 @@ export const textRows = [
   ['save', 'Save', 'Simpan'],
   ['saved', 'Saved', 'Tersimpan'],
   ['cancel', 'Cancel', 'Batal'],
+  ['back', 'Back', 'Kembali'],
+  ['pick_end_day', 'pick the last day', 'pilih hari terakhir'],
   ['confirm', 'Confirm', 'Konfirmasi'],
   ['next', 'Next', 'Lanjut'],
   ['skip', 'Skip', 'Lewati'],

@@ -19,6 +19,7 @@ import type { Store } from 'jotai';
 import type { OverlayContext } from '../../../ui/actions/overlays';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { showAppSheet } from '../../../ui/actions/showAppSheet';
+import { sleep } from '../../../ui/actions/sleep';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import type { Tr } from '../../../ui/i18n/translator';
@@ -53,8 +54,6 @@ export const paymentMethods: readonly PaymentMethod[] = [
 
 const isMethod = (value: string): value is PaymentMethodCode => paymentMethods.some((m) => m.code === value);
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Opens the sheet over the amount, titled "Pay now" unless told; the choice it closes with, or
  * undefined when the guest dismissed it (the caller then sends nothing and says nothing).
@@ -81,7 +80,7 @@ export function PaymentSheet({ amount, sheet }: { amount: number; sheet: Overlay
   const submitPayment = async () => {
     setProcessing(true);
     setError(null);
-    await wait(processingMs);
+    await sleep(processingMs);
     if (!shown.mounted) return;
     if (simulateDecline && method === 'card') {
       setProcessing(false);

@@ -32,7 +32,8 @@ import { paths } from '../../../ui/navigation/paths';
 import { keyCardColor, maskedKeyId, painterTime, textEms } from './keyFace';
 import type { KeyPhase } from './keyFace';
 import { KeyPulsePainter, useRepeatingPulse } from './KeyPulsePainter';
-import { DoorStayedLocked, sleep, unlockWithKey } from './unlockWithKey';
+import { sleep } from '../../../ui/actions/sleep';
+import { DoorStayedLocked, unlockWithKey } from './unlockWithKey';
 import { DataView } from '../../../ui/components/DataView';
 
 const pulsePeriodMs = 1800;

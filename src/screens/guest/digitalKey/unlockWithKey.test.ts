@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyPhase } from './keyFace';
-import { DoorStayedLocked, sleep, unlockWithKey } from './unlockWithKey';
+import { sleep } from '../../../ui/actions/sleep';
+import { DoorStayedLocked, unlockWithKey } from './unlockWithKey';
 
 /** A card over a fake clock: every phase change, haptic and failure is logged with its time. */
 function card(answer: () => Promise<boolean>) {

@@ -49,5 +49,3 @@ async function openDoor(steps: UnlockSteps): Promise<void> {
   await steps.wait(openPeriodMs);
   if (steps.mounted()) steps.setPhase('idle');
 }
-
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

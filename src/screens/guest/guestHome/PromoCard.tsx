@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { scaleColor } from '../../../ui/format/colors';
+import { lineClamp } from '../../../ui/theme/lineClamp';
 
 export const promoCardWidth = 280;
 
@@ -40,10 +41,7 @@ export function PromoCard({
             color: white,
             fontSize: 12.5,
             mt: 0.5,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
         >
           {body}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { IconTile } from '../../../ui/components/IconTile';
+import { twoLines } from '../../../ui/theme/lineClamp';
 
 export function QuickActionTile({
   icon,
@@ -34,10 +35,7 @@ export function QuickActionTile({
           fontWeight: 600,
           textAlign: 'center',
           lineHeight: 1.25,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLines,
         }}
       >
         {label}

@@ -42,7 +42,7 @@ describe('the channel manager', () => {
     });
     const card = cardOf('BookWander');
     expect(within(card).getByTestId('channel-terms').textContent).toBe(
-      'Commission\u00a017.5% \u00a0·\u00a0 Markup\u00a08%',
+      'Commission\u00a017.5%\u00a0\u00a0·\u00a0\u00a0Markup\u00a08%',
     );
     expect(within(card).getByTestId('channel-pills').textContent).toMatch(/^\d+ bookingsNever syncedSTD 4SUP 3DLX 3$/);
     expect((within(card).getByRole('switch') as HTMLInputElement).checked).toBe(true);

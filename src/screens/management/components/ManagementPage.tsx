@@ -1,25 +1,20 @@
 // Parts the management pages share: the page body with its extended add button, and the rows of their sheets.
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import { useId } from 'react';
-import { useSnackbarOpen } from '../../../ui/actions/snackbarOpen';
+import { FloatingButton } from '../../../ui/components/FloatingButton';
 import { QuantityStepper } from '../../../ui/components/QuantityStepper';
 
 /** Free space below a list's last card, so the floating button never hides it. */
 export const fabClearance = 90;
 
-/** How far the button moves up while a snack bar shows below it. */
-const snackLift = 64;
-
 /** The page's content with a floating extended button at its bottom end, clear of any snack bar. */
 export function FabPage({
   fabLabel,
   onFab,
-  fabIcon = <AddIcon />,
+  fabIcon,
   children,
 }: {
   fabLabel: string;
@@ -27,27 +22,10 @@ export function FabPage({
   fabIcon?: ReactElement;
   children: ReactNode;
 }) {
-  const lifted = useSnackbarOpen();
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {children}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={onFab}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          gap: 1,
-          minHeight: 48,
-          transform: lifted ? `translateY(-${snackLift}px)` : 'none',
-          transition: 'transform 200ms',
-        }}
-      >
-        {fabIcon}
-        {fabLabel}
-      </Fab>
+      <FloatingButton label={fabLabel} onClick={onFab} icon={fabIcon} />
     </Box>
   );
 }

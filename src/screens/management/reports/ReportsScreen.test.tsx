@@ -154,7 +154,7 @@ describe('the reports screen', () => {
     expect(texts('room-type-row')).toEqual(['Deluxe120%$2K', 'Suite-5%$0']);
     expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-valuenow'))).toEqual(['100', '0']);
     await waitFor(() => expect(texts('outstanding-row').length).toBeGreaterThan(0));
-    expect(texts('outstanding-row')[0]).toMatch(/^.+ \u00a0·\u00a0 Room (\d+|-)\$[\d,]+\.\d\d$/);
+    expect(texts('outstanding-row')[0]).toMatch(/^.+\u00a0\u00a0·\u00a0\u00a0Room (\d+|-)\$[\d,]+\.\d\d$/);
     expect(texts('report-stat')).toEqual([
       expect.stringMatching(/^\d+Guests$/),
       expect.stringMatching(/^\d+Repeat guests$/),

@@ -1,6 +1,7 @@
 // The floor plan's filter chips with their counts, which rooms each highlights, and what a tile says at its foot.
 import type { FloorPlan, FloorPlanRoom } from '../../../data/records/catalogueRecords';
 import { arrivalTone, occupiedTone, roomStatusTone } from '../../../ui/format/colors';
+import { firstWord } from '../../../ui/format/labels';
 import type { StatusColorName } from '../../../ui/theme/appColors';
 import type { TextKey } from '../../../ui/i18n/textTable';
 
@@ -36,15 +37,12 @@ export function floorPlanRoomMatches(key: FloorPlanFilter, room: FloorPlanRoom):
   return room.status === key;
 }
 
-/** The name up to its first blank; the empty text for none. */
-export const firstWordOf = (name: string | null): string => (name ?? '').split(' ')[0];
-
 /** The tile's last line: the occupant first, else today's arrival, else nothing. */
 export function tileFooterOf(
   room: FloorPlanRoom,
 ): { readonly kind: 'occupant' | 'arrival'; readonly name: string } | null {
-  if (room.occupied) return { kind: 'occupant', name: firstWordOf(room.guest) };
-  if (room.arrivalToday !== null) return { kind: 'arrival', name: firstWordOf(room.arrivalToday) };
+  if (room.occupied) return { kind: 'occupant', name: firstWord(room.guest) };
+  if (room.arrivalToday !== null) return { kind: 'arrival', name: firstWord(room.arrivalToday) };
   return null;
 }
 

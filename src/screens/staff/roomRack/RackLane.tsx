@@ -1,7 +1,8 @@
 // One room's lane of the rack: its grid, a bar per stay, handles that drag a stay's check-out.
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { daysBetween } from '../../../data/calendarDays';
 import { useProviderRef } from '../../../data/providers/providerScope';
@@ -17,6 +18,23 @@ import { passingTone, textContrast } from '../../../ui/theme/contrast';
 import { RackGridPainter } from './RackGridPainter';
 import { barBox, dayAtX, draggedCheckOut, rackCellWidth, rackLaneHeight } from './rackGeometry';
 import { extendStayByDrag } from './extendStayByDrag';
+
+/** The grid's lines: the outline-variant colour, or on the dark theme the stronger outline colour, at half strength. */
+export const rackLineColor = (theme: Theme): string =>
+  alpha(theme.palette.mode === 'dark' ? theme.scheme.outline : theme.scheme.outlineVariant, 0.5);
+
+const barFills = new Map<string, string>();
+
+/** A bar's fill darkened as far as white text needs; worked out once per status colour. */
+function solidBarFill(status: string, white: string): string {
+  const color = reservationStatusColor(status);
+  let fill = barFills.get(color);
+  if (fill === undefined) {
+    fill = alpha(passingTone(color, textContrast, [white]), 0.9);
+    barFills.set(color, fill);
+  }
+  return fill;
+}
 
 export interface RackLaneProps {
   readonly row: RackRow;
@@ -66,7 +84,7 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
         days={days}
         cellWidth={rackCellWidth}
         todayIndex={daysBetween(windowStart, today)}
-        lineColor={alpha(theme.scheme.outlineVariant, 0.5)}
+        lineColor={rackLineColor(theme)}
         highlightColor={alpha(theme.palette.primary.main, 0.08)}
         outOfOrder={row.status === 'out_of_order'}
       />
@@ -99,8 +117,10 @@ interface StayBarProps {
 }
 
 const handleWidth = 22;
-// The handle's touch area reaches past the bar's end, so a finger finds it and a short bar keeps a part to tap.
+// The handle's touch area reaches past the bar's end, so a finger finds it; a tap on it opens the stay like the bar.
 const handleReach = 36;
+/** Travel below this many pixels is a tap on the handle, not a drag. */
+const tapSlop = 8;
 const barStyle = {
   position: 'absolute',
   display: 'flex',
@@ -143,9 +163,7 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
   const faded = bar.status === 'checked_out';
   const white = palette.common.white;
   // The fill darkened as far as white text needs; a faded bar takes the page's text colour instead.
-  const fill = faded
-    ? alpha(reservationStatusColor(bar.status), 0.35)
-    : alpha(passingTone(reservationStatusColor(bar.status), textContrast, [white]), 0.9);
+  const fill = faded ? alpha(reservationStatusColor(bar.status), 0.35) : solidBarFill(bar.status, white);
   const dragging = offset !== 0;
   const label = dragging ? `→ ${fmt.formatShortDate(draggedCheckOut(checkOut, offset))}` : bar.guest;
   const left = box.startsBefore ? 2 : 10;
@@ -181,7 +199,13 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
         <span style={labelStyle}>{label}</span>
       </div>
       {withHandle && (
-        <DragHandle right={box.left + box.width} color={alpha(white, 0.85)} onDrag={onDrag} onDragEnd={onDragEnd} />
+        <DragHandle
+          right={box.left + box.width}
+          color={alpha(white, 0.85)}
+          onOpen={onOpen}
+          onDrag={onDrag}
+          onDragEnd={onDragEnd}
+        />
       )}
     </>
   );
@@ -191,30 +215,38 @@ interface DragHandleProps {
   /** The x of the bar's right end. */
   readonly right: number;
   readonly color: string;
+  readonly onOpen: () => void;
   readonly onDrag: (offset: number) => void;
   readonly onDragEnd: (offset: number) => void;
 }
 
-/** Pointer drags of mouse, pen and touch; the rest of the rack keeps scrolling by touch. */
-function DragHandle({ right, color, onDrag, onDragEnd }: DragHandleProps) {
+/**
+ * Pointer drags of mouse, pen and touch; a press that hardly moves is a tap that opens the stay.
+ * The rest of the rack keeps scrolling by touch.
+ */
+function DragHandle({ right, color, onOpen, onDrag, onDragEnd }: DragHandleProps) {
   const [drag, setDrag] = useState<{ pointerId: number; startX: number; offset: number } | null>(null);
+  // Whether the last press travelled far enough to count as a drag; read by the click that follows it.
+  const dragged = useRef(false);
 
   const down = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.stopPropagation();
     event.currentTarget.setPointerCapture(event.pointerId);
+    dragged.current = false;
     setDrag({ pointerId: event.pointerId, startX: event.clientX, offset: 0 });
   };
   const move = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (drag === null || drag.pointerId !== event.pointerId) return;
     const offset = event.clientX - drag.startX;
+    if (Math.abs(offset) >= tapSlop) dragged.current = true;
     setDrag({ ...drag, offset });
     onDrag(offset);
   };
   const up = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (drag === null || drag.pointerId !== event.pointerId) return;
     setDrag(null);
-    onDragEnd(event.clientX - drag.startX);
+    onDragEnd(dragged.current ? event.clientX - drag.startX : 0);
   };
   const cancel = () => {
     if (drag === null) return;
@@ -230,7 +262,10 @@ function DragHandle({ right, color, onDrag, onDragEnd }: DragHandleProps) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
-      onClick={(event) => event.stopPropagation()}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!dragged.current) onOpen();
+      }}
       style={{ ...handleStyle, left: right - handleWidth }}
     >
       <span style={{ ...gripStyle, background: color }} />

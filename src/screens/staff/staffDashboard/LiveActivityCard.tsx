@@ -24,6 +24,7 @@ import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
 import { liveFeed } from './liveFeed';
 import type { FeedEntry } from './liveFeed';
+import { twoLines } from '../../../ui/theme/lineClamp';
 
 export function LiveActivityCard() {
   const tr = useTr();
@@ -139,10 +140,7 @@ function LiveActivityRow({ icon, color, title, subtitle, actionLabel, action }: 
                 fontSize: 13.5,
                 fontWeight: 600,
                 lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...twoLines,
               }}
             >
               {title}

@@ -57,9 +57,11 @@ describe('the search card', () => {
     renderInScope(<SearchCard />, ref);
     fireEvent.click(tile('Check-in'));
     const picker = await screen.findByRole('dialog');
-    expect(within(picker).getByRole('heading').textContent).toBe(
-      `${format(today, 'EEE, MMM d')} – ${format(addDays(today, 1), 'EEE, MMM d')}`,
-    );
+    expect(
+      within(picker)
+        .getByRole('heading')
+        .textContent?.replace(/\u00a0/g, ' '),
+    ).toBe(`${format(today, 'EEE, MMM d')} – ${format(addDays(today, 1), 'EEE, MMM d')}`);
     expect([query().checkIn, query().checkOut]).toEqual([today, addDays(today, 1)]);
     fireEvent.click(dayButton(addDays(today, 3)));
     fireEvent.click(within(picker).getByRole('button', { name: 'Save' }));
