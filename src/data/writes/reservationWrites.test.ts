@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { frontDeskRepositoryProvider } from '../repositories/frontDeskRepository';
-import { guestFolioProvider } from './guestProviders';
-import { invalidateReservationData } from './reservationInvalidation';
-import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
+import { guestFolioProvider } from '../providers/guestProviders';
+import { invalidate } from '../providers/dataProvider';
 import {
   arrivalsDeparturesProvider,
   dashboardProvider,
@@ -15,11 +13,64 @@ import {
   rackProvider,
   reservationProvider,
   reservationsProvider,
-} from './staffProviders';
+} from '../providers/staffProviders';
+import { screenOn, settle, testScope, withFakeProviderTimers, watchProvider } from '../../testing/scopeTestSupport';
+import type { Write } from './write';
+import { reloadNames } from './write';
+import {
+  cancelReservation,
+  changeDates,
+  checkIn,
+  checkOut,
+  createReservation,
+  extendStay,
+  moveRoom,
+  postCharge,
+  postMenuCharge,
+  refund,
+  reservationReloads,
+  takePayment,
+  voidFolioLine,
+} from './reservationWrites';
+import type { ProviderRef } from '../providers/providerScope';
 
 withFakeProviderTimers();
 
-describe('invalidateReservationData', () => {
+const stayReloads = [
+  'reservationProvider',
+  'folioProvider',
+  'reservationsProvider',
+  'arrivalsDeparturesProvider',
+  'dashboardProvider',
+  'floorPlanProvider',
+  'rackProvider',
+  'freeRoomsProvider',
+];
+
+const day = new Date(2026, 5, 1);
+
+describe('reservation writes', () => {
+  it.each<[string, Write<unknown>]>([
+    ['checkIn', checkIn(7, 3)],
+    ['checkOut', checkOut(7, 'cash')],
+    ['extendStay', extendStay(7, day)],
+    ['changeDates', changeDates(7, day, day)],
+    ['moveRoom', moveRoom(7, 3)],
+    ['cancelReservation', cancelReservation(7, '')],
+    ['takePayment', takePayment(7, 100, 'card')],
+    ['refund', refund(7, 100)],
+    ['postCharge', postCharge(7, 'other', 'x', 100)],
+    ['postMenuCharge', postMenuCharge(7, 1, 2)],
+    ['voidFolioLine', voidFolioLine(7, 9, '---')],
+    ['createReservation', createReservation({} as never)],
+  ])('%s reloads the stay, every list that shows it, the dashboard, floor plan, rack and free rooms', (name, write) => {
+    expect(write.name).toBe(name);
+    expect(reloadNames(write)).toEqual(stayReloads);
+  });
+
+  const reloadAll = (ref: ProviderRef, id: number) =>
+    Promise.all(reservationReloads(id).map((target) => invalidate(ref, target)));
+
   it('reloads, in order, that reservation and its folio, every reservation list and rack, the day lists, dashboard and floor plan, its free rooms, and nothing else', async () => {
     const t = await testScope();
     await t.storeSessionOf('admin');
@@ -48,7 +99,7 @@ describe('invalidateReservationData', () => {
     await settle();
     const before = t.sent().length;
 
-    const done = invalidateReservationData(t.ref, changed.id);
+    const done = reloadAll(t.ref, changed.id);
     await settle();
     await done;
     expect(
@@ -82,10 +133,11 @@ describe('invalidateReservationData', () => {
     const room = t.server.currentStore().rooms.find((r) => r.id === arrival.roomId);
     if (room) room.status = 'clean';
 
-    const checkIn = t.store.get(frontDeskRepositoryProvider).checkIn(arrival.id);
+    const write = checkIn(arrival.id);
+    const sent = write.send(t.ref);
     await settle();
-    expect((await checkIn).status).toBe('checked_in');
-    const done = invalidateReservationData(t.ref, arrival.id);
+    expect((await sent).status).toBe('checked_in');
+    const done = reloadAll(t.ref, arrival.id);
     expect(lists.result()).toMatchObject({ isFetching: true, data: { arrivals } });
     await settle();
     await done;

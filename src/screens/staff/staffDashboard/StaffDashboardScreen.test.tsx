@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { clearLiveLists, quietLiveActivity } from '../../testing/liveActivityTestSupport';
-import { openPage } from '../../testing/openPage';
-import { sendAs } from '../../testing/guestStayTestSupport';
-import { paths } from '../../ui/navigation/paths';
+import { clearLiveLists, quietLiveActivity } from '../../../testing/liveActivityTestSupport';
+import { openPage } from '../../../testing/openPage';
+import { sendAs } from '../../../testing/guestStayTestSupport';
+import { paths } from '../../../ui/navigation/paths';
 
 const tileValues = () =>
   screen.getAllByTestId('kpi-tile').map((tile) => [...tile.querySelectorAll('p')].map((p) => p.textContent));
@@ -32,9 +32,9 @@ describe('the staff dashboard', () => {
         [String(stats.dirty_rooms), 'Dirty rooms'],
       ]);
       expect(
-        [...screen.getByTestId('last-30-days').querySelectorAll('p')]
-          .filter((_, i) => i % 2 === 1)
-          .map((p) => p.textContent),
+        [...screen.getByTestId('last-30-days').querySelectorAll('[data-testid="metric-tile"]')].map(
+          (tile) => tile.lastElementChild?.textContent,
+        ),
       ).toEqual(['Occupancy', 'ADR', 'RevPAR', 'Revenue']);
 
       if (managerOrAdmin)

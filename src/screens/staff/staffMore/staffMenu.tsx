@@ -21,15 +21,15 @@ import RoomServiceIcon from '@mui/icons-material/RoomService';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShieldIcon from '@mui/icons-material/Shield';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import type { User } from '../../data/records/accountRecords';
-import type { TextKey } from '../../ui/i18n/textTable';
-import { paths } from '../../ui/navigation/paths';
-import type { AppPath } from '../../ui/navigation/paths';
+import type { User } from '../../../data/records/accountRecords';
+import type { TextKey } from '../../../ui/i18n/textTable';
+import { paths } from '../../../ui/navigation/paths';
+import type { AppPath } from '../../../ui/navigation/paths';
 
 /** Who sees a group or an entry: every staff user, managers and administrators, or administrators only. */
-export type MenuAudience = 'staff' | 'managerOrAdmin' | 'admin';
+type MenuAudience = 'staff' | 'managerOrAdmin' | 'admin';
 
-export interface StaffMenuEntry {
+interface StaffMenuEntry {
   readonly labelKey: TextKey;
   readonly path: AppPath;
   readonly icon: ReactElement<{ sx?: object }>;
@@ -37,13 +37,13 @@ export interface StaffMenuEntry {
   readonly audience?: MenuAudience;
 }
 
-export interface StaffMenuGroup {
+interface StaffMenuGroup {
   readonly titleKey: TextKey;
   readonly audience: MenuAudience;
   readonly entries: readonly StaffMenuEntry[];
 }
 
-export const staffMenuGroups: readonly StaffMenuGroup[] = [
+const staffMenuGroups: readonly StaffMenuGroup[] = [
   {
     titleKey: 'grp_operations',
     audience: 'staff',

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
-import { paths } from '../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -3,18 +3,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { repositoryOf } from '../../../data/providers/providerScope';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Guest } from '../../../data/records/guestRecords';
-import { frontDeskRepositoryProvider } from '../../../data/repositories/frontDeskRepository';
-import { closeWithTrue } from '../../../ui/actions/overlays';
-import { useReportedState } from '../../../ui/actions/reportedState';
-import { runAction } from '../../../ui/actions/runAction';
+import { createGuest, updateGuest } from '../../../data/writes/frontDeskWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
-import { showAppSheet } from '../../../ui/actions/showAppSheet';
-import { AppForm, useAppForm } from '../../../ui/components/AppForm';
+import { showDraftSheet } from '../../../ui/actions/showDraftSheet';
+import type { DraftSheetProps } from '../../../ui/actions/showDraftSheet';
 import { AppTextField } from '../../../ui/components/AppTextField';
 import { Validators } from '../../../ui/format/validators';
+import type { TextKey } from '../../../ui/i18n/textTable';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import { guestBodyOf, guestFieldsOf, optionalEmail } from './guestFields';
 import type { GuestFields } from './guestFields';
@@ -22,47 +20,27 @@ import type { GuestFields } from './guestFields';
 /** True only when a save went through; without a guest it creates one. */
 export async function showGuestForm(context: ScreenContext, ref: ProviderRef, guest: Guest | null): Promise<boolean> {
   const { tr } = ref.store.get(translatorProvider);
-  const values = { fields: guestFieldsOf(guest) };
-  const answer = await showAppSheet<boolean>(tr(guest ? 'edit_guest' : 'add_guest'), (sheet) => (
-    <GuestFormBody
-      initial={values.fields}
-      onChange={(fields) => (values.fields = fields)}
-      onSave={() => closeWithTrue(sheet)}
-    />
-  ));
-  if (answer !== true || !context.mounted) return false;
-  const body = guestBodyOf(values.fields);
-  const repository = repositoryOf(ref, frontDeskRepositoryProvider);
-  const saved = await runAction(
-    context,
-    () => (guest ? repository.updateGuest(guest.id, body) : repository.createGuest(body)),
-    tr('saved'),
-  );
-  return saved !== undefined;
+  const fields = await showDraftSheet(tr(guest ? 'edit_guest' : 'add_guest'), guestFieldsOf(guest), GuestSheet);
+  if (fields === undefined || !context.mounted) return false;
+  const body = guestBodyOf(fields);
+  const write = guest ? updateGuest(guest.id, body) : createGuest(body);
+  return (await runWrite(context, ref, write, tr('saved'))).ok;
 }
 
 const switchRow = { display: 'flex', ml: 0 } as const;
 
-interface GuestFormBodyProps {
-  readonly initial: GuestFields;
-  readonly onChange: (fields: GuestFields) => void;
-  readonly onSave: () => void;
-}
+/** The one-line fields that take any text, in the sheet's order. */
+const plainFields: readonly { field: 'country' | 'idNumber' | 'preferences'; labelKey: TextKey }[] = [
+  { field: 'country', labelKey: 'country' },
+  { field: 'idNumber', labelKey: 'id_number' },
+  { field: 'preferences', labelKey: 'preferences' },
+];
 
-function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
+function GuestSheet({ draft: fields, set }: DraftSheetProps<GuestFields>) {
   const tr = useTr();
   const validators = new Validators(tr);
-  const form = useAppForm();
-  const [fields, setFields] = useReportedState(initial, onChange);
-  const set =
-    <K extends keyof GuestFields>(key: K) =>
-    (value: GuestFields[K]) =>
-      setFields({ ...fields, [key]: value });
-  const save = () => {
-    if (form.validate()) onSave();
-  };
   return (
-    <AppForm form={form} onSubmit={save}>
+    <>
       <AppTextField
         value={fields.name}
         onChange={set('name')}
@@ -91,27 +69,16 @@ function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
         autoComplete="off"
         enterKeyHint="next"
       />
-      <AppTextField
-        value={fields.country}
-        onChange={set('country')}
-        label={tr('country')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
-      <AppTextField
-        value={fields.idNumber}
-        onChange={set('idNumber')}
-        label={tr('id_number')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
-      <AppTextField
-        value={fields.preferences}
-        onChange={set('preferences')}
-        label={tr('preferences')}
-        autoComplete="off"
-        enterKeyHint="next"
-      />
+      {plainFields.map(({ field, labelKey }) => (
+        <AppTextField
+          key={field}
+          value={fields[field]}
+          onChange={set(field)}
+          label={tr(labelKey)}
+          autoComplete="off"
+          enterKeyHint="next"
+        />
+      ))}
       <AppTextField value={fields.notes} onChange={set('notes')} label={tr('notes')} maxLines={2} />
       <FormControlLabel
         control={<Switch checked={fields.vip} onChange={(event) => set('vip')(event.target.checked)} />}
@@ -127,6 +94,6 @@ function GuestFormBody({ initial, onChange, onSave }: GuestFormBodyProps) {
       <Button type="submit" variant="contained" fullWidth>
         {tr('save')}
       </Button>
-    </AppForm>
+    </>
   );
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { demoAdapter } from '../../server/index';
-import { paths } from '../../ui/navigation/paths';
-import { dotSeparator } from '../../ui/format/labels';
-import { testTheme } from '../../testing/appTestSupport';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
+import { demoAdapter } from '../../../server/index';
+import { paths } from '../../../ui/navigation/paths';
+import { dotSeparator } from '../../../ui/format/labels';
+import { testTheme } from '../../../testing/appTestSupport';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
 
 type Store = ReturnType<PageScope['server']['currentStore']>;
 type StayRow = Store['reservations'][number];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../../data/records/accountRecords';
+import { User } from '../../../data/records/accountRecords';
 import { visibleMenuGroups } from './staffMenu';
 
 describe('visibleMenuGroups', () => {

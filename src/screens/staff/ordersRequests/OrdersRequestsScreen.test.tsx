@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { clearLiveLists } from '../../testing/liveActivityTestSupport';
-import { openPage } from '../../testing/openPage';
-import { dotSeparator, doubleBlank } from '../../ui/format/labels';
-import { paths } from '../../ui/navigation/paths';
+import { clearLiveLists } from '../../../testing/liveActivityTestSupport';
+import { openPage } from '../../../testing/openPage';
+import { dotSeparator, doubleBlank } from '../../../ui/format/labels';
+import { paths } from '../../../ui/navigation/paths';
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const section = (status: string) => screen.getByTestId(`orders-${status}`);
@@ -136,6 +136,29 @@ describe('both queues', () => {
     expect(tabNames()).toEqual(['Room service (0)', 'Requests (0)']);
     fireEvent.click(screen.getByRole('tab', { name: 'Requests (0)' }));
     expect(await screen.findByText('Guest requests appear here.')).not.toBeNull();
+  });
+
+  it('turn to the other tab by a sideways swipe on the tab body, and back', async () => {
+    await openPage('frontdesk', paths.ordersRequests, (s) => {
+      const live = clearLiveLists(s);
+      live.addOrder('new', '2026-05-01T10:00:00');
+      live.addRequest('towels', 'open', '2026-05-01T10:00:00');
+    });
+    await screen.findAllByTestId('order-card', {}, { timeout: 10_000 });
+    const swipe = (dx: number) => {
+      const page = screen.getByRole('tabpanel');
+      fireEvent.touchStart(page, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(page, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(-120);
+    expect(await screen.findAllByTestId('request-card')).toHaveLength(1);
+    expect(selected()).toBe('Requests (1)');
+    swipe(-120);
+    expect(selected()).toBe('Requests (1)');
+    swipe(120);
+    expect(await screen.findAllByTestId('order-card')).toHaveLength(1);
+    expect(selected()).toBe('Room service (1)');
   });
 
   it('keep the counts of the last lists loaded when a tick’s reload fails, and show the failure in that tab only', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { paths } from '../../ui/navigation/paths';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
+import { paths } from '../../../ui/navigation/paths';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
 
 type Store = ReturnType<PageScope['server']['currentStore']>;
 type StayRow = Store['reservations'][number];

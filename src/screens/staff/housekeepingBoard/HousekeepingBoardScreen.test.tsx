@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sendAs } from '../../testing/guestStayTestSupport';
-import { openPage } from '../../testing/openPage';
-import type { PageScope } from '../../testing/openPage';
-import { doubleBlank } from '../../ui/format/labels';
-import { paths } from '../../ui/navigation/paths';
+import { sendAs } from '../../../testing/guestStayTestSupport';
+import { openPage } from '../../../testing/openPage';
+import type { PageScope } from '../../../testing/openPage';
+import { doubleBlank } from '../../../ui/format/labels';
+import { paths } from '../../../ui/navigation/paths';
 
 type ServerScope = Pick<PageScope, 'server'>;
 
