@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openInApp, seededGuestBookings, signInAs, test, textOf } from './fixtures';
 import type { Lang } from './fixtures';
+import { expectScrollsUnder } from './scrollGestures';
 
 // The account pages of every role, the receipt and the hotel information pages, in both languages.
 
@@ -425,6 +426,32 @@ test.describe('hotel information', () => {
       await openInApp(page, '/privacy');
       await expect(page.getByText(lang === 'en' ? 'What we keep' : 'Data yang kami simpan')).toBeVisible();
       await expectAccessible(page, `privacy (${lang})`);
+    });
+  }
+});
+
+test.describe('long pages on a small phone', () => {
+  const pages = [
+    { name: 'the guest profile', role: 'guest', lang: 'en', path: null, tab: 'Profile', item: 'menu-entry' },
+    {
+      name: 'the housekeeping profile',
+      role: 'housekeeping',
+      lang: 'id',
+      path: null,
+      tab: 'Profil',
+      item: 'menu-entry',
+    },
+    { name: 'the hotel information', role: 'frontdesk', lang: 'id', path: '/about', tab: null, item: 'contact-action' },
+  ] as const;
+  for (const { name, role, lang, path, tab, item } of pages) {
+    test(`${name} scrolls by wheel and by finger (${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await signInAs(page, role, lang);
+      if (tab) await page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click();
+      if (path) await openInApp(page, path);
+      const items = page.getByTestId(item);
+      await expect(items.first()).toBeVisible();
+      await expectScrollsUnder(page, name, { inside: items.last(), over: items.first() });
     });
   }
 });

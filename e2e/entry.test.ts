@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test, textOf } from './fixtures';
+import { expectScrollsUnder } from './scrollGestures';
 
 // Flows of a first start, sign-in and registration, password recovery, settings and log-out.
 
@@ -570,4 +571,28 @@ test('log-out returns to sign-in and Back does not lead into the signed-in area'
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(home|profile)$/);
   await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test.describe('long pages on a small phone', () => {
+  for (const lang of ['en', 'id'] as const) {
+    test(`the sign-in page scrolls by wheel and by finger (${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await startAtLogin(page, lang, ['guest', 'hk', 'staff']);
+      await expectScrollsUnder(page, 'the sign-in page', {
+        inside: quickRole(page, 'Admin'),
+        over: page.getByLabel(texts[lang].userName),
+      });
+    });
+  }
+});
+
+test("the sign-in page's data-set notice does not follow onto the first screen after signing in", async ({ page }) => {
+  await startAtLogin(page, 'id', ['guest', 'hk', 'staff']);
+  await page.getByRole('radio', { name: 'EN' }).click();
+  const notice = page.getByText('Demo data switched to English (USD)');
+  await expect(notice).toBeVisible();
+  await quickRole(page, 'Guest').click();
+  await expect(page).toHaveURL(/\/home$/);
+  // Gone with the sign-in, well before its own time would run out.
+  await expect(notice).toBeHidden({ timeout: 1_000 });
 });

@@ -11,6 +11,7 @@ import {
   seededHotel,
 } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
+import { expectScrollsUnder } from './scrollGestures';
 
 // The floor plan of the staff area: the filters and their counts, a status change, a cleaning task,
 // the in-house stay of a room, and the server's refusal shown in red.
@@ -175,3 +176,20 @@ test('an occupied room opens its stay above the floor plan', async ({ page }) =>
     'true',
   );
 });
+
+for (const { lang, scheme } of cases) {
+  test(`on a small phone the plan scrolls by wheel and by finger, its tiles all of one height (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAs(page, 'frontdesk', lang);
+    await openTab(page, texts[lang].rooms, /\/staff\/rooms$/);
+    const tiles = page.getByTestId('room-tile');
+    await expect(tiles.first()).toBeVisible();
+    const heights = await tiles.evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().height));
+    expect(new Set(heights).size, 'tile heights').toBe(1);
+    await expectScrollsUnder(page, 'the floor plan', { inside: tiles.last(), over: tiles.nth(5) });
+    await shot(page, `floor-plan-scrolled-360-${lang}-${scheme}`);
+  });
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, shot, signInAs, test } from './fixtures';
 import type { Lang } from './fixtures';
 import {
@@ -11,6 +11,7 @@ import {
   switchTo,
 } from './staffHelpers';
 import type { Scheme } from './staffHelpers';
+import { expectScrollsUnder } from './scrollGestures';
 
 // The housekeeping area: the task list with its counts and tabs, taking, starting and finishing
 // tasks, and the floor plan where a housekeeper sets room status but cannot take a room out of order.
@@ -24,7 +25,7 @@ const texts = {
     unassigned: 'Unassigned',
     done: 'Done',
     myOpen: 'My open tasks',
-    doneToday: 'Done today',
+    doneToday: 'Done',
     take: 'Take task',
     start: 'Start',
     markDone: 'Mark done',
@@ -51,7 +52,7 @@ const texts = {
     unassigned: 'Belum ditugaskan',
     done: 'Selesai',
     myOpen: 'Tugas saya yang terbuka',
-    doneToday: 'Selesai hari ini',
+    doneToday: 'Selesai',
     take: 'Ambil tugas',
     start: 'Mulai',
     markDone: 'Tandai selesai',
@@ -75,6 +76,17 @@ const texts = {
 const taskCard = (page: Page, room: string) =>
   page.getByTestId('task-card').filter({ hasText: new RegExp(`^${room}\\D`) });
 const counts = (page: Page) => page.getByTestId('task-count');
+
+/** How many lines the text of each element takes. */
+const lineCounts = (labels: Locator) =>
+  labels.evaluateAll((all) =>
+    all.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+      return new Set(boxes.map((box) => Math.round(box.bottom))).size;
+    }),
+  );
 
 async function expectCounts(page: Page, lang: Lang, mine: number, pool: number, finished: number) {
   const t = texts[lang];
@@ -178,10 +190,36 @@ test('a housekeeper starts an own task; the area keeps its tab bar on each tab',
   await expect(taskCard(page, room)).toContainText('In progress');
   await expect(taskCard(page, room).getByRole('button')).toHaveText(['Mark done']);
   await page.getByRole('tab', { name: 'Done' }).click();
-  await expect(page.getByText('No finished tasks yet')).toBeVisible();
+  await expect(page.getByText('Nothing finished yet')).toBeVisible();
   await expect(page.getByText('New tasks appear when guests check out.')).toBeVisible();
   await expectAccessibleAtRest(page, 'the empty finished tab');
   await openTab(page, 'Rooms', /\/hk\/rooms$/);
   await openTab(page, 'Profile', /\/hk\/me$/);
   await openTab(page, 'Tasks', /\/hk$/);
 });
+
+for (const { lang, scheme } of cases) {
+  test(`on a small phone the count tiles stay put while each task list scrolls by wheel and by finger (${lang}, ${scheme})`, async ({
+    page,
+  }) => {
+    const t = texts[lang];
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAs(page, 'housekeeping', lang);
+    // Tab labels and the card's step buttons each keep to one line.
+    for (const labels of [page.getByRole('tab'), page.getByTestId('task-card').first().getByRole('button')])
+      expect((await lineCounts(labels)).every((lines) => lines === 1)).toBe(true);
+    for (const tab of [t.myTasks, t.unassigned]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const list = page.getByRole('tabpanel');
+      const lastCard = list.getByTestId('task-card').last();
+      await expect(lastCard).toBeAttached();
+      await expectScrollsUnder(page, tab, {
+        inside: lastCard,
+        over: list.getByTestId('task-card').first(),
+        still: counts(page).first(),
+      });
+    }
+    await shot(page, `hk-scrolled-360-${lang}-${scheme}`);
+  });
+}

@@ -24,7 +24,7 @@ const texts = {
     title: 'Resepsionis',
     arrivals: 'Kedatangan',
     departures: 'Keberangkatan',
-    inHouse: 'Sedang menginap',
+    inHouse: 'Menginap',
     checkIn: 'Check-in',
     checkedIn: 'Tamu check-in - kunci digital diterbitkan',
     noDepartures: 'Tidak ada keberangkatan hari ini',

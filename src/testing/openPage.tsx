@@ -23,15 +23,19 @@ afterEach(() => {
 });
 
 /**
- * The app in English over a fresh demo server (first changed by `prepare`), signed in with the role's
- * seeded account, moved on to the page once the role's home shows.
+ * The app in the language (English unless told) over a fresh demo server (first changed by `prepare`),
+ * signed in with the role's seeded account, moved on to the page once the role's home shows.
  */
 export async function openPage(
   role: string,
   path: AppPath,
   prepare?: (scope: PageScope, account: { id: number }) => void,
+  language: 'en' | 'id' = 'en',
 ) {
-  const scope = await appTestScope({ settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]' });
+  const scope = await appTestScope(
+    { settings_onboarding_done: 'true', settings_tours_done: '["guest","hk","staff"]' },
+    language,
+  );
   const account = await scope.storeSessionOf(role);
   prepare?.(scope, account);
   const app = createAppRouter(scope.ref, createMemoryHistory({ initialEntries: ['/splash'] }));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider, createMemoryHistory } from '@tanstack/react-router';
@@ -14,6 +14,7 @@ import { appTestScope, testTheme } from '../../testing/appTestSupport';
 import { createAppRouter } from './routerProvider';
 import type { AppRouter } from './routerProvider';
 import { paths, type AppPath } from '../../ui/navigation/paths';
+import * as staffViews from '../../screens/staff/staffViews';
 
 const allToursDone = { settings_tours_done: '["guest","hk","staff"]' };
 const signedOutAfterOnboarding = { settings_onboarding_done: 'true', ...allToursDone };
@@ -48,6 +49,11 @@ async function startApp(preferences: Record<string, string>, role?: string) {
 
 // Lazy pages can take a while on a busy machine.
 const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 10_000 });
+
+// Each staff view is a chunk of its own: loaded once up front, so no lookup below waits for a first compile.
+beforeAll(async () => {
+  await Promise.all(Object.values(staffViews).map((load) => load()));
+}, 60_000);
 
 describe('the router', () => {
   it('starts at the splash and sends a first-time user to onboarding once the session has loaded', async () => {

@@ -13,7 +13,6 @@ import MapIcon from '@mui/icons-material/Map';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider, businessProfileProvider } from '../../data/providers/businessProfileProviders';
-import type { BusinessProfile } from '../../data/records/businessProfileRecords';
 import { openExternalLink } from '../../ui/actions/openExternalLink';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
@@ -25,26 +24,9 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
+import { contactLinks } from './about/contactLinks';
 
 const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-
-const presentLink = (link: string | null): string | null => (link === null || link === '' ? null : link);
-
-/** The four contact links; null where the profile gives nothing to open. */
-export function contactLinks(profile: BusinessProfile): {
-  call: string | null;
-  chat: string | null;
-  email: string | null;
-  map: string | null;
-} {
-  const phone = profile.phone.replace(/\s+/g, '');
-  return {
-    call: phone === '' ? null : `tel:${phone}`,
-    chat: presentLink(profile.whatsappLink),
-    email: profile.email === '' ? null : `mailto:${profile.email}`,
-    map: presentLink(profile.mapsUrl),
-  };
-}
 
 export function AboutScreen() {
   const tr = useTr();

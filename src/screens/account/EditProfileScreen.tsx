@@ -10,7 +10,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useAtomValue } from 'jotai';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier, currentUserProvider } from '../../data/providers/sessionProvider';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -34,12 +34,13 @@ export function EditProfileScreen() {
 
   const saveProfile = async () => {
     if (!form.validate()) return;
-    const saved = await runAction(
+    const outcome = await runWrite(
       context,
+      ref,
       () => new SessionNotifier(ref.store).updateProfile({ name: name.trim(), phone: phone.trim() }),
       tr('saved'),
     );
-    if (saved && context.mounted) navigation.pop();
+    if (outcome.ok && context.mounted) navigation.pop();
   };
 
   return (

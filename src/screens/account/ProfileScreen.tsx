@@ -1,10 +1,11 @@
 // The account tab of the guest and housekeeping areas: who is signed in, the account pages, the tour and log-out.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ApartmentIcon from '@mui/icons-material/Apartment';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
@@ -19,19 +20,19 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TourIcon from '@mui/icons-material/Tour';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../data/providers/businessProfileProviders';
-import { useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { notificationsProvider } from '../../data/providers/guestProviders';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import type { User } from '../../data/records/accountRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { IconTile } from '../../ui/components/IconTile';
 import { UserSummary } from '../../ui/components/UserSummary';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { confirmLogout, openEditProfile, replayTour } from '../../ui/actions/accountActions';
-import { MenuRow, ProfileMenuTile } from './ProfileMenuTile';
+import { confirmLogout, openEditProfile, openMenuEntry, replayTour } from '../../ui/actions/accountActions';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { paths, type AppPath } from '../../ui/navigation/paths';
 
@@ -114,8 +115,7 @@ function ProfileHeader({ user }: { user: User }) {
 /** The guest's own entries; the notifications entry counts the unread ones once the feed has loaded. */
 function GuestEntries() {
   const tr = useTr();
-  const feed = useDataProvider(notificationsProvider);
-  const unread = feed.status === 'success' ? feed.data.unread : 0;
+  const unread = useLatestData(notificationsProvider)?.unread ?? 0;
   return (
     <>
       {guestEntries.map((entry) => (
@@ -149,6 +149,40 @@ function UnreadBadge({ count }: { count: number }) {
       }}
     >
       {String(count)}
+    </Box>
+  );
+}
+
+/** One entry card of the menu: icon, label, optional subtitle, and a chevron unless told otherwise. */
+interface ProfileMenuTileProps {
+  icon: ReactElement<{ sx?: object }>;
+  label: string;
+  path: AppPath;
+  subtitle?: string;
+  trailing?: ReactNode;
+}
+
+function ProfileMenuTile({ icon, label, path, subtitle, trailing }: ProfileMenuTileProps) {
+  const navigation = useNavigation();
+  return (
+    <Box data-testid="menu-entry">
+      <AppCard padding={12} onTap={() => openMenuEntry(navigation, path)}>
+        <MenuRow icon={icon} label={label} subtitle={subtitle} trailing={trailing} />
+      </AppCard>
+    </Box>
+  );
+}
+
+/** The row inside an account menu card. */
+function MenuRow({ icon, label, subtitle, trailing }: Omit<ProfileMenuTileProps, 'path'>) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <IconTile icon={icon} size={40} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+        {subtitle !== undefined && <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{subtitle}</Typography>}
+      </Box>
+      {trailing ?? <ChevronRightIcon sx={{ color: 'text.secondary' }} />}
     </Box>
   );
 }

@@ -11,27 +11,24 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptIcon from '@mui/icons-material/ReceiptLong';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../data/providers/businessProfileProviders';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import type { DataProvider } from '../../data/providers/dataProvider';
 import { guestFolioProvider } from '../../data/providers/guestProviders';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { folioProvider } from '../../data/providers/staffProviders';
 import { asString } from '../../data/records/jsonRecord';
 import type { Folio, FolioLine } from '../../data/records/stayRecords';
 import { copyText } from '../../ui/actions/clipboard';
 import { showMessage } from '../../ui/actions/messages';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { BrandLogo } from '../../ui/components/BrandLogo';
+import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
+import { dateRangeText, joinWithDots, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import type { LocaleFormatter } from '../../ui/format/localeFormatter';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { receiptText } from './receiptText';
-
-const separator = '  ·  ';
+import { receiptText } from './receipt/receiptText';
 
 /** The staff view of the folio for the front desk, else the guest's own. */
 const folioSource = (reservationId: number, staff: boolean): DataProvider<Folio> =>
@@ -41,18 +38,10 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
   const tr = useTr();
   const formatter = useFormatter();
   const brandName = useAtomValue(brandNameProvider);
-  const ref = useProviderRef();
   const source = folioSource(reservationId, staff);
-  const folio = useDataProvider(source);
-
-  /** Reloads in the background; the receipt stays until the new folio arrives. */
-  const refreshFolio = async () => {
-    void invalidate(ref, source);
-  };
-
-  const loaded = folio.status === 'success' ? folio.data : null;
+  const loaded = useLatestData(source);
   const copyReceipt = () => {
-    if (loaded === null) return;
+    if (loaded === undefined) return;
     copyText(receiptText(loaded, tr, formatter, brandName));
     showMessage(tr('copied'));
   };
@@ -63,18 +52,19 @@ export function ReceiptScreen({ reservationId, staff }: { reservationId: number;
       actions={
         <Tooltip title={tr('copy_receipt')}>
           <span>
-            <IconButton edge="end" aria-label={tr('copy_receipt')} disabled={loaded === null} onClick={copyReceipt}>
+            <IconButton
+              edge="end"
+              aria-label={tr('copy_receipt')}
+              disabled={loaded === undefined}
+              onClick={copyReceipt}
+            >
               <ContentCopyIcon />
             </IconButton>
           </span>
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={folio}
-        onRefresh={refreshFolio}
-        data={(data) => <Receipt folio={data} brandName={brandName} />}
-      />
+      <DataView provider={source}>{(data) => <Receipt folio={data} brandName={brandName} />}</DataView>
     </PageScaffold>
   );
 }
@@ -106,7 +96,7 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
         </Box>
         {taxId !== '' && (
           <Typography sx={{ mt: '6px', fontSize: 11.5, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
-            {`${taxId}${separator}${asString(business.currency)}`}
+            {joinWithDots(taxId, asString(business.currency))}
           </Typography>
         )}
         {gap}
@@ -151,14 +141,13 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
   );
 }
 
-/** The date as a date when it reads as one, then the payment method when the line has one. */
+/** The date as a date when it reads as one, then the payment method when the line names one (no dot left alone). */
 function lineDetail(line: FolioLine, tr: Tr, formatter: LocaleFormatter): string {
   const date = formatter.parseDate(line.date);
   const dateText = date ? formatter.formatDate(date) : line.date;
   const method = line.json.method;
-  if (method === null || method === undefined) return dateText;
-  const methodText = asString(method);
-  return `${dateText}${separator}${methodText === '' ? '' : valueLabel(tr, 'mth_', methodText)}`;
+  const methodText = method === null || method === undefined ? '' : asString(method);
+  return joinWithDots(dateText, methodText !== '' && valueLabel(tr, 'mth_', methodText));
 }
 
 function ReceiptLine({ line }: { line: FolioLine }) {

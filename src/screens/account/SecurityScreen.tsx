@@ -10,12 +10,11 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { useAtomValue } from 'jotai';
 import type { ProviderRef } from '../../data/providers/providerScope';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier, currentUserProvider } from '../../data/providers/sessionProvider';
-import { authRepositoryProvider } from '../../data/repositories/authRepository';
+import { sendDataDeletionRequest, sendPasswordChange } from '../../data/writes/accountWrites';
 import { confirmDialog } from '../../ui/actions/confirmDialog';
-import { showMessage } from '../../ui/actions/messages';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import type { ScreenContext } from '../../ui/actions/screenContext';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
@@ -37,7 +36,7 @@ export function SecurityScreen() {
 
   // The switch shows the session's user: after a refusal it is back where it was.
   const toggleTwoFactor = (value: boolean) =>
-    void runAction(context, () => new SessionNotifier(ref.store).updateProfile({ twoFactor: value }), tr('saved'));
+    void runWrite(context, ref, () => new SessionNotifier(ref.store).updateProfile({ twoFactor: value }), tr('saved'));
 
   return (
     <PageScaffold title={tr('security')}>
@@ -99,12 +98,8 @@ function PasswordForm({ onChanged }: { onChanged: () => void }) {
   // Both passwords go as typed; after a refusal they stay in their fields.
   const changePassword = async () => {
     if (!form.validate()) return;
-    const changed = await runAction(
-      context,
-      () => repositoryOf(ref, authRepositoryProvider).changePassword(current, next),
-      tr('password_changed'),
-    );
-    if (changed && context.mounted) onChanged();
+    const outcome = await runWrite(context, ref, sendPasswordChange(current, next), tr('password_changed'));
+    if (outcome.ok && context.mounted) onChanged();
   };
 
   return (
@@ -142,6 +137,5 @@ async function requestDataDeletion(context: ScreenContext, ref: ProviderRef): Pr
     confirmLabel: tr('send_request'),
   });
   if (!confirmed || !context.mounted) return;
-  const message = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).requestDataDeletion());
-  if (message !== undefined && context.mounted) showMessage(message === '' ? tr('request_sent') : message);
+  await runWrite(context, ref, sendDataDeletionRequest(), (message) => (message === '' ? tr('request_sent') : message));
 }

@@ -16,7 +16,7 @@ import { useAtomValue } from 'jotai';
 import { useProviderRef } from '../../data/providers/providerScope';
 import type { AppLanguage, ThemeMode } from '../../data/settings/appSettings';
 import { SettingsNotifier, settingsProvider } from '../../data/settings/settingsProvider';
-import { showError } from '../../ui/actions/messages';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -42,9 +42,8 @@ export function SettingsScreen() {
   const settings = useAtomValue(settingsProvider);
   const context = useScreenContext();
   const ref = useProviderRef();
-  const setThemeMode = (mode: ThemeMode) => {
-    new SettingsNotifier(ref.store).setThemeMode(mode).catch((failure: unknown) => showError(failure));
-  };
+  const setThemeMode = (mode: ThemeMode) =>
+    void runWrite(context, ref, () => new SettingsNotifier(ref.store).setThemeMode(mode));
   return (
     <PageScaffold title={tr('settings')}>
       <Box sx={{ p: 2 }}>

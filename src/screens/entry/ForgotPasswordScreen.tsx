@@ -4,10 +4,9 @@ import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import SendIcon from '@mui/icons-material/Send';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { authRepositoryProvider } from '../../data/repositories/authRepository';
-import { showMessage } from '../../ui/actions/messages';
-import { runAction } from '../../ui/actions/runAction';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { forgotPassword } from '../../data/writes/accountWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -17,7 +16,7 @@ import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { useKeptState } from './keptState';
+import { useKeptState } from './components/keptState';
 import { paths } from '../../ui/navigation/paths';
 
 /** What the forgot screen hands to the reset screen. */
@@ -37,10 +36,9 @@ export function ForgotPasswordScreen() {
 
   const submitForgotPassword = async () => {
     if (!form.validate()) return;
-    const code = await runAction(context, () => repositoryOf(ref, authRepositoryProvider).forgotPassword(email));
-    if (code === undefined || !context.mounted) return;
-    showMessage(tr('code_sent'));
-    const extra: ResetPasswordExtra = { code, email: email.trim() };
+    const outcome = await runWrite(context, ref, forgotPassword(email), tr('code_sent'));
+    if (!outcome.ok || !context.mounted) return;
+    const extra: ResetPasswordExtra = { code: outcome.value, email: email.trim() };
     navigation.push(paths.resetPassword, extra);
   };
 

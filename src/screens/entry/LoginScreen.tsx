@@ -20,7 +20,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { demoPassword } from '../../data/api/demoServerControls';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -31,7 +31,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useBrandGradient } from '../../ui/theme/brandGradient';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { useKeptState } from './keptState';
+import { useKeptState } from './components/keptState';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { paths } from '../../ui/navigation/paths';
 
@@ -65,7 +65,7 @@ export function LoginScreen() {
     if (givenUserName === undefined && !form.validate()) return;
     running.current = true;
     setBusy(true);
-    await runAction(context, () =>
+    await runWrite(context, ref, () =>
       new SessionNotifier(ref.store).login((givenUserName ?? userName).trim(), givenPassword ?? password),
     );
     running.current = false;

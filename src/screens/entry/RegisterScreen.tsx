@@ -12,7 +12,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
-import { runAction } from '../../ui/actions/runAction';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -21,7 +21,7 @@ import { Validators } from '../../ui/format/validators';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useNavigation } from '../../ui/navigation/navigation';
-import { useKeptState } from './keptState';
+import { useKeptState } from './components/keptState';
 import { paths } from '../../ui/navigation/paths';
 
 export function RegisterScreen() {
@@ -39,7 +39,7 @@ export function RegisterScreen() {
 
   const submitRegister = async () => {
     if (!form.validate()) return;
-    await runAction(context, () =>
+    await runWrite(context, ref, () =>
       new SessionNotifier(ref.store).register(email.trim(), name.trim(), password, phone.trim()),
     );
   };

@@ -7,9 +7,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import LockIcon from '@mui/icons-material/Lock';
 import PinIcon from '@mui/icons-material/Pin';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
-import { authRepositoryProvider } from '../../data/repositories/authRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { useProviderRef } from '../../data/providers/providerScope';
+import { resetPassword } from '../../data/writes/accountWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppForm, useAppForm } from '../../ui/components/AppForm';
 import { AppTextField } from '../../ui/components/AppTextField';
@@ -37,12 +37,8 @@ export function ResetPasswordScreen({ email, code }: { email: string; code: stri
 
   const submitResetPassword = async () => {
     if (!form.validate()) return;
-    const done = await runAction(
-      context,
-      () => repositoryOf(ref, authRepositoryProvider).resetPassword(codeText, email, newPassword),
-      tr('password_changed'),
-    );
-    if (done && context.mounted) navigation.go(paths.login);
+    const outcome = await runWrite(context, ref, resetPassword(codeText, email, newPassword), tr('password_changed'));
+    if (outcome.ok && context.mounted) navigation.go(paths.login);
   };
 
   return (

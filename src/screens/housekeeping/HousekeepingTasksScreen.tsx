@@ -6,13 +6,11 @@ import { useTheme } from '@mui/material/styles';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { useAtomValue } from 'jotai';
 import { brandNameProvider } from '../../data/providers/businessProfileProviders';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import { housekeepingTasksProvider } from '../../data/providers/staffProviders';
 import type { HousekeepingTask } from '../../data/records/catalogueRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { BrandLogo } from '../../ui/components/BrandLogo';
+import { DataView } from '../../ui/components/DataView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PageScaffold } from '../../ui/components/PageScaffold';
@@ -36,17 +34,14 @@ const taskTabs: readonly TaskTab[] = [
   { labelKey: 'done', list: 'finished', emptyKey: 'no_done_tasks' },
 ];
 
+/** Fills the page's height, so the tiles stay put and only the tab page below them scrolls. */
+const fillColumn = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+
 export function HousekeepingTasksScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
   const user = useAtomValue(currentUserProvider);
   const brandName = useAtomValue(brandNameProvider);
-  const tasks = useDataProvider(housekeepingTasksProvider);
   const [selected, setSelected] = useState(0);
-
-  const refresh = async () => {
-    void invalidate(ref, housekeepingTasksProvider);
-  };
 
   return (
     <PageScaffold
@@ -69,11 +64,11 @@ export function HousekeepingTasksScreen() {
         />
       }
     >
-      <AsyncValueView
-        value={tasks}
-        onRefresh={refresh}
-        data={(loaded) => <TaskBoard lists={splitTasks(loaded, user?.id ?? null)} selected={selected} />}
-      />
+      <Box sx={fillColumn}>
+        <DataView provider={housekeepingTasksProvider}>
+          {(loaded) => <TaskBoard lists={splitTasks(loaded, user?.id ?? null)} selected={selected} />}
+        </DataView>
+      </Box>
     </PageScaffold>
   );
 }
@@ -84,7 +79,7 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
   const tab = taskTabs[selected];
   const toneOf = (status: string) => palette.status[taskStatusTone(status)];
   return (
-    <Box>
+    <Box sx={fillColumn}>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, px: 2, pt: 2 }}>
         <TaskCountTile
           label={tr('my_open')}
@@ -105,9 +100,12 @@ function TaskBoard({ lists, selected }: { lists: TaskLists; selected: number }) 
           textColor={toneOf('done').text}
         />
       </Box>
-      <PageTabPanel group="tasks" selected={selected}>
-        <TaskListTab tasks={lists[tab.list]} emptyKey={tab.emptyKey} />
-      </PageTabPanel>
+      {/* Focusable, so the keyboard can scroll the list too. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PageTabPanel group="tasks" selected={selected}>
+          <TaskListTab tasks={lists[tab.list]} emptyKey={tab.emptyKey} />
+        </PageTabPanel>
+      </Box>
     </Box>
   );
 }

@@ -10,13 +10,13 @@ import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { refreshAction } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { floorPlanProvider } from '../../data/providers/staffProviders';
 import type { FloorPlan, FloorPlanRoom } from '../../data/records/catalogueRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
+import { DataView } from '../../ui/components/DataView';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { arrivalTone, occupiedTone, roomStatusColor, roomStatusTone } from '../../ui/format/colors';
@@ -26,7 +26,7 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { filterChips, filterCount, floorPlanRoomMatches, tileFooterOf } from './floorPlan/floorPlanFilters';
 import type { FloorPlanFilter } from './floorPlan/floorPlanFilters';
-import { showFloorPlanRoomSheet } from './floorPlan/roomSheet';
+import { showFloorPlanRoomSheet } from './floorPlan/RoomSheet';
 import { ChipRow } from '../../ui/components/ChipRow';
 
 const legendStatuses = ['clean', 'dirty', 'inspected', 'out_of_order'] as const;
@@ -36,37 +36,33 @@ export function FloorPlanScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
-  const plan = useDataProvider(floorPlanProvider);
   // Screen state: it survives reloads of the plan and starts as "all" with every new screen.
   const [filter, setFloorPlanFilter] = useState<FloorPlanFilter>('all');
-
-  const refresh = async () => {
-    void invalidate(ref, floorPlanProvider);
-  };
 
   return (
     <PageScaffold
       title={tr('floor_plan')}
       actions={
         <Tooltip title={tr('refresh')}>
-          <IconButton aria-label={tr('refresh')} onClick={() => void refresh()}>
+          <IconButton aria-label={tr('refresh')} onClick={() => void refreshAction(ref, floorPlanProvider)()}>
             <RefreshIcon />
           </IconButton>
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={plan}
-        onRefresh={refresh}
-        data={(data) => (
-          <FloorPlanView
-            plan={data}
-            filter={filter}
-            onFilter={setFloorPlanFilter}
-            onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)}
-          />
-        )}
-      />
+      {/* Bounded by the page, so the plan scrolls in its own pull area. */}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DataView provider={floorPlanProvider}>
+          {(data) => (
+            <FloorPlanView
+              plan={data}
+              filter={filter}
+              onFilter={setFloorPlanFilter}
+              onRoom={(room) => void showFloorPlanRoomSheet(context, ref, navigation, room)}
+            />
+          )}
+        </DataView>
+      </Box>
     </PageScaffold>
   );
 }
@@ -131,6 +127,9 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       sx={{
         position: 'relative',
         aspectRatio: '0.92',
+        // The ratio holds whatever the texts: every tile of a row is as tall as the others.
+        minHeight: 0,
+        overflow: 'hidden',
         borderRadius: '14px',
         p: 1,
         display: 'flex',
@@ -152,14 +151,14 @@ function RoomTile({ room, dimmed, onTap }: { room: FloorPlanRoom; dimmed: boolea
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>
+        <Typography noWrap sx={{ flex: 1, fontWeight: 800, fontSize: 16, color: text, transition: 'color 200ms' }}>
           {room.number}
         </Typography>
         {room.task !== null && (
           <CleaningServicesIcon data-testid="room-task" sx={{ fontSize: 15, color, opacity: markOpacity }} />
         )}
       </Box>
-      <Typography variant="caption" sx={{ color: 'text.secondary', fontWeight: 600 }}>
+      <Typography variant="caption" noWrap sx={{ color: 'text.secondary', fontWeight: 600 }}>
         {room.typeCode}
       </Typography>
       <Box sx={{ flex: 1 }} />

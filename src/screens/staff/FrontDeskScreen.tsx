@@ -8,12 +8,12 @@ import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { invalidate, useDataProvider, useLatestData } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { arrivalsDeparturesProvider } from '../../data/providers/staffProviders';
 import type { ArrivalsDepartures, Reservation } from '../../data/records/stayRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
@@ -24,8 +24,8 @@ import { useTr } from '../../ui/i18n/translatorProvider';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { showCheckInDialog } from './components/checkInDialog';
-import { showCheckOutDialog } from './components/checkOutDialog';
+import { showCheckInDialog } from './components/CheckInSheet';
+import { showCheckOutDialog } from './components/CheckOutSheet';
 
 type DeskAction = 'check_in' | 'check_out';
 
@@ -42,19 +42,19 @@ const deskTabs: readonly DeskTab[] = [
   { labelKey: 'in_house', list: (lists) => lists.inHouse, emptyKey: 'no_inhouse' },
 ];
 
+/** The three labels fit the width without scrolling: the tabs share it by their labels' length. */
+const oneLineTabs = {
+  '& .MuiTab-root': { flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', fontSize: 12.5, px: 0.75 },
+} as const;
+
 export function FrontDeskScreen() {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
-  const lists = useDataProvider(arrivalsDeparturesProvider);
   // The counts of the last loaded lists stay in the tab labels while new ones load.
   const counted = useLatestData(arrivalsDeparturesProvider);
   const [selected, setSelected] = useState(0);
-
-  const refresh = async () => {
-    void invalidate(ref, arrivalsDeparturesProvider);
-  };
 
   const trailing = (action: DeskAction | undefined): ((reservation: Reservation) => ReactNode) | undefined => {
     if (action === undefined) return undefined;
@@ -91,6 +91,7 @@ export function FrontDeskScreen() {
           labels={deskTabs.map((t) =>
             counted === undefined ? tr(t.labelKey) : `${tr(t.labelKey)} (${t.list(counted).length})`,
           )}
+          sx={oneLineTabs}
           selected={selected}
           onSelect={setSelected}
         />
@@ -104,17 +105,15 @@ export function FrontDeskScreen() {
       }
     >
       <PageTabPanel group="desk" selected={selected}>
-        <AsyncValueView
-          value={lists}
-          onRefresh={refresh}
-          data={(data) => (
+        <DataView provider={arrivalsDeparturesProvider}>
+          {(data) => (
             <DeskReservationList
               reservations={tab.list(data)}
               emptyKey={tab.emptyKey}
               trailing={trailing(tab.action)}
             />
           )}
-        />
+        </DataView>
       </PageTabPanel>
     </PageScaffold>
   );
@@ -127,7 +126,7 @@ interface DeskReservationListProps {
 }
 
 /** One tab's stays, each opening its reservation; room below the last for the floating button. */
-export function DeskReservationList({ reservations, emptyKey, trailing }: DeskReservationListProps) {
+function DeskReservationList({ reservations, emptyKey, trailing }: DeskReservationListProps) {
   const tr = useTr();
   const navigation = useNavigation();
   if (reservations.length === 0)

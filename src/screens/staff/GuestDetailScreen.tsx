@@ -6,13 +6,13 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
-import { guestHistoryProvider, guestSearchProvider } from '../../data/providers/staffProviders';
+import { guestHistoryProvider } from '../../data/providers/staffProviders';
 import type { Guest, GuestHistory } from '../../data/records/guestRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { ReservationCard } from '../../ui/components/ReservationCard';
@@ -25,24 +25,15 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { statusColors } from '../../ui/theme/appColors';
 import { GuestPills } from './components/GuestPills';
-import { showGuestForm } from './components/guestForm';
+import { showGuestForm } from './components/GuestSheet';
 
 export function GuestDetailScreen({ guestId }: { guestId: number }) {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
   const source = guestHistoryProvider(guestId);
-  const history = useDataProvider(source);
-  const loaded = history.status === 'success' ? history.data.guest : null;
-
-  const refresh = async () => {
-    void invalidate(ref, source);
-  };
-  const edit = async (guest: Guest) => {
-    if (!(await showGuestForm(context, ref, guest))) return;
-    void invalidate(ref, source);
-    void invalidate(ref, guestSearchProvider);
-  };
+  const loaded = useLatestData(source)?.guest ?? null;
+  const edit = (guest: Guest) => showGuestForm(context, ref, guest);
 
   return (
     <PageScaffold
@@ -57,7 +48,7 @@ export function GuestDetailScreen({ guestId }: { guestId: number }) {
         )
       }
     >
-      <AsyncValueView value={history} onRefresh={refresh} data={(data) => <GuestHistoryView history={data} />} />
+      <DataView provider={source}>{(data) => <GuestHistoryView history={data} />}</DataView>
     </PageScaffold>
   );
 }

@@ -4,14 +4,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { guestSearchProvider } from '../../data/providers/staffProviders';
 import type { Guest } from '../../data/records/guestRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { dotSeparator, initialsOf } from '../../ui/format/labels';
@@ -20,7 +18,7 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { GuestPills } from './components/GuestPills';
 import { SearchField } from './components/SearchField';
-import { showGuestForm } from './components/guestForm';
+import { showGuestForm } from './components/GuestSheet';
 import { useDebouncedSearch } from './components/useDebouncedSearch';
 
 export function GuestsScreen() {
@@ -28,15 +26,8 @@ export function GuestsScreen() {
   const ref = useProviderRef();
   const context = useScreenContext();
   const search = useDebouncedSearch();
-  const guests = useDataProvider(guestSearchProvider(search.query));
-
-  const refresh = async () => {
-    void invalidate(ref, guestSearchProvider);
-  };
   /** The list reloads with the new guest; the guest's page is not opened. */
-  const addGuest = async () => {
-    if (await showGuestForm(context, ref, null)) void invalidate(ref, guestSearchProvider);
-  };
+  const addGuest = () => showGuestForm(context, ref, null);
 
   return (
     <PageScaffold
@@ -48,14 +39,13 @@ export function GuestsScreen() {
           <SearchField hint={tr('search_guest')} text={search.text} onChange={search.change} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <AsyncValueView
-            value={guests}
-            onRefresh={refresh}
-            empty={(list) =>
-              list.length === 0 ? <EmptyState icon={<PersonSearchIcon />} title={tr('no_guests')} /> : null
-            }
-            data={(list) => <GuestList guests={list} />}
-          />
+          <DataView
+            provider={guestSearchProvider(search.query)}
+            refreshes={[guestSearchProvider]}
+            empty={{ icon: <PersonSearchIcon />, title: tr('no_guests') }}
+          >
+            {(list) => <GuestList guests={list} />}
+          </DataView>
         </Box>
       </Box>
     </PageScaffold>

@@ -7,8 +7,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AddTaskIcon from '@mui/icons-material/AddTask';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { useAtomValue } from 'jotai';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useLatestData } from '../../data/providers/dataProvider';
+import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import {
   housekeepingBoardProvider,
@@ -16,12 +16,11 @@ import {
   staffUsersProvider,
 } from '../../data/providers/staffProviders';
 import type { FloorPlanRoom, HousekeepingTask } from '../../data/records/catalogueRecords';
-import { housekeepingRepositoryProvider } from '../../data/repositories/housekeepingRepository';
 import type { HousekeepingBoard } from '../../data/repositories/housekeepingRepository';
-import { runAction } from '../../ui/actions/runAction';
+import { assignTask } from '../../data/writes/frontDeskWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
@@ -31,7 +30,7 @@ import { roomStatusTone } from '../../ui/format/colors';
 import { firstWord, roomStatusLabel, withParenthesis } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { boardGroups } from './housekeepingBoard/boardGroups';
-import { showNewTaskDialog } from './housekeepingBoard/newTaskSheet';
+import { showNewTaskDialog } from './housekeepingBoard/NewTaskSheet';
 
 export function HousekeepingBoardScreen() {
   const tr = useTr();
@@ -39,8 +38,6 @@ export function HousekeepingBoardScreen() {
   const context = useScreenContext();
   const [selected, setSelected] = useState(0);
   const admin = useAtomValue(currentUserProvider)?.isAdmin ?? false;
-  const tasks = useDataProvider(housekeepingTasksProvider);
-  const board = useDataProvider(housekeepingBoardProvider);
   return (
     <PageScaffold
       title={tr('housekeeping')}
@@ -57,32 +54,20 @@ export function HousekeepingBoardScreen() {
         <FloatingButton
           label={tr('new_task')}
           icon={<AddTaskIcon />}
-          onClick={() => void showNewTaskDialog(context, ref, tr)}
+          onClick={() => void showNewTaskDialog(context, ref)}
         />
       }
     >
       <PageTabPanel group="board" selected={selected}>
         {selected === 0 ? (
-          <AsyncValueView
-            value={tasks}
-            onRefresh={async () => {
-              void invalidate(ref, housekeepingTasksProvider);
-            }}
-            empty={(list) =>
-              list.length === 0 ? (
-                <EmptyState icon={<TaskAltIcon />} title={tr('no_my_tasks')} message={tr('tasks_empty_sub')} />
-              ) : null
-            }
-            data={(list) => <BoardTaskList tasks={list} admin={admin} />}
-          />
+          <DataView
+            provider={housekeepingTasksProvider}
+            empty={{ icon: <TaskAltIcon />, title: tr('no_my_tasks'), message: tr('tasks_empty_sub') }}
+          >
+            {(list) => <BoardTaskList tasks={list} admin={admin} />}
+          </DataView>
         ) : (
-          <AsyncValueView
-            value={board}
-            onRefresh={async () => {
-              void invalidate(ref, housekeepingBoardProvider);
-            }}
-            data={(rooms) => <StatusBoard board={rooms} />}
-          />
+          <DataView provider={housekeepingBoardProvider}>{(rooms) => <StatusBoard board={rooms} />}</DataView>
         )}
       </PageTabPanel>
     </PageScaffold>
@@ -104,23 +89,14 @@ function BoardTaskList({ tasks, admin }: { tasks: readonly HousekeepingTask[]; a
 }
 
 /** The housekeeping accounts, whatever their status, each a chip that gives them the task; nothing while there are none. */
-export function AssignTaskPicker({ taskId }: { taskId: number }) {
+function AssignTaskPicker({ taskId }: { taskId: number }) {
   const tr = useTr();
   const ref = useProviderRef();
   const context = useScreenContext();
-  const users = useDataProvider(staffUsersProvider);
-  const housekeepers =
-    users.status === 'success' ? users.data.filter((account) => account.role === 'housekeeping') : [];
+  const users = useLatestData(staffUsersProvider) ?? [];
+  const housekeepers = users.filter((account) => account.role === 'housekeeping');
   if (housekeepers.length === 0) return null;
-
-  const assign = async (accountId: number) => {
-    const done = await runAction(
-      context,
-      () => repositoryOf(ref, housekeepingRepositoryProvider).assignTask(taskId, accountId),
-      tr('assigned'),
-    );
-    if (done) void invalidate(ref, housekeepingTasksProvider);
-  };
+  const assign = (accountId: number) => runWrite(context, ref, assignTask(taskId, accountId), tr('assigned'));
 
   return (
     <Box

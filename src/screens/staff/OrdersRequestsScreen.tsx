@@ -7,19 +7,20 @@ import { useTheme } from '@mui/material/styles';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RoomServiceOutlinedIcon from '@mui/icons-material/RoomServiceOutlined';
-import { invalidate, useDataProvider, useLatestData } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { guestRequestsProvider, roomServiceOrdersProvider } from '../../data/providers/staffProviders';
 import type { GuestRequest, RoomServiceOrder } from '../../data/records/catalogueRecords';
+import { updateOrderStatus, updateRequestStatus } from '../../data/writes/frontDeskWrites';
+import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
-import { PageTabPanel, PageTabs } from '../../ui/components/PageTabs';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { StatusPill } from '../../ui/components/StatusPill';
+import { TabbedPages } from '../../ui/components/TabbedPages';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { requestStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
@@ -33,70 +34,50 @@ import {
 } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { ToneColor } from '../../ui/theme/appColors';
-import { updateOrderStatus, updateRequestStatus } from './components/queueActions';
 import { openOrderCount, openRequestCount, orderSections, orderSteps, requestSteps } from './ordersRequests/queueSteps';
 import type { QueueStep } from './ordersRequests/queueSteps';
 
 export function OrdersRequestsScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
   const [selected, setSelected] = useState(0);
-  const orders = useDataProvider(roomServiceOrdersProvider);
-  const requests = useDataProvider(guestRequestsProvider);
   // The counts of the last lists loaded stay while new ones load or after a failed load.
   const countedOrders = openOrderCount(useLatestData(roomServiceOrdersProvider) ?? []);
   const countedRequests = openRequestCount(useLatestData(guestRequestsProvider) ?? []);
 
   return (
-    <PageScaffold
-      title={tr('orders_requests')}
-      bottom={
-        <PageTabs
-          group="queues"
-          label={tr('orders_requests')}
-          labels={[`${tr('room_service')} (${countedOrders})`, `${tr('requests')} (${countedRequests})`]}
-          selected={selected}
-          onSelect={setSelected}
-        />
-      }
-    >
-      <PageTabPanel group="queues" selected={selected}>
-        {selected === 0 ? (
-          <AsyncValueView
-            value={orders}
-            onRefresh={async () => {
-              void invalidate(ref, roomServiceOrdersProvider);
-            }}
-            empty={(list) =>
-              list.length === 0 ? (
-                <EmptyState
-                  icon={<RoomServiceOutlinedIcon />}
-                  title={tr('no_orders')}
-                  message={tr('no_orders_staff_sub')}
-                />
-              ) : null
-            }
-            data={(list) => <OrderQueue orders={list} />}
-          />
-        ) : (
-          <AsyncValueView
-            value={requests}
-            onRefresh={async () => {
-              void invalidate(ref, guestRequestsProvider);
-            }}
-            empty={(list) =>
-              list.length === 0 ? (
-                <EmptyState
-                  icon={<NotificationsIcon />}
-                  title={tr('no_requests')}
-                  message={tr('no_requests_staff_sub')}
-                />
-              ) : null
-            }
-            data={(list) => <RequestQueue requests={list} />}
-          />
-        )}
-      </PageTabPanel>
+    <PageScaffold title={tr('orders_requests')}>
+      <TabbedPages
+        selected={selected}
+        onSelect={setSelected}
+        pages={[
+          {
+            label: `${tr('room_service')} (${countedOrders})`,
+            content: (
+              <DataView
+                provider={roomServiceOrdersProvider}
+                empty={{
+                  icon: <RoomServiceOutlinedIcon />,
+                  title: tr('no_orders'),
+                  message: tr('no_orders_staff_sub'),
+                }}
+              >
+                {(list) => <OrderQueue orders={list} />}
+              </DataView>
+            ),
+          },
+          {
+            label: `${tr('requests')} (${countedRequests})`,
+            content: (
+              <DataView
+                provider={guestRequestsProvider}
+                empty={{ icon: <NotificationsIcon />, title: tr('no_requests'), message: tr('no_requests_staff_sub') }}
+              >
+                {(list) => <RequestQueue requests={list} />}
+              </DataView>
+            ),
+          },
+        ]}
+      />
     </PageScaffold>
   );
 }
@@ -160,7 +141,7 @@ function OrderCard({ order, tone }: { order: RoomServiceOrder; tone: ToneColor }
           </Typography>
           <StepButtons
             steps={orderSteps(order.status)}
-            onStep={(status) => void updateOrderStatus(context, ref, order.id, status)}
+            onStep={(status) => void runWrite(context, ref, updateOrderStatus(order.id, status))}
           />
         </Box>
       </AppCard>
@@ -206,7 +187,7 @@ function RequestCard({ request }: { request: GuestRequest }) {
             ) : (
               <StepButtons
                 steps={steps}
-                onStep={(status) => void updateRequestStatus(context, ref, request.id, status)}
+                onStep={(status) => void runWrite(context, ref, updateRequestStatus(request.id, status))}
               />
             )}
           </Box>

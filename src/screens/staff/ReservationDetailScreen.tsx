@@ -20,17 +20,17 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import UndoIcon from '@mui/icons-material/Undo';
 import { errorMessageOf } from '../../data/api/errorMessages';
-import { useDataProvider } from '../../data/providers/dataProvider';
+import { useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import type { ProviderRef } from '../../data/providers/providerScope';
-import { invalidateReservationData } from '../../data/providers/reservationInvalidation';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import { folioProvider, reservationProvider } from '../../data/providers/staffProviders';
 import type { FolioLine, Reservation } from '../../data/records/stayRecords';
+import { reservationReloads } from '../../data/writes/reservationWrites';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import type { ScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
+import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -42,18 +42,18 @@ import { bookingSourceLabel, chargeCategoryLabel, dotSeparator, reservationStatu
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { showCheckInDialog } from './components/checkInDialog';
-import { showCheckOutDialog } from './components/checkOutDialog';
-import { showCancelReservationDialog } from './reservationDetail/cancelReservationDialog';
+import { showCheckInDialog } from './components/CheckInSheet';
+import { showCheckOutDialog } from './components/CheckOutSheet';
+import { showCancelReservationDialog } from './reservationDetail/CancelReservationSheet';
 import { showChangeDatesPicker } from './reservationDetail/changeDatesPicker';
 import { actionRowsFor, canVoidLines, partyOf, roomLineOf } from './reservationDetail/detailLayout';
 import type { ReservationAction } from './reservationDetail/detailLayout';
 import { showExtendStayPicker } from './reservationDetail/extendStayPicker';
-import { showMoveRoomDialog } from './reservationDetail/moveRoomDialog';
-import { showPostChargeDialog } from './reservationDetail/postChargeDialog';
-import { showRefundDialog } from './reservationDetail/refundDialog';
-import { showTakePaymentDialog } from './reservationDetail/takePaymentDialog';
-import { showVoidLineDialog } from './reservationDetail/voidLineDialog';
+import { showMoveRoomDialog } from './reservationDetail/MoveRoomSheet';
+import { showPostChargeDialog } from './reservationDetail/PostChargeSheet';
+import { showRefundDialog } from './reservationDetail/RefundSheet';
+import { showTakePaymentDialog } from './reservationDetail/TakePaymentSheet';
+import { showVoidLineDialog } from './reservationDetail/VoidLineSheet';
 import { twoLines } from '../../ui/theme/lineClamp';
 
 type ActionOpener = (context: ScreenContext, ref: ProviderRef, reservation: Reservation) => Promise<void>;
@@ -79,19 +79,14 @@ const actionLooks: Record<ReservationAction, ActionLook> = {
 
 export function ReservationDetailScreen({ reservationId }: { reservationId: number }) {
   const tr = useTr();
-  const ref = useProviderRef();
   const navigation = useNavigation();
   // The screen's, not a button's: a button goes when the status it belongs to changes.
   const context = useScreenContext();
-  const reservation = useDataProvider(reservationProvider(reservationId));
-
-  const refresh = async () => {
-    void invalidateReservationData(ref, reservationId);
-  };
+  const shown = useLatestData(reservationProvider(reservationId));
 
   return (
     <PageScaffold
-      title={reservation.status === 'success' ? reservation.data.code : tr('reservation')}
+      title={shown?.code ?? tr('reservation')}
       actions={
         <Tooltip title={tr('folio')}>
           <IconButton
@@ -104,11 +99,9 @@ export function ReservationDetailScreen({ reservationId }: { reservationId: numb
         </Tooltip>
       }
     >
-      <AsyncValueView
-        value={reservation}
-        onRefresh={refresh}
-        data={(data) => <ReservationView reservation={data} context={context} />}
-      />
+      <DataView provider={reservationProvider(reservationId)} refreshes={reservationReloads(reservationId)}>
+        {(data) => <ReservationView reservation={data} context={context} />}
+      </DataView>
     </PageScaffold>
   );
 }
@@ -201,23 +194,25 @@ function FolioLines({
   context: ScreenContext;
 }) {
   const tr = useTr();
-  const folio = useDataProvider(folioProvider(reservation.id));
-  if (folio.status === 'pending') return <SkeletonBox height={60} radius={8} />;
-  if (folio.status === 'error') return <Typography variant="body2">{errorMessageOf(folio.error)}</Typography>;
-  const lines = folio.data.lines;
-  if (lines.length === 0) {
-    return (
-      <Typography variant="body2" sx={{ color: 'text.secondary', p: 1 }}>
-        {tr('folio_empty')}
-      </Typography>
-    );
-  }
   return (
-    <>
-      {lines.map((line) => (
-        <FolioLineRow key={line.id} reservation={reservation} line={line} voidable={voidable} context={context} />
-      ))}
-    </>
+    <DataView
+      provider={folioProvider(reservation.id)}
+      pull={false}
+      loading={<SkeletonBox height={60} radius={8} />}
+      error={(error) => <Typography variant="body2">{errorMessageOf(error)}</Typography>}
+    >
+      {(folio) =>
+        folio.lines.length === 0 ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary', p: 1 }}>
+            {tr('folio_empty')}
+          </Typography>
+        ) : (
+          folio.lines.map((line) => (
+            <FolioLineRow key={line.id} reservation={reservation} line={line} voidable={voidable} context={context} />
+          ))
+        )
+      }
+    </DataView>
   );
 }
 

@@ -3,13 +3,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import AddIcon from '@mui/icons-material/Add';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
-import { invalidate, useDataProvider } from '../../data/providers/dataProvider';
-import { useProviderRef } from '../../data/providers/providerScope';
 import { reservationsProvider } from '../../data/providers/staffProviders';
 import type { Reservation } from '../../data/records/stayRecords';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { ChoiceChip } from '../../ui/components/ChoiceChip';
-import { EmptyState } from '../../ui/components/EmptyState';
+import { DataView } from '../../ui/components/DataView';
 import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { ReservationCard } from '../../ui/components/ReservationCard';
@@ -26,15 +23,9 @@ const filterStatuses = ['confirmed', 'checked_in', 'checked_out', 'cancelled', '
 
 export function ReservationsScreen() {
   const tr = useTr();
-  const ref = useProviderRef();
   const navigation = useNavigation();
   const search = useDebouncedSearch();
   const [status, setStatus] = useState<string | undefined>(undefined);
-  const reservations = useDataProvider(reservationsProvider({ text: search.query, status }));
-
-  const refresh = async () => {
-    void invalidate(ref, reservationsProvider);
-  };
 
   return (
     <PageScaffold
@@ -68,20 +59,13 @@ export function ReservationsScreen() {
           ))}
         </ChipRow>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <AsyncValueView
-            value={reservations}
-            onRefresh={refresh}
-            empty={(list) =>
-              list.length === 0 ? (
-                <EmptyState
-                  icon={<EventBusyIcon />}
-                  title={tr('no_reservations')}
-                  message={tr('no_reservations_sub')}
-                />
-              ) : null
-            }
-            data={(list) => <ReservationList reservations={list} />}
-          />
+          <DataView
+            provider={reservationsProvider({ text: search.query, status })}
+            refreshes={[reservationsProvider]}
+            empty={{ icon: <EventBusyIcon />, title: tr('no_reservations'), message: tr('no_reservations_sub') }}
+          >
+            {(list) => <ReservationList reservations={list} />}
+          </DataView>
         </Box>
       </Box>
     </PageScaffold>

@@ -12,7 +12,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import SearchIcon from '@mui/icons-material/Search';
 import { useAtomValue } from 'jotai';
-import { invalidate, useDataProvider, useLatestData } from '../../data/providers/dataProvider';
+import { refreshAction, useLatestData } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { currentUserProvider } from '../../data/providers/sessionProvider';
 import {
@@ -24,8 +24,9 @@ import {
 import type { User } from '../../data/records/accountRecords';
 import type { DashboardStats } from '../../data/records/reportRecords';
 import { AppCard } from '../../ui/components/AppCard';
-import { AsyncValueView } from '../../ui/components/AsyncValueView';
 import { BrandHeader } from '../../ui/components/BrandHeader';
+import { DataView } from '../../ui/components/DataView';
+import { ErrorView } from '../../ui/components/ErrorView';
 import { LanguageToggle } from '../../ui/components/LanguageToggle';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { RingGauge } from '../../ui/components/RingGauge';
@@ -66,21 +67,23 @@ export function StaffDashboardScreen() {
   const ref = useProviderRef();
   const navigation = useNavigation();
   const user = useAtomValue(currentUserProvider);
-  const stats = useDataProvider(dashboardProvider);
   const managerOrAdmin = user?.isManagerOrAdmin ?? false;
-
   // Starts the reloads and ends at once; the figures and lists follow as they arrive.
-  const refresh = async () => {
-    for (const target of [dashboardProvider, roomServiceOrdersProvider, guestRequestsProvider, forecastProvider])
-      void invalidate(ref, target);
-  };
+  const refresh = refreshAction(
+    ref,
+    dashboardProvider,
+    roomServiceOrdersProvider,
+    guestRequestsProvider,
+    forecastProvider,
+  );
 
   return (
     <PullToRefresh onRefresh={refresh}>
       <GreetingBand user={user} />
       <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <AsyncValueView
-          value={stats}
+        <DataView
+          provider={dashboardProvider}
+          pull={false}
           loading={
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {[120, 90, 90].map((height, i) => (
@@ -88,8 +91,10 @@ export function StaffDashboardScreen() {
               ))}
             </Box>
           }
-          data={(figures) => <Figures stats={figures} />}
-        />
+          error={(failure) => <ErrorView error={failure} />}
+        >
+          {(figures) => <Figures stats={figures} />}
+        </DataView>
         {managerOrAdmin && <ForecastCard />}
       </Box>
       <Box sx={{ px: 2 }}>

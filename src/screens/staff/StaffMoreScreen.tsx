@@ -20,7 +20,7 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import type { AppPath } from '../../ui/navigation/paths';
-import { visibleMenuGroups } from './staffMenu';
+import { visibleMenuGroups } from './staffMore/staffMenu';
 import { twoLines } from '../../ui/theme/lineClamp';
 
 export function StaffMoreScreen() {
@@ -66,16 +66,17 @@ function ProfileCard({ user }: { user: User }) {
   );
 }
 
+/** The width of a bold letter, in ems, with room for the wide ones. */
+const widestLetter = 0.75;
+
+/** 12 px, or less when the label's longest word would not fit the tile's width whole. */
+const wholeWordsSize = (label: string): string => {
+  const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
+  return `min(12px, calc(100cqi / ${longest * widestLetter}))`;
+};
+
 /** One entry of the menu grid: its icon above its label; a tap opens its page above the menu. */
-export function MoreMenuTile({
-  icon,
-  label,
-  path,
-}: {
-  icon: ReactElement<{ sx?: object }>;
-  label: string;
-  path: AppPath;
-}) {
+function MoreMenuTile({ icon, label, path }: { icon: ReactElement<{ sx?: object }>; label: string; path: AppPath }) {
   const navigation = useNavigation();
   return (
     <Box
@@ -89,17 +90,15 @@ export function MoreMenuTile({
       }}
     >
       <AppCard padding={8} onTap={() => openMenuEntry(navigation, path)}>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
           <IconTile icon={icon} size={40} />
           <Box sx={{ flex: 1 }} />
           <Typography
             sx={{
               fontWeight: 700,
-              fontSize: 12,
+              fontSize: wholeWordsSize(label),
               lineHeight: 1.25,
               ...twoLines,
-              overflowWrap: 'break-word',
-              hyphens: 'auto',
             }}
           >
             {label}

@@ -3,7 +3,7 @@ import type { ProviderRef } from '../../data/providers/providerScope';
 import { SessionNotifier } from '../../data/providers/sessionProvider';
 import type { User } from '../../data/records/accountRecords';
 import { confirmDialog } from './confirmDialog';
-import { runAction } from './runAction';
+import { runWrite } from './runWrite';
 import type { ScreenContext } from './screenContext';
 import type { Tr } from '../i18n/translator';
 import type { Navigation } from '../navigation/navigation';
@@ -32,7 +32,7 @@ function tourOf(user: User): { scope: TourScope; steps: readonly TourStep[] } {
 export async function replayTour(context: ScreenContext, ref: ProviderRef, user: User): Promise<void> {
   const { scope, steps } = tourOf(user);
   // A failure here is the tour's storing that it was shown, after it was.
-  await runAction(context, () => showTour(context, ref, scope, steps));
+  await runWrite(context, ref, () => showTour(context, ref, scope, steps));
 }
 
 /** Asks first; signing out changes only the session, and the router then shows the sign-in page. */
@@ -43,5 +43,5 @@ export async function confirmLogout(context: ScreenContext, ref: ProviderRef, tr
     confirmLabel: tr('log_out'),
   });
   if (!confirmed) return;
-  await runAction(context, () => new SessionNotifier(ref.store).logout());
+  await runWrite(context, ref, () => new SessionNotifier(ref.store).logout());
 }

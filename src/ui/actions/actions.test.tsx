@@ -12,7 +12,8 @@ import { confirmDialog } from './confirmDialog';
 import { showMessage } from './messages';
 import { OverlayHost } from './OverlayHost';
 import { openableLink, openExternalLink } from './openExternalLink';
-import { runAction } from './runAction';
+import { runWrite } from './runWrite';
+import { createProviderScope } from '../../data/providers/providerScope';
 import { useScreenContext } from './screenContext';
 import { showAppSheet } from './showAppSheet';
 import { SnackbarHost } from './SnackbarHost';
@@ -54,17 +55,29 @@ function renderHosts() {
 
 afterEach(drainSnackbars);
 
-describe('runAction', () => {
+describe('runWrite with a plain action', () => {
   it.each<[string, () => Promise<unknown>, string | undefined, unknown, { text: string; error: boolean } | null]>([
-    ['success with a text', async () => undefined, 'Saved', true, { text: 'Saved', error: false }],
-    ['success without a text', async () => undefined, undefined, true, null],
-    ['success with a value', async () => ({ fee: 10 }), 'Saved', { fee: 10 }, { text: 'Saved', error: false }],
-    ['success with a value that is none', async () => null, undefined, null, null],
+    [
+      'success with a text',
+      async () => undefined,
+      'Saved',
+      { ok: true, value: undefined },
+      { text: 'Saved', error: false },
+    ],
+    ['success without a text', async () => undefined, undefined, { ok: true, value: undefined }, null],
+    [
+      'success with a value',
+      async () => ({ fee: 10 }),
+      'Saved',
+      { ok: true, value: { fee: 10 } },
+      { text: 'Saved', error: false },
+    ],
+    ['success with a value that is none', async () => null, undefined, { ok: true, value: null }, null],
     [
       'a server refusal',
       async () => Promise.reject(serverRefusal('Room is not clean')),
       'Saved',
-      undefined,
+      { ok: false },
       { text: 'Room is not clean', error: true },
     ],
     [
@@ -73,11 +86,11 @@ describe('runAction', () => {
         throw new Error('disk full');
       },
       'Saved',
-      undefined,
+      { ok: false },
       { text: 'Error: disk full', error: true },
     ],
   ])('reports %s', async (_name, action, successText, result, message) => {
-    expect(await runAction(mounted, action, successText)).toEqual(result);
+    expect(await runWrite(mounted, createProviderScope(), action, successText)).toEqual(result);
     const current = appSnackbars.snapshot().current;
     expect(current === null ? null : { text: current.text, error: current.error }).toEqual(message);
   });
@@ -87,8 +100,9 @@ describe('runAction', () => {
     const context = screenHook.result.current;
     expect(context.mounted).toBe(true);
     let finish = () => {};
-    const pending = runAction(
+    const pending = runWrite(
       context,
+      createProviderScope(),
       () =>
         new Promise<void>((resolve) => {
           finish = resolve;
@@ -97,9 +111,14 @@ describe('runAction', () => {
     );
     screenHook.unmount();
     finish();
-    expect(await pending).toBe(true);
-    expect(await runAction(unmounted, async () => 'code', 'Saved')).toBe('code');
-    expect(await runAction(unmounted, () => Promise.reject(serverRefusal('Nope')))).toBeUndefined();
+    expect(await pending).toEqual({ ok: true, value: undefined });
+    expect(await runWrite(unmounted, createProviderScope(), async () => 'code', 'Saved')).toEqual({
+      ok: true,
+      value: 'code',
+    });
+    expect(await runWrite(unmounted, createProviderScope(), () => Promise.reject(serverRefusal('Nope')))).toEqual({
+      ok: false,
+    });
     expect(appSnackbars.snapshot().current).toBeNull();
   });
 });

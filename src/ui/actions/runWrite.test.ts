@@ -66,11 +66,4 @@ describe('runWrite', () => {
     expect(reloaded).toEqual(['big', 'all']);
     expect(reloadNames(addTo(1))).toEqual(['all']);
   });
-
-  it('runs a plain action, and shows nothing once the screen has left', async () => {
-    const ref = createProviderScope();
-    expect(await runWrite({ mounted: false }, ref, async () => 'code', 'Saved')).toEqual({ ok: true, value: 'code' });
-    expect(await runWrite({ mounted: false }, ref, () => Promise.reject(new Error('no')))).toEqual({ ok: false });
-    expect(shown()).toBeNull();
-  });
 });

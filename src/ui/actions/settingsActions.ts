@@ -9,7 +9,7 @@ import type { AppLanguage } from '../../data/settings/appSettings';
 import { SettingsNotifier } from '../../data/settings/settingsProvider';
 import { confirmDialog } from './confirmDialog';
 import { showMessage } from './messages';
-import { runAction } from './runAction';
+import { runWrite } from './runWrite';
 import type { ScreenContext } from './screenContext';
 import { translatorProvider } from '../i18n/translatorProvider';
 
@@ -25,13 +25,13 @@ export async function changeLanguage(context: ScreenContext, ref: ProviderRef, c
 
 /** A tap's language switch: a failed write of the setting is reported, never thrown. */
 export function tapLanguage(context: ScreenContext, ref: ProviderRef, code: AppLanguage): void {
-  void runAction(context, () => changeLanguage(context, ref, code));
+  void runWrite(context, ref, () => changeLanguage(context, ref, code));
 }
 
 /** Stores that onboarding is done, then leaves for the sign-in screen. */
 export async function finishOnboarding(context: ScreenContext, ref: ProviderRef, goToLogin: () => void): Promise<void> {
   // The flag is set for this run even when the device could not store it.
-  await runAction(context, () => new SettingsNotifier(ref.store).setOnboardingDone());
+  await runWrite(context, ref, () => new SettingsNotifier(ref.store).setOnboardingDone());
   if (context.mounted) goToLogin();
 }
 

@@ -67,4 +67,24 @@ describe('DataView', () => {
     retry.click();
     expect(await screen.findByText('Room 101')).not.toBeNull();
   });
+
+  it('shows a failed first load its own way when told, and keeps the data of a later failed reload', async () => {
+    const { source, provider } = listSource();
+    source.fail = true;
+    renderInScope(
+      <DataView provider={provider} error={(failure) => <p>{`Not now: ${failure.message}`}</p>}>
+        {(items) => <p>{items.join()}</p>}
+      </DataView>,
+      ref,
+    );
+    expect(await screen.findByText('Not now: offline')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    source.fail = false;
+    await ref.queryClient.invalidateQueries({ queryKey: ['testList'] });
+    expect(await screen.findByText('Room 101')).not.toBeNull();
+    source.fail = true;
+    await ref.queryClient.invalidateQueries({ queryKey: ['testList'] }).catch(() => undefined);
+    await waitFor(() => expect(source.calls).toBe(3));
+    expect(screen.getByText('Room 101')).not.toBeNull();
+  });
 });

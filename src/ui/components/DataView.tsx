@@ -23,6 +23,8 @@ export interface DataViewProps<TData, TSelected> {
   readonly refreshes?: readonly Invalidatable[];
   readonly empty?: EmptyView<TSelected>;
   readonly loading?: ReactNode;
+  /** Shown in place of the error view (and its retry) when a load fails without data to keep. */
+  readonly error?: (error: Error) => ReactNode;
   /** False: the data does not pull to refresh; the reload then only backs the error's retry. */
   readonly pull?: boolean;
   /** Offers the way back home beside the retry of the error view. */
@@ -41,12 +43,14 @@ export function DataView<TData, TSelected>({
   refreshes,
   empty,
   loading,
+  error,
   pull,
   onHome,
   children,
 }: DataViewProps<TData, TSelected>) {
   const ref = useProviderRef();
   const query = useDataProvider(provider);
+  if (error && query.data === undefined && query.status === 'error') return <>{error(query.error)}</>;
   const value: AsyncValue<TSelected> =
     query.data !== undefined ? { status: 'success', data: query.data } : (query as AsyncValue<TSelected>);
   const refresh = refreshAction(ref, ...(refreshes ?? [provider]));

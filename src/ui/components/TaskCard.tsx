@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { repositoryOf, useProviderRef } from '../../data/providers/providerScope';
+import { useProviderRef } from '../../data/providers/providerScope';
 import type { HousekeepingTask } from '../../data/records/catalogueRecords';
-import { housekeepingRepositoryProvider } from '../../data/repositories/housekeepingRepository';
+import { completeTask, inspectTask, startTask } from '../../data/writes/housekeepingWrites';
+import { runWrite } from '../actions/runWrite';
 import { useScreenContext } from '../actions/screenContext';
-import { runTaskAction } from '../actions/taskActions';
 import { useTheme } from '@mui/material/styles';
 import { taskStatusColor, taskStatusTone } from '../format/colors';
 import { taskKindLabel, taskStatusLabel } from '../format/labels';
@@ -45,12 +45,10 @@ export function TaskCard({ task, staff }: { task: HousekeepingTask; staff: boole
   const text = useTheme().palette.status[taskStatusTone(task.status)].text;
 
   const run = (step: TaskStep) => {
-    const repository = repositoryOf(ref, housekeepingRepositoryProvider);
     const id = task.id;
-    if (step === 'take' || step === 'start')
-      return runTaskAction(context, ref, () => repository.startTask(id), tr('task_started'));
-    if (step === 'done') return runTaskAction(context, ref, () => repository.completeTask(id), tr('task_done_msg'));
-    return runTaskAction(context, ref, () => repository.inspectTask(id), tr('task_inspected'));
+    if (step === 'take' || step === 'start') return runWrite(context, ref, startTask(id), tr('task_started'));
+    if (step === 'done') return runWrite(context, ref, completeTask(id), tr('task_done_msg'));
+    return runWrite(context, ref, inspectTask(id), tr('task_inspected'));
   };
 
   const button = (step: TaskStep): ReactNode => {

@@ -331,7 +331,7 @@ export const textRows = [
   ['back_home', 'Back to home', 'Kembali ke beranda'],
   ['my_trips', 'My trips', 'Pesanan saya'],
   ['upcoming', 'Upcoming', 'Mendatang'],
-  ['in_house', 'In house', 'Sedang menginap'],
+  ['in_house', 'In house', 'Menginap'],
   ['past', 'Past', 'Selesai'],
   ['no_upcoming', 'No upcoming trips', 'Belum ada perjalanan mendatang'],
   ['no_inhouse', 'You are not staying with us right now', 'Anda sedang tidak menginap'],
@@ -525,10 +525,10 @@ export const textRows = [
   ['unassigned', 'Unassigned', 'Belum ditugaskan'],
   ['done', 'Done', 'Selesai'],
   ['my_open', 'My open tasks', 'Tugas saya yang terbuka'],
-  ['done_today', 'Done today', 'Selesai hari ini'],
+  ['done_today', 'Done', 'Selesai'],
   ['no_my_tasks', 'No tasks right now', 'Belum ada tugas saat ini'],
-  ['no_pool_tasks', 'No unassigned tasks', 'Tidak ada tugas yang belum ditugaskan'],
-  ['no_done_tasks', 'No finished tasks yet', 'Belum ada tugas yang selesai'],
+  ['no_pool_tasks', 'The pool is empty', 'Kumpulan tugas kosong'],
+  ['no_done_tasks', 'Nothing finished yet', 'Belum ada yang selesai'],
   ['tasks_empty_sub', 'New tasks appear when guests check out.', 'Tugas baru muncul saat tamu check-out.'],
   ['take_task', 'Take task', 'Ambil tugas'],
   ['start', 'Start', 'Mulai'],
@@ -620,7 +620,7 @@ export const textRows = [
   ['refund_done', 'Refund recorded', 'Pengembalian dana dicatat'],
   ['void_line', 'Void line', 'Batalkan baris'],
   ['line_voided', 'Line voided', 'Baris dibatalkan'],
-  ['choose_room_type', 'Choose a room type', 'Pilih tipe kamar'],
+  ['choose_room_type', 'Choose a room type first', 'Pilih tipe kamar terlebih dahulu'],
   ['choose_guest', 'Choose a guest', 'Pilih tamu'],
   ['standard_rate', 'Standard rate', 'Tarif standar'],
   ['new_guest', 'New guest', 'Tamu baru'],
@@ -883,7 +883,6 @@ export const textRows = [
   ['next_week', 'Next week', 'Minggu berikutnya'],
   // Reservations, reservation detail and guests: the clear button of a search, the void reason rule
   ['clear_search', 'Clear search', 'Hapus pencarian'],
-  ['v_void_reason', 'Give a reason of at least 3 letters or digits', 'Tulis alasan minimal 3 huruf atau angka'],
 ] as const satisfies readonly (readonly [string, string, string])[];
 
 export type TextKey = (typeof textRows)[number][0];

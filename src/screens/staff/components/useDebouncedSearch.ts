@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** The wait after the last keystroke before a search runs. */
-export const searchWaitMs = 350;
+const searchWaitMs = 350;
 
-export interface DebouncedSearch {
+interface DebouncedSearch {
   /** What the field shows. */
   readonly text: string;
   /** The trimmed text the last wait ended on; what the list is loaded for. */

@@ -8,7 +8,7 @@ const boardStatuses = ['dirty', 'clean', 'inspected', 'out_of_order'] as const;
 /** The task kinds offered for a new task, in their order. */
 export const newTaskKinds = ['clean', 'turndown', 'deep', 'inspect', 'maintenance'] as const;
 
-export interface BoardGroup {
+interface BoardGroup {
   readonly status: string;
   readonly rooms: readonly FloorPlanRoom[];
 }

@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { RatePlan, RoomAvailability } from '../../../data/records/catalogueRecords';
 import {
   eligiblePlans,
+  firstNewReservation,
+  guestQueryOf,
   initialStay,
+  missingChoice,
   keptRatePlan,
   keptRoomType,
   nightsOf,
   reservationRequest,
+  withAvailability,
   withCheckIn,
+  withParty,
+  withStay,
 } from './newReservationForm';
 import type { NewReservationValues } from './newReservationForm';
 
@@ -18,6 +24,7 @@ const plans = [
   new RatePlan({ id: 3, min_nights: 1 }),
 ];
 const room = (id: number, available: number) => new RoomAvailability({ room_type: { id }, available });
+const opened = firstNewReservation('phone', day(9));
 
 describe('new reservation dates', () => {
   it.each([
@@ -60,20 +67,65 @@ describe('choices kept across reloads', () => {
   ])('a room type %s', (_, list, chosen, kept) => expect(keptRoomType(list, chosen)).toBe(kept));
 });
 
+describe('the form state', () => {
+  it('opens on the source and start day with two adults, a new guest and the room types loading', () =>
+    expect(opened).toMatchObject({
+      source: 'phone',
+      stay: { checkIn: day(9), checkOut: day(10) },
+      adults: 2,
+      children: 0,
+      loading: true,
+      newGuest: true,
+      roomTypeId: undefined,
+    }));
+
+  const settled = { ...opened, loading: false, ratePlanId: 2 };
+
+  it.each([
+    ['three nights keep the plan and load', { checkIn: day(9), checkOut: day(12) }, true, 2],
+    ['one night drops a three-night plan', { checkIn: day(9), checkOut: day(10) }, true, undefined],
+    ['no night loads nothing', { checkIn: day(9), checkOut: day(9) }, false, undefined],
+  ])('new dates: %s', (_, stay, loading, ratePlanId) =>
+    expect(withStay(settled, stay, plans)).toMatchObject({ stay, loading, ratePlanId }),
+  );
+
+  it.each([
+    ['adults', { adults: 3 }],
+    ['children', { children: 1 }],
+  ])('a change of %s loads the room types again', (_, party) =>
+    expect(withParty(settled, party)).toMatchObject({ ...party, loading: true }),
+  );
+
+  it('an answer replaces the list and drops a choice it no longer offers', () => {
+    const chosen = { ...settled, roomTypeId: 4 };
+    expect(withAvailability(chosen, [room(4, 0), room(5, 2)])).toMatchObject({
+      availability: [room(4, 0), room(5, 2)],
+      roomTypeId: undefined,
+    });
+    expect(withAvailability(chosen, [room(4, 1)]).roomTypeId).toBe(4);
+  });
+
+  it.each([
+    ['no room type', {}, 'choose_room_type'],
+    ['no room type and no guest', { newGuest: false }, 'choose_room_type'],
+    ['an existing guest not chosen', { roomTypeId: 4, newGuest: false }, 'choose_guest'],
+    ['an existing guest chosen', { roomTypeId: 4, newGuest: false, guestId: 7 }, undefined],
+    ['a new guest (the form checks the fields)', { roomTypeId: 4 }, undefined],
+  ])('a send with %s lacks %s', (_, part, missing) => expect(missingChoice({ ...opened, ...part })).toBe(missing));
+
+  it('searches guests by the trimmed text', () => expect(guestQueryOf({ ...opened, guestText: '  ana ' })).toBe('ana'));
+});
+
 describe('the request', () => {
   const values: NewReservationValues = {
+    ...opened,
     roomTypeId: 4,
     stay: { checkIn: day(5), checkOut: day(7) },
-    adults: 2,
-    children: 0,
-    ratePlanId: undefined,
     coupon: '  ',
     source: 'walk_in',
-    newGuest: true,
     guestId: 77,
     name: ' Ana Putri ',
     phone: ' 0812 ',
-    email: '',
     notes: ' late ',
   };
 

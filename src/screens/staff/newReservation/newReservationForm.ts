@@ -42,21 +42,86 @@ export function keptRoomType(list: readonly RoomAvailability[], chosen: number |
   return list.some((entry) => entry.roomType.id === chosen && entry.available >= 1) ? chosen : undefined;
 }
 
-export interface NewReservationValues {
-  readonly roomTypeId: number;
+/** Everything the form holds; the room types listed are those of the last availability answer. */
+export interface NewReservationState {
+  readonly source: string;
   readonly stay: StayDates;
   readonly adults: number;
   readonly children: number;
+  readonly availability: readonly RoomAvailability[];
+  readonly loading: boolean;
+  readonly roomTypeId: number | undefined;
   readonly ratePlanId: number | undefined;
-  readonly coupon: string;
-  readonly source: string;
   readonly newGuest: boolean;
   readonly guestId: number | undefined;
+  readonly guestText: string;
   readonly name: string;
   readonly phone: string;
   readonly email: string;
+  readonly coupon: string;
   readonly notes: string;
 }
+
+/** The form as it opens: loading the room types of its first stay. */
+export function firstNewReservation(source: string, startDate: Date | null, now?: Date): NewReservationState {
+  return {
+    source,
+    stay: initialStay(startDate, now),
+    adults: 2,
+    children: 0,
+    availability: [],
+    loading: true,
+    roomTypeId: undefined,
+    ratePlanId: undefined,
+    newGuest: true,
+    guestId: undefined,
+    guestText: '',
+    name: '',
+    phone: '',
+    email: '',
+    coupon: '',
+    notes: '',
+  };
+}
+
+/** Room types are asked for only for a stay of at least one night. */
+export const loadsAvailability = (stay: StayDates): boolean => stay.checkOut > stay.checkIn;
+
+/** New dates load the room types again; a plan the new stay no longer qualifies for is dropped. */
+export function withStay(state: NewReservationState, stay: StayDates, plans: readonly RatePlan[]): NewReservationState {
+  return {
+    ...state,
+    stay,
+    loading: state.loading || loadsAvailability(stay),
+    ratePlanId: keptRatePlan(plans, state.ratePlanId, nightsOf(stay)),
+  };
+}
+
+/** A new party loads the room types again. */
+export function withParty(
+  state: NewReservationState,
+  party: { readonly adults?: number; readonly children?: number },
+): NewReservationState {
+  return { ...state, ...party, loading: state.loading || loadsAvailability(state.stay) };
+}
+
+/** An answer replaces the list; the chosen room type stays only while it still has a room. */
+export const withAvailability = (
+  state: NewReservationState,
+  list: readonly RoomAvailability[],
+): NewReservationState => ({ ...state, availability: list, roomTypeId: keptRoomType(list, state.roomTypeId) });
+
+/** The guest search sent: the search text trimmed. */
+export const guestQueryOf = (state: NewReservationState): string => state.guestText.trim();
+
+/** What a send still lacks, as the message that says so: first a room type, then (existing guest) a guest. */
+export function missingChoice(state: NewReservationState): 'choose_room_type' | 'choose_guest' | undefined {
+  if (state.roomTypeId === undefined) return 'choose_room_type';
+  if (!state.newGuest && state.guestId === undefined) return 'choose_guest';
+  return undefined;
+}
+
+export type NewReservationValues = NewReservationState & { readonly roomTypeId: number };
 
 /** Only the guest of the mode shown goes; texts trimmed, an empty coupon left out. */
 export function reservationRequest(values: NewReservationValues): DeskReservationRequest {

@@ -2,10 +2,11 @@
 import { startOfDay } from 'date-fns';
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Reservation } from '../../../data/records/stayRecords';
+import { changeDates } from '../../../data/writes/reservationWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDateRangePicker } from '../../../ui/components/dateRangePicker';
 import { translatorProvider } from '../../../ui/i18n/translatorProvider';
-import { writeReservation } from '../components/reservationWrite';
 import { changeDatesTarget, changeDatesWindow, stayDaysOf } from './stayDates';
 
 export async function showChangeDatesPicker(
@@ -20,11 +21,5 @@ export async function showChangeDatesPicker(
   const range = changeDatesTarget(stay, picked);
   if (range === null) return;
   const { tr } = ref.store.get(translatorProvider);
-  await writeReservation(
-    context,
-    ref,
-    reservation.id,
-    (repository) => repository.changeDates(reservation.id, range.start, range.end),
-    tr('stay_updated'),
-  );
+  await runWrite(context, ref, changeDates(reservation.id, range.start, range.end), tr('stay_updated'));
 }

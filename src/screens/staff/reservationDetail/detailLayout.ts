@@ -16,7 +16,7 @@ export type ReservationAction =
   | 'refund';
 
 /** Rows of buttons top to bottom; two in a row share its width. */
-export type ActionRows = readonly (readonly ReservationAction[])[];
+type ActionRows = readonly (readonly ReservationAction[])[];
 
 /** The buttons of a status; a stay that is neither confirmed nor in house has none. */
 export function actionRowsFor(status: string, managerOrAdmin: boolean): ActionRows {

@@ -1,10 +1,11 @@
 // Extend or shorten: a new check-out from the day after check-in to 60 days past the current one.
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { Reservation } from '../../../data/records/stayRecords';
+import { extendStay } from '../../../data/writes/reservationWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { showDatePicker } from '../../../ui/components/datePicker';
 import { translatorProvider } from '../../../ui/i18n/translatorProvider';
-import { writeReservation } from '../components/reservationWrite';
 import { extendTarget, extendWindow, stayDaysOf } from './stayDates';
 
 export async function showExtendStayPicker(
@@ -19,11 +20,5 @@ export async function showExtendStayPicker(
   if (picked === undefined || !context.mounted) return;
   const checkOut = extendTarget(stay, picked);
   if (checkOut === null) return;
-  await writeReservation(
-    context,
-    ref,
-    reservation.id,
-    (repository) => repository.extendStay(reservation.id, checkOut),
-    tr('stay_updated'),
-  );
+  await runWrite(context, ref, extendStay(reservation.id, checkOut), tr('stay_updated'));
 }

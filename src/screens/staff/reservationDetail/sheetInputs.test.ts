@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MenuItem, Room } from '../../../data/records/catalogueRecords';
 import { translatorFor } from '../../../ui/i18n/translator';
-import { amountOf, chargeRequestOf, isVoidReason, offeredItems, prefillAmount, roomsToMoveTo } from './sheetInputs';
+import { amountOf, chargeRequestOf, voidReasonSent, offeredItems, prefillAmount, roomsToMoveTo } from './sheetInputs';
 import type { ChargeChoice } from './sheetInputs';
 
 describe('amount fields', () => {
@@ -30,18 +30,13 @@ describe('amount fields', () => {
 
 describe('void reasons', () => {
   it.each([
-    ['Duplicate charge', true],
-    ['abc', true],
-    ['  x1y  ', true],
-    ['Åsa', true],
-    ['ab', false],
-    ['', false],
-    ['   ', false],
-    ['---', false],
-    ['a . b', false],
-    ['!?!?!', false],
-  ])('"%s" is a reason: %s', (text, valid) => {
-    expect(isVoidReason(text)).toBe(valid);
+    ['Duplicate charge', 'Duplicate charge'],
+    ['  x1  ', 'x1'],
+    ['a', 'a'],
+    ['', '---'],
+    ['   ', '---'],
+  ])('"%s" is sent as "%s"', (text, sent) => {
+    expect(voidReasonSent(text)).toBe(sent);
   });
 });
 

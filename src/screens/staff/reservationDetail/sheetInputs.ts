@@ -24,7 +24,7 @@ export const chargeCategories = [
   'discount',
 ] as const;
 
-export type ChargeCategory = (typeof chargeCategories)[number];
+type ChargeCategory = (typeof chargeCategories)[number];
 
 /** What the charge sheet holds when confirmed; the item's branch wins when one is chosen. */
 export interface ChargeChoice {
@@ -35,7 +35,7 @@ export interface ChargeChoice {
   readonly quantity: number;
 }
 
-export type ChargeRequest =
+type ChargeRequest =
   | { readonly kind: 'item'; readonly itemId: number; readonly quantity: number }
   | {
       readonly kind: 'custom';
@@ -63,5 +63,8 @@ export const offeredItems = (items: readonly MenuItem[]): MenuItem[] => items.fi
 export const roomsToMoveTo = (rooms: readonly Room[], currentRoomId: number | null): Room[] =>
   rooms.filter((room) => room.id !== currentRoomId);
 
-/** A void reason must hold at least 3 letters or digits; spaces and punctuation do not count. */
-export const isVoidReason = (text: string): boolean => (text.match(/[\p{L}\p{N}]/gu) ?? []).length >= 3;
+/** The void reason sent: the trimmed text, or "---" when it is blank; the server judges its length. */
+export function voidReasonSent(text: string): string {
+  const reason = text.trim();
+  return reason === '' ? '---' : reason;
+}

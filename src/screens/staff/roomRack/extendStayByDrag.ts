@@ -1,7 +1,7 @@
 // A finished drag of a bar's handle: the check-out it asks for, sent once, then the rack reloads.
 import type { ProviderRef } from '../../../data/providers/providerScope';
 import type { RackBar } from '../../../data/records/catalogueRecords';
-import { extendStayFromRack } from '../../../data/writes/rackWrites';
+import { extendStay } from '../../../data/writes/reservationWrites';
 import { runWrite } from '../../../ui/actions/runWrite';
 import type { ScreenContext } from '../../../ui/actions/screenContext';
 import { parseDate } from '../../../ui/format/localeFormatter';
@@ -22,7 +22,7 @@ export async function extendStayByDrag(lane: RackLaneDrag, bar: RackBar, offset:
   lane.clearOffset(bar.reservationId);
   const checkOut = parseDate(bar.checkOut);
   if (dragDays(offset) === 0 || checkOut === undefined) return;
-  const write = extendStayFromRack(bar.reservationId, draggedCheckOut(checkOut, offset));
+  const write = extendStay(bar.reservationId, draggedCheckOut(checkOut, offset));
   await runWrite(lane.context, lane.ref, write, lane.successText);
   lane.onChanged();
 }

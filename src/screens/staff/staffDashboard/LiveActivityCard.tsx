@@ -11,6 +11,8 @@ import RoomServiceIcon from '@mui/icons-material/RoomService';
 import { useLatestData } from '../../../data/providers/dataProvider';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import { guestRequestsProvider, roomServiceOrdersProvider } from '../../../data/providers/staffProviders';
+import { updateOrderStatus, updateRequestStatus } from '../../../data/writes/frontDeskWrites';
+import { runWrite } from '../../../ui/actions/runWrite';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { AppCard } from '../../../ui/components/AppCard';
 import { IconTile } from '../../../ui/components/IconTile';
@@ -20,7 +22,6 @@ import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
-import { updateOrderStatus, updateRequestStatus } from '../components/queueActions';
 import { liveFeed } from './liveFeed';
 import type { FeedEntry } from './liveFeed';
 import { twoLines } from '../../../ui/theme/lineClamp';
@@ -38,9 +39,13 @@ export function LiveActivityCard() {
   const entries = liveFeed(requests, orders, tr, formatter);
 
   const advance = (entry: FeedEntry) => () =>
-    entry.source === 'request'
-      ? updateRequestStatus(context, ref, entry.id, entry.nextStatus)
-      : updateOrderStatus(context, ref, entry.id, entry.nextStatus);
+    runWrite(
+      context,
+      ref,
+      entry.source === 'request'
+        ? updateRequestStatus(entry.id, entry.nextStatus)
+        : updateOrderStatus(entry.id, entry.nextStatus),
+    );
 
   return (
     <Box data-testid="live-activity">
@@ -87,7 +92,7 @@ export function LiveActivityCard() {
 // Opacity 0.3 to 1 in a second and back, linearly, for as long as the dot is shown.
 const pulse = keyframes`from { opacity: 0.3; } to { opacity: 1; }`;
 
-export function LivePulse() {
+function LivePulse() {
   const { status } = useTheme().palette;
   return (
     <Box
@@ -115,7 +120,7 @@ interface LiveActivityRowProps {
 }
 
 /** One feed entry; its button ignores taps while its action runs. */
-export function LiveActivityRow({ icon, color, title, subtitle, actionLabel, action }: LiveActivityRowProps) {
+function LiveActivityRow({ icon, color, title, subtitle, actionLabel, action }: LiveActivityRowProps) {
   const context = useScreenContext();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

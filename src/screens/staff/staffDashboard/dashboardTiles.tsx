@@ -4,6 +4,7 @@ import { cloneElement } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { FitText } from '../../../ui/components/FitText';
 import { AppCard } from '../../../ui/components/AppCard';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -37,7 +38,9 @@ export function KpiTile({
 export function MetricTile({ label, value }: { label: string; value: string }) {
   return (
     <Box data-testid="metric-tile" sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1.25 }}>{value}</Typography>
+      <FitText fontSize={15} fontWeight={700}>
+        {value}
+      </FitText>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', ...oneLine }}>{label}</Typography>
     </Box>
   );
