@@ -33,7 +33,8 @@ export function PageScaffold({
         <Toolbar sx={{ flexWrap: 'wrap' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 0 auto', maxWidth: '100%', minWidth: 0 }}>
             <BackButton sx={{ mr: 1 }} />
-            <Typography variant="h6" component="h1" sx={{ flex: '0 1 auto', minWidth: 0 }} noWrap>
+            {/* A title too long for its row wraps between words rather than being cut. */}
+            <Typography variant="h6" component="h1" sx={{ flex: '0 1 auto', minWidth: 0, lineHeight: 1.25, py: 0.5 }}>
               {title}
             </Typography>
           </Box>
