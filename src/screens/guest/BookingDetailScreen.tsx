@@ -23,8 +23,7 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { reservationStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { reservationStatusLabel } from '../../ui/format/labels';
-import { joinKept } from './components/keptSeparator';
+import { joinWithDots, reservationStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -97,7 +96,7 @@ function BookingDetail({ reservation }: { reservation: Reservation }) {
         </Box>
         <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
           {reservation.roomNumber !== null
-            ? joinKept(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
+            ? joinWithDots(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
             : reservation.code}
         </Typography>
         <Divider sx={{ my: 1.5 }} />

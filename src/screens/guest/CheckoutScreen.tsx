@@ -28,8 +28,7 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { keptSeparator } from './components/keptSeparator';
-import { taxLabel } from '../../ui/format/labels';
+import { dotSeparator, taxLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -158,7 +157,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
       >
         <LoadingButton
           label={
-            quote ? `${tr('book_pay_deposit')}${keptSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
+            quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
           }
           icon={<LockIcon />}
           onPressed={open ? () => bookRoom(true) : undefined}
@@ -188,7 +187,7 @@ function StayCard({ availability }: { availability: RoomAvailability }) {
             sx={{ fontSize: 12.5, color: 'text.secondary' }}
           >{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
-            {`${nightsText(tr, query.nights)}${keptSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
+            {`${nightsText(tr, query.nights)}${dotSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
           </Typography>
         </Box>
       </Box>

@@ -21,12 +21,12 @@ import { AppCard } from '../../ui/components/AppCard';
 import { BackButton } from '../../ui/components/BackButton';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { joinKept, keptSeparator } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { guestsText } from './components/stayTexts';
+import { joinWithDots, dotSeparator } from '../../ui/format/labels';
 
 const amenityIcons: Readonly<Record<string, SvgIconComponent>> = {
   AC: AcUnitIcon,
@@ -103,7 +103,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
             {type.name}
           </Typography>
           <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
-            {joinKept(
+            {joinWithDots(
               type.bed,
               `${type.sizeSqm}\u00a0m²`,
               `${tr('sleeps')} ${type.maxAdults}\u00a0+\u00a0${type.maxChildren}`,
@@ -171,7 +171,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           startIcon={<EventAvailableIcon />}
           onClick={() => nav.push(paths.checkout, row)}
         >
-          {`${tr('reserve')}${keptSeparator}${fmt.formatMoney(row.total)}`}
+          {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
       </Box>
     </Box>
