@@ -28,6 +28,7 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
+import { ActionBar } from './components/ActionBar';
 import { dotSeparator, taxLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
@@ -144,17 +145,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
           </Box>
         )}
       </PageScaffold>
-      <Box
-        sx={{
-          flex: 'none',
-          px: 2,
-          pt: 1,
-          pb: '12px',
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
+      <ActionBar>
         <LoadingButton
           label={
             quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
@@ -165,7 +156,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
         <Button variant="text" fullWidth disabled={!open} onClick={() => void bookRoom(false)} sx={{ mt: '6px' }}>
           {tr('book_pay_later')}
         </Button>
-      </Box>
+      </ActionBar>
     </Box>
   );
 }

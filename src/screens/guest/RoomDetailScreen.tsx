@@ -26,7 +26,8 @@ import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { guestsText } from './components/stayTexts';
-import { joinWithDots, dotSeparator } from '../../ui/format/labels';
+import { dotSeparator, joinWithDots } from '../../ui/format/labels';
+import { ActionBar } from './components/ActionBar';
 
 const amenityIcons: Readonly<Record<string, SvgIconComponent>> = {
   AC: AcUnitIcon,
@@ -154,17 +155,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           <Box sx={{ height: 90 }} />
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          px: 2,
-          pt: 1,
-          pb: '12px',
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
+      <ActionBar>
         <Button
           variant="contained"
           fullWidth
@@ -173,7 +164,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
         >
           {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
-      </Box>
+      </ActionBar>
     </Box>
   );
 }
