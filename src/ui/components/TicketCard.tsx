@@ -13,7 +13,7 @@ import { IconTile } from './IconTile';
 import { StatusPill } from './StatusPill';
 
 /** The guest's roomier card, or the staff's denser one that also shows the last message. */
-export type TicketCardLook = 'guest' | 'staff';
+type TicketCardLook = 'guest' | 'staff';
 
 const looks = {
   guest: { testId: 'ticket', outer: { mb: 1 }, padding: 14, time: { fontSize: 12, color: 'text.secondary' } },
