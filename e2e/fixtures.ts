@@ -4,7 +4,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { textRows } from '../src/ui/i18n/textTable';
 import type { TextKey } from '../src/ui/i18n/textTable';
 import { createDemoServer } from '../src/server/index';
-import { layoutFaults } from './layoutFaults';
+import { appendFileSync } from 'node:fs';
+import { awaitingLayoutFixes } from './awaitingLayoutFixes';
+import { baseLayoutChecks, findFaults, layoutChecks } from './layoutFaults';
+import type { LayoutFault } from './layoutFaults';
 
 // Every flow fails on an uncaught page error, a console error (a failed request among them) or a request that failed.
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -114,8 +117,24 @@ export async function settled(page: Page) {
 }
 
 /**
+ * The layout checks every screen goes through (E2E_LAYOUT): all of them, the faults still awaiting a fix
+ * noted rather than failed (unset); all of them, failing on every fault (strict); only the first two (base).
+ * With E2E_LAYOUT_LOG naming a file, every layout fault is written there and fails no flow.
+ */
+const layoutMode = process.env.E2E_LAYOUT ?? 'all';
+const layoutSwitch = layoutMode === 'base' ? baseLayoutChecks : layoutChecks;
+const layoutLog = process.env.E2E_LAYOUT_LOG;
+
+/** Whether a fault seen on a screen is one still awaiting its fix. */
+const awaitingFix = (what: string, { check, fault }: LayoutFault) =>
+  layoutMode !== 'strict' &&
+  awaitingLayoutFixes.some((known) => known.check === check && known.match.test(`${what} — ${fault}`));
+
+/**
  * Fails on any WCAG 2.1 A or AA violation of what is on screen now (a page, a sheet or a dialog), on a
- * control smaller than 48 x 48 px, and on a control under the DEMO ribbon or the footer strip.
+ * control smaller than 48 x 48 px or under the DEMO ribbon or the footer strip, on a control covered at
+ * its centre, a cut title, a line that starts or ends with a separator, colliding chart labels, and a
+ * sheet's or dialog's action under the footer strip.
  */
 export async function expectAccessible(page: Page, what = page.url()) {
   // A fade that starts while axe reads the page (a snack bar timing out) passes on the next look; a real fault stays.
@@ -131,7 +150,18 @@ export async function expectAccessible(page: Page, what = page.url()) {
     );
     expect(found, `accessibility violations on ${what}`).toEqual([]);
   }).toPass({ timeout: 8000 });
-  expect(await layoutFaults(page), `controls too small or covered on ${what}`).toEqual([]);
+  await settled(page);
+  const faults = await findFaults(page, layoutSwitch);
+  const noted = faults.filter((f) => layoutLog || awaitingFix(what, f));
+  for (const { check, fault } of noted) {
+    test.info().annotations.push({ type: 'layout fault awaiting a fix', description: `${what}: ${check}: ${fault}` });
+    if (layoutLog)
+      appendFileSync(layoutLog, `${JSON.stringify({ what, width: page.viewportSize()?.width, check, fault })}\n`);
+  }
+  expect(
+    faults.filter((f) => !noted.includes(f)).map(({ check, fault }) => `${check}: ${fault}`),
+    `layout faults on ${what}`,
+  ).toEqual([]);
 }
 
 /** A screenshot for looking at, kept under test-results/screens. */

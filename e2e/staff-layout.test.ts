@@ -39,27 +39,29 @@ async function expectNoDotAtLineEnds(targets: Locator, what: string) {
 
 /** The placeholder laid out at the field's own width fits the height the field has. */
 async function expectHintWhole(field: Locator, what: string) {
-  const fits = await field.evaluate((input) => {
-    const box = input as HTMLTextAreaElement;
-    const style = getComputedStyle(box);
-    const probe = document.createElement('div');
-    probe.textContent = box.placeholder;
-    Object.assign(probe.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      width: `${box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)}px`,
-      font: style.font,
-      lineHeight: style.lineHeight,
-      letterSpacing: style.letterSpacing,
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'break-word',
+  const fits = () =>
+    field.evaluate((input) => {
+      const box = input as HTMLTextAreaElement;
+      const style = getComputedStyle(box);
+      const probe = document.createElement('div');
+      probe.textContent = box.placeholder;
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        width: `${box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)}px`,
+        font: style.font,
+        lineHeight: style.lineHeight,
+        letterSpacing: style.letterSpacing,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+      });
+      document.body.append(probe);
+      const needed = probe.offsetHeight;
+      probe.remove();
+      return needed <= box.clientHeight + 1;
     });
-    document.body.append(probe);
-    const needed = probe.offsetHeight;
-    probe.remove();
-    return needed <= box.clientHeight + 1;
-  });
-  expect(fits, `${what}: the hint shows whole`).toBe(true);
+  // The field grows to its hint once it has been laid out at its width.
+  await expect.poll(fits, { message: `${what}: the hint shows whole` }).toBe(true);
 }
 
 const looks: readonly { width: number; lang: Lang; scheme: Scheme }[] = [
