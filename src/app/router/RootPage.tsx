@@ -7,7 +7,7 @@ import { OverlayHost } from '../../ui/actions/OverlayHost';
 import { SnackbarHost } from '../../ui/actions/SnackbarHost';
 
 /** The page inside the demo banner; an empty box while there is no page yet. */
-export function wrapWithDemoBanner(page?: ReactNode) {
+function wrapWithDemoBanner(page?: ReactNode) {
   return <DemoBanner>{page ?? <Box />}</DemoBanner>;
 }
 

@@ -27,7 +27,7 @@ import type { RedirectState } from './redirect';
 import { availabilityExtra, newReservationExtra, resetPasswordExtra, wholeNumberParam } from './routeArguments';
 import { RootPage } from './RootPage';
 
-export interface RouterContext {
+interface RouterContext {
   /** What the redirect reads at the moment it runs: the session and the onboarding flag for the location. */
   readonly redirectState: (location: string) => RedirectState;
 }

@@ -46,7 +46,7 @@ function makeRouter(ref: ProviderRef, history: RouterHistory) {
   });
 }
 
-export type TheRouter = ReturnType<typeof makeRouter>;
+type TheRouter = ReturnType<typeof makeRouter>;
 
 export interface AppRouter {
   readonly router: TheRouter;
@@ -84,7 +84,7 @@ export function createAppRouter(ref: ProviderRef, history: RouterHistory = start
 }
 
 /** Adds 1 to the scope's refresh counter, which runs the redirect again. */
-export function bumpRouterRefresh(ref: ProviderRef = appProviderRef): void {
+function bumpRouterRefresh(ref: ProviderRef = appProviderRef): void {
   ref.store.set(routerRefreshCounter, (n) => n + 1);
 }
 

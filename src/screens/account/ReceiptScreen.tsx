@@ -22,6 +22,7 @@ import { showMessage } from '../../ui/actions/messages';
 import { BrandLogo } from '../../ui/components/BrandLogo';
 import { DataView } from '../../ui/components/DataView';
 import { InfoRow } from '../../ui/components/InfoRow';
+import { PaymentRows } from '../../ui/components/PaymentRows';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { dateRangeText, joinWithDots, reservationStatusLabel, taxLabel, valueLabel } from '../../ui/format/labels';
@@ -120,14 +121,7 @@ function Receipt({ folio, brandName }: { folio: Folio; brandName: string }) {
         <InfoRow label={tr('subtotal')} value={money(summary.subtotal)} />
         <InfoRow label={tr('service_charge')} value={money(summary.service)} />
         <InfoRow label={taxLabel(tr, formatter)} value={money(summary.tax)} />
-        <InfoRow label={tr('total')} value={money(summary.total)} emphasis />
-        <InfoRow label={tr('paid')} value={money(summary.paid)} valueColor="status.green.text" />
-        <InfoRow
-          label={tr('balance_due')}
-          value={money(summary.balance)}
-          emphasis
-          valueColor={summary.balance > 0 ? 'status.red.text' : undefined}
-        />
+        <PaymentRows total={summary.total} paid={summary.paid} balance={summary.balance} />
         {note !== '' && (
           <>
             {gap}

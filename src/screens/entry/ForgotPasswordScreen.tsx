@@ -20,7 +20,7 @@ import { useKeptState } from './components/keptState';
 import { paths } from '../../ui/navigation/paths';
 
 /** What the forgot screen hands to the reset screen. */
-export interface ResetPasswordExtra {
+interface ResetPasswordExtra {
   readonly code: string | null;
   readonly email: string;
 }

@@ -36,7 +36,7 @@ import type { TextKey } from '../../ui/i18n/textTable';
 import { paths } from '../../ui/navigation/paths';
 
 /** The quick sign-in chips: the role word is also the user name of that role's demo account. */
-export const demoAccessRoles: readonly { role: string; labelKey: TextKey; icon: SvgIconComponent }[] = [
+const demoAccessRoles: readonly { role: string; labelKey: TextKey; icon: SvgIconComponent }[] = [
   { role: 'admin', labelKey: 'role_admin', icon: AdminPanelSettingsIcon },
   { role: 'manager', labelKey: 'role_manager', icon: InsightsIcon },
   { role: 'frontdesk', labelKey: 'role_frontdesk', icon: SupportAgentIcon },

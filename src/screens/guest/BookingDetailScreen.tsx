@@ -16,6 +16,7 @@ import type { Reservation } from '../../data/records/stayRecords';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
 import { InfoRow } from '../../ui/components/InfoRow';
+import { PaymentRows } from '../../ui/components/PaymentRows';
 import { runGuarded } from '../../ui/components/LoadingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
@@ -23,8 +24,7 @@ import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { reservationStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { reservationStatusLabel } from '../../ui/format/labels';
-import { joinKept } from './components/keptSeparator';
+import { joinWithDots, reservationStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -97,7 +97,7 @@ function BookingDetail({ reservation }: { reservation: Reservation }) {
         </Box>
         <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
           {reservation.roomNumber !== null
-            ? joinKept(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
+            ? joinWithDots(reservation.code, `${tr('room')}\u00a0${reservation.roomNumber}`)
             : reservation.code}
         </Typography>
         <Divider sx={{ my: 1.5 }} />
@@ -114,14 +114,7 @@ function BookingDetail({ reservation }: { reservation: Reservation }) {
 
       <SectionHeader title={tr('payment')} padding="20px 0 8px" />
       <AppCard>
-        <InfoRow label={tr('total')} value={money(reservation.total)} emphasis />
-        <InfoRow label={tr('paid')} value={money(reservation.paid)} valueColor="status.green.text" />
-        <InfoRow
-          label={tr('balance_due')}
-          value={money(reservation.balance)}
-          emphasis
-          valueColor={reservation.balance > 0 ? 'status.red.text' : undefined}
-        />
+        <PaymentRows total={reservation.total} paid={reservation.paid} balance={reservation.balance} />
         {actions.payBalance && (
           <Button
             variant="contained"

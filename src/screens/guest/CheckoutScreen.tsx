@@ -28,8 +28,8 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { keptSeparator } from './components/keptSeparator';
-import { taxLabel } from '../../ui/format/labels';
+import { ActionBar } from './components/ActionBar';
+import { dotSeparator, taxLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -145,20 +145,10 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
           </Box>
         )}
       </PageScaffold>
-      <Box
-        sx={{
-          flex: 'none',
-          px: 2,
-          pt: 1,
-          pb: '12px',
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
+      <ActionBar>
         <LoadingButton
           label={
-            quote ? `${tr('book_pay_deposit')}${keptSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
+            quote ? `${tr('book_pay_deposit')}${dotSeparator}${formatter.formatMoney(quote.deposit)}` : tr('book_now')
           }
           icon={<LockIcon />}
           onPressed={open ? () => bookRoom(true) : undefined}
@@ -166,7 +156,7 @@ export function CheckoutScreen({ availability }: { availability: RoomAvailabilit
         <Button variant="text" fullWidth disabled={!open} onClick={() => void bookRoom(false)} sx={{ mt: '6px' }}>
           {tr('book_pay_later')}
         </Button>
-      </Box>
+      </ActionBar>
     </Box>
   );
 }
@@ -188,7 +178,7 @@ function StayCard({ availability }: { availability: RoomAvailability }) {
             sx={{ fontSize: 12.5, color: 'text.secondary' }}
           >{`${formatter.formatShortDate(query.checkIn)} - ${formatter.formatDate(query.checkOut)}`}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
-            {`${nightsText(tr, query.nights)}${keptSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
+            {`${nightsText(tr, query.nights)}${dotSeparator}${query.adults + query.children} ${tr('guests').toLowerCase()}`}
           </Typography>
         </Box>
       </Box>

@@ -42,8 +42,7 @@ import { SkeletonBox } from '../../ui/components/Skeleton';
 import { StarRating } from '../../ui/components/StarRating';
 import { TonalButton } from '../../ui/components/TonalButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dateRangeText } from '../../ui/format/labels';
-import { joinKept } from './components/keptSeparator';
+import { dateRangeText, joinWithDots } from '../../ui/format/labels';
 import type { TextKey } from '../../ui/i18n/textTable';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
@@ -215,7 +214,7 @@ function StayCard({ stay }: { stay: Reservation }) {
             {tr(inHouse ? 'your_stay_now' : 'next_stay')}
           </Typography>
           <Typography sx={{ fontWeight: 700 }}>
-            {stay.roomNumber ? joinKept(stay.roomType, `${tr('room')} ${stay.roomNumber}`) : stay.roomType}
+            {stay.roomNumber ? joinWithDots(stay.roomType, `${tr('room')} ${stay.roomNumber}`) : stay.roomType}
           </Typography>
           <Typography sx={{ fontSize: 13 }}>{dateRangeText(fmt, stay.checkIn, stay.checkOut)}</Typography>
         </Box>

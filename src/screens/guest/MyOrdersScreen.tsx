@@ -9,8 +9,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { orderStatusColor } from '../../ui/format/colors';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { orderItemsText, orderStatusLabel } from '../../ui/format/labels';
-import { keptSeparator } from './components/keptSeparator';
+import { dotSeparator, orderItemsText, orderStatusLabel } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { orderStepIndex, orderSteps } from './myOrders/orderProgress';
 import { DataView } from '../../ui/components/DataView';
@@ -44,7 +43,7 @@ function OrderCard({ order }: { order: RoomServiceOrder }) {
       <AppCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5, color: 'text.secondary' }} noWrap>
-            {`#${order.id}${keptSeparator}${formatter.formatRelativeTime(order.createdAt)}`}
+            {`#${order.id}${dotSeparator}${formatter.formatRelativeTime(order.createdAt)}`}
           </Typography>
           <StatusPill label={orderStatusLabel(tr, order.status)} color={orderStatusColor(order.status)} />
         </Box>

@@ -21,12 +21,13 @@ import { AppCard } from '../../ui/components/AppCard';
 import { BackButton } from '../../ui/components/BackButton';
 import { InfoRow } from '../../ui/components/InfoRow';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { joinKept, keptSeparator } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
 import { RoomTypeVisual } from './components/roomTypeVisual';
 import { guestsText } from './components/stayTexts';
+import { dotSeparator, joinWithDots } from '../../ui/format/labels';
+import { ActionBar } from './components/ActionBar';
 
 const amenityIcons: Readonly<Record<string, SvgIconComponent>> = {
   AC: AcUnitIcon,
@@ -103,7 +104,7 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
             {type.name}
           </Typography>
           <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>
-            {joinKept(
+            {joinWithDots(
               type.bed,
               `${type.sizeSqm}\u00a0m²`,
               `${tr('sleeps')} ${type.maxAdults}\u00a0+\u00a0${type.maxChildren}`,
@@ -154,26 +155,16 @@ export function RoomDetailScreen({ availability: row }: { availability: RoomAvai
           <Box sx={{ height: 90 }} />
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          px: 2,
-          pt: 1,
-          pb: '12px',
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
+      <ActionBar>
         <Button
           variant="contained"
           fullWidth
           startIcon={<EventAvailableIcon />}
           onClick={() => nav.push(paths.checkout, row)}
         >
-          {`${tr('reserve')}${keptSeparator}${fmt.formatMoney(row.total)}`}
+          {`${tr('reserve')}${dotSeparator}${fmt.formatMoney(row.total)}`}
         </Button>
-      </Box>
+      </ActionBar>
     </Box>
   );
 }

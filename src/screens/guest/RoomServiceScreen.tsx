@@ -30,8 +30,7 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { QuantityStepper } from '../../ui/components/QuantityStepper';
 import { runGuarded } from '../../ui/components/LoadingButton';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { chargeCategoryLabel } from '../../ui/format/labels';
-import { keptSeparator } from './components/keptSeparator';
+import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
 import type { Tr } from '../../ui/i18n/translator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import type { Navigation } from '../../ui/navigation/navigation';
@@ -207,7 +206,7 @@ function BasketBar({ reservationId, menu }: { reservationId: number; menu: reado
         }
         sx={{ minHeight: 52 }}
       >
-        {`${tr('view_basket')}${keptSeparator}${formatter.formatMoney(basketTotal(basket, menu))}`}
+        {`${tr('view_basket')}${dotSeparator}${formatter.formatMoney(basketTotal(basket, menu))}`}
       </Button>
     </Box>
   );

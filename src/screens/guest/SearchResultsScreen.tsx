@@ -21,7 +21,6 @@ import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SkeletonList } from '../../ui/components/Skeleton';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { joinKept } from './components/keptSeparator';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -32,6 +31,7 @@ import { availabilityPill, isSoldOut, visibleResults } from './searchResults/sea
 import type { ResultsView } from './searchResults/searchResults';
 import { DataView } from '../../ui/components/DataView';
 import { ChipRow } from '../../ui/components/ChipRow';
+import { joinWithDots } from '../../ui/format/labels';
 
 export function SearchResultsScreen() {
   const tr = useTr();
@@ -141,7 +141,7 @@ function RoomResultCard({ row }: { row: RoomAvailability }) {
             {pill}
           </Box>
           <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>
-            {joinKept(type.bed, `${type.sizeSqm}\u00a0m²`, `${tr('sleeps')} ${type.maxAdults}`)}
+            {joinWithDots(type.bed, `${type.sizeSqm}\u00a0m²`, `${tr('sleeps')} ${type.maxAdults}`)}
           </Typography>
           <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
             {type.amenities.slice(0, 4).map((amenity) => (

@@ -3,23 +3,18 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddCommentIcon from '@mui/icons-material/AddComment';
-import ForumIcon from '@mui/icons-material/Forum';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useAtomValue } from 'jotai';
 import { businessProfileProvider } from '../../data/providers/businessProfileProviders';
 import { myTicketsProvider } from '../../data/providers/guestProviders';
-import type { Ticket } from '../../data/records/messageRecords';
 import { openExternalLinkQuietly } from '../../ui/actions/openExternalLink';
 import { AppCard } from '../../ui/components/AppCard';
 import { IconTile } from '../../ui/components/IconTile';
 import { FloatingButton } from '../../ui/components/FloatingButton';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { ticketStatusColor } from '../../ui/format/colors';
-import { useFormatter } from '../../ui/format/formatterProvider';
-import { ticketStatusLabel } from '../../ui/format/labels';
+import { TicketCard } from '../../ui/components/TicketCard';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
@@ -50,7 +45,12 @@ export function SupportScreen() {
               <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{tr('no_tickets')}</Typography>
             ) : (
               list.map((ticket) => (
-                <TicketCard key={ticket.id} ticket={ticket} onOpen={() => navigation.push(paths.ticket(ticket.id))} />
+                <TicketCard
+                  key={ticket.id}
+                  ticket={ticket}
+                  look="guest"
+                  onOpen={() => navigation.push(paths.ticket(ticket.id))}
+                />
               ))
             )}
           </Box>
@@ -74,30 +74,5 @@ function ChatCard({ link }: { link: string }) {
         <OpenInNewIcon sx={{ fontSize: 18 }} />
       </Box>
     </AppCard>
-  );
-}
-
-function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
-  const tr = useTr();
-  const theme = useTheme();
-  const formatter = useFormatter();
-  const last = ticket.messages.at(-1);
-  return (
-    <Box data-testid="ticket" sx={{ mb: 1 }}>
-      <AppCard onTap={onOpen} padding={14}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <IconTile icon={<ForumIcon />} color={theme.palette.primary.main} size={42} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 600 }}>
-              {ticket.subject}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary', minHeight: '1.5em' }}>
-              {last ? formatter.formatRelativeTime(last.at) : ''}
-            </Typography>
-          </Box>
-          <StatusPill label={ticketStatusLabel(tr, ticket.status)} color={ticketStatusColor(ticket.status)} />
-        </Box>
-      </AppCard>
-    </Box>
   );
 }

@@ -1,5 +1,5 @@
 // The administrator's editor of the business profile, under a live header of the brand as it will look.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -56,27 +56,14 @@ const dayLabels: Readonly<Record<OpeningDay, TextKey>> = {
   sun: 'day_sun',
 };
 
-/** After a refused check, the first field with a message comes into view with it, wherever the page was scrolled. */
-function showFirstFailingField(form: HTMLElement | null): void {
-  requestAnimationFrame(() => {
-    const field = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
-    field?.closest('.MuiFormControl-root')?.scrollIntoView({ block: 'center' });
-    field?.focus({ preventScroll: true });
-  });
-}
-
 /** Saves the form; a refusal is shown and leaves the form as typed; the stored profile goes to its notifier. */
 export async function saveBusinessProfile(
   context: ScreenContext,
   ref: ProviderRef,
   form: FormHandle,
   values: ProfileFormValues,
-  shown: HTMLElement | null,
 ): Promise<void> {
-  if (!form.validate()) {
-    showFirstFailingField(shown);
-    return;
-  }
+  if (!form.validate()) return;
   const { tr } = ref.store.get(translatorProvider);
   const body = profileBody(values, ref.store.get(businessProfileProvider).logoUrl);
   const saved = await runWrite(context, ref, saveProfile(body), tr('profile_saved'));
@@ -138,8 +125,7 @@ function ProfileForm({
   const ref = useProviderRef();
   const navigation = useNavigation();
   const form = useAppForm();
-  const shown = useRef<HTMLDivElement>(null);
-  const save = () => saveBusinessProfile(context, ref, form, values, shown.current);
+  const save = () => saveBusinessProfile(context, ref, form, values);
   const text = (key: ProfileTextKey) => ({
     value: values.texts[key],
     onChange: (typed: string) => onChange({ ...values, texts: { ...values.texts, [key]: typed } }),
@@ -157,7 +143,7 @@ function ProfileForm({
   const web = { type: 'url', inputMode: 'url' } as const;
   const phone = { type: 'tel', inputMode: 'tel' } as const;
   return (
-    <Box ref={shown} sx={{ p: 2 }}>
+    <Box sx={{ p: 2 }}>
       <LiveHeader
         name={values.texts.name}
         tagline={values.texts.tagline}

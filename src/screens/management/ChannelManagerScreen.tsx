@@ -25,10 +25,10 @@ import { IconTile } from '../../ui/components/IconTile';
 import { PageScaffold } from '../../ui/components/PageScaffold';
 import { StatusPill } from '../../ui/components/StatusPill';
 import { useFormatter } from '../../ui/format/formatterProvider';
-import { dotSeparator } from '../../ui/format/labels';
+import { dotSeparator, keepWhole } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { FabPage, fabClearance } from './components/ManagementPage';
-import { SeparatedLine, unbroken } from './components/SeparatedLine';
+import { SeparatedLine } from '../../ui/components/SeparatedLine';
 import { editAllotments } from './channelManager/AllotmentsSheet';
 import { editChannel } from './channelManager/ChannelSheet';
 import { showSimulateOtaBookingSheet } from './channelManager/SimulateOtaBookingSheet';
@@ -109,8 +109,8 @@ function ChannelCard({
           <Typography component="div" data-testid="channel-terms" variant="body2" sx={{ color: 'text.secondary' }}>
             <SeparatedLine
               parts={[
-                unbroken(tr('commission'), fmt.formatExactPercent(channel.commissionPct)),
-                unbroken(tr('markup'), fmt.formatExactPercent(channel.markupPct)),
+                keepWhole(`${tr('commission')} ${fmt.formatExactPercent(channel.commissionPct)}`),
+                keepWhole(`${tr('markup')} ${fmt.formatExactPercent(channel.markupPct)}`),
               ]}
             />
           </Typography>

@@ -16,7 +16,8 @@ import { statusColors } from '../../ui/theme/appColors';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { CardList, FabPage } from './components/ManagementPage';
-import { SeparatedLine, unbroken } from './components/SeparatedLine';
+import { keepWhole } from '../../ui/format/labels';
+import { SeparatedLine } from '../../ui/components/SeparatedLine';
 import { editCoupon } from './coupons/CouponSheet';
 import { isExpired } from './coupons/couponForm';
 
@@ -80,7 +81,10 @@ function CouponCard({ coupon }: { coupon: Coupon }) {
           <Typography sx={{ fontWeight: 700, letterSpacing: 0.8, overflowWrap: 'anywhere' }}>{coupon.code}</Typography>
           <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
             <SeparatedLine
-              parts={[unbroken(tr('used'), uses), `${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`]}
+              parts={[
+                keepWhole(`${tr('used')} ${uses}`),
+                `${tr('min_spend')} ${formatter.formatMoney(coupon.minSpend)}`,
+              ]}
             />
           </Typography>
           {coupon.expires !== null && (

@@ -27,6 +27,8 @@ import { writeClipboardText } from '../../ui/actions/clipboard';
 import { runWrite } from '../../ui/actions/runWrite';
 import { useScreenContext } from '../../ui/actions/screenContext';
 import { AppCard } from '../../ui/components/AppCard';
+import { BarChart } from '../../ui/components/BarChart';
+import { wholeNumberLabel } from '../../ui/components/barChartGeometry';
 import { DataView } from '../../ui/components/DataView';
 import { showDateRangePicker } from '../../ui/components/dateRangePicker';
 import { PageScaffold } from '../../ui/components/PageScaffold';
@@ -34,7 +36,6 @@ import { SectionHeader } from '../../ui/components/SectionHeader';
 import { useFormatter } from '../../ui/format/formatterProvider';
 import { chargeCategoryLabel, dotSeparator } from '../../ui/format/labels';
 import { useTr } from '../../ui/i18n/translatorProvider';
-import { DailyOccupancyChart } from './reports/DailyOccupancyChart';
 import { KpiSparkline } from './reports/KpiSparkline';
 import { ReportStatTile } from './reports/ReportStatTile';
 import { RevenueMixBar } from './reports/RevenueMixBar';
@@ -216,10 +217,15 @@ function DailyOccupancySection({ report }: { report: PerformanceReport }) {
   return (
     <ReportSection title={tr('daily_occupancy')}>
       <AppCard>
-        <DailyOccupancyChart
-          values={report.daily.map((d) => d.occupancy)}
-          days={report.daily.map((d) => String(fmt.parseDate(d.date)?.getDate() ?? ''))}
-        />
+        <Box data-testid="daily-occupancy">
+          <BarChart
+            values={report.daily.map((d) => d.occupancy)}
+            labels={report.daily.map((d) => String(fmt.parseDate(d.date)?.getDate() ?? ''))}
+            height={150}
+            max={100}
+            valueLabel={wholeNumberLabel}
+          />
+        </Box>
       </AppCard>
     </ReportSection>
   );

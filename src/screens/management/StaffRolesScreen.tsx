@@ -37,7 +37,7 @@ import { addStaffAccount } from './staffRoles/StaffAccountSheet';
 import { canToggle, permissionMatrix, staffAccountsOf, staffRoles } from './staffRoles/staffRoles';
 
 /** Suspends or reactivates the account; the list reloads to show what the server stored. */
-export async function toggleStaffActive(
+async function toggleStaffActive(
   context: ScreenContext,
   ref: ProviderRef,
   account: StaffAccount,

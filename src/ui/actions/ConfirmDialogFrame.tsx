@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { closeWithFalse, closeWithTrue } from './overlays';
 import type { OverlayFrame } from './overlays';
 
-export interface ConfirmDialogTexts {
+interface ConfirmDialogTexts {
   readonly title: string;
   readonly message: string;
   readonly cancelLabel: string;

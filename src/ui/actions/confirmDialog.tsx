@@ -3,7 +3,7 @@ import type { Store } from 'jotai';
 import { translatorProvider } from '../i18n/translatorProvider';
 import { openOverlay } from './overlays';
 
-export interface ConfirmQuestion {
+interface ConfirmQuestion {
   readonly title: string;
   readonly message: string;
   readonly destructive?: boolean;

@@ -2,7 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-export type ImpactStrength = 'medium' | 'heavy';
+type ImpactStrength = 'medium' | 'heavy';
 
 /** Starts the impact and does not wait for it; a refusal of the platform is not reported. */
 export function hapticImpact(strength: ImpactStrength): void {

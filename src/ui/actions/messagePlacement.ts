@@ -10,7 +10,7 @@ export interface Band {
 export const liftsAboveMessage = 'data-lifts-above-message';
 
 /** The space kept between a message and the control it moved clear of. */
-export const messageGap = 8;
+const messageGap = 8;
 
 const overlaps = (a: Band, b: Band): boolean => a.top < b.bottom && b.top < a.bottom;
 

@@ -15,7 +15,7 @@ export interface OverlayFrame<T> {
   readonly onExited: () => void;
 }
 
-export interface OpenOverlay {
+interface OpenOverlay {
   readonly id: number;
   readonly open: boolean;
   readonly draw: (open: boolean, onExited: () => void) => ReactNode;

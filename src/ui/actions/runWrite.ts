@@ -6,7 +6,7 @@ import { showError, showMessage } from './messages';
 import type { ScreenContext } from './screenContext';
 
 /** What a finished write hands back: ok with the write's value, or not ok once the failure was shown. */
-export type WriteOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly value?: never };
+type WriteOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly value?: never };
 
 /** The text shown after a success: fixed, or made from the write's value (undefined shows nothing). */
 export type SuccessText<T> = string | ((value: T) => string | undefined);

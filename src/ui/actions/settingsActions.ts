@@ -17,7 +17,7 @@ import { translatorProvider } from '../i18n/translatorProvider';
  * Switches the language (and with it the demo data set), then reloads the signed-in user from the
  * rebuilt database, also when the language did not change; shows the data set's notice.
  */
-export async function changeLanguage(context: ScreenContext, ref: ProviderRef, code: AppLanguage): Promise<void> {
+async function changeLanguage(context: ScreenContext, ref: ProviderRef, code: AppLanguage): Promise<void> {
   const notice = await new SettingsNotifier(ref.store).setLanguage(code);
   await new SessionNotifier(ref.store).reloadUser();
   if (notice !== undefined && context.mounted) showMessage(notice);

@@ -15,7 +15,7 @@ export interface DraftSheetProps<T> {
   readonly send: () => void;
 }
 
-export interface DraftSheetOptions<T> {
+interface DraftSheetOptions<T> {
   /** A rule over the whole draft, checked after the fields; false keeps the sheet open. */
   readonly check?: (draft: T) => boolean;
 }

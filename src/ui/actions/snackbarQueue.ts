@@ -1,12 +1,12 @@
 // The app's one snack-bar queue: a newer message dismisses the one showing, then follows it.
 
-export interface SnackMessage {
+interface SnackMessage {
   readonly id: number;
   readonly text: string;
   readonly error: boolean;
 }
 
-export interface SnackState {
+interface SnackState {
   /** The message on screen or leaving it. */
   readonly current: SnackMessage | null;
   /** False while the current message plays its closing animation. */

@@ -7,7 +7,7 @@ import { SkeletonList } from './Skeleton';
 
 export type { AsyncValue };
 
-export interface AsyncValueViewProps<T> {
+interface AsyncValueViewProps<T> {
   value: AsyncValue<T>;
   data: (data: T) => ReactNode;
   onRefresh?: () => Promise<unknown>;

@@ -8,7 +8,7 @@ import { easeOutCubic } from './easing';
 import { barHeight, showsValueLabels, shownLabels } from './barChartGeometry';
 import { useEntranceProgress } from './useEntranceProgress';
 
-export interface BarChartProps {
+interface BarChartProps {
   readonly values: readonly number[];
   readonly labels: readonly string[];
   readonly height: number;

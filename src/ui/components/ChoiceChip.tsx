@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 
-export interface ChoiceChipProps {
+interface ChoiceChipProps {
   readonly label: string;
   readonly selected: boolean;
   /** Without it the chip only shows its state (the current choice that cannot be chosen again). */

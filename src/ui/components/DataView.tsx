@@ -8,7 +8,7 @@ import { AsyncValueView } from './AsyncValueView';
 import { EmptyState } from './EmptyState';
 
 /** The empty state of a list (or of data that `when` calls empty). */
-export interface EmptyView<T> {
+interface EmptyView<T> {
   readonly icon: ReactElement<{ sx?: object }>;
   readonly title: string;
   readonly message?: string;
@@ -17,7 +17,7 @@ export interface EmptyView<T> {
   readonly when?: (data: T) => boolean;
 }
 
-export interface DataViewProps<TData, TSelected> {
+interface DataViewProps<TData, TSelected> {
   readonly provider: DataProvider<TData, TSelected>;
   /** What a pull or a retry reloads; the provider alone when not given. */
   readonly refreshes?: readonly Invalidatable[];

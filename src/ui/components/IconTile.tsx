@@ -3,6 +3,13 @@ import { cloneElement } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 
+/** An action shown as an icon over or beside its label. */
+export interface IconAction {
+  readonly icon: ReactElement<{ sx?: object }>;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export function IconTile({
   icon,
   color,

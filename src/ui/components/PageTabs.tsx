@@ -9,7 +9,7 @@ import Tabs from '@mui/material/Tabs';
 const tabId = (group: string, index: number) => `${group}-tab-${index}`;
 const panelId = (group: string, index: number) => `${group}-panel-${index}`;
 
-export interface PageTabsProps {
+interface PageTabsProps {
   /** Names the tabs and their panel in the page's ids. */
   readonly group: string;
   /** The tab list's accessible name. */

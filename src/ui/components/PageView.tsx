@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { easeOut } from './easing';
 
-export interface PageController {
+interface PageController {
   /** The page shown now; follows swipes and animated turns. */
   readonly page: number;
   /** Turns to the page after the one nearest to the current scroll position. */

@@ -20,7 +20,7 @@ function easeOut(t: number): number {
 export const clampProgress = (percent: number) => Math.min(1, Math.max(0, percent / 100));
 
 /** The ring: a faint full track and the progress arc from the top, clockwise. */
-export function RingGaugePainter({
+function RingGaugePainter({
   progress,
   color,
   trackColor,

@@ -34,7 +34,7 @@ function selectedTab(tabs: readonly ShellTab[], location: string): AppPath | nul
   return under[0]?.path ?? null;
 }
 
-export interface ShellFrameProps {
+interface ShellFrameProps {
   readonly tabs: readonly ShellTab[];
   /** The area's first-run tour, offered on every build until it was shown. */
   readonly tour: TourScope;

@@ -4,7 +4,7 @@ import { useId, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { PageTabPanel, PageTabs } from './PageTabs';
 
-export interface TabbedPage {
+interface TabbedPage {
   readonly label: string;
   readonly content: ReactNode;
 }

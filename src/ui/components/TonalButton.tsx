@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 
-export interface TonalButtonProps {
+interface TonalButtonProps {
   readonly children: ReactNode;
   readonly onClick: () => void;
   readonly startIcon?: ReactElement;

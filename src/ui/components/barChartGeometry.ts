@@ -5,7 +5,7 @@ import { roundHalfAway } from '../format/localeFormatter';
 const reservedHeight = 34;
 
 /** The most values that still get a label above their bar. */
-export const maxLabelledBars = 8;
+const maxLabelledBars = 8;
 
 export const showsValueLabels = (count: number): boolean => count <= maxLabelledBars;
 

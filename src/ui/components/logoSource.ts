@@ -1,6 +1,6 @@
 // Where the brand logo comes from: image bytes in a data address, or an http(s) address; nothing else.
 
-export type LogoSource = { readonly kind: 'bytes' | 'network'; readonly src: string } | null;
+type LogoSource = { readonly kind: 'bytes' | 'network'; readonly src: string } | null;
 
 const imageType = /^image\/[a-z0-9.+-]+$/i;
 

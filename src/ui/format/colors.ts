@@ -34,7 +34,7 @@ const toneOf = (
 
 /** The name of a status's colour in the theme's `palette.status`. */
 export const roomStatusTone = (status: string): StatusColorName => toneOf(roomTones, status);
-export const reservationStatusTone = (status: string): StatusColorName => toneOf(reservationTones, status);
+const reservationStatusTone = (status: string): StatusColorName => toneOf(reservationTones, status);
 export const taskStatusTone = (status: string): StatusColorName => toneOf(taskTones, status);
 
 /** The status's colour as given, for fills; text in it takes `palette.status[tone].text`. */

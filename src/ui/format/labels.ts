@@ -4,7 +4,7 @@ import type { TextKey } from '../i18n/textTable';
 import type { Tr } from '../i18n/translator';
 
 /** Prefixes of the keys that name a value word the server sends (a status, a kind, a role). */
-export type ValueLabelPrefix =
+type ValueLabelPrefix =
   'st_' | 'rm_' | 'tk_' | 'ord_' | 'rq_' | 'tkt_' | 'rev_' | 'mth_' | 'src_' | 'role_' | 'kind_' | 'req_' | 'cat_';
 
 /** The label of a value word; a word the table lacks comes back as its key. */

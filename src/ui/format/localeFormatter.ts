@@ -7,7 +7,7 @@ export function roundHalfAway(value: number): number {
   return value < 0 ? -rounded : rounded;
 }
 
-export interface MoneyFormat {
+interface MoneyFormat {
   symbol: string;
   decimals: number;
   /** BCP 47 tag of the locale whose separators are used. */
@@ -21,7 +21,7 @@ const moneyFormats: Record<string, MoneyFormat> = {
   SGD: { symbol: 'S$', decimals: 2, locale: 'en-US' },
 };
 
-export function currencyFormatFor(code: string): MoneyFormat {
+function currencyFormatFor(code: string): MoneyFormat {
   const upper = code.toUpperCase();
   return moneyFormats[upper] ?? { symbol: `${upper} `, decimals: 2, locale: 'en-US' };
 }

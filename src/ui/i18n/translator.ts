@@ -7,7 +7,7 @@ const english = new Map<string, string>(textRows.map(([key, en]) => [key, en]));
 const indonesian = new Map<string, string>(textRows.map(([key, , id]) => [key, id]));
 
 /** Looks texts up in the table for one language; a missing key gives the key itself. */
-export class Translator {
+class Translator {
   readonly languageCode: string;
   private readonly texts: ReadonlyMap<string, string>;
 

@@ -18,7 +18,7 @@ export interface Navigation {
 }
 
 /** A pushed page; not itself a promise, so a caller that does not wait needs no handling. */
-export interface PushedPage {
+interface PushedPage {
   /** Resolves once that place on the stack is left backwards: with the result of its pop, else undefined. */
   readonly popped: Promise<unknown>;
 }

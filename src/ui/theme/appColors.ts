@@ -38,7 +38,7 @@ export interface ToneColor {
 export type StatusPalette = Readonly<Record<StatusColorName, ToneColor>>;
 
 /** The surfaces text sits on: the page and the card (sheets and dialogs take the card's colour). */
-export interface Surfaces {
+interface Surfaces {
   readonly page: string;
   readonly card: string;
 }

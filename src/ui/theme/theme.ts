@@ -14,7 +14,7 @@ import type { ColorScheme } from './tonalScheme';
 export { colorScheme } from './tonalScheme';
 export type { ColorScheme } from './tonalScheme';
 
-export type FixedColors = typeof fixedColors;
+type FixedColors = typeof fixedColors;
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -41,7 +41,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-export interface BrandColors {
+interface BrandColors {
   readonly primaryColor: string;
   readonly accentColor: string;
 }

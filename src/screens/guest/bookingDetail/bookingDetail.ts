@@ -2,7 +2,7 @@
 import { asInt, asString } from '../../../data/records/jsonRecord';
 import type { Reservation } from '../../../data/records/stayRecords';
 
-export interface BookingActions {
+interface BookingActions {
   readonly payBalance: boolean;
   readonly openKey: boolean;
   readonly roomService: boolean;
@@ -26,7 +26,7 @@ export function bookingActions(reservation: Reservation): BookingActions {
 /** The balance when at least one unit is owed, else 0 (nothing to pay). */
 export const payableAmount = (reservation: Reservation): number => (reservation.balance >= 1 ? reservation.balance : 0);
 
-export interface NightlyRow {
+interface NightlyRow {
   readonly day: string;
   readonly rate: number;
 }

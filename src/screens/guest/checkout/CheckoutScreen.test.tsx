@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { RoomAvailability } from '../../../data/records/catalogueRecords';
 import { openPage } from '../../../testing/openPage';
 import type { PageScope } from '../../../testing/openPage';
-import { keptSeparator } from '../components/keptSeparator';
 import { paths } from '../../../ui/navigation/paths';
+import { dotSeparator } from '../../../ui/format/labels';
 
 type Scope = PageScope & Awaited<ReturnType<typeof openPage>>;
 
@@ -72,7 +72,7 @@ describe('the checkout', () => {
     expect(t.payLater().hasAttribute('disabled')).toBe(true);
     await screen.findByText('Server down');
     // The deposit of the last good quote still shows, but it is not for these choices.
-    expect(t.payDeposit().textContent).toMatch(new RegExp(`^Book and pay deposit${keptSeparator}\\$`));
+    expect(t.payDeposit().textContent).toMatch(new RegExp(`^Book and pay deposit${dotSeparator}\\$`));
     expect(t.payLater().hasAttribute('disabled')).toBe(true);
     expect(t.payDeposit().hasAttribute('disabled')).toBe(true);
 

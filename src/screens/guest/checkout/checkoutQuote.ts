@@ -40,7 +40,7 @@ export function quoteChoices(
   };
 }
 
-export const sameChoices = (a: QuoteChoices | null, b: QuoteChoices): boolean =>
+const sameChoices = (a: QuoteChoices | null, b: QuoteChoices): boolean =>
   a !== null &&
   a.roomTypeId === b.roomTypeId &&
   a.checkIn === b.checkIn &&
@@ -123,7 +123,7 @@ export const bookingOpen = (state: QuoteState, current: QuoteChoices, booking: b
   !state.busy && !booking && state.quote !== null && sameChoices(state.quotedFor, current);
 
 /** What one quote run needs: the request, the screen's reducer, and whether this run is still the newest. */
-export interface QuoteRun {
+interface QuoteRun {
   ask(choices: QuoteChoices): Promise<Quote>;
   emit(event: QuoteEvent): void;
   /** False once a newer run started or the screen has left. */

@@ -18,7 +18,7 @@ import {
 } from './checkoutQuote';
 import type { QuoteChoices, QuoteState } from './checkoutQuote';
 
-export interface CheckoutQuote {
+interface CheckoutQuote {
   readonly state: QuoteState;
   /** The plans the stay may take, once the list has arrived. */
   readonly plans: readonly RatePlan[];

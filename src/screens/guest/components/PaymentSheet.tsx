@@ -25,7 +25,7 @@ import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import type { Tr } from '../../../ui/i18n/translator';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 
-export type PaymentMethodCode = 'card' | 'qris' | 'va' | 'ewallet';
+type PaymentMethodCode = 'card' | 'qris' | 'va' | 'ewallet';
 
 /** What the guest chose: the method word and the simulated card token to send with it. */
 export interface PaymentChoice {
@@ -34,7 +34,7 @@ export interface PaymentChoice {
 }
 
 /** The token the server takes as a card that pays; the sheet declines cards itself. */
-export const succeedingCardToken = 'crd_good';
+const succeedingCardToken = 'crd_good';
 
 /** How long a payment is "processed". */
 export const processingMs = 900;

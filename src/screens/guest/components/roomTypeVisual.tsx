@@ -12,14 +12,13 @@ import { scaleColor } from '../../../ui/format/colors';
 import { roomTypeColors } from '../../../ui/theme/appColors';
 
 /** The colour of a room type's code; an unknown or empty code takes the standard room's. */
-export const roomTypeColor = (code: string): string =>
+const roomTypeColor = (code: string): string =>
   Object.hasOwn(roomTypeColors, code) ? roomTypeColors[code] : roomTypeColors.STD;
 
 const typeIcons: Readonly<Record<string, SvgIconComponent>> = { VIL: PoolIcon, STE: ChairIcon, FAM: FamilyIcon };
 
 /** The icon of a room type's code: pool, sofa, family, else a king-size bed. */
-export const roomTypeIcon = (code: string): SvgIconComponent =>
-  Object.hasOwn(typeIcons, code) ? typeIcons[code] : BedIcon;
+const roomTypeIcon = (code: string): SvgIconComponent => (Object.hasOwn(typeIcons, code) ? typeIcons[code] : BedIcon);
 
 export function RoomTypeVisual({
   roomType,

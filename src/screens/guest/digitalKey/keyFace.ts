@@ -26,7 +26,7 @@ export function keyCardColor(phase: KeyPhase, primary: string): string {
   return primary;
 }
 
-export interface PulseRing {
+interface PulseRing {
   readonly radius: number;
   /** Opacity of the white outline. */
   readonly alpha: number;

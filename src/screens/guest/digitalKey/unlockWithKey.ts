@@ -1,8 +1,8 @@
 // The unlock sequence of the key card: a short wait, the door request, then the open period.
 import type { KeyPhase } from './keyFace';
 
-export const unlockDelayMs = 700;
-export const openPeriodMs = 4000;
+const unlockDelayMs = 700;
+const openPeriodMs = 4000;
 
 /** The server answered without unlocking the door. */
 export class DoorStayedLocked extends Error {
@@ -12,7 +12,7 @@ export class DoorStayedLocked extends Error {
   }
 }
 
-export interface UnlockSteps {
+interface UnlockSteps {
   /** The phase now, read at the moment of the tap. */
   phase(): KeyPhase;
   setPhase(phase: KeyPhase): void;

@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { scaleColor } from '../../../ui/format/colors';
 import { lineClamp } from '../../../ui/theme/lineClamp';
 
-export const promoCardWidth = 280;
+const promoCardWidth = 280;
 
 export function PromoCard({
   color,

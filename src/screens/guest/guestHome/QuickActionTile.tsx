@@ -1,19 +1,11 @@
 // One of the home screen's quick actions: an icon tile over its label, an equal share of the row.
-import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { IconTile } from '../../../ui/components/IconTile';
+import type { IconAction } from '../../../ui/components/IconTile';
 import { twoLines } from '../../../ui/theme/lineClamp';
 
-export function QuickActionTile({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: ReactElement<{ sx?: object }>;
-  label: string;
-  onTap: () => void;
-}) {
+export function QuickActionTile({ icon, label, onTap }: IconAction) {
   return (
     <ButtonBase
       onClick={onTap}

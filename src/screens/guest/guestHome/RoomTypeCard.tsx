@@ -5,11 +5,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { RoomType } from '../../../data/records/catalogueRecords';
 import { useFormatter } from '../../../ui/format/formatterProvider';
-import { joinKept } from '../components/keptSeparator';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
 import { RoomTypeVisual } from '../components/roomTypeVisual';
+import { joinWithDots } from '../../../ui/format/labels';
 
 export const roomTypeCardWidth = 200;
 export const roomTypeCardHeight = 228;
@@ -37,7 +37,7 @@ export function RoomTypeCard({ roomType }: { roomType: RoomType }) {
             {roomType.name}
           </Typography>
           <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }} noWrap>
-            {joinKept(roomType.bed, `${roomType.sizeSqm}\u00a0m²`)}
+            {joinWithDots(roomType.bed, `${roomType.sizeSqm}\u00a0m²`)}
           </Typography>
           <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'primary.main', mt: 0.75, lineHeight: 1.3 }}>
             {`${tr('from')} ${fmt.formatMoney(roomType.baseRate)} / ${tr('night')}`}

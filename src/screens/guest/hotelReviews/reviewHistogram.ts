@@ -3,7 +3,7 @@ import { asDouble } from '../../../data/records/jsonRecord';
 import type { JsonMap } from '../../../data/records/jsonRecord';
 import { roundHalfAway } from '../../../ui/format/localeFormatter';
 
-export interface HistogramRow {
+interface HistogramRow {
   readonly stars: number;
   /** The row's share of every listed review, 0 to 1. */
   readonly value: number;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../../ui/navigation/paths';
-import { keptSeparator } from '../components/keptSeparator';
 import { openStayPage, sendAs } from '../../../testing/guestStayTestSupport';
+import { dotSeparator } from '../../../ui/format/labels';
 
 const stepsOf = (card: HTMLElement) =>
   [...card.querySelectorAll('[data-reached]')].map((step) => step.getAttribute('data-reached'));
@@ -31,7 +31,7 @@ describe('my orders', () => {
       cancelled = order(1, 'cancelled');
       placed = order(2);
     });
-    await screen.findByText(`#${placed}${keptSeparator}just now`, { normalizer: (text) => text }, { timeout: 10_000 });
+    await screen.findByText(`#${placed}${dotSeparator}just now`, { normalizer: (text) => text }, { timeout: 10_000 });
     const cards = () => screen.getAllByTestId('order-card');
     // Newest first.
     expect(
@@ -39,7 +39,7 @@ describe('my orders', () => {
         (card) =>
           within(card)
             .getByText(/^#/, { normalizer: (text) => text })
-            .textContent?.split(keptSeparator)[0],
+            .textContent?.split(dotSeparator)[0],
       ),
     ).toEqual([`#${placed}`, `#${cancelled}`, `#${delivered}`]);
     const [fresh, gone, done] = cards();

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { RoomAvailability } from '../../../data/records/catalogueRecords';
 import { openPage } from '../../../testing/openPage';
-import { keptSeparator } from '../components/keptSeparator';
 import { paths } from '../../../ui/navigation/paths';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import ConnectedTvIcon from '@mui/icons-material/ConnectedTv';
@@ -10,6 +9,7 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TvIcon from '@mui/icons-material/Tv';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { amenityIcon } from '../RoomDetailScreen';
+import { dotSeparator } from '../../../ui/format/labels';
 
 describe('the room detail', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('the room detail', () => {
     expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
     const total = screen.getByText('Stay total').parentElement as HTMLElement;
     expect(total.textContent).toBe('Stay total$907.00');
-    expect(screen.getByRole('button', { name: /^Reserve/ }).textContent).toBe(`Reserve${keptSeparator}$907.00`);
+    expect(screen.getByRole('button', { name: /^Reserve/ }).textContent).toBe(`Reserve${dotSeparator}$907.00`);
     expect(screen.getByText('Average rate').parentElement?.textContent).toBe('Average rate$399.00 / night');
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { basketProvider } from '../../../data/providers/basket';
-import { keptSeparator } from '../components/keptSeparator';
 import { paths } from '../../../ui/navigation/paths';
 import { openStayPage } from '../../../testing/guestStayTestSupport';
+import { dotSeparator } from '../../../ui/format/labels';
 
 async function openRoomService(basket: [number, number][] = []) {
   const scope = await openStayPage(paths.roomService, (s) => s.store.set(basketProvider, new Map(basket)));
@@ -43,7 +43,7 @@ describe('the room-service steppers', () => {
     } else {
       expect(within(item).getByText(String(after))).not.toBeNull();
       expect((plus('Breakfast in Bed') as HTMLButtonElement).disabled).toBe(after === 20);
-      expect(bar()?.textContent).toBe(`${after}View basket${keptSeparator}$${24 * after}.00`);
+      expect(bar()?.textContent).toBe(`${after}View basket${dotSeparator}$${24 * after}.00`);
     }
   });
 });
@@ -81,7 +81,7 @@ describe('placing an order', () => {
         [5063, 1],
       ]),
     );
-    expect(bar()?.textContent).toBe(`3View basket${keptSeparator}$32.00`);
+    expect(bar()?.textContent).toBe(`3View basket${dotSeparator}$32.00`);
     fireEvent.click(bar() as HTMLElement);
     const sheet = await screen.findByRole('dialog', { name: 'Confirm order' });
     expect(within(sheet).getByText('2x Sparkling Water').nextSibling?.textContent).toBe('$8.00');

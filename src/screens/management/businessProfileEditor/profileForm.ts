@@ -38,8 +38,8 @@ export type OpeningDay = (typeof openingDays)[number];
 /** Links sent as null when left empty. */
 const linkKeys: ReadonlySet<ProfileTextKey> = new Set(['maps_url', 'website', 'instagram']);
 
-export const defaultPrimary: ArgbColor = 0xff0f766e;
-export const defaultAccent: ArgbColor = 0xffd4a017;
+const defaultPrimary: ArgbColor = 0xff0f766e;
+const defaultAccent: ArgbColor = 0xffd4a017;
 
 /** The ten brand colours offered, in their order. */
 export const brandSwatches: readonly ArgbColor[] = [

@@ -15,7 +15,7 @@ import { dotSeparator } from '../../../ui/format/labels';
 import { translatorProvider, useTr } from '../../../ui/i18n/translatorProvider';
 import { allotmentDraftOf, changedAllotments } from './channelForm';
 
-export type AllotmentDraft = ReadonlyMap<number, number>;
+type AllotmentDraft = ReadonlyMap<number, number>;
 
 const allotmentsSheet = (roomTypes: readonly RoomType[]): ComponentType<DraftSheetProps<{ byType: AllotmentDraft }>> =>
   function AllotmentsSheet({ draft, set, send }) {

@@ -13,8 +13,8 @@ export interface ChannelDraft {
   readonly active: boolean;
 }
 
-export const defaultCommissionPct = 15;
-export const defaultMarkupPct = 0;
+const defaultCommissionPct = 15;
+const defaultMarkupPct = 0;
 
 /** Digits with at most one decimal sign (a point or a comma) kept from what was typed. */
 export function percentInput(typed: string): string {

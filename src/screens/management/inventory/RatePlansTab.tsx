@@ -14,7 +14,8 @@ import { StatusPill } from '../../../ui/components/StatusPill';
 import { statusColors } from '../../../ui/theme/appColors';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
-import { SeparatedLine, unbroken } from '../components/SeparatedLine';
+import { keepWhole } from '../../../ui/format/labels';
+import { SeparatedLine } from '../../../ui/components/SeparatedLine';
 import { discountText } from './ratePlanForm';
 import { editRatePlan } from './RatePlanSheet';
 
@@ -43,7 +44,9 @@ function RatePlanCard({ plan }: { plan: RatePlan }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{plan.name}</Typography>
           <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
-            <SeparatedLine parts={[plan.code, `${discountText(plan.discountPct)}%`, unbroken('min', plan.minNights)]} />
+            <SeparatedLine
+              parts={[plan.code, `${discountText(plan.discountPct)}%`, keepWhole(`min ${plan.minNights}`)]}
+            />
           </Typography>
         </Box>
         {plan.refundable ? (

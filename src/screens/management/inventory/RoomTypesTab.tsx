@@ -13,7 +13,8 @@ import { statusColors } from '../../../ui/theme/appColors';
 import { useFormatter } from '../../../ui/format/formatterProvider';
 import { useTr } from '../../../ui/i18n/translatorProvider';
 import { CardList } from '../components/ManagementPage';
-import { SeparatedLine, unbroken } from '../components/SeparatedLine';
+import { keepWhole } from '../../../ui/format/labels';
+import { SeparatedLine } from '../../../ui/components/SeparatedLine';
 import { editRoomType } from './RoomTypeSheet';
 
 export function RoomTypesTab() {
@@ -60,7 +61,11 @@ function RoomTypeCard({ roomType }: { roomType: RoomType }) {
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{roomType.name}</Typography>
           <Typography component="div" variant="body2" sx={{ color: 'text.secondary' }}>
             <SeparatedLine
-              parts={[roomType.bed, unbroken(roomType.sizeSqm, 'm²'), `${roomType.maxAdults}+${roomType.maxChildren}`]}
+              parts={[
+                roomType.bed,
+                keepWhole(`${roomType.sizeSqm} m²`),
+                `${roomType.maxAdults}+${roomType.maxChildren}`,
+              ]}
             />
           </Typography>
         </Box>

@@ -13,7 +13,7 @@ export interface MenuItemFields {
   readonly active: boolean;
 }
 
-export interface MenuSection {
+interface MenuSection {
   readonly category: string;
   readonly items: readonly MenuItem[];
 }

@@ -13,7 +13,7 @@ export function titleLines(title: string): string[] {
 /** Friday to Sunday. */
 export const isRatesWeekend = (day: Date): boolean => [5, 6, 0].includes(day.getDay());
 
-export type RateCellLook = 'closed' | 'overridden' | 'plain';
+type RateCellLook = 'closed' | 'overridden' | 'plain';
 
 export const rateCellLook = (cell: RateCell): RateCellLook =>
   cell.closed ? 'closed' : cell.overridden ? 'overridden' : 'plain';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { revenueMixFlexes } from './revenueMixGeometry';
 
-export interface RevenueMixEntry {
+interface RevenueMixEntry {
   readonly color: string;
   readonly amount: number;
 }

@@ -2,7 +2,7 @@
 import { memo, useId } from 'react';
 import { sparklinePaths, sparklinePoints } from './sparklineGeometry';
 
-export interface SparklinePainterProps {
+interface SparklinePainterProps {
   readonly values: readonly number[];
   readonly color: string;
   /** 0..1: how far the points have grown from the base line. */

@@ -40,7 +40,7 @@ export type MixColorSlot = 'primary' | 'secondary' | 'blue' | 'orange' | 'purple
 
 const mixSlots: readonly MixColorSlot[] = ['primary', 'secondary', 'blue', 'orange', 'purple', 'grey', 'amber'];
 
-export interface RevenueMixRow {
+interface RevenueMixRow {
   readonly category: string;
   readonly amount: number;
   readonly slot: MixColorSlot;

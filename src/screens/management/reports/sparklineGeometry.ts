@@ -1,11 +1,11 @@
 // Where the sparkline's points lie and the paths through them.
 
-export interface SparkPoint {
+interface SparkPoint {
   readonly x: number;
   readonly y: number;
 }
 
-export interface SparklinePaths {
+interface SparklinePaths {
   /** The smooth line through the points. */
   readonly line: string;
   /** The line closed along the bottom edge, for the fill below it. */

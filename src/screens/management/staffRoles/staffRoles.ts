@@ -5,7 +5,7 @@ import type { TextKey } from '../../../ui/i18n/textTable';
 /** The roles staff accounts can have, in the order of the matrix columns and the role choice. */
 export const staffRoles = ['housekeeping', 'frontdesk', 'manager', 'admin'] as const;
 
-export type StaffRole = (typeof staffRoles)[number];
+type StaffRole = (typeof staffRoles)[number];
 
 const everyone: readonly StaffRole[] = staffRoles;
 const desk: readonly StaffRole[] = ['frontdesk', 'manager', 'admin'];

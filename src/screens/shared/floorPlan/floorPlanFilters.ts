@@ -7,7 +7,7 @@ import type { TextKey } from '../../../ui/i18n/textTable';
 
 export type FloorPlanFilter = 'all' | 'occupied' | 'dirty' | 'clean' | 'inspected' | 'out_of_order' | 'arrivals';
 
-export interface FilterChip {
+interface FilterChip {
   readonly key: FloorPlanFilter;
   readonly labelKey: TextKey;
   /** The tone of the chip's dot; none on "all". */

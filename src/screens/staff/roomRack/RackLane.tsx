@@ -36,7 +36,7 @@ function solidBarFill(status: string, white: string): string {
   return fill;
 }
 
-export interface RackLaneProps {
+interface RackLaneProps {
   readonly row: RackRow;
   readonly windowStart: Date;
   readonly days: number;

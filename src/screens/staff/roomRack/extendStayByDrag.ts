@@ -8,7 +8,7 @@ import { parseDate } from '../../../ui/format/localeFormatter';
 import { dragDays, draggedCheckOut } from './rackGeometry';
 
 /** What a lane lends the drag's end. */
-export interface RackLaneDrag {
+interface RackLaneDrag {
   readonly context: ScreenContext;
   readonly ref: ProviderRef;
   readonly successText: string;

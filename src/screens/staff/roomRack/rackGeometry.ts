@@ -27,12 +27,12 @@ export const dragDays = (offset: number): number => roundHalfAway(offset / rackC
 /** The check-out a drag offset asks for; before the check-in too (the server refuses that). */
 export const draggedCheckOut = (checkOut: Date, offset: number): Date => addDays(checkOut, dragDays(offset));
 
-export interface RackStay {
+interface RackStay {
   readonly checkIn: Date;
   readonly checkOut: Date;
 }
 
-export interface BarBox {
+interface BarBox {
   readonly left: number;
   readonly top: number;
   readonly width: number;

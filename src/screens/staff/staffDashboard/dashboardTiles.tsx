@@ -6,6 +6,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { FitText } from '../../../ui/components/FitText';
 import { AppCard } from '../../../ui/components/AppCard';
+import type { IconAction } from '../../../ui/components/IconTile';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -46,15 +47,7 @@ export function MetricTile({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function DashboardActionChip({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: ReactElement<{ sx?: object }>;
-  label: string;
-  onTap: () => void;
-}) {
+export function DashboardActionChip({ icon, label, onTap }: IconAction) {
   return (
     <Chip
       variant="outlined"

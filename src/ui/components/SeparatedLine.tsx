@@ -1,7 +1,7 @@
 // A line of parts joined by "  ·  " that wraps only between parts, so no line starts or ends with the dot.
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { dotSeparator } from '../../../ui/format/labels';
+import { dotSeparator } from '../format/labels';
 
 /** The separator's box: wide enough for its blanks and dot at the line's font. */
 const separatorWidth = '1.5em';
@@ -32,6 +32,3 @@ export function SeparatedLine({ parts, sx }: { parts: readonly string[]; sx?: Sx
     </Box>
   );
 }
-
-/** A value and its unit, or a label and its value, never parted at a line's end. */
-export const unbroken = (...words: readonly (string | number)[]): string => words.join('\u00a0');
