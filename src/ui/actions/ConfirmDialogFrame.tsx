@@ -16,6 +16,16 @@ interface ConfirmDialogTexts {
   readonly destructive: boolean;
 }
 
+/** A dialog's buttons: each label on one line; when both do not fit one row, they stack. */
+export const dialogActionsLook = {
+  px: 3,
+  pb: 2,
+  flexWrap: 'wrap',
+  gap: 1,
+  '& > :not(style) ~ :not(style)': { ml: 0 },
+  '& .MuiButton-root': { whiteSpace: 'nowrap' },
+} as const;
+
 export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boolean>; texts: ConfirmDialogTexts }) {
   const { context, open, onExited } = frame;
   return (
@@ -29,7 +39,7 @@ export function ConfirmDialogFrame({ frame, texts }: { frame: OverlayFrame<boole
       <DialogContent>
         <DialogContentText>{texts.message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
+      <DialogActions sx={dialogActionsLook}>
         <Button variant="text" sx={{ width: 'auto' }} onClick={() => closeWithFalse(context)}>
           {texts.cancelLabel}
         </Button>

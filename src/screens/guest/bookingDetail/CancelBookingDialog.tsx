@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { openOverlay } from '../../../ui/actions/overlays';
 import type { OverlayFrame } from '../../../ui/actions/overlays';
 import type { Tr } from '../../../ui/i18n/translator';
+import { dialogActionsLook } from '../../../ui/actions/ConfirmDialogFrame';
 
 /** The reason as typed when the guest confirms; undefined when they keep the booking or dismiss the dialog. */
 export function showCancelBookingDialog(tr: Tr, code: string): Promise<string | undefined> {
@@ -36,7 +37,7 @@ function CancelBookingDialog({ frame, tr, code }: { frame: OverlayFrame<string>;
           autoComplete="off"
         />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
+      <DialogActions sx={dialogActionsLook}>
         <Button variant="text" sx={{ width: 'auto' }} onClick={() => context.close()}>
           {tr('keep_booking')}
         </Button>
