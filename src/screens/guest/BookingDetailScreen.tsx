@@ -76,7 +76,7 @@ function BookingDetail({ reservation }: { reservation: Reservation }) {
   };
 
   const cancelStay = async () => {
-    const reason = await showCancelBookingDialog(tr, reservation.code);
+    const reason = await showCancelBookingDialog(reservation.code);
     if (reason === undefined || !context.mounted) return;
     await runWrite(context, ref, cancelBooking(reservation.id, reason.trim()), (result) =>
       tr('cancelled_msg', { fee: money(result.fee), refund: money(result.refund) }),

@@ -9,15 +9,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { openOverlay } from '../../../ui/actions/overlays';
 import type { OverlayFrame } from '../../../ui/actions/overlays';
-import type { Tr } from '../../../ui/i18n/translator';
+import { useTr } from '../../../ui/i18n/translatorProvider';
 import { dialogActionsLook } from '../../../ui/actions/ConfirmDialogFrame';
 
 /** The reason as typed when the guest confirms; undefined when they keep the booking or dismiss the dialog. */
-export function showCancelBookingDialog(tr: Tr, code: string): Promise<string | undefined> {
-  return openOverlay<string>((frame) => <CancelBookingDialog frame={frame} tr={tr} code={code} />);
+export function showCancelBookingDialog(code: string): Promise<string | undefined> {
+  return openOverlay<string>((frame) => <CancelBookingDialog frame={frame} code={code} />);
 }
 
-function CancelBookingDialog({ frame, tr, code }: { frame: OverlayFrame<string>; tr: Tr; code: string }) {
+function CancelBookingDialog({ frame, code }: { frame: OverlayFrame<string>; code: string }) {
+  const tr = useTr();
   const { context, open, onExited } = frame;
   const [reason, setReason] = useState('');
   return (
