@@ -3,8 +3,8 @@ import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { addDays, startOfDay } from 'date-fns';
 import { refreshAction } from '../../data/providers/dataProvider';
@@ -20,7 +20,7 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
-import { RackLane, rackLineColor } from './roomRack/RackLane';
+import { RackLane, rackLanesSx, rackLineColor } from './roomRack/RackLane';
 import { useStagedCount } from './roomRack/useStagedCount';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
 import { ChipRow } from '../../ui/components/ChipRow';
@@ -65,35 +65,25 @@ const lanesPerFrame = 8;
 function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStart: Date; onChanged: () => void }) {
   const tr = useTr();
   const fmt = useFormatter();
-  const theme = useTheme();
   // One Date per day, so the memoised lanes are not drawn again for a new object of the same day.
   const todayTime = startOfDay(new Date()).getTime();
   const today = useMemo(() => new Date(todayTime), [todayTime]);
-  const line = rackLineColor(theme);
   const rooms = rack.rooms.slice(0, useStagedCount(rack.rooms.length, firstLanes, lanesPerFrame));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-        <TouchAppIcon fontSize="small" color="primary" />
-        <Typography variant="caption" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: 'text.secondary' }}>
-          {tr('rack_hint')}
-        </Typography>
-        <Typography variant="caption" sx={{ flex: 'none', fontWeight: 700, whiteSpace: 'nowrap' }}>
-          {fmt.formatMonthYear(windowStart)}
-        </Typography>
-      </Box>
+      <RackHint windowStart={windowStart} />
       <Box
         data-testid="rack-grid"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex' }}
       >
-        <Box sx={{ width: rackRoomColumnWidth, flex: 'none', alignSelf: 'flex-start' }}>
+        <Box sx={roomColumnSx}>
           <Box sx={{ height: rackHeaderHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography variant="caption" sx={{ fontWeight: 700 }}>
               {tr('room')}
             </Typography>
           </Box>
           {rooms.map((row) => (
-            <RoomCell key={row.number} row={row} line={line} />
+            <RoomCell key={row.number} row={row} />
           ))}
         </Box>
         <Box
@@ -102,7 +92,7 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
           role="region"
           sx={{ flex: 1, minWidth: 0, overflowX: 'auto', alignSelf: 'flex-start' }}
         >
-          <Box sx={{ width: rack.days * rackCellWidth }}>
+          <Box sx={rackLanesSx} style={{ width: rack.days * rackCellWidth }}>
             <DayHeaders windowStart={windowStart} days={rack.days} today={today} />
             {rooms.map((row) => (
               <RackLane
@@ -111,6 +101,8 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
                 windowStart={windowStart}
                 days={rack.days}
                 today={today}
+                fmt={fmt}
+                successText={tr('stay_updated')}
                 onChanged={onChanged}
               />
             ))}
@@ -122,7 +114,25 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   );
 }
 
-// The header, the room cells and the strip are memoised: the lanes' later stages draw nothing else again.
+// The hint, the header, the room cells and the strip are memoised: the lanes' later stages draw nothing else again.
+const RackHint = memo(function RackHint({ windowStart }: { windowStart: Date }) {
+  const tr = useTr();
+  const fmt = useFormatter();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+      <TouchAppIcon fontSize="small" color="primary" />
+      <Typography variant="caption" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: 'text.secondary' }}>
+        {tr('rack_hint')}
+      </Typography>
+      <Typography variant="caption" sx={{ flex: 'none', fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {fmt.formatMonthYear(windowStart)}
+      </Typography>
+    </Box>
+  );
+});
+
+// A day's header and a room's cell are drawn by the rules of their column: forty cells draw at once,
+// each with a class name and no styles of its own.
 const DayHeaders = memo(function DayHeaders({
   windowStart,
   days,
@@ -132,38 +142,53 @@ const DayHeaders = memo(function DayHeaders({
   days: number;
   today: Date;
 }) {
+  const fmt = useFormatter();
   return (
-    <Box sx={{ display: 'flex', height: rackHeaderHeight }}>
-      {Array.from({ length: days }, (_, j) => addDays(windowStart, j)).map((day) => (
-        <DayHeader key={day.getTime()} day={day} isToday={day.getTime() === today.getTime()} />
-      ))}
+    <Box sx={dayHeadersSx}>
+      {Array.from({ length: days }, (_, j) => addDays(windowStart, j)).map((day) => {
+        const isToday = day.getTime() === today.getTime();
+        const weekend = day.getDay() === 0 || day.getDay() === 6;
+        return (
+          <div key={day.getTime()} className={isToday ? 'rack-day rack-day-today' : 'rack-day'}>
+            <p className={weekend ? 'rack-weekday rack-weekend' : 'rack-weekday'}>{fmt.formatWeekday(day)}</p>
+            <p className="rack-date">{day.getDate()}</p>
+          </div>
+        );
+      })}
     </Box>
   );
 });
 
-// Plain styles: forty of these draw at once.
-const RoomCell = memo(function RoomCell({ row, line }: { row: RackRow; line: string }) {
-  const { palette } = useTheme();
+const dayHeadersSx: SxProps<Theme> = ({ palette }) => ({
+  display: 'flex',
+  height: rackHeaderHeight,
+  '& .rack-day': {
+    width: rackCellWidth,
+    flex: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .rack-weekday': { margin: 0, fontSize: 10, lineHeight: 1.3, color: palette.text.secondary },
+  '& .rack-weekend': { color: palette.status.red.text },
+  '& .rack-date': { margin: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: palette.text.primary },
+  '& .rack-day-today': { bgcolor: alpha(palette.primary.main, 0.14) },
+  '& .rack-day-today .rack-date': { color: palette.primary.main },
+});
+
+const RoomCell = memo(function RoomCell({ row }: { row: RackRow }) {
   return (
-    <div style={{ ...roomCellStyle, borderTop: `1px solid ${line}` }}>
-      <span aria-hidden style={{ ...dotStyle, background: roomStatusColor(row.status) }} />
-      <span style={{ minWidth: 0 }}>
-        <span style={{ ...roomNumberStyle, color: palette.text.primary }}>{row.number}</span>
-        <span style={{ ...typeCodeStyle, color: palette.text.secondary }}>{row.typeCode}</span>
+    <div className="rack-room">
+      <span aria-hidden className="rack-room-dot" style={{ background: roomStatusColor(row.status) }} />
+      <span className="rack-room-text">
+        <span className="rack-room-number">{row.number}</span>
+        <span className="rack-room-type">{row.typeCode}</span>
       </span>
     </div>
   );
 });
 
-const roomCellStyle = {
-  height: rackLaneHeight,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  padding: '0 8px',
-} as const;
-const dotStyle = { width: 8, height: 8, borderRadius: '50%', flex: 'none' } as const;
 const oneLine = {
   display: 'block',
   whiteSpace: 'nowrap',
@@ -171,41 +196,35 @@ const oneLine = {
   textOverflow: 'ellipsis',
   lineHeight: 1.2,
 } as const;
-const roomNumberStyle = { ...oneLine, fontWeight: 700, fontSize: 14 } as const;
-const typeCodeStyle = { ...oneLine, fontSize: 12 } as const;
 
-function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
-  const fmt = useFormatter();
-  const { palette } = useTheme();
-  const weekend = day.getDay() === 0 || day.getDay() === 6;
-  return (
-    <Box
-      sx={{
-        width: rackCellWidth,
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: isToday ? alpha(palette.primary.main, 0.14) : undefined,
-      }}
-    >
-      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: weekend ? palette.status.red.text : 'text.secondary' }}>
-        {fmt.formatWeekday(day)}
-      </Typography>
-      <Typography
-        sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: isToday ? 'primary.main' : 'text.primary' }}
-      >
-        {day.getDate()}
-      </Typography>
-    </Box>
-  );
-}
+const roomColumnSx: SxProps<Theme> = (theme) => ({
+  width: rackRoomColumnWidth,
+  flex: 'none',
+  alignSelf: 'flex-start',
+  '& .rack-room': {
+    height: rackLaneHeight,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '6px',
+    padding: '0 8px',
+    borderTop: `1px solid ${rackLineColor(theme)}`,
+  },
+  '& .rack-room-dot': { width: 8, height: 8, borderRadius: '50%', flex: 'none' },
+  '& .rack-room-text': { minWidth: 0 },
+  '& .rack-room-number': { ...oneLine, fontWeight: 700, fontSize: 14, color: theme.palette.text.primary },
+  '& .rack-room-type': { ...oneLine, fontSize: 12, color: theme.palette.text.secondary },
+});
+
+/** Chips drawn in the first frame (what a phone shows of the strip), then this many more each frame. */
+const firstChips = 3;
+const chipsPerFrame = 4;
 
 const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readonly RackBar[] }) {
   const tr = useTr();
   const fmt = useFormatter();
   const navigation = useNavigation();
+  const shown = stays.slice(0, useStagedCount(stays.length, firstChips, chipsPerFrame));
   return (
     <Box
       component="section"
@@ -214,7 +233,7 @@ const UnassignedStrip = memo(function UnassignedStrip({ stays }: { stays: readon
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>{`${tr('unassigned')} (${stays.length})`}</Typography>
       <ChipRow>
-        {stays.map((stay) => (
+        {shown.map((stay) => (
           <Chip
             key={stay.reservationId}
             clickable

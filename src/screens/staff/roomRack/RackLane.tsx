@@ -2,51 +2,138 @@
 import { memo, useRef, useState } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
 import { daysBetween } from '../../../data/calendarDays';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import type { RackBar, RackRow } from '../../../data/records/catalogueRecords';
 import { useScreenContext } from '../../../ui/actions/screenContext';
 import { reservationStatusColor } from '../../../ui/format/colors';
-import { useFormatter } from '../../../ui/format/formatterProvider';
+import type { LocaleFormatter } from '../../../ui/format/localeFormatter';
 import { parseDate } from '../../../ui/format/localeFormatter';
-import { useTr } from '../../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
 import { passingTone, textContrast } from '../../../ui/theme/contrast';
 import { RackGridPainter } from './RackGridPainter';
-import { barBox, dayAtX, draggedCheckOut, rackCellWidth, rackLaneHeight } from './rackGeometry';
+import { barBox, barHeight, barTop, dayAtX, draggedCheckOut, rackCellWidth, rackLaneHeight } from './rackGeometry';
 import { extendStayByDrag } from './extendStayByDrag';
 
 /** The grid's lines: the outline-variant colour, or on the dark theme the stronger outline colour, at half strength. */
 export const rackLineColor = (theme: Theme): string =>
   alpha(theme.palette.mode === 'dark' ? theme.scheme.outline : theme.scheme.outlineVariant, 0.5);
 
+interface LaneColors {
+  readonly line: string;
+  readonly highlight: string;
+}
+
+const laneColorsByTheme = new WeakMap<Theme, LaneColors>();
+
+/** The grid's colours, worked out once per theme rather than once per lane. */
+function laneColors(theme: Theme): LaneColors {
+  let colors = laneColorsByTheme.get(theme);
+  if (colors === undefined) {
+    colors = { line: rackLineColor(theme), highlight: alpha(theme.palette.primary.main, 0.08) };
+    laneColorsByTheme.set(theme, colors);
+  }
+  return colors;
+}
+
 const barFills = new Map<string, string>();
 
-/** A bar's fill darkened as far as white text needs; worked out once per status colour. */
-function solidBarFill(status: string, white: string): string {
+/**
+ * A bar's fill, worked out once per status colour: darkened as far as white text needs, or for a faded
+ * bar the colour at a third of its strength under the page's text colour.
+ */
+function barFill(status: string, faded: boolean, white: string): string {
   const color = reservationStatusColor(status);
-  let fill = barFills.get(color);
+  const key = `${color} ${faded}`;
+  let fill = barFills.get(key);
   if (fill === undefined) {
-    fill = alpha(passingTone(color, textContrast, [white]), 0.9);
-    barFills.set(color, fill);
+    fill = faded ? alpha(color, 0.35) : alpha(passingTone(color, textContrast, [white]), 0.9);
+    barFills.set(key, fill);
   }
   return fill;
 }
+
+const handleWidth = 22;
+// The handle's touch area reaches past the bar's end, so a finger finds it; a tap on it opens the stay like the bar.
+const handleReach = 36;
+/** Travel below this many pixels is a tap on the handle, not a drag. */
+const tapSlop = 8;
+
+/**
+ * What every lane draws alike, as rules of the lanes' container: each bar, label and handle carries a
+ * class name, and only its geometry and fill are set on the element.
+ */
+export const rackLanesSx: SxProps<Theme> = (theme) => ({
+  '& .rack-lane': { position: 'relative', height: rackLaneHeight },
+  '& .rack-bar': {
+    position: 'absolute',
+    top: barTop,
+    height: barHeight,
+    display: 'flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+    paddingLeft: '8px',
+    paddingRight: '8px',
+    boxSizing: 'border-box',
+    color: theme.palette.common.white,
+    border: 'none',
+    boxShadow: 'none',
+    zIndex: 1,
+  },
+  '& .rack-bar-faded': { color: theme.palette.text.primary },
+  '& .rack-bar-with-handle': { paddingRight: `${handleWidth}px` },
+  '& .rack-bar-dragging': {
+    border: `1.5px solid ${theme.palette.text.primary}`,
+    boxShadow: `0 0 6px ${alpha(theme.palette.common.black, 66 / 255)}`,
+    zIndex: 2,
+  },
+  '& .rack-bar-label': {
+    fontWeight: 700,
+    fontSize: 12,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    minWidth: 0,
+  },
+  '& .rack-handle': {
+    position: 'absolute',
+    top: 0,
+    width: handleReach,
+    height: rackLaneHeight,
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: `${handleWidth / 2 - 2}px`,
+    boxSizing: 'border-box',
+    touchAction: 'none',
+    cursor: 'ew-resize',
+    zIndex: 3,
+  },
+  '& .rack-grip': {
+    display: 'block',
+    width: 4,
+    height: 18,
+    borderRadius: '2px',
+    pointerEvents: 'none',
+    background: alpha(theme.palette.common.white, 0.85),
+  },
+});
 
 interface RackLaneProps {
   readonly row: RackRow;
   readonly windowStart: Date;
   readonly days: number;
   readonly today: Date;
+  /** The rack's formatter and the drag's success text, read once for all lanes. */
+  readonly fmt: LocaleFormatter;
+  readonly successText: string;
   readonly onChanged: () => void;
 }
 
-function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProps) {
-  const theme = useTheme();
-  const tr = useTr();
+function RackLaneView({ row, windowStart, days, today, fmt, successText, onChanged }: RackLaneProps) {
+  const colors = laneColors(useTheme());
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
@@ -63,7 +150,7 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
   const lane = {
     context,
     ref,
-    successText: tr('stay_updated'),
+    successText,
     clearOffset: (id: number) => setOffset(id, undefined),
     onChanged,
   };
@@ -77,15 +164,16 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
     <div
       data-testid="rack-lane"
       data-room={row.number}
+      className="rack-lane"
       onClick={openNewReservation}
-      style={{ position: 'relative', width: days * rackCellWidth, height: rackLaneHeight }}
+      style={{ width: days * rackCellWidth }}
     >
       <RackGridPainter
         days={days}
         cellWidth={rackCellWidth}
         todayIndex={daysBetween(windowStart, today)}
-        lineColor={rackLineColor(theme)}
-        highlightColor={alpha(theme.palette.primary.main, 0.08)}
+        lineColor={colors.line}
+        highlightColor={colors.highlight}
         outOfOrder={row.status === 'out_of_order'}
       />
       {row.bars.map((bar) => (
@@ -94,6 +182,7 @@ function RackLaneView({ row, windowStart, days, today, onChanged }: RackLaneProp
           bar={bar}
           windowStart={windowStart}
           days={days}
+          fmt={fmt}
           offset={offsets.get(bar.reservationId) ?? 0}
           onOpen={() => navigation.push(paths.staffReservation(bar.reservationId))}
           onDrag={(offset) => setOffset(bar.reservationId, offset)}
@@ -110,103 +199,55 @@ interface StayBarProps {
   readonly bar: RackBar;
   readonly windowStart: Date;
   readonly days: number;
+  readonly fmt: LocaleFormatter;
   readonly offset: number;
   readonly onOpen: () => void;
   readonly onDrag: (offset: number) => void;
   readonly onDragEnd: (offset: number) => void;
 }
 
-const handleWidth = 22;
-// The handle's touch area reaches past the bar's end, so a finger finds it; a tap on it opens the stay like the bar.
-const handleReach = 36;
-/** Travel below this many pixels is a tap on the handle, not a drag. */
-const tapSlop = 8;
-const barStyle = {
-  position: 'absolute',
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-  paddingLeft: 8,
-  boxSizing: 'border-box',
-} as const;
-const handleStyle = {
-  position: 'absolute',
-  top: 0,
-  width: handleReach,
-  height: rackLaneHeight,
-  display: 'flex',
-  alignItems: 'center',
-  paddingLeft: handleWidth / 2 - 2,
-  boxSizing: 'border-box',
-  touchAction: 'none',
-  cursor: 'ew-resize',
-  zIndex: 3,
-} as const;
-const gripStyle = { display: 'block', width: 4, height: 18, borderRadius: 2, pointerEvents: 'none' } as const;
-const labelStyle = {
-  fontWeight: 700,
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
-
-function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: StayBarProps) {
+function StayBar({ bar, windowStart, days, fmt, offset, onOpen, onDrag, onDragEnd }: StayBarProps) {
   const { palette } = useTheme();
-  const fmt = useFormatter();
   const checkIn = parseDate(bar.checkIn);
   const checkOut = parseDate(bar.checkOut);
   if (checkIn === undefined || checkOut === undefined) return null;
   const box = barBox({ checkIn, checkOut }, windowStart, days, offset);
   if (box === null) return null;
   const faded = bar.status === 'checked_out';
-  const white = palette.common.white;
-  // The fill darkened as far as white text needs; a faded bar takes the page's text colour instead.
-  const fill = faded ? alpha(reservationStatusColor(bar.status), 0.35) : solidBarFill(bar.status, white);
   const dragging = offset !== 0;
   const label = dragging ? `→ ${fmt.formatShortDate(draggedCheckOut(checkOut, offset))}` : bar.guest;
   const left = box.startsBefore ? 2 : 10;
   const right = box.endsAfter ? 2 : 10;
   const withHandle = bar.extendable && !box.endsAfter;
+  const looks = [
+    'rack-bar',
+    faded && 'rack-bar-faded',
+    withHandle && 'rack-bar-with-handle',
+    dragging && 'rack-bar-dragging',
+  ];
   return (
     <>
-      {/* Geometry in plain styles: a drag changes it every frame, and no style sheet rule should follow. */}
+      {/* Geometry on the element: a drag changes it every frame, and no style sheet rule should follow. */}
       <div
         data-testid="rack-bar"
         data-reservation={bar.reservationId}
         data-check-out={bar.checkOut}
         aria-hidden="true"
+        className={looks.filter(Boolean).join(' ')}
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
         }}
         style={{
-          ...barStyle,
           left: box.left,
-          top: box.top,
           width: box.width,
-          height: box.height,
-          paddingRight: withHandle ? handleWidth : 8,
-          background: fill,
-          color: faded ? palette.text.primary : white,
+          background: barFill(bar.status, faded, palette.common.white),
           borderRadius: `${left}px ${right}px ${right}px ${left}px`,
-          border: dragging ? `1.5px solid ${palette.text.primary}` : 'none',
-          boxShadow: dragging ? `0 0 6px ${alpha(palette.common.black, 66 / 255)}` : 'none',
-          zIndex: dragging ? 2 : 1,
         }}
       >
-        <span style={labelStyle}>{label}</span>
+        <span className="rack-bar-label">{label}</span>
       </div>
-      {withHandle && (
-        <DragHandle
-          right={box.left + box.width}
-          color={alpha(white, 0.85)}
-          onOpen={onOpen}
-          onDrag={onDrag}
-          onDragEnd={onDragEnd}
-        />
-      )}
+      {withHandle && <DragHandle right={box.left + box.width} onOpen={onOpen} onDrag={onDrag} onDragEnd={onDragEnd} />}
     </>
   );
 }
@@ -214,7 +255,6 @@ function StayBar({ bar, windowStart, days, offset, onOpen, onDrag, onDragEnd }: 
 interface DragHandleProps {
   /** The x of the bar's right end. */
   readonly right: number;
-  readonly color: string;
   readonly onOpen: () => void;
   readonly onDrag: (offset: number) => void;
   readonly onDragEnd: (offset: number) => void;
@@ -224,7 +264,7 @@ interface DragHandleProps {
  * Pointer drags of mouse, pen and touch; a press that hardly moves is a tap that opens the stay.
  * The rest of the rack keeps scrolling by touch.
  */
-function DragHandle({ right, color, onOpen, onDrag, onDragEnd }: DragHandleProps) {
+function DragHandle({ right, onOpen, onDrag, onDragEnd }: DragHandleProps) {
   const [drag, setDrag] = useState<{ pointerId: number; startX: number; offset: number } | null>(null);
   // Whether the last press travelled far enough to count as a drag; read by the click that follows it.
   const dragged = useRef(false);
@@ -258,6 +298,7 @@ function DragHandle({ right, color, onOpen, onDrag, onDragEnd }: DragHandleProps
     <div
       aria-hidden="true"
       data-testid="rack-handle"
+      className="rack-handle"
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -266,9 +307,9 @@ function DragHandle({ right, color, onOpen, onDrag, onDragEnd }: DragHandleProps
         event.stopPropagation();
         if (!dragged.current) onOpen();
       }}
-      style={{ ...handleStyle, left: right - handleWidth }}
+      style={{ left: right - handleWidth }}
     >
-      <span style={{ ...gripStyle, background: color }} />
+      <span className="rack-grip" />
     </div>
   );
 }

@@ -8,8 +8,8 @@ export const rackLaneHeight = 46;
 export const rackHeaderHeight = 44;
 export const rackRoomColumnWidth = 70;
 const barInset = 2;
-const barTop = 6;
-const barHeight = 34;
+export const barTop = 6;
+export const barHeight = 34;
 /** The narrowest span a drag can pull a bar to: 0.6 of a cell. */
 const minimumSpan = rackCellWidth * 0.6;
 
