@@ -3,10 +3,11 @@ import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { addDays, startOfDay } from 'date-fns';
+import { daysBetween } from '../../data/calendarDays';
 import { refreshAction } from '../../data/providers/dataProvider';
 import { useProviderRef } from '../../data/providers/providerScope';
 import { rackProvider } from '../../data/providers/staffProviders';
@@ -20,6 +21,7 @@ import { useFormatter } from '../../ui/format/formatterProvider';
 import { useTr } from '../../ui/i18n/translatorProvider';
 import { useNavigation } from '../../ui/navigation/navigation';
 import { paths } from '../../ui/navigation/paths';
+import { RackGridPainter } from './roomRack/RackGridPainter';
 import { RackLane, rackLanesSx, rackLineColor } from './roomRack/RackLane';
 import { useStagedCount } from './roomRack/useStagedCount';
 import { rackCellWidth, rackHeaderHeight, rackLaneHeight, rackRoomColumnWidth } from './roomRack/rackGeometry';
@@ -68,6 +70,7 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
   // One Date per day, so the memoised lanes are not drawn again for a new object of the same day.
   const todayTime = startOfDay(new Date()).getTime();
   const today = useMemo(() => new Date(todayTime), [todayTime]);
+  const theme = useTheme();
   const rooms = rack.rooms.slice(0, useStagedCount(rack.rooms.length, firstLanes, lanesPerFrame));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -94,18 +97,28 @@ function RackView({ rack, windowStart, onChanged }: { rack: RoomRack; windowStar
         >
           <Box sx={rackLanesSx} style={{ width: rack.days * rackCellWidth }}>
             <DayHeaders windowStart={windowStart} days={rack.days} today={today} />
-            {rooms.map((row) => (
-              <RackLane
-                key={row.number}
-                row={row}
-                windowStart={windowStart}
+            <div className="rack-lanes">
+              {/* Every room's grid at once, under the lanes drawn so far: the later stages leave it as it is. */}
+              <RackGridPainter
                 days={rack.days}
-                today={today}
-                fmt={fmt}
-                successText={tr('stay_updated')}
-                onChanged={onChanged}
+                cellWidth={rackCellWidth}
+                todayIndex={daysBetween(windowStart, today)}
+                lineColor={rackLineColor(theme)}
+                highlightColor={alpha(theme.palette.primary.main, 0.08)}
+                outOfOrder={rack.rooms.map((row) => row.status === 'out_of_order')}
               />
-            ))}
+              {rooms.map((row) => (
+                <RackLane
+                  key={row.number}
+                  row={row}
+                  windowStart={windowStart}
+                  days={rack.days}
+                  fmt={fmt}
+                  successText={tr('stay_updated')}
+                  onChanged={onChanged}
+                />
+              ))}
+            </div>
           </Box>
         </Box>
       </Box>

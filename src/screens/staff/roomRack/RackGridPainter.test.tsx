@@ -8,7 +8,7 @@ const base: RackGridPainterProps = {
   todayIndex: 0,
   lineColor: '#ccc',
   highlightColor: '#eef',
-  outOfOrder: false,
+  outOfOrder: [false, false],
 };
 
 describe('rack grid repaint', () => {
@@ -18,6 +18,8 @@ describe('rack grid repaint', () => {
     ['the day count', { days: 14 }, true],
     ['the today column', { todayIndex: -7 }, true],
     ['the line colour', { lineColor: '#333' }, true],
-    ['the out-of-order flag', { outOfOrder: true }, true],
+    ['an out-of-order flag', { outOfOrder: [false, true] }, true],
+    ['the same flags in a new list', { outOfOrder: [false, false] }, false],
+    ['another lane drawn', { outOfOrder: [false, false, false] }, true],
   ])('%s: %s', (_, change, repaint) => expect(rackGridShouldRepaint(base, { ...base, ...change })).toBe(repaint));
 });

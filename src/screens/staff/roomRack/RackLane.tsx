@@ -1,10 +1,9 @@
-// One room's lane of the rack: its grid, a bar per stay, handles that drag a stay's check-out.
+// One room's lane of the rack: a bar per stay over the grid, handles that drag a stay's check-out.
 import { memo, useRef, useState } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { addDays } from 'date-fns';
-import { daysBetween } from '../../../data/calendarDays';
 import { useProviderRef } from '../../../data/providers/providerScope';
 import type { RackBar, RackRow } from '../../../data/records/catalogueRecords';
 import { useScreenContext } from '../../../ui/actions/screenContext';
@@ -14,30 +13,12 @@ import { parseDate } from '../../../ui/format/localeFormatter';
 import { useNavigation } from '../../../ui/navigation/navigation';
 import { paths } from '../../../ui/navigation/paths';
 import { passingTone, textContrast } from '../../../ui/theme/contrast';
-import { RackGridPainter } from './RackGridPainter';
 import { barBox, barHeight, barTop, dayAtX, draggedCheckOut, rackCellWidth, rackLaneHeight } from './rackGeometry';
 import { extendStayByDrag } from './extendStayByDrag';
 
 /** The grid's lines: the outline-variant colour, or on the dark theme the stronger outline colour, at half strength. */
 export const rackLineColor = (theme: Theme): string =>
   alpha(theme.palette.mode === 'dark' ? theme.scheme.outline : theme.scheme.outlineVariant, 0.5);
-
-interface LaneColors {
-  readonly line: string;
-  readonly highlight: string;
-}
-
-const laneColorsByTheme = new WeakMap<Theme, LaneColors>();
-
-/** The grid's colours, worked out once per theme rather than once per lane. */
-function laneColors(theme: Theme): LaneColors {
-  let colors = laneColorsByTheme.get(theme);
-  if (colors === undefined) {
-    colors = { line: rackLineColor(theme), highlight: alpha(theme.palette.primary.main, 0.08) };
-    laneColorsByTheme.set(theme, colors);
-  }
-  return colors;
-}
 
 const barFills = new Map<string, string>();
 
@@ -67,6 +48,7 @@ const tapSlop = 8;
  * class name, and only its geometry and fill are set on the element.
  */
 export const rackLanesSx: SxProps<Theme> = (theme) => ({
+  '& .rack-lanes': { position: 'relative' },
   '& .rack-lane': { position: 'relative', height: rackLaneHeight },
   '& .rack-bar': {
     position: 'absolute',
@@ -125,15 +107,13 @@ interface RackLaneProps {
   readonly row: RackRow;
   readonly windowStart: Date;
   readonly days: number;
-  readonly today: Date;
   /** The rack's formatter and the drag's success text, read once for all lanes. */
   readonly fmt: LocaleFormatter;
   readonly successText: string;
   readonly onChanged: () => void;
 }
 
-function RackLaneView({ row, windowStart, days, today, fmt, successText, onChanged }: RackLaneProps) {
-  const colors = laneColors(useTheme());
+function RackLaneView({ row, windowStart, days, fmt, successText, onChanged }: RackLaneProps) {
   const ref = useProviderRef();
   const context = useScreenContext();
   const navigation = useNavigation();
@@ -168,14 +148,6 @@ function RackLaneView({ row, windowStart, days, today, fmt, successText, onChang
       onClick={openNewReservation}
       style={{ width: days * rackCellWidth }}
     >
-      <RackGridPainter
-        days={days}
-        cellWidth={rackCellWidth}
-        todayIndex={daysBetween(windowStart, today)}
-        lineColor={colors.line}
-        highlightColor={colors.highlight}
-        outOfOrder={row.status === 'out_of_order'}
-      />
       {row.bars.map((bar) => (
         <StayBar
           key={bar.reservationId}
