@@ -1,6 +1,6 @@
 // An area's frame: the current tab page above the bottom navigation of the area's tabs, and the area's first-run tour.
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -25,6 +25,9 @@ export interface ShellTab {
 }
 
 const tabBarHeight = 64;
+
+// A tab is drawn again only when its own look changes (its selection, label or icon), not on every move between tabs.
+const TabAction = memo(BottomNavigationAction);
 
 /** The tab of the location: its own path, else the longest tab path it lies under. */
 function selectedTab(tabs: readonly ShellTab[], location: string): AppPath | null {
@@ -59,13 +62,14 @@ export function ShellFrame({
   const ref = useProviderRef();
   useReserveBottomBar(tabBarHeight);
   useEffect(() => scheduleFirstRunTour(context, ref, tour, tourSteps));
+  const onChange = useCallback((_event: unknown, path: AppPath) => nav.go(path), [nav]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
       <Paper component="nav" square elevation={0} sx={{ borderTop: 1, borderColor: 'divider', flex: 'none' }}>
-        <BottomNavigation value={selected} onChange={(_event, path: AppPath) => nav.go(path)} showLabels>
+        <BottomNavigation value={selected} onChange={onChange} showLabels>
           {tabs.map((tab) => (
-            <BottomNavigationAction
+            <TabAction
               key={tab.path}
               value={tab.path}
               label={tr(tab.labelKey)}

@@ -104,7 +104,7 @@ function unwind(router: AnyRouter, then: () => void): void {
   router.history.go(-depth);
 }
 
-export function navigationOf(router: AnyRouter): Navigation {
+function makeNavigation(router: AnyRouter): Navigation {
   return {
     go(location, extra) {
       unwind(router, () => {
@@ -128,6 +128,18 @@ export function navigationOf(router: AnyRouter): Navigation {
     },
     canPop: () => depthOf(router) > 0,
   };
+}
+
+// One navigation per router, so that what is built from it can be kept from one draw to the next.
+const navigations = new WeakMap<AnyRouter, Navigation>();
+
+export function navigationOf(router: AnyRouter): Navigation {
+  let navigation = navigations.get(router);
+  if (navigation === undefined) {
+    navigation = makeNavigation(router);
+    navigations.set(router, navigation);
+  }
+  return navigation;
 }
 
 export function useNavigation(): Navigation {
