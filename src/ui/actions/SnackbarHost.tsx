@@ -82,8 +82,15 @@ function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bo
       if (frame === 0) frame = requestAnimationFrame(place);
     };
     place();
+    // Anything that can bring a control into view or within reach: new content, a changed text, or a
+    // part of the page shown, hidden, moved or made inert (Suspense, for one, hides by style).
     const changes = new MutationObserver(later);
-    changes.observe(document.body, { childList: true, subtree: true });
+    changes.observe(document.body, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+      attributeFilter: ['style', 'class', 'hidden', 'aria-hidden', 'inert'],
+    });
     window.addEventListener('scroll', later, { capture: true, passive: true });
     window.addEventListener('resize', later);
     return () => {
