@@ -91,12 +91,14 @@ function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bo
       subtree: true,
       attributeFilter: ['style', 'class', 'hidden', 'aria-hidden', 'inert'],
     });
-    window.addEventListener('scroll', later, { capture: true, passive: true });
+    // A sheet sliding in moves its controls with no change to the page once it has started.
+    const moves = ['scroll', 'transitionend', 'animationend'] as const;
+    for (const move of moves) window.addEventListener(move, later, { capture: true, passive: true });
     window.addEventListener('resize', later);
     return () => {
       cancelAnimationFrame(frame);
       changes.disconnect();
-      window.removeEventListener('scroll', later, { capture: true });
+      for (const move of moves) window.removeEventListener(move, later, { capture: true });
       window.removeEventListener('resize', later);
       setPlaced(null);
       setMessageBand(null);
