@@ -4,6 +4,11 @@ import react from '@vitejs/plugin-react';
 
 /** The modules that the start imports one after another (src/main.tsx): their chunks make the first screen. */
 const startStages = [/\/react-dom\/client\.js$/, /\/src\/ui\/theme\/theme\.ts$/, /\/src\/app\/appRoot\.tsx$/];
+/** The platform plugins' browser code that the start awaits one after another: fetched with the first screen's. */
+const startPlugins = [
+  /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /\/@capacitor\/(preferences|screen-orientation|app)\/dist\/esm\/web\.js$/,
+];
 /** What a restart with a stored session runs next: the demo server, and the role homes with their shells. */
 const restartViews = [
   /\/src\/server\/index\.ts$/,
@@ -58,7 +63,7 @@ function startChunksUpFront(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        return startChunks(context.bundle, startStages)
+        return startChunks(context.bundle, [...startStages, ...startPlugins])
           .filter((chunk) => !chunk.isEntry)
           .map((chunk) => ({
             tag: 'link',

@@ -121,12 +121,14 @@ async function loadOnce(browser, url, storage, arrivalPath) {
   return timing;
 }
 
-/** Runs the start `runs` times, each beside a calibration timed just before it. */
+/** Runs the start `runs` times, each between two calibrations: their mean follows a load that changes meanwhile. */
 async function measure(browser, url, storage, arrivalPath) {
   const samples = [];
   for (let i = 0; i < runs; i++) {
-    const calibration = await calibrate(browser);
-    samples.push({ calibration, ...(await loadOnce(browser, url, storage, arrivalPath)) });
+    const before = await calibrate(browser);
+    const timing = await loadOnce(browser, url, storage, arrivalPath);
+    const after = await calibrate(browser);
+    samples.push({ calibration: (before + after) / 2, ...timing });
   }
   return samples;
 }

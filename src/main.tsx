@@ -2,9 +2,7 @@
 import { holdDemoServerUntil, loadDemoServer, prepareDemoServer } from './data/api/demoServerLink';
 import { platformSecureStore, roleKey } from './data/api/tokenStore';
 import { appProviderRef } from './data/providers/providerScope';
-import type { AppLanguage } from './data/settings/appSettings';
 import { PreferenceStore, sharedPreferencesProvider } from './data/settings/preferenceStore';
-import { languageProvider } from './data/settings/settingsProvider';
 import { initDateFormatting } from './app/startup/initDateFormatting';
 import { lockPortrait } from './app/startup/lockPortrait';
 import { loadTokenSigningKey } from './app/startup/tokenSigningKey';
@@ -24,11 +22,6 @@ function afterFirstDraw(element: HTMLElement): Promise<void> {
     });
     observer.observe(element, { childList: true });
   });
-}
-
-/** Loads the number formats' locale data in a pause of the start, not while the home draws its first data. */
-function warmNumberFormats(language: AppLanguage): void {
-  setTimeout(() => new Intl.NumberFormat(language === 'en' ? 'en-US' : 'id-ID').format(1));
 }
 
 /** Each step waits for the one before; a failure stops the start before anything is shown. */
@@ -55,10 +48,11 @@ export async function main(): Promise<void> {
   const signingKey = await loadTokenSigningKey();
   void prepareDemoServer((server) => server.demoAdapter.server.setTokenSigningKey(signingKey));
   const role = await storedRole;
-  // The home of the stored session and its first data load while the session restores.
+  // The home's first data is asked for before the session's own request, so it has come by the time
+  // the session has: the home then draws once, with its data.
   if (role !== null) {
-    void import('./app/startup/homeData').then((home) => home.prefetchHomeData(appProviderRef, role));
-    warmNumberFormats(appProviderRef.store.get(languageProvider));
+    const home = await import('./app/startup/homeData').catch(() => null);
+    home?.prefetchHomeData(appProviderRef, role);
   }
   const { renderApp, preloadHome } = await appRoot;
   if (role !== null) void preloadHome(role);

@@ -39,10 +39,16 @@ export function App() {
   }, [settings.language]);
   useEffect(() => listenToBackButton(navigation), [navigation]);
 
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <RouterProvider router={router} />
-    </ThemeProvider>
+  // The same elements on every render: a profile or settings change that leaves the theme as it was
+  // draws only the views that watch what changed, not the whole tree again.
+  const page = useMemo(
+    () => (
+      <>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </>
+    ),
+    [router],
   );
+  return <ThemeProvider theme={theme}>{page}</ThemeProvider>;
 }

@@ -57,6 +57,16 @@ describe.each(languages)('the seeded %s hotel', (lang) => {
     expect(demoGuest.email).toBe(`guest@${store.seedSet.accountDomain}`);
   });
 
+  it("reads the shared demo hash on demand; a hash stored later is that account's alone", () => {
+    const [first, second] = createDemoStore('id').users;
+    first.password_hash = 'replaced';
+    expect(first.password_hash).toBe('replaced');
+    expect(JSON.parse(JSON.stringify(first)).password_hash).toBe('replaced');
+    expect(verifyPassword(demoPassword, second.password_hash)).toBe(true);
+    expect({ ...second }.password_hash).toBe(second.password_hash);
+    expect(structuredClone(second).password_hash).toBe(second.password_hash);
+  });
+
   it('hands out every id once, in the order the rows were made', () => {
     const ids = [
       store.users,

@@ -15,6 +15,7 @@ import type {
   Role,
   RoomRow,
   RoomTypeRow,
+  UserRow,
 } from './rows';
 import { demoPhoneNumber, guestEmailDomain, seedSetFor } from './seedSets';
 import { hashPassword } from './secrets';
@@ -26,10 +27,27 @@ import { DemoStore, rateCalendarKey } from './store';
 const hour = 3_600_000;
 const minute = 60_000;
 
-// One scrypt hash of the shared demo password, made at the first seeding and kept for every seeded
-// account and every reseed: hashing it anew for each of them is most of a reseed's time.
+// One scrypt hash of the shared demo password for every seeded account and every reseed, made when a
+// seeded account's hash is first read (its first sign-in), not while seeding: it is most of a seeding's time.
 let seededHash: string | null = null;
 const demoPasswordHash = (): string => (seededHash ??= hashPassword(demoPassword));
+
+/** The account's hash reads the shared demo hash on demand; a hash stored later replaces it as a plain value. */
+function withDemoPasswordHash(account: Omit<UserRow, 'password_hash'>): UserRow {
+  return Object.defineProperty(account, 'password_hash', {
+    enumerable: true,
+    configurable: true,
+    get: demoPasswordHash,
+    set(this: UserRow, hash: string) {
+      Object.defineProperty(this, 'password_hash', {
+        value: hash,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    },
+  }) as UserRow;
+}
 
 /** Rooms per type, in table order. */
 const roomCounts: [string, number][] = [
@@ -138,18 +156,19 @@ class SeedRun {
 
   seedUser(username: string, name: string, role: Role, guestId: number | null = null): number {
     const id = this.store.nextId();
-    this.store.users.push({
-      id,
-      username,
-      email: `${username}@${this.set.accountDomain}`,
-      name,
-      phone: '',
-      role,
-      status: 'active',
-      guest_id: guestId,
-      two_factor: false,
-      password_hash: demoPasswordHash(),
-    });
+    this.store.users.push(
+      withDemoPasswordHash({
+        id,
+        username,
+        email: `${username}@${this.set.accountDomain}`,
+        name,
+        phone: '',
+        role,
+        status: 'active',
+        guest_id: guestId,
+        two_factor: false,
+      }),
+    );
     return id;
   }
 

@@ -9,7 +9,12 @@ import {
   roomTypesProvider,
 } from '../../data/providers/guestProviders';
 import type { ProviderRef } from '../../data/providers/providerScope';
-import { dashboardProvider, housekeepingTasksProvider } from '../../data/providers/staffProviders';
+import {
+  dashboardProvider,
+  guestRequestsProvider,
+  housekeepingTasksProvider,
+  roomServiceOrdersProvider,
+} from '../../data/providers/staffProviders';
 import { paths, roleHomePath } from '../../ui/navigation/paths';
 
 /** How long a fetched answer is held for the home to take it up; unwatched after that, it is dropped. */
@@ -30,7 +35,11 @@ const homeData: Readonly<Record<string, (ref: ProviderRef) => readonly Stop[]>> 
     watch(ref, roomTypesProvider),
   ],
   [paths.housekeepingTasks]: (ref) => [watch(ref, housekeepingTasksProvider)],
-  [paths.staffDashboard]: (ref) => [watch(ref, dashboardProvider)],
+  [paths.staffDashboard]: (ref) => [
+    watch(ref, dashboardProvider),
+    watch(ref, guestRequestsProvider),
+    watch(ref, roomServiceOrdersProvider),
+  ],
 };
 
 /** Asks for the first data of the stored role's home and holds the answers for a while. */

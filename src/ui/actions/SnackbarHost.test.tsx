@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { SessionNotifier, sessionProvider } from '../../data/providers/sessionProvider';
@@ -6,6 +6,8 @@ import { demoPassword } from '../../server/index';
 import { appTestScope, renderInScope } from '../../testing/appTestSupport';
 import { drainSnackbars } from '../../testing/snackbarTestSupport';
 import { showMessage } from './messages';
+import { useMessageBand } from './messageBand';
+import type { Band } from './messagePlacement';
 
 afterEach(drainSnackbars);
 
@@ -63,5 +65,54 @@ describe('the message on screen', () => {
     const message = screen.getByRole('status');
     expect(getComputedStyle(message).pointerEvents).toBe('auto');
     expect(getComputedStyle(message.parentElement as HTMLElement).pointerEvents).toBe('none');
+  });
+});
+
+describe('the message and the controls around it', () => {
+  function BandWatcher({ seen }: { seen: (band: Band | null) => void }) {
+    seen(useMessageBand());
+    return null;
+  }
+
+  it.each<[string, (holder: HTMLElement) => void, (holder: HTMLElement) => void]>([
+    [
+      'an inert part of the page made reachable',
+      (holder) => holder.setAttribute('inert', ''),
+      (holder) => holder.removeAttribute('inert'),
+    ],
+    [
+      'a part hidden by its style shown again',
+      (holder) => (holder.style.display = 'none'),
+      (holder) => holder.style.removeProperty('display'),
+    ],
+  ])('moves above a control when %s', async (_name, hide, reveal) => {
+    const t = await hostWithSession(null);
+    const bottom = window.innerHeight;
+    const holder = document.createElement('div');
+    hide(holder);
+    const control = document.createElement('button');
+    holder.append(control);
+    document.body.append(holder);
+    // A control just above the message's lowest place, with a size only while its part is shown.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === control && holder.style.display !== 'none')
+        return DOMRect.fromRect({ y: bottom - 90, height: 50, width: 100 });
+      if (this.classList.contains('MuiSnackbar-root')) return DOMRect.fromRect({ y: 0, height: 48, width: 300 });
+      return DOMRect.fromRect({ height: 0, width: 0 });
+    });
+    const bands: (Band | null)[] = [];
+    renderInScope(<BandWatcher seen={(band) => bands.push(band)} />, t.ref);
+    act(() => showMessage('Saved'));
+    // Its entrance over, nothing else changes on the page but the part revealed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const before = bands.at(-1);
+    expect(before?.bottom).toBeGreaterThan(bottom - 90);
+    await act(async () => {
+      reveal(holder);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(bands.at(-1)?.bottom).toBeLessThanOrEqual(bottom - 90);
+    vi.restoreAllMocks();
+    holder.remove();
   });
 });

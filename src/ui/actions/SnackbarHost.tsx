@@ -82,14 +82,23 @@ function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bo
       if (frame === 0) frame = requestAnimationFrame(place);
     };
     place();
+    // Anything that can bring a control into view or within reach: new content, a changed text, or a
+    // part of the page shown, hidden, moved or made inert (Suspense, for one, hides by style).
     const changes = new MutationObserver(later);
-    changes.observe(document.body, { childList: true, subtree: true });
-    window.addEventListener('scroll', later, { capture: true, passive: true });
+    changes.observe(document.body, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+      attributeFilter: ['style', 'class', 'hidden', 'aria-hidden', 'inert'],
+    });
+    // A sheet sliding in moves its controls with no change to the page once it has started.
+    const moves = ['scroll', 'transitionend', 'animationend'] as const;
+    for (const move of moves) window.addEventListener(move, later, { capture: true, passive: true });
     window.addEventListener('resize', later);
     return () => {
       cancelAnimationFrame(frame);
       changes.disconnect();
-      window.removeEventListener('scroll', later, { capture: true });
+      for (const move of moves) window.removeEventListener(move, later, { capture: true });
       window.removeEventListener('resize', later);
       setPlaced(null);
       setMessageBand(null);

@@ -63,12 +63,13 @@ export function BarChart({ values, labels, height, valueLabel, max }: BarChartPr
           }}
         >
           {labelled && <Typography sx={labelSx}>{valueLabel(value)}</Typography>}
+          {/* The height changes on every frame of the entrance: an inline style, not a style rule per frame. */}
           <Box
             data-testid="bar"
+            style={{ height: barHeight(value, max, height, progress) }}
             sx={{
               mt: '2px',
               width: '100%',
-              height: barHeight(value, max, height, progress),
               borderRadius: '5px 5px 0 0',
               background: `linear-gradient(to bottom, ${primary}D9, ${primary}73)`,
             }}

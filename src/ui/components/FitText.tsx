@@ -1,6 +1,6 @@
 // One line of text at its font size, shrunk just enough to fit the width it gets.
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 
 /** The scale that fits a text of the natural width into the room; 1 when it fits. */
@@ -20,14 +20,17 @@ export function FitText({
 }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
+  // The scale is set on the text itself: fitting it never draws the component a second time.
+  const scale = useRef(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const text = inner.current;
     if (!box || !text) return undefined;
     const measure = () => {
-      const next = fitScale(text.scrollWidth / scale, box.clientWidth);
-      if (Math.abs(next - scale) > 0.01) setScale(next);
+      const next = fitScale(text.scrollWidth / scale.current, box.clientWidth);
+      if (Math.abs(next - scale.current) > 0.01) scale.current = next;
+      const size = scale.current === 1 ? '' : `${fontSize * scale.current}px`;
+      if (text.style.fontSize !== size) text.style.fontSize = size;
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -39,7 +42,7 @@ export function FitText({
       <Box
         ref={inner}
         component="span"
-        sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize: fontSize * scale, lineHeight: 1.2 }}
+        sx={{ display: 'inline-block', whiteSpace: 'nowrap', fontSize, lineHeight: 1.2 }}
       >
         {children}
       </Box>

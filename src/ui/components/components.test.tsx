@@ -11,7 +11,7 @@ import { StarRating } from './StarRating';
 import { StatusPill } from './StatusPill';
 import { statusColors } from '../theme/appColors';
 import { cssColor } from '../../testing/appTestSupport';
-import { clampProgress } from './RingGauge';
+import { RingGauge, clampProgress } from './RingGauge';
 
 const theme = buildTheme({ primaryColor: '#0F766E', accentColor: '#D4A017' }, 'light');
 const renderThemed = (ui: React.ReactElement) => render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
@@ -68,6 +68,34 @@ describe('RingGauge', () => {
     [42, 0.42],
   ])('clamps %d to a progress of %d', (percent, progress) => {
     expect(clampProgress(percent)).toBeCloseTo(progress);
+  });
+
+  it('shows no arc at 0, runs the arc to each new target, and keeps it through a redraw', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const ring = (percent: number, text = `${percent}%`) => (
+        <ThemeProvider theme={theme}>
+          <RingGauge percent={percent} centerText={text} size={120} />
+        </ThemeProvider>
+      );
+      const { rerender } = render(ring(50));
+      const arc = screen.getByTestId('ring-arc');
+      const drawn = () => (arc.style.display === 'none' ? 0 : parseFloat(arc.getAttribute('stroke-dasharray') ?? ''));
+      const circumference = 2 * Math.PI * 53;
+      expect(drawn()).toBe(0);
+      act(() => vi.advanceTimersByTime(400));
+      expect(drawn()).toBeGreaterThan(0);
+      expect(drawn()).toBeLessThan(circumference / 2);
+      act(() => vi.advanceTimersByTime(600));
+      expect(drawn()).toBeCloseTo(circumference / 2);
+      rerender(ring(50, 'half'));
+      expect(drawn()).toBeCloseTo(circumference / 2);
+      rerender(ring(0));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(drawn()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

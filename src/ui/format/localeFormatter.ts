@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
+import { formatNumber } from './numberText';
+import type { NumberLocale } from './numberText';
 
 /** Halves away from zero, also for negative values. */
 export function roundHalfAway(value: number): number {
@@ -11,7 +13,7 @@ interface MoneyFormat {
   symbol: string;
   decimals: number;
   /** BCP 47 tag of the locale whose separators are used. */
-  locale: 'id-ID' | 'en-US';
+  locale: NumberLocale;
 }
 
 const moneyFormats: Record<string, MoneyFormat> = {
@@ -49,8 +51,7 @@ export class LocaleFormatter {
   readonly locale: 'id_ID' | 'en_US';
   readonly moneyFormat: MoneyFormat;
   private readonly dateLocale;
-  private readonly numberLocale: 'id-ID' | 'en-US';
-  private readonly money: Intl.NumberFormat;
+  private readonly numberLocale: NumberLocale;
 
   constructor(language: string, currency: string) {
     this.language = language;
@@ -59,10 +60,6 @@ export class LocaleFormatter {
     this.numberLocale = language === 'id' ? 'id-ID' : 'en-US';
     this.dateLocale = language === 'id' ? idLocale : enUS;
     this.moneyFormat = currencyFormatFor(this.currency);
-    this.money = new Intl.NumberFormat(this.moneyFormat.locale, {
-      minimumFractionDigits: this.moneyFormat.decimals,
-      maximumFractionDigits: this.moneyFormat.decimals,
-    });
   }
 
   get isIndonesian(): boolean {
@@ -135,7 +132,12 @@ export class LocaleFormatter {
   }
 
   formatMoney(amount: number): string {
-    const text = `${this.moneyFormat.symbol}${this.money.format(Math.abs(amount))}`;
+    const { symbol, decimals, locale } = this.moneyFormat;
+    const figures = formatNumber(Math.abs(amount), locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    const text = `${symbol}${figures}`;
     return amount < 0 ? `-${text}` : text;
   }
 
@@ -166,12 +168,12 @@ export class LocaleFormatter {
   }
 
   formatPercent(value: number): string {
-    return `${new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 1, useGrouping: false }).format(value)}%`;
+    return `${formatNumber(value, this.numberLocale, { maximumFractionDigits: 1, useGrouping: false })}%`;
   }
 
   /** Every decimal the number has (up to ten), the locale's decimal sign, no grouping: a value typed in reads back unchanged. */
   formatExactNumber(value: number): string {
-    return new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 10, useGrouping: false }).format(value);
+    return formatNumber(value, this.numberLocale, { maximumFractionDigits: 10, useGrouping: false });
   }
 
   formatExactPercent(value: number): string {
@@ -179,6 +181,6 @@ export class LocaleFormatter {
   }
 
   formatWholeNumber(n: number): string {
-    return new Intl.NumberFormat(this.numberLocale, { maximumFractionDigits: 0 }).format(n);
+    return formatNumber(n, this.numberLocale, { maximumFractionDigits: 0 });
   }
 }

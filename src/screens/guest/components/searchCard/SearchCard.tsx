@@ -16,8 +16,6 @@ import { searchQueryProvider } from '../../../../data/providers/searchQuery';
 import { useScreenContext } from '../../../../ui/actions/screenContext';
 import { useFormatter } from '../../../../ui/format/formatterProvider';
 import { useTr } from '../../../../ui/i18n/translatorProvider';
-import { pickGuests } from './GuestsSheet';
-import { pickStayDates } from './stayPickers';
 import { guestsText, nightsText } from '../stayTexts';
 
 export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; flat?: boolean }) {
@@ -28,7 +26,10 @@ export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; 
   const context = useScreenContext();
   const ref = useProviderRef();
   const divider = theme.scheme.outlineVariant;
-  const pickDates = () => void pickStayDates(context, ref.store);
+  // The pickers' code loads at their first tap: the card shows without it.
+  const pickDates = () => void import('./stayPickers').then((pickers) => pickers.pickStayDates(context, ref.store));
+  const pickParty = () =>
+    void import('./GuestsSheet').then((sheet) => sheet.pickGuests(context, ref.store, tr('guests')));
   return (
     <Card
       data-testid="search-card"
@@ -58,7 +59,7 @@ export function SearchCard({ onSearch, flat = false }: { onSearch?: () => void; 
           icon={<PeopleIcon />}
           caption={tr('guests')}
           value={guestsText(tr, query.adults, query.children)}
-          onTap={() => void pickGuests(context, ref.store, tr('guests'))}
+          onTap={pickParty}
         />
         <Box sx={{ width: '1px', height: 36, bgcolor: divider, flex: 'none' }} />
         <Typography data-testid="nights" sx={{ flex: 2, minWidth: 0, p: '10px', fontSize: 14, fontWeight: 600 }} noWrap>
