@@ -96,6 +96,21 @@ export async function calibrate(browser) {
 }
 
 /**
+ * Runs a measurement `runs` times, each between two calibrations: the sample carries their mean as
+ * `calibration`, which follows a machine whose load changes during the run.
+ */
+export async function calibratedRuns(browser, runs, once) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const before = await calibrate(browser);
+    const measured = await once();
+    const after = await calibrate(browser);
+    samples.push({ calibration: (before + after) / 2, ...measured });
+  }
+  return samples;
+}
+
+/**
  * Builds, serves and launches; hands the build folder, the app's URL and the browser to the report, then cleans up.
  * BENCH_DIST names a build made before (kept as it is), so two builds can be compared.
  */

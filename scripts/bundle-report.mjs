@@ -1,12 +1,12 @@
 // Size of the production bundle (gzip) and the start-up in headless Chromium at 4x CPU slow-down,
-// each run beside a calibration work timed in the same run: for a cold start with empty storage,
+// each run between two calibrations (their mean) timed in the same run: for a cold start with empty storage,
 // the first text on screen, the longest task before it and the JavaScript fetched before it; for a
 // restart with a stored session of each role, the time until the role's home shows with its data.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
-  calibrate,
+  calibratedRuns,
   cpuSlowdown,
   formatSpread,
   median,
@@ -121,17 +121,9 @@ async function loadOnce(browser, url, storage, arrivalPath) {
   return timing;
 }
 
-/** Runs the start `runs` times, each between two calibrations: their mean follows a load that changes meanwhile. */
-async function measure(browser, url, storage, arrivalPath) {
-  const samples = [];
-  for (let i = 0; i < runs; i++) {
-    const before = await calibrate(browser);
-    const timing = await loadOnce(browser, url, storage, arrivalPath);
-    const after = await calibrate(browser);
-    samples.push({ calibration: (before + after) / 2, ...timing });
-  }
-  return samples;
-}
+/** Runs the start `runs` times, each between two calibrations. */
+const measure = (browser, url, storage, arrivalPath) =>
+  calibratedRuns(browser, runs, () => loadOnce(browser, url, storage, arrivalPath));
 
 const line = (label, text) => console.log(`  ${label.padEnd(40)} ${text}`);
 const verdict = (value, goal) => (value <= goal ? `goal ≤ ${goal}: met` : `goal ≤ ${goal}: MISSED`);

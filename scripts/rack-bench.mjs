@@ -1,9 +1,9 @@
-// Frames of the room rack in headless Chromium at 4x CPU slow-down, each run beside a calibration
-// work timed in the same run: its first draw (every room over 15 days), whose longest frame is read
+// Frames of the room rack in headless Chromium at 4x CPU slow-down, each run between two calibrations
+// (their mean timed in the same run): its first draw (every room over 15 days), whose longest frame is read
 // as a ratio to the calibration, and a drag of a bar's handle across three days, whose frames
 // should stay within 17 ms.
 import {
-  calibrate,
+  calibratedRuns,
   cpuSlowdown,
   formatSpread,
   median,
@@ -114,11 +114,7 @@ const line = (label, text) => console.log(`  ${label.padEnd(40)} ${text}`);
 
 async function main() {
   await withServedBuild(async ({ url, browser }) => {
-    const samples = [];
-    for (let i = 0; i < runs; i++) {
-      const calibration = await calibrate(browser);
-      samples.push({ calibration, ...(await measureOnce(browser, url)) });
-    }
+    const samples = await calibratedRuns(browser, runs, () => measureOnce(browser, url));
     console.log(
       `\nRoom rack, ${samples[0].lanes} rooms over 15 days (${runs} runs, ${cpuSlowdown}x CPU slow-down, headless Chromium; min / median / max; a frame is the gap between animation frames)`,
     );
