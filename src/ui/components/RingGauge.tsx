@@ -23,7 +23,8 @@ export const clampProgress = (percent: number) => Math.min(1, Math.max(0, percen
 function paintArc(arc: SVGCircleElement | null, progress: number, circumference: number): void {
   if (!arc) return;
   arc.setAttribute('stroke-dasharray', `${circumference * progress} ${circumference}`);
-  arc.style.display = progress > 0 ? '' : 'none';
+  const display = progress > 0 ? '' : 'none';
+  if (arc.style.display !== display) arc.style.display = display;
 }
 
 /**
