@@ -84,10 +84,7 @@ function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bo
     place();
     // Anything that can bring a control into view or within reach: new content, a changed text, or a
     // part of the page shown, hidden, moved or made inert (Suspense, for one, hides by style).
-    // Changes inside the message (its own placement among them) move no control.
-    const changes = new MutationObserver((records) => {
-      if (records.some((record) => !root.current?.contains(record.target))) later();
-    });
+    const changes = new MutationObserver(later);
     changes.observe(document.body, {
       childList: true,
       characterData: true,
