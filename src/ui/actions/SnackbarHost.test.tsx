@@ -6,6 +6,7 @@ import { demoPassword } from '../../server/index';
 import { appTestScope, renderInScope } from '../../testing/appTestSupport';
 import { drainSnackbars } from '../../testing/snackbarTestSupport';
 import { showMessage } from './messages';
+import { appSnackbars } from './snackbarQueue';
 import { useMessageBand } from './messageBand';
 import type { Band } from './messagePlacement';
 
@@ -114,5 +115,30 @@ describe('the message and the controls around it', () => {
     expect(bands.at(-1)?.bottom).toBeLessThanOrEqual(bottom - 90);
     vi.restoreAllMocks();
     holder.remove();
+  });
+
+  it('stays where it was placed while it fades out', async () => {
+    const t = await hostWithSession(null);
+    const bottom = window.innerHeight;
+    const control = document.createElement('button');
+    document.body.append(control);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === control) return DOMRect.fromRect({ y: bottom - 90, height: 50, width: 100 });
+      if (this.classList.contains('MuiSnackbar-root')) return DOMRect.fromRect({ y: 0, height: 48, width: 300 });
+      return DOMRect.fromRect({ height: 0, width: 0 });
+    });
+    const bands: (Band | null)[] = [];
+    renderInScope(<BandWatcher seen={(band) => bands.push(band)} />, t.ref);
+    act(() => showMessage('Fading out'));
+    const placed = bands.at(-1);
+    expect(placed?.bottom).toBeLessThanOrEqual(bottom - 90);
+    const message = screen.getAllByText('Fading out')[0].closest('.MuiSnackbar-root') as HTMLElement;
+    const offset = message.className;
+    act(() => appSnackbars.hide(appSnackbars.snapshot().current?.id ?? -1));
+    expect(screen.getAllByText('Fading out').length).toBeGreaterThan(0);
+    expect(bands.at(-1)).toEqual(placed);
+    expect(message.className).toBe(offset);
+    vi.restoreAllMocks();
+    control.remove();
   });
 });

@@ -62,8 +62,16 @@ function useClearOnAccountChange(): void {
   }, [store]);
 }
 
-/** The message's distance from the screen's bottom, kept clear of the controls while it shows. */
-function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bottomBar: number): number {
+/**
+ * The message's distance from the screen's bottom, kept clear of the controls while it shows, and
+ * where it was while it fades out (`present` until it has gone).
+ */
+function usePlacement(
+  root: RefObject<HTMLDivElement | null>,
+  shown: boolean,
+  present: boolean,
+  bottomBar: number,
+): number {
   const lowest = bottomBar + floorAboveBar;
   const [placed, setPlaced] = useState<number | null>(null);
   useLayoutEffect(() => {
@@ -100,10 +108,15 @@ function usePlacement(root: RefObject<HTMLDivElement | null>, shown: boolean, bo
       changes.disconnect();
       for (const move of moves) window.removeEventListener(move, later, { capture: true });
       window.removeEventListener('resize', later);
-      setPlaced(null);
-      setMessageBand(null);
     };
   }, [root, shown, lowest]);
+  useEffect(() => {
+    if (present) return undefined;
+    setPlaced(null);
+    setMessageBand(null);
+    return undefined;
+  }, [present]);
+  useEffect(() => () => setMessageBand(null), []);
   return placed ?? lowest;
 }
 
@@ -112,7 +125,7 @@ export function SnackbarHost() {
   const bottomBar = useBottomBarHeight();
   const root = useRef<HTMLDivElement>(null);
   useClearOnAccountChange();
-  const offset = usePlacement(root, current !== null && open, bottomBar);
+  const offset = usePlacement(root, current !== null && open, current !== null, bottomBar);
   if (!current) return null;
   // It times out by the queue's clock alone; Escape dismisses it, a tap elsewhere does not.
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
