@@ -111,13 +111,11 @@ function usePlacement(
     };
   }, [root, shown, lowest]);
   useEffect(() => {
-    if (present) return undefined;
-    setPlaced(null);
-    setMessageBand(null);
-    return undefined;
+    if (!present) setMessageBand(null);
   }, [present]);
   useEffect(() => () => setMessageBand(null), []);
-  return placed ?? lowest;
+  // A place kept from the last message serves no new one: its first placement comes before it is painted.
+  return present ? (placed ?? lowest) : lowest;
 }
 
 export function SnackbarHost() {
